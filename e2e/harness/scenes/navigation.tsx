@@ -1,0 +1,76 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { Nav } from '@/platform/state/navigation';
+import { useRouteParameters } from '@/platform/state/navigator_host';
+
+function Frame({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonPage>
+  );
+}
+
+function SheetBody() {
+  return (
+    <div style={{ padding: 16 }} data-testid="sheet">
+      <p>A bottom sheet</p>
+      <IonButton onClick={() => Nav.back('from sheet')}>Close sheet</IonButton>
+      <IonButton
+        onClick={() =>
+          void Nav.showSnackbar(
+            () => (
+              <div
+                data-testid="snackbar"
+                style={{ margin: 8, padding: 12, background: '#333', color: '#fff' }}
+              >
+                A snackbar
+              </div>
+            ),
+            { duration: 60_000 },
+          )
+        }
+      >
+        Show snackbar
+      </IonButton>
+    </div>
+  );
+}
+
+function FirstPage() {
+  const [result, setResult] = useState('none');
+  return (
+    <Frame title="First">
+      <p data-testid="result">result: {result}</p>
+      <IonButton
+        onClick={async () => {
+          const value = await Nav.toNamed<string>('/second', { parameters: { greeting: 'hello' } });
+          setResult(String(value));
+        }}
+      >
+        Open second
+      </IonButton>
+    </Frame>
+  );
+}
+
+function SecondPage() {
+  const { greeting } = useRouteParameters();
+  return (
+    <Frame title="Second">
+      <p data-testid="greeting">{greeting}</p>
+      <IonButton onClick={() => Nav.back(`${greeting} back`)}>Close with value</IonButton>
+      <IonButton onClick={() => void Nav.showSheet(() => <SheetBody />)}>Open sheet</IonButton>
+    </Frame>
+  );
+}
+
+export const routes = [
+  { name: '/', page: () => <FirstPage /> },
+  { name: '/second', page: () => <SecondPage /> },
+];

@@ -1,0 +1,19 @@
+import { serve } from '@hono/node-server';
+import { createStandIn } from './app';
+import { DEMO_SIGN_IN } from './data/accounts';
+
+const host = process.env.STANDIN_HOST ?? '127.0.0.1';
+const port = Number(process.env.STANDIN_PORT ?? 8787);
+
+const server = serve({ fetch: createStandIn().fetch, hostname: host, port }, (info) => {
+  console.log(`stand-in server: http://${host}:${info.port}`);
+  console.log(`demo sign-in: phone ${DEMO_SIGN_IN.phone}, code ${DEMO_SIGN_IN.code}`);
+});
+
+const stop = () => {
+  // Requests held open by a "hang" fault must not keep the process alive.
+  (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+  server.close(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

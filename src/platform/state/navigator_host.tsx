@@ -1,0 +1,288 @@
+import { observer } from 'mobx-react-lite';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { Platform } from '@/platform/device/platform';
+import { installBackHandling } from './back_handling';
+import { Nav, type Navigation, type Parameters, type StackEntry } from './navigation';
+import { useKeyboardInset } from './keyboard_inset';
+import './navigator.css';
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry (page, dialog, sheet or snackbar) the calling view is shown in. */
+export function useStackEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
+/** The text parameters the current page was entered with. */
+export function useRouteParameters(): Parameters {
+  return useContext(EntryContext)?.parameters ?? {};
+}
+
+/** Renders the navigation stack: pages, then dialogs, sheets and snackbars above them. */
+export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { nav?: Navigation }) {
+  useEffect(() => installBackHandling(nav), [nav]);
+  const rendered = nav.rendered;
+  const active = rendered.filter((e) => e.phase === 'active');
+  // Everything below the topmost modal entry (page, dialog or sheet) is inert; snackbars are not
+  // modal, so the entry under them stays usable.
+  let modalTop = -1;
+  for (let i = active.length - 1; i >= 0; i--) {
+    if (active[i].kind !== 'snackbar') {
+      modalTop = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-host">
+      {rendered.map((entry) => {
+        const index = active.indexOf(entry);
+        const inert = entry.phase === 'leaving' || (index >= 0 && index < modalTop);
+        const bottom = index === 0 && active.length === 1;
+        return (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            nav={nav}
+            inert={inert}
+            animateIn={entry.animatesIn}
+            isBottom={bottom}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+interface EntryViewProps {
+  entry: StackEntry;
+  nav: Navigation;
+  inert: boolean;
+  animateIn: boolean;
+  isBottom: boolean;
+}
+
+const EntryView = observer(function EntryView(props: EntryViewProps) {
+  const { entry } = props;
+  // The page function runs once per entry: the screen is made when the route is entered.
+  const content = useMemo(() => entry.render(), [entry]);
+  const body = <EntryContext.Provider value={entry}>{content}</EntryContext.Provider>;
+  switch (entry.kind) {
+    case 'page':
+      return <PageView {...props}>{body}</PageView>;
+    case 'dialog':
+      return <DialogView {...props}>{body}</DialogView>;
+    case 'sheet':
+      return <SheetView {...props}>{body}</SheetView>;
+    case 'snackbar':
+      return <SnackbarView {...props}>{body}</SnackbarView>;
+  }
+});
+
+function phaseClass(entry: StackEntry, animateIn: boolean): string {
+  if (entry.phase === 'leaving') return entry.exit === 'hold' ? 'is-held' : 'is-leaving';
+  return animateIn ? 'is-entering' : '';
+}
+
+const PageView = observer(function PageView(props: EntryViewProps & { children: ReactNode }) {
+  const { entry, nav, inert, animateIn, isBottom, children } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const transition =
+    entry.transition === 'default' ? (Platform.isIOS ? 'cupertino' : 'fade-up') : entry.transition;
+  const gesture = !isBottom && (entry.popGesture ?? Platform.isIOS);
+  const follow = (dx: number) => {
+    const page = ref.current;
+    if (!page) return;
+    page.style.transition = 'none';
+    page.style.transform = `translateX(${dx}px)`;
+  };
+  const release = (dx: number, velocity: number) => {
+    const page = ref.current;
+    if (!page) return;
+    const close = dx > (page.offsetWidth || window.innerWidth) / 3 || velocity > 0.6;
+    page.style.transition = 'transform 200ms ease-out';
+    page.style.transform = close ? 'translateX(100%)' : '';
+    if (close) nav.remove(entry, undefined, 'hold');
+  };
+  return (
+    <div
+      ref={ref}
+      className={`nav-entry nav-page t-${transition} ${phaseClass(entry, animateIn)}`}
+      data-route={entry.name ?? undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
+    >
+      {children}
+      {gesture && entry.phase === 'active' && <EdgeSwipe onDrag={follow} onRelease={release} />}
+    </div>
+  );
+});
+
+/** A strip along the left edge: dragging it to the right closes the page. */
+function EdgeSwipe({
+  onDrag,
+  onRelease,
+}: {
+  onDrag: (dx: number) => void;
+  onRelease: (dx: number, velocity: number) => void;
+}) {
+  const start = useRef<{ x: number; t: number } | null>(null);
+  const end = (e: ReactPointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = Math.max(0, e.clientX - from.x);
+    onRelease(dx, dx / Math.max(1, e.timeStamp - from.t));
+  };
+  return (
+    <div
+      className="nav-edge-swipe"
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, t: e.timeStamp };
+        e.currentTarget.setPointerCapture(e.pointerId);
+      }}
+      onPointerMove={(e) => start.current && onDrag(Math.max(0, e.clientX - start.current.x))}
+      onPointerUp={end}
+      onPointerCancel={end}
+    />
+  );
+}
+
+const DialogView = observer(function DialogView(props: EntryViewProps & { children: ReactNode }) {
+  const { entry, nav, inert, animateIn, children } = props;
+  const options = entry.dialog;
+  const transparent = !options.barrierColor || options.barrierColor === 'transparent';
+  return (
+    <div
+      className={`nav-entry nav-dialog t-${options.transition ?? 'fade'} ${phaseClass(entry, animateIn)}`}
+      inert={inert}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className="nav-barrier"
+        style={{ background: transparent ? 'transparent' : options.barrierColor }}
+        aria-label={options.barrierLabel ?? 'Dismiss'}
+        onClick={() => options.barrierDismissible && nav.remove(entry)}
+      />
+      <div className="nav-dialog-body">{children}</div>
+    </div>
+  );
+});
+
+const SheetView = observer(function SheetView(props: EntryViewProps & { children: ReactNode }) {
+  const { entry, nav, inert, animateIn, children } = props;
+  const options = entry.sheet;
+  const dismissible = options.dismissible ?? true;
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; t: number } | null>(null);
+  const keyboard = useKeyboardInset();
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!dismissible || e.button !== 0 || startsInScrolledArea(e.target, panel.current)) return;
+    if ((e.target as HTMLElement).closest('input, textarea, select, [data-no-sheet-drag]')) return;
+    drag.current = { y: e.clientY, t: e.timeStamp };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const el = panel.current;
+    if (!drag.current || !el) return;
+    const dy = e.clientY - drag.current.y;
+    if (dy > 6 && !el.hasPointerCapture(e.pointerId)) el.setPointerCapture(e.pointerId);
+    el.style.transition = 'none';
+    el.style.transform = `translateY(${Math.max(0, dy)}px)`;
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const el = panel.current;
+    const start = drag.current;
+    drag.current = null;
+    if (!start || !el) return;
+    const dy = Math.max(0, e.clientY - start.y);
+    const velocity = dy / Math.max(1, e.timeStamp - start.t);
+    el.style.transition = 'transform 200ms ease-out';
+    if (dy > el.offsetHeight / 3 || velocity > 0.7) {
+      el.style.transform = 'translateY(100%)';
+      nav.remove(entry, undefined, 'hold');
+    } else {
+      el.style.transform = '';
+    }
+  };
+  return (
+    <div
+      className={`nav-entry nav-sheet ${phaseClass(entry, animateIn)}`}
+      inert={inert}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className="nav-barrier nav-barrier-dim"
+        onClick={() => dismissible && nav.remove(entry)}
+      />
+      <div
+        ref={panel}
+        className={`nav-sheet-panel${options.scrollControlled ? ' is-tall' : ''}`}
+        style={{
+          background: options.background ?? '#ffffff',
+          borderTopLeftRadius: options.radius ?? 16,
+          borderTopRightRadius: options.radius ?? 16,
+          paddingBottom: keyboard || undefined,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});
+
+/** A drag that starts inside content scrolled away from its top belongs to that content. */
+function startsInScrolledArea(target: EventTarget, stop: HTMLElement | null): boolean {
+  for (let el = target as HTMLElement | null; el && el !== stop; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+const SnackbarView = observer(function SnackbarView(
+  props: EntryViewProps & { children: ReactNode },
+) {
+  const { entry, nav, animateIn, children } = props;
+  const bar = useRef<HTMLDivElement>(null);
+  const drag = useRef<number | null>(null);
+  return (
+    <div className={`nav-entry nav-snackbar ${phaseClass(entry, animateIn)}`} role="status">
+      <div
+        ref={bar}
+        className="nav-snackbar-bar"
+        onPointerDown={(e) => {
+          drag.current = e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (drag.current === null || !bar.current) return;
+          const dy = Math.max(0, e.clientY - drag.current);
+          if (dy > 6 && !bar.current.hasPointerCapture(e.pointerId)) {
+            bar.current.setPointerCapture(e.pointerId);
+          }
+          bar.current.style.transform = `translateY(${dy}px)`;
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = null;
+          if (start === null || !bar.current) return;
+          if (e.clientY - start > 24) nav.remove(entry);
+          else bar.current.style.transform = '';
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The stand-in server that answers "/api" during development, preview and the browser tests.
+const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+const proxy = { '/api': { target: standIn, changeOrigin: false } };
+
+function buildInputs(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { app: resolve(root, 'index.html') };
+  if (mode === 'e2e') inputs.harness = resolve(root, 'e2e/harness/index.html');
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': resolve(root, 'src') } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    proxy,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 4173),
+    strictPort: true,
+    proxy,
+  },
+  build: {
+    // The browser tests build the app together with a harness page that mounts single pieces.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: { input: buildInputs(mode) },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['src/test_setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+}));
