@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 import { APP_PORT, APP_URL, STANDIN_PORT, STANDIN_URL } from './e2e/ports';
 
+const results = process.env.E2E_RESULTS_DIR ?? 'test-results';
 const chromium = findChromium();
 if (!chromium)
   throw new Error(
@@ -15,7 +16,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Several runs can share the machine: E2E_RESULTS_DIR, E2E_OUT_DIR and the ports of e2e/ports.ts.
+  outputDir: `${results}/e2e-artifacts`,
+  reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     // The browser tests build the app together with a harness page that mounts single pieces.
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
     rollupOptions: { input: buildInputs(mode) },
   },
   test: {
