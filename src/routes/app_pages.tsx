@@ -1,8 +1,84 @@
 import type { RouteEntry } from '@/platform/state/navigation';
 import { PlaceholderScreen } from './placeholder_screen';
 
+/** Stands in for a screen whose module has not been built yet. */
+const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
+
+/** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: () => <PlaceholderScreen title="Quorvel" /> },
-  ] as readonly RouteEntry[],
+    { name: '/', page: placeholder('Quorvel') },
+    { name: '/home', page: placeholder('Home'), transition: 'none' },
+    { name: '/splash/timezone', page: placeholder('Time zone') },
+    { name: '/notification', page: placeholder('Notifications') },
+    {
+      name: '/login_entry',
+      page: placeholder('Welcome'),
+      children: [
+        { name: '/login', page: placeholder('Log in') },
+        { name: '/signup', page: placeholder('Sign up') },
+      ],
+    },
+    { name: '/debug', page: placeholder('Debug') },
+    { name: '/profile', page: placeholder('Profile') },
+    { name: '/app_configuration', page: placeholder('Settings') },
+    { name: '/team', page: placeholder('Team') },
+    { name: '/special_time', page: placeholder('Special times') },
+    { name: '/push_setting', page: placeholder('Notifications settings') },
+    { name: '/revenue', page: placeholder('Revenue') },
+    {
+      name: '/my_team',
+      page: placeholder('My team'),
+      children: [
+        { name: '/create_shop', page: placeholder('Create shop'), popGesture: true },
+        { name: '/invite_member', page: placeholder('Invite member'), popGesture: true },
+      ],
+    },
+    { name: '/working_time', page: placeholder('Working time') },
+    {
+      name: '/booking_setting',
+      page: placeholder('Online booking'),
+      popGesture: true,
+      children: [
+        '/buyer_fill_data_setting_page',
+        '/advance_setting_page',
+        '/announcement_and_notice_page',
+        '/basic_information_page',
+        '/hostname_page',
+        '/image_page',
+        '/opening_period_page',
+        '/working_time_page',
+        '/social_media_page',
+      ].map((name) => ({ name, page: placeholder('Online booking'), popGesture: true })),
+    },
+    {
+      name: '/products_setting',
+      page: placeholder('Services'),
+      popGesture: true,
+      children: [
+        '/products_edit',
+        '/products_group_edit',
+        '/product_template_list',
+        '/product_template_choiser',
+      ].map((name) => ({ name, page: placeholder('Services'), popGesture: true })),
+    },
+    {
+      name: '/buyer',
+      page: placeholder('Customers'),
+      popGesture: true,
+      children: [
+        {
+          name: '/buyer_choose',
+          page: placeholder('Customers'),
+          transition: 'downToUp',
+          popGesture: true,
+        },
+        ...['/buyer_info', '/buyer_edit', '/buyer_remark', '/buyer_deposit'].map((name) => ({
+          name,
+          page: placeholder('Customer'),
+          popGesture: true,
+        })),
+      ],
+    },
+  ] satisfies readonly RouteEntry[] as readonly RouteEntry[],
 };
