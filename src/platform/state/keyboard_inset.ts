@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
 
+/** The keyboard's height over the layout viewport right now, in CSS pixels (0 when closed). */
+export function currentKeyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
 /**
  * Height of the on-screen keyboard over the layout viewport, in CSS pixels (0 when closed).
  * Sheets pad their foot by it so their buttons stay above the keyboard.
@@ -9,8 +16,7 @@ export function useKeyboardInset(): number {
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    const update = () => setInset(currentKeyboardInset());
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {

@@ -1,0 +1,150 @@
+import { S } from '@/generated/l10n/l10n';
+import { Platform } from '@/platform/device/platform';
+import { currentKeyboardInset } from '@/platform/state/keyboard_inset';
+import { Toast } from '@/platform/state/toast';
+import { openBasicDialog } from './basic_dialog';
+import type { Color } from './color';
+import { colorFromCode } from './color_utils';
+import { doubleToText, formatAmount, NumberFormatError, readNumber } from './number_text';
+import { UrlOpener } from './url_opener';
+
+const HOST_NAME_FORBIDDEN = /[^a-zA-Z0-9_]/g;
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Schemes that may be opened outside the app. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+/** The store pages the app opens: Google Play's and the App Store's own addresses. */
+function isStorePage(url: URL): boolean {
+  if (url.protocol === 'market:') return url.host === 'details' && url.searchParams.has('id');
+  if (url.protocol === 'itms-apps:')
+    return url.host === 'apps.apple.com' || url.host === 'itunes.apple.com';
+  return false;
+}
+
+function isOpenable(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return OPENABLE_SCHEMES.has(url.protocol) || isStorePage(url);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Money and decimal texts, host names, e-mail addresses, server colour codes, opening URLs,
+ * the basic dialog, the error toast, and keyboard, focus and platform tests.
+ */
+export class MiscUtils {
+  /**
+   * An amount with thousands separators and at most two decimals ("1234567.891" is
+   * "1,234,567.89"). Fails with `NumberFormatError` when the text, its "," removed, is not a number.
+   */
+  static convertMoneyFormat(text: string): string {
+    return formatAmount(text.replaceAll(',', ''), true);
+  }
+
+  /** An amount without grouping and without zero decimals ("1,200.00" is "1200"). */
+  static filterDoubleZero(text: string): string {
+    return formatAmount(text.replaceAll(',', ''), false);
+  }
+
+  /** The number of a text, "," removed; 0 (with a debug line) when it is not a number. */
+  static parseDouble(text: string): number {
+    const value = readNumber(text.replaceAll(',', ''));
+    if (value !== null) return value;
+    console.debug(`misc_utils parseDouble error = ${String(new NumberFormatError(text))}`);
+    return 0;
+  }
+
+  /** A number as an amount text without zero decimals; null reads as 0. */
+  static parseDoubleFilterZero(value: number | null | undefined): string {
+    const text = value === null || value === undefined ? 'null' : doubleToText(value);
+    return MiscUtils.filterDoubleZero(doubleToText(MiscUtils.parseDouble(text)));
+  }
+
+  isNumeric(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && readNumber(text) !== null;
+  }
+
+  /** A booking-page host name: only letters, digits and "_" are kept. */
+  static parseHostNameString(text: string | null | undefined): string {
+    return text ? text.replace(HOST_NAME_FORBIDDEN, '') : '';
+  }
+
+  /** True when the text has a character other than letters, digits and "_". */
+  static detectErrorHostNameString(text: string): boolean {
+    return new RegExp(HOST_NAME_FORBIDDEN.source).test(text);
+  }
+
+  static isEmail(text: string): boolean {
+    return EMAIL.test(text);
+  }
+
+  /** The colour of a server colour code; 0xFF7DC8D9 when missing or not eight hex digits. */
+  static getColorFromServerColorCode(code: string | null | undefined): Color {
+    return colorFromCode(code, 0xff7dc8d9);
+  }
+
+  /**
+   * Opens a web, mail, phone or message address, or one of the app's store pages, outside the
+   * app. Anything else, and an address the system cannot open, fails with "Could not launch "
+   * + the address + a line break + the reason.
+   */
+  async launchURL(url: string): Promise<void> {
+    const encoded = encodeURI(url);
+    if (!isOpenable(encoded)) throw new Error(`Could not launch ${encoded}\nunsupported address`);
+    try {
+      await UrlOpener.open(encoded);
+    } catch (error) {
+      throw new Error(`Could not launch ${encoded}\n${errorText(error)}`, { cause: error });
+    }
+  }
+
+  /** An alert with `text` and an "I see" button; a tap outside does not close it. */
+  showBasicDialog(text: string): void {
+    void openBasicDialog(text);
+  }
+
+  /** A short toast with `msg`, or the general error text when none is given. */
+  static showErrorToast(options: { msg?: string | null } = {}): void {
+    void Toast.show(options.msg ?? S.current.common_error, {
+      color: '#ffffff',
+      background: 'rgba(0, 0, 0, 0.45)',
+      fontSize: 16,
+    });
+  }
+
+  static hideSoftKeyboard(): void {
+    MiscUtils.unfocusAll();
+  }
+
+  /** Takes the focus from the focused field, which closes the soft keyboard. Never fails. */
+  static unfocusAll(): void {
+    try {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body) active.blur();
+    } catch {
+      // Nothing to unfocus.
+    }
+  }
+
+  static keyboardIsVisible(): boolean {
+    return currentKeyboardInset() !== 0;
+  }
+
+  isAndroid(): boolean {
+    return Platform.isAndroid;
+  }
+
+  isiOS(): boolean {
+    return Platform.isIOS;
+  }
+}
