@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import '@/theme/theme.css';
 
 /**
  * Sets up the UI toolkit once, before anything is drawn. One look for every platform: Material,

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface AutoSizeTextProps {
+  children: ReactNode;
+  /** Font size to start from, in CSS pixels. */
+  fontSize: number;
+  /** Smallest size it may shrink to. */
+  minFontSize?: number;
+  /** Step of each shrink. */
+  step?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * One line of text that shrinks its font, step by step, until it fits its box (never below
+ * `minFontSize`; what still does not fit is clipped with an ellipsis).
+ */
+export function AutoSizeText({
+  children,
+  fontSize,
+  minFontSize = 12,
+  step = 1,
+  className,
+  style,
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = fontSize;
+      el.style.fontSize = `${size}px`;
+      while (size - step >= minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
+        size -= step;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+        ...style,
+        fontSize,
+      }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,20 @@
+import { arrowBack } from 'ionicons/icons';
+import { QuorvelIcon } from './quorvel_icon';
+import './sheet_frames.css';
+
+/** The platform's back arrow in a 48 × 48 tap area. */
+export function BackButton({
+  onClick,
+  color = '#6F6F6F',
+  label = 'Back',
+}: {
+  onClick: () => void;
+  color?: string;
+  label?: string;
+}) {
+  return (
+    <button type="button" className="tv-back-button" aria-label={label} onClick={onClick}>
+      <QuorvelIcon icon={arrowBack} size={24} color={color} />
+    </button>
+  );
+}

@@ -1,0 +1,224 @@
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type WheelEvent,
+} from 'react';
+import { Nav } from '@/platform/state/navigation';
+import { useCachedImage } from '@/platform/image_cache/network_image';
+import { localFileSource } from '@/platform/image_cache/local_file_adapter';
+import { useCloseRoute } from '../dialog/close_route';
+import { ImageSlideshow, SlideGesturesContext } from '../image_slideshow';
+import { BackButton } from './back_button';
+import './image_viewer.css';
+
+/**
+ * What the viewer reads of an image record: the bytes of a photo picked on the device and not
+ * yet uploaded, the address of the full-size image on the server, and the picked photo's path.
+ */
+export interface ViewerImage {
+  bytes?: Blob | Uint8Array | null;
+  original_image_url?: string | null;
+  localPath?: string | null;
+}
+
+/** Zoom limits: where the scale settles, and how far a pinch may overshoot. */
+export const ZOOM = { min: 0.9, max: 3, overshootMin: 0.7, overshootMax: 3.5 } as const;
+
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
+
+function useBytesUrl(bytes: Blob | Uint8Array | null | undefined): string | undefined {
+  const url = useMemo(() => {
+    if (!bytes || typeof URL.createObjectURL !== 'function') return undefined;
+    return URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([new Uint8Array(bytes)]));
+  }, [bytes]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+/** Where a page's picture comes from: memory, else the network through the cache, else the file. */
+function useImageSource(image: ViewerImage): string | undefined {
+  const fromBytes = useBytesUrl(image.bytes);
+  const remote = image.bytes ? null : (image.original_image_url ?? null);
+  const fromNetwork = useCachedImage(remote);
+  if (image.bytes) return fromBytes;
+  if (remote) return fromNetwork;
+  return image.localPath ? localFileSource(image.localPath) : undefined;
+}
+
+interface Pointer {
+  x: number;
+  y: number;
+}
+
+/** One page of the viewer: the picture, zoomed with two fingers (or ctrl + wheel). */
+function ZoomableImage({ image, index }: { image: ViewerImage; index: number }) {
+  const src = useImageSource(image);
+  const gestures = useContext(SlideGesturesContext);
+  const layer = useRef<HTMLDivElement>(null);
+  const view = useRef({ scale: 1, x: 0, y: 0 });
+  const pointers = useRef(new Map<number, Pointer>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const pan = useRef<Pointer | null>(null);
+
+  const apply = (animate: boolean) => {
+    const el = layer.current;
+    if (!el) return;
+    const { scale, x, y } = view.current;
+    el.style.transition = animate ? 'transform 220ms cubic-bezier(0.2, 0.8, 0.2, 1)' : 'none';
+    el.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
+    el.dataset.scale = String(Math.round(scale * 1000) / 1000);
+  };
+  const settle = () => {
+    const v = view.current;
+    v.scale = clamp(v.scale, ZOOM.min, ZOOM.max);
+    if (v.scale <= 1) {
+      v.x = 0;
+      v.y = 0;
+    } else {
+      const el = layer.current;
+      const w = el?.offsetWidth ?? 0;
+      const h = el?.offsetHeight ?? 0;
+      const limitX = (w * (v.scale - 1)) / 2;
+      const limitY = (h * (v.scale - 1)) / 2;
+      v.x = clamp(v.x, -limitX, limitX);
+      v.y = clamp(v.y, -limitY, limitY);
+    }
+    apply(true);
+  };
+
+  // Paging away forgets the zoom.
+  useEffect(() => {
+    if (!gestures) return;
+    return gestures.listen((page) => {
+      if (page === index) return;
+      view.current = { scale: 1, x: 0, y: 0 };
+      apply(false);
+    });
+  }, [gestures, index]);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  const claim = (claimed: boolean) => gestures?.claim(claimed);
+
+  const down = (e: ReactPointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2) {
+      pinch.current = { distance: distance(), scale: view.current.scale };
+      pan.current = null;
+      claim(true);
+      e.stopPropagation();
+    } else if (pointers.current.size === 1 && view.current.scale > 1.01) {
+      pan.current = { x: e.clientX, y: e.clientY };
+      claim(true);
+      e.stopPropagation();
+      layer.current?.setPointerCapture?.(e.pointerId);
+    }
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pinch.current && pointers.current.size >= 2) {
+      const next = pinch.current.scale * (distance() / Math.max(1, pinch.current.distance));
+      view.current.scale = clamp(next, ZOOM.overshootMin, ZOOM.overshootMax);
+      apply(false);
+    } else if (pan.current) {
+      view.current.x += e.clientX - pan.current.x;
+      view.current.y += e.clientY - pan.current.y;
+      pan.current = { x: e.clientX, y: e.clientY };
+      apply(false);
+    }
+  };
+  const up = (e: ReactPointerEvent) => {
+    if (!pointers.current.delete(e.pointerId)) return;
+    if (pointers.current.size < 2) pinch.current = null;
+    if (pointers.current.size === 0) {
+      pan.current = null;
+      settle();
+      claim(false);
+    }
+  };
+  const wheel = (e: WheelEvent) => {
+    if (!e.ctrlKey) return;
+    view.current.scale = clamp(view.current.scale * Math.exp(-e.deltaY / 200), ZOOM.min, ZOOM.max);
+    if (view.current.scale <= 1) view.current = { scale: view.current.scale, x: 0, y: 0 };
+    apply(false);
+  };
+
+  return (
+    <div
+      className="tv-zoomable"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onWheel={wheel}
+    >
+      <div ref={layer} className="tv-zoomable-layer" data-scale="1">
+        {src ? (
+          <img src={src} alt="" draggable={false} className="tv-zoomable-image" />
+        ) : (
+          <div className="tv-zoomable-loading" role="progressbar" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface ImageViewerProps {
+  actions: ReactNode[];
+  images: readonly ViewerImage[];
+  initialIndex: number;
+  title: string;
+}
+
+/** The dark full-screen page on which the user swipes between images and zooms each. */
+export function ImageViewer({ actions, images, initialIndex, title }: ImageViewerProps) {
+  const close = useCloseRoute();
+  return (
+    <div className="tv-image-viewer">
+      <div className="tv-image-viewer-bar">
+        <BackButton onClick={() => close()} color="#ffffff" />
+        <div className="tv-image-viewer-title tv-headline6">{title}</div>
+        <div className="tv-image-viewer-actions">{actions}</div>
+      </div>
+      <div className="tv-image-viewer-body">
+        <ImageSlideshow
+          height="100%"
+          initialPage={initialIndex}
+          indicatorColor="#ffffff"
+          indicatorBackgroundColor="rgba(255, 255, 255, 0.38)"
+          indicatorSize={11}
+        >
+          {images.map((image, i) => (
+            <ZoomableImage key={i} image={image} index={i} />
+          ))}
+        </ImageSlideshow>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the viewer over the current screen; completes when it closes. */
+ImageViewer.open = (
+  actions: ReactNode[],
+  images: readonly ViewerImage[],
+  initialIndex: number,
+  title: string,
+): Promise<void> =>
+  Nav.showDialog(
+    () => (
+      <ImageViewer actions={actions} images={images} initialIndex={initialIndex} title={title} />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.87)', barrierDismissible: false, transition: 'fade' },
+  ).then(() => undefined);

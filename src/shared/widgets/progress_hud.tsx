@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import './components/page_frame.css';
+
+/** Covers the page with a blocking layer and a wave of five bars while `isLoading`. */
+export function ProgressHUD({ child, isLoading }: { child: ReactNode; isLoading: boolean }) {
+  return (
+    <div className="tv-progress-hud">
+      {child}
+      {isLoading && (
+        <div
+          className="tv-progress-hud-layer"
+          role="progressbar"
+          aria-busy="true"
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <div className="tv-wave-spinner" aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <span key={i} style={{ animationDelay: `${-1200 + i * 100}ms` }} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
