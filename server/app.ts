@@ -5,6 +5,7 @@ import { fail } from './envelope';
 import type { ApiRouters, StandInEnv } from './env';
 import { applyFaults } from './faults';
 import { recordRequests } from './request_log';
+import { geolocationRoutes } from './resources/geolocation';
 import { resources } from './resources/index';
 import { scenarios } from './scenarios';
 import { StandInStore } from './store';
@@ -28,6 +29,10 @@ export function createStandIn(store: StandInStore = new StandInStore(scenarios))
   app.route('/api/seller/v4', api.v4);
   app.route('/api/seller/v3', api.v3);
   app.route('/api', api.root);
+
+  // The outside geolocation lookup of the demo, outside the API: no token check.
+  app.use('/json', recordRequests, applyFaults);
+  app.route('/', geolocationRoutes());
 
   app.notFound((c) => fail(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {

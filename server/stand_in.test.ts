@@ -46,10 +46,10 @@ describe('access token', () => {
 
   it('lets the calls made before sign-in through without a token', async () => {
     const { call } = standIn();
-    // No handler stands there yet: what matters is that the token check does not refuse it.
+    // The error log is written before sign-in: the token check must not refuse it.
     const reply = await call('/api/errorlog', { method: 'POST', body: '{}' });
-    expect(reply.status).toBe(404);
-    expect(reply.json?.msg).toMatch(/No such endpoint/);
+    expect(reply.status).toBe(200);
+    expect(reply.json?.code).toBe(100);
   });
 });
 

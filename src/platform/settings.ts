@@ -23,6 +23,40 @@ export const Settings = {
     'VITE_BOOKING_PAGE_BASE_URL',
     'https://booking.quorvel.example/',
   ).replace(/\/*$/, '/'),
+  /**
+   * Scheme and host of the outside IP-geolocation service, no trailing slash; it answers GET
+   * "/json". It must be https, except on a loopback address. The demo's stand-in server answers
+   * it.
+   */
+  geolocationUrl: setting('VITE_GEOLOCATION_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   /** Where the app is downloaded from; part of the team invitation text. */
   appDownloadLink: setting('VITE_APP_DOWNLOAD_LINK', 'https://quorvel.example/download'),
+  /**
+   * Which adapters stand behind Firebase, provider sign-in, links and the device services:
+   * "local" (the demo and the tests: no outside service) or "real" (the Firebase SDKs and the
+   * Capacitor plugins, configured by the settings below).
+   */
+  platformServices: setting('VITE_PLATFORM_SERVICES', 'local') === 'real' ? 'real' : 'local',
+  /** The Firebase project of the real adapters; empty in the demo. */
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    measurementId: setting('VITE_FIREBASE_MEASUREMENT_ID', ''),
+    /** The web push key of Cloud Messaging in a browser. */
+    vapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
+  },
+  /** The client identifier registered with Apple for the web flow of Sign in with Apple. */
+  appleServiceId: setting('VITE_APPLE_SERVICE_ID', 'com.quorvel.seller.signin'),
+  /** The application id of the Android build: its Google Play page. */
+  androidAppId: setting('VITE_ANDROID_APP_ID', 'com.quorvel.seller'),
+  /** The App Store id of the iOS build: its App Store page. */
+  appStoreId: setting('VITE_APP_STORE_ID', '1000000000'),
+  /** The version the local device services report as installed (a browser has none). */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The one-time code the local phone verification accepts (the stand-in server's demo code). */
+  localPhoneCode: setting('VITE_LOCAL_PHONE_CODE', '123456'),
 } as const;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IUser } from '@/models/json/i_user';
 import { isBool, Session, SessionTypeError } from './session';
 
 afterEach(() => Session.instance.clear());
@@ -47,19 +48,18 @@ describe('Session', () => {
   it('after clear every key reads its default', () => {
     Session.accessToken = 'token';
     Session.calendarShouldBeRefresh = true;
-    Session.user = { language: 'en' };
+    Session.user = IUser((b) => (b.language = 'en'));
     Session.instance.clear();
     expect(Session.instance.get('access_token')).toBeNull();
     expect(Session.calendarShouldBeRefresh).toBe(false);
-    expect(Session.user).toEqual({});
+    expect(Session.user.equals(IUser())).toBe(true);
   });
 
   it('reads an absent user as a new empty record each time', () => {
-    Session.useRecords({ emptyUser: () => ({ language: null }) });
     const first = Session.user;
     const second = Session.user;
     expect(first).not.toBe(second);
-    expect(first).toEqual(second);
+    expect(first.equals(second)).toBe(true);
   });
 
   it('is one session, whoever asks', () => {

@@ -1,17 +1,4 @@
-/**
- * What the session reads of the signed-in user's record. The records module plugs in the real
- * record type and its empty value through `Session.useRecords`.
- */
-export interface SessionUser {
-  /** The user's language text on the server ("zh-TW", "en"), null when not set. */
-  readonly language?: string | null;
-}
-
-/** Where the session gets the empty records that absent keys read as. */
-export interface SessionRecords {
-  /** A new empty user record (what "user" reads while it is absent). */
-  emptyUser(): SessionUser;
-}
+import { IUser } from '@/models/json/i_user';
 
 /** A check that a value read from the session has the type its reader expects. */
 export type SessionTypeCheck<T> = (value: unknown) => value is T;
@@ -29,8 +16,6 @@ export class SessionTypeError extends TypeError {
   }
 }
 
-let records: SessionRecords = { emptyUser: () => ({}) };
-
 /**
  * The in-memory state of the running app: one map from key to value, emptied at logout and never
  * stored on the device. Values are shared, not copied; records put here are immutable, so a
@@ -45,11 +30,6 @@ export class Session {
   /** The one session. */
   static get instance(): Session {
     return (Session.singleton ??= new Session());
-  }
-
-  /** Installs the records module's empty records. */
-  static useRecords(factories: SessionRecords): void {
-    records = factories;
   }
 
   /**
@@ -93,11 +73,11 @@ export class Session {
   }
 
   /** The signed-in user; an empty record while none is stored. */
-  static get user(): SessionUser {
-    return Session._get<SessionUser>('user', records.emptyUser());
+  static get user(): IUser {
+    return Session._get<IUser>('user', IUser());
   }
 
-  static set user(value: SessionUser | null) {
+  static set user(value: IUser | null) {
     Session._set('user', value);
   }
 

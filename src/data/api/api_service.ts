@@ -1,0 +1,307 @@
+import { Session } from '@/data/storage/session';
+import { S } from '@/generated/l10n/l10n';
+import type { BuilderFactory, Serializers } from '@/models/json/kit/serializer_registry';
+import {
+  KindCode,
+  toDescriptor,
+  TypeDescriptor,
+  type TypeArgument,
+} from '@/models/json/kit/type_descriptor';
+import { IResponseBody } from '@/models/json/response_body';
+import { serializers } from '@/models/json/serializers';
+import { Settings } from '@/platform/settings';
+import { Loading } from '@/platform/state/loading_overlay';
+import { Language } from '@/shared/utils/language';
+import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
+import { jsonText, type JsonMap } from './ordered_json';
+import { appendQuery, encodeQuery, type QueryParameters } from './request_path';
+import {
+  ApiError,
+  isJsonMap,
+  SharedApiClient,
+  type ApiMethod,
+  type ApiRequest,
+  type ApiResponse,
+} from './shared_api_client';
+
+const integerOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The text of the standard error report: the server's message followed at once by its code in
+ * parentheses, or the localised server-error text with "999" when the reply has no message.
+ */
+export function errorReportText(code: number | null, msg: string | null): string {
+  if (msg === null) return Language.decoration(S.current.server_error, ['999']);
+  return code === null ? msg : `${msg}(${code})`;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+let serverAddressOverride: string | null = null;
+let sharedClient: SharedApiClient | null = null;
+let installed = false;
+
+/** The origin that requests are compared with: the server address, or the page's own. */
+function serverOrigin(): URL | null {
+  const address = ApiService.serverAddress;
+  try {
+    if (address !== '') return new URL(address);
+    const page = globalThis.location?.origin;
+    return page && page !== 'null' ? new URL(page) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a request address belongs to the product's server: a path on the page's own origin, or
+ * an address with the server's scheme, host and port.
+ */
+export function isServerAddress(url: string): boolean {
+  if (/^\/(?![/\\])/.test(url)) return true;
+  const server = serverOrigin();
+  if (!server) return false;
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  return (
+    target.protocol === server.protocol &&
+    target.hostname === server.hostname &&
+    target.port === server.port
+  );
+}
+
+/** Gives a request the one header of its own, the session's token, and only to the server. */
+function _appendAccessToken(request: ApiRequest): ApiRequest {
+  const headers: Record<string, string> = {};
+  const contentType = request.headers['content-type'];
+  if (contentType !== undefined) headers['content-type'] = contentType;
+  const token = Session.accessToken;
+  if (token !== null && token !== '' && isServerAddress(request.url)) {
+    headers['access-token'] = token;
+  }
+  return { ...request, headers };
+}
+
+const _requestInsterceptor = (request: ApiRequest): ApiRequest => _appendAccessToken(request);
+
+const _responseInterceptor = (response: ApiResponse): ApiResponse => response;
+
+/**
+ * Dismisses the loading overlay on every failure and reports a failed reply of the server that
+ * carries a JSON object. Outside services fail their own calls without the server's report.
+ */
+function _errorInterceptor(error: ApiError): ApiError {
+  if (Loading.isShowing) Loading.dismiss();
+  const body = error.response?.data;
+  if (isJsonMap(body) && error.request !== undefined && isServerAddress(error.request.url)) {
+    ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
+  }
+  return error;
+}
+
+export interface DeserializerOptions {
+  /** Factories of empty builders for generic types the registry does not know, by descriptor. */
+  builderFactoryMap?: ReadonlyMap<TypeDescriptor<unknown, unknown>, BuilderFactory>;
+  /** Decode the data whatever the code, and report nothing. */
+  notNeedThrowErrorMessage?: boolean;
+}
+
+/** The success code of the reply envelope. */
+export const SUCCESS_CODE = 100;
+
+/** Registries that read an envelope of one data kind, made on first use (no extra factories). */
+const envelopeReaders = new Map<string, Serializers>();
+
+function registryFor(
+  envelopeType: TypeDescriptor<unknown, unknown>,
+  factories: DeserializerOptions['builderFactoryMap'],
+): Serializers {
+  const shared = factories === undefined || factories.size === 0;
+  if (shared) {
+    const known = envelopeReaders.get(envelopeType.key);
+    if (known) return known;
+  }
+  const builder = serializers.toBuilder().addBuilderFactory(envelopeType);
+  if (!shared)
+    for (const [descriptor, factory] of factories) builder.addBuilderFactory(descriptor, factory);
+  const registry = builder.build();
+  if (shared) envelopeReaders.set(envelopeType.key, registry);
+  return registry;
+}
+
+/**
+ * The app's transport to the product's REST server: one instance per base ("/api",
+ * "/api/seller/v3", "/api/seller/v4"), all sending through one shared client.
+ */
+export class ApiService {
+  constructor(
+    /** The server address followed by a base path; a request's path is appended to it. */
+    readonly baseUrl: string,
+  ) {}
+
+  /** The shared client, made on first use; `init` adds the interceptors to it. */
+  static get httpClient(): SharedApiClient {
+    return (sharedClient ??= new SharedApiClient());
+  }
+
+  /** Scheme and host of the product's server; empty for the page's own origin. */
+  static get serverAddress(): string {
+    return serverAddressOverride ?? Settings.serverUrl;
+  }
+
+  static get root(): ApiService {
+    return new ApiService(`${ApiService.serverAddress}/api`);
+  }
+
+  static get v3(): ApiService {
+    return new ApiService(`${ApiService.serverAddress}/api/seller/v3`);
+  }
+
+  static get v4(): ApiService {
+    return new ApiService(`${ApiService.serverAddress}/api/seller/v4`);
+  }
+
+  /**
+   * Installs the interceptors on the shared client: the token header on every request to the
+   * server, the error report on every failure. Start-up calls it once; later calls change nothing.
+   */
+  static init(): void {
+    if (installed) return;
+    installed = true;
+    ApiService.httpClient.interceptors.push({
+      onRequest: _requestInsterceptor,
+      onResponse: _responseInterceptor,
+      onError: _errorInterceptor,
+    });
+  }
+
+  /** Tests point the transport at their own server and start from a fresh shared client. */
+  static resetForTesting(serverAddress: string | null = null): void {
+    serverAddressOverride = serverAddress?.replace(/\/+$/, '') ?? null;
+    sharedClient = null;
+    installed = false;
+  }
+
+  /** GET; `data` is sent as query parameters after the path's own. */
+  get<B = unknown>(
+    path: string,
+    options: { data?: QueryParameters } = {},
+  ): Promise<ApiResponse<B>> {
+    return this.send<B>('GET', path, options.data, undefined);
+  }
+
+  /** POST with `data` as the JSON body. */
+  post<B = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<B>> {
+    return this.send<B>('POST', path, undefined, options.data);
+  }
+
+  /** PUT with `data` as the JSON body. */
+  put<B = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<B>> {
+    return this.send<B>('PUT', path, undefined, options.data);
+  }
+
+  /** DELETE with `data` as the JSON body and `queryParameters` after the path's own. */
+  delete<B = unknown>(
+    path: string,
+    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<ApiResponse<B>> {
+    return this.send<B>('DELETE', path, options.queryParameters, options.data);
+  }
+
+  private async send<B>(
+    method: ApiMethod,
+    path: string,
+    query: QueryParameters | undefined,
+    data: unknown,
+  ): Promise<ApiResponse<B>> {
+    const request: ApiRequest = {
+      method,
+      url: appendQuery(this.baseUrl + path, encodeQuery(query)),
+      headers: {},
+    };
+    if (data instanceof FormData) {
+      request.body = data;
+    } else if (data !== undefined && data !== null) {
+      request.body = jsonText(data);
+      request.headers['content-type'] = JSON_CONTENT_TYPE;
+    }
+    return (await ApiService.httpClient.send(request)) as ApiResponse<B>;
+  }
+
+  /**
+   * The standard report of a failed call: dismisses the loading overlay and shows a 2-second red
+   * snackbar with `errorReportText`.
+   */
+  static throwErrorMessage(code: number | null | undefined, msg: string | null | undefined): void {
+    if (Loading.isShowing) Loading.dismiss();
+    void QuorvelDialog.showSnackBar(errorReportText(code ?? null, msg ?? null), {
+      duration: 2000,
+      success: false,
+    });
+  }
+
+  /**
+   * Whether a reply body is a success (code 100); any other reply is reported with the standard
+   * error report first. For calls whose callers only need to know whether the server took them.
+   */
+  static isSuccess(body: unknown): boolean {
+    if (isJsonMap(body) && body.code === SUCCESS_CODE) return true;
+    const reply = isJsonMap(body) ? body : {};
+    ApiService.throwErrorMessage(integerOrNull(reply.code), textOrNull(reply.msg));
+    return false;
+  }
+
+  /** The descriptor that asks `deserializer` for the envelope's data as decoded JSON. */
+  static readonly untyped: TypeDescriptor<unknown> = TypeDescriptor.unspecified;
+
+  /**
+   * The envelope's data when the reply's code is 100 (or `notNeedThrowErrorMessage` is set),
+   * otherwise null after the standard error report. With `ApiService.untyped` the data comes as
+   * decoded JSON; with a record descriptor (a record, a list, map or page of records) the whole
+   * body is read as `IResponseBody` of it through a copy of the record registry, to which the
+   * envelope's builder factory and the entries of `builderFactoryMap` are added.
+   *
+   * Fails with an `ApiError` of kind "badData", after dismissing the loading overlay, when the
+   * body is not a JSON object or its data does not read as the descriptor says.
+   */
+  static deserializer<T>(
+    body: unknown,
+    type: TypeArgument<T>,
+    options: DeserializerOptions = {},
+  ): T | null {
+    const envelope = ApiService.envelopeOf(body);
+    if (envelope.code !== SUCCESS_CODE && options.notNeedThrowErrorMessage !== true) {
+      ApiService.throwErrorMessage(integerOrNull(envelope.code), textOrNull(envelope.msg));
+      return null;
+    }
+    const descriptor = toDescriptor(type);
+    if (descriptor.code === KindCode.unspecified) return (envelope.data ?? null) as T | null;
+
+    const envelopeType = IResponseBody.descriptorOf(descriptor);
+    try {
+      const registry = registryFor(envelopeType, options.builderFactoryMap);
+      const decoded = registry.deserialize(envelope, envelopeType) as IResponseBody<T> | null;
+      return decoded?.data ?? null;
+    } catch (cause) {
+      throw ApiService.badData(`the reply's data does not read as ${descriptor.toString()}`, cause);
+    }
+  }
+
+  /** The body as an envelope object; anything else fails the call. */
+  static envelopeOf(body: unknown): JsonMap {
+    if (isJsonMap(body)) return body;
+    throw ApiService.badData('the reply is not a JSON object');
+  }
+
+  /** A "badData" failure of a reply that cannot be read as the caller needs; the overlay goes. */
+  static badData(message: string, cause?: unknown): ApiError {
+    if (Loading.isShowing) Loading.dismiss();
+    return new ApiError('badData', message, { cause });
+  }
+}

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_SIGN_IN, DEMO_TOKENS } from '../../../server/data/accounts';
+import { DEMO_EMAIL_PINCODE } from '../../../server/data/sign_in';
+import { Session } from '@/data/storage/session';
+import { IVerificationRequest } from '@/models/json/i_access_token';
+import { AuthAPI } from './auth_api';
+import { standInForTests } from './stand_in_for_tests';
+
+const standIn = standInForTests();
+const V4 = '/api/seller/v4';
+
+describe('AuthAPI token requests', () => {
+  it.each([
+    {
+      name: 'phone',
+      send: () => AuthAPI.postAccessTokenByPhone(`local-id-token:${DEMO_SIGN_IN.phone}`),
+      body: { type: 'phone', token: `local-id-token:${DEMO_SIGN_IN.phone}` },
+      scope: 'seller',
+    },
+    {
+      name: 'Google',
+      send: () => AuthAPI.postAccessTokenByGoogle('google-access:yuki.chen@example.com'),
+      body: { type: 'google', access_token: 'google-access:yuki.chen@example.com' },
+      scope: 'seller',
+    },
+    {
+      name: 'Facebook, an account without a shop',
+      send: () => AuthAPI.postAccessTokenByFacebook('fb-access-unknown'),
+      body: { type: 'facebook', access_token: 'fb-access-unknown' },
+      scope: 'user',
+    },
+    {
+      name: 'e-mail',
+      send: () => AuthAPI.postAccessTokenByEmail('new.person@example.com'),
+      body: { type: 'email', email: 'new.person@example.com' },
+      scope: 'guest',
+    },
+  ])('sends the two keys of $name and reads the token', async ({ send, body, scope }) => {
+    Session.accessToken = null;
+    const response = await send();
+    expect(standIn.onlyRequest(`${V4}/access-token`).body).toBe(JSON.stringify(body));
+    expect(response?.token?.scope).toBe(scope);
+    expect(response?.token?.id).toBeTruthy();
+  });
+
+  it('yields null after the report when the proof is refused', async () => {
+    expect(await AuthAPI.postAccessTokenByPhone('')).toBeNull();
+    expect(standIn.snackbars()).toEqual(['The sign-in could not be verified(401)']);
+  });
+});
+
+describe('the e-mail code', () => {
+  it('asks for a code without a body and confirms it for a token', async () => {
+    Session.accessToken = DEMO_TOKENS.guest;
+    const sent = await AuthAPI.postVerificationEmail();
+    const first = standIn.onlyRequest(`${V4}/verification/email`);
+    expect([first.method, first.body, first.contentType]).toEqual(['POST', '', null]);
+
+    const wrong = await AuthAPI.putVerificationEmail(
+      IVerificationRequest((b) => {
+        b.verificationID = sent?.verificationID ?? null;
+        b.pinCode = '0000';
+      }),
+    );
+    expect(wrong).toBeNull();
+    expect(standIn.snackbars()).toEqual(['The code is not correct(403)']);
+
+    const confirmed = await AuthAPI.putVerificationEmail(
+      IVerificationRequest((b) => {
+        b.verificationID = sent?.verificationID ?? null;
+        b.pinCode = DEMO_EMAIL_PINCODE;
+      }),
+    );
+    expect(confirmed?.email).toBe('guest@example.com');
+    expect(confirmed?.token?.scope).toBe('user');
+    const put = standIn.requests(`${V4}/verification/email`)[2];
+    expect(Object.keys(JSON.parse(put.body) as object)).toEqual(['verification_id', 'pincode']);
+  });
+});

@@ -1,0 +1,27 @@
+import { NotificationDetailResponseData } from '@/models/network/notification_detail_response_entity';
+import { ApiService } from './api_service';
+import { pathWithQuery } from './request_path';
+import { isJsonMap } from './shared_api_client';
+
+const NOTIFICATION = '/notification';
+const PAGE_SIZE = 20;
+
+/** The notification list of the signed-in worker, one page at a time. */
+export class NotificationApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
+  /**
+   * One page (from 1). Fails when the reply is not a success (after the error report), carries
+   * no page, or holds a value of the wrong kind.
+   */
+  async getList(pageIndex: number, workerId: number): Promise<NotificationDetailResponseData> {
+    const response = await this.api().get(pathWithQuery(NOTIFICATION, { worker_id: workerId }), {
+      data: { page_index: pageIndex, page_size: PAGE_SIZE },
+    });
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no notifications');
+    return new NotificationDetailResponseData().fromJson(data);
+  }
+}
+
+export const NotificationAPI = new NotificationApi();

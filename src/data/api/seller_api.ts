@@ -1,0 +1,47 @@
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { IShop } from '@/models/json/i_shop';
+import type { JsonObject } from '@/models/json/kit/serializer_registry';
+import { ApiService } from './api_service';
+import { pathSegment } from './request_path';
+import { isJsonMap } from './shared_api_client';
+
+/** The shop ("seller") of the signed-in account: creating it and saving its settings. */
+export class SellerApi {
+  private static readonly _subAPI = '/seller';
+
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
+  /** Creates the shop of an account without one; the reply's data, or null. */
+  async create(shop: JsonObject): Promise<JsonObject | null> {
+    const response = await this.api().post(SellerApi._subAPI, { data: shop });
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    return isJsonMap(data) ? data : null;
+  }
+
+  /**
+   * Saves the given shop keys and returns the whole updated shop. Fails when the reply carries
+   * no shop (after the error report), and before sending when the session has no shop.
+   */
+  async updateSomething(fields: JsonObject): Promise<IShop> {
+    const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
+    const response = await this.api().put(path, { data: fields });
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no shop');
+    try {
+      return IShop.fromJSON(data);
+    } catch (cause) {
+      throw ApiService.badData('the reply does not read as a shop', cause);
+    }
+  }
+
+  /** The id of the shop in the session snapshot; fails when there is none. */
+  get shopID(): string {
+    const id = readSessionAppStatus().shop?.id;
+    if (id === null || id === undefined || id === '') {
+      throw new Error('The session has no shop to update');
+    }
+    return id;
+  }
+}
+
+export const SellerAPI = new SellerApi();

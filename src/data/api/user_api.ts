@@ -1,0 +1,55 @@
+import { IUser } from '@/models/json/i_user';
+import { serializers } from '@/models/json/serializers';
+import {
+  CheckPhoneExistsResponseEntity,
+  type CheckPhoneExistsEntity,
+} from '@/models/network/check_phone_exists_entity';
+import { ApiService } from './api_service';
+import { isJsonMap } from './shared_api_client';
+
+const USER = '/user';
+const MOBILE_EXISTS = '/user/mobile/exists';
+const PUSH_TOKEN = '/push_token';
+
+/** The signed-in person's account, phone-number checks and the device's push token. */
+export class UserApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
+  /** The account; null after the error report. */
+  async getUser(): Promise<IUser | null> {
+    const response = await this.api().get(USER);
+    return ApiService.deserializer(response.data, IUser);
+  }
+
+  /** Saves the whole account; the account as saved, or null after the error report. */
+  async putUser(user: IUser): Promise<IUser | null> {
+    const response = await this.api().put(USER, {
+      data: serializers.serialize(user, IUser.descriptor),
+    });
+    return ApiService.deserializer(response.data, IUser);
+  }
+
+  /** Whether a phone number belongs to an account; fails when the reply carries no answer. */
+  async checkPhoneExists(entity: CheckPhoneExistsEntity): Promise<CheckPhoneExistsResponseEntity> {
+    const response = await this.api().post(MOBILE_EXISTS, { data: entity.toJson() });
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no answer');
+    return new CheckPhoneExistsResponseEntity().fromJson(data);
+  }
+
+  /** Registers the device's push token; true when the server took it, false after the report. */
+  async postPushToken(token: string, isAndroid: boolean): Promise<boolean> {
+    const response = await this.api().put(PUSH_TOKEN, {
+      data: { token, platform: isAndroid ? 'android' : 'ios' },
+    });
+    return ApiService.isSuccess(response.data);
+  }
+
+  /** Removes the device's push token; true when the server took it, false after the report. */
+  async deletePushToken(token: string | null): Promise<boolean> {
+    const response = await this.api().delete(PUSH_TOKEN, { data: { token } });
+    return ApiService.isSuccess(response.data);
+  }
+}
+
+export const UserAPI = new UserApi();

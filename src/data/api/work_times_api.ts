@@ -1,0 +1,39 @@
+import { BusinessHours } from '@/models/singleton/business_hours';
+import type { JsonObject } from '@/models/json/kit/serializer_registry';
+import { ApiService } from './api_service';
+import { pathWithQuery } from './request_path';
+import { isJsonMap } from './shared_api_client';
+
+const WORK_TIMES = '/work_times';
+
+/** The signed-in worker's weekly working periods and the shop's business hours. */
+export class WorkTimesApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
+  /**
+   * Loads both weeks into `BusinessHours`; a week missing from the reply stays as it was. Fails
+   * (after the error report) when the reply is not a success.
+   */
+  async getBusinessHours(workerId: number): Promise<BusinessHours> {
+    const response = await this.api().get(pathWithQuery(WORK_TIMES, { worker_id: workerId }));
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no business hours');
+    const hours = BusinessHours.instance;
+    if (isJsonMap(data.seller_works)) hours.sellerWorks.setWorkTimes(data.seller_works);
+    if (isJsonMap(data.team_works)) hours.teamWorks.setWorkTimes(data.team_works);
+    return hours;
+  }
+
+  /**
+   * Saves both weeks (callers pass `BusinessHours.instance.toJson()`); true when the server took
+   * them, false after the error report otherwise.
+   */
+  async update(data: JsonObject, workerId: number): Promise<boolean> {
+    const response = await this.api().post(pathWithQuery(WORK_TIMES, { worker_id: workerId }), {
+      data,
+    });
+    return ApiService.isSuccess(response.data);
+  }
+}
+
+export const WorkTimesAPI = new WorkTimesApi();

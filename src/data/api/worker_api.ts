@@ -1,0 +1,55 @@
+import { IOpenTime } from '@/models/json/i_open_time';
+import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { IWorkTime } from '@/models/json/i_work_time';
+import type { ImmutableList, ImmutableMap } from '@/models/json/kit/immutable_collections';
+import type { Serializers } from '@/models/json/kit/serializer_registry';
+import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
+import { serializers } from '@/models/json/serializers';
+import { ApiService } from './api_service';
+import { pathSegment } from './request_path';
+
+const workerPath = (id: number | null, rest: '/openingTime' | '/workTimes') =>
+  `/worker/${pathSegment(String(id))}${rest}`;
+
+const weekOfPeriods = D.mapOf(D.listOf(IWorkTime.descriptor));
+const periods = D.listOf(IWorkTime.descriptor);
+
+let weekReader: Serializers | null = null;
+
+/** Reads a weekly timetable: "1" (Monday) .. "7" (Sunday) to lists of periods. */
+function weekRegistry(): Serializers {
+  return (weekReader ??= serializers
+    .toBuilder()
+    .addBuilderFactory(weekOfPeriods)
+    .addBuilderFactory(weekOfPeriods.withNullable(true))
+    .addBuilderFactory(periods)
+    .addBuilderFactory(periods.withNullable(true))
+    .build());
+}
+
+/** A worker's booking window and weekly work times. */
+export class WorkerAPI {
+  /** Saves the booking window under its worker's id; the window as saved, or null. */
+  static async putOpeningTime(openTime: IOpenTime): Promise<IOpenTime | null> {
+    const response = await ApiService.v4.put(workerPath(openTime.id, '/openingTime'), {
+      data: serializers.serialize(openTime, IOpenTime.descriptor),
+    });
+    return ApiService.deserializer(response.data, IOpenTime);
+  }
+
+  /** The worker's weekly work times by weekday key; fails when the reply carries none. */
+  static async getWorkerWorkTime(
+    worker: IShopWorker,
+  ): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
+    const response = await ApiService.v4.get(workerPath(worker.id, '/workTimes'));
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (data === null) throw ApiService.badData('the reply carries no work times');
+    try {
+      return weekRegistry().deserialize(data, weekOfPeriods) as ImmutableMap<
+        ImmutableList<IWorkTime>
+      >;
+    } catch (cause) {
+      throw ApiService.badData('the work times do not read as a week', cause);
+    }
+  }
+}
