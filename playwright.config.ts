@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
-import { APP_PORT, APP_URL, STANDIN_PORT, STANDIN_URL } from './e2e/ports';
+import { APP_PORT, APP_URL, STANDIN_URL } from './e2e/ports';
 
 const results = process.env.E2E_RESULTS_DIR ?? 'test-results';
 const chromium = findChromium();
@@ -38,13 +38,8 @@ export default defineConfig({
       ],
     },
   },
+  // The stand-in server runs inside each test (e2e/fixtures.ts); only the app is served.
   webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
-      url: `${STANDIN_URL}/__control/scenarios`,
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
-      reuseExistingServer: false,
-    },
     {
       command: 'node node_modules/vite/bin/vite.js preview --mode e2e',
       url: APP_URL,

@@ -1,26 +1,77 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { STANDIN_URL } from './ports';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { createStandIn } from '../server/app';
+import { scenarios } from '../server/scenarios';
+import { StandInStore, type Fault, type RecordedRequest } from '../server/store';
+import { APP_URL, STANDIN_URL } from './ports';
 
-/** The stand-in server's controls (see server/control.ts). */
+/** Addresses of the stand-in besides the API: the outside lookup of the build, and the test one. */
+const STANDIN_ORIGINS = [STANDIN_URL, 'http://127.0.0.1:8787'];
+
+/**
+ * Each test has a stand-in server of its own, in the test's process: the page's requests to the
+ * API ("/api/..." on the app's origin) and to the stand-in's own addresses (the outside lookup)
+ * are answered by it, so tests running side by side never see each other's data or faults.
+ */
 export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+  readonly store = new StandInStore(scenarios);
+  private readonly app = createStandIn(this.store);
+  private readonly pending = new Set<AbortController>();
 
   async reset(scenario = 'demo', now?: string): Promise<void> {
-    const res = await this.request.post(`${STANDIN_URL}/__control/reset`, {
-      data: { scenario, now },
-    });
-    expect(res.ok()).toBe(true);
+    this.store.reset(scenario, now ? new Date(now) : new Date());
   }
 
-  async fault(fault: Record<string, unknown>): Promise<void> {
-    expect((await this.request.post(`${STANDIN_URL}/__control/faults`, { data: fault })).ok()).toBe(
-      true,
-    );
+  async fault(fault: Fault): Promise<void> {
+    this.store.setFault(fault);
   }
 
-  async requests(path?: string): Promise<Array<Record<string, unknown>>> {
-    const query = path ? `?path=${encodeURIComponent(path)}` : '';
-    return (await this.request.get(`${STANDIN_URL}/__control/requests${query}`)).json();
+  async clearFaults(path?: string): Promise<void> {
+    this.store.clearFault(path);
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    return this.store.requests.filter((r) => !path || r.path === path);
+  }
+
+  /** Answers the page's requests to the stand-in from now on. */
+  async attach(page: Page): Promise<void> {
+    const answer = (route: Route) => this.answer(route);
+    await page.route((url) => url.pathname.startsWith('/api/') && url.origin === APP_URL, answer);
+    for (const origin of STANDIN_ORIGINS) await page.route((url) => url.origin === origin, answer);
+  }
+
+  /** Lets go of requests still held by a "hang" fault. */
+  detach(): void {
+    for (const controller of this.pending) controller.abort();
+    this.pending.clear();
+  }
+
+  private async answer(route: Route): Promise<void> {
+    const request = route.request();
+    const controller = new AbortController();
+    this.pending.add(controller);
+    try {
+      const body = request.postDataBuffer();
+      const reply = await this.app.fetch(
+        new Request(request.url(), {
+          method: request.method(),
+          headers: request.headers(),
+          body:
+            body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
+          signal: controller.signal,
+        }),
+      );
+      if (controller.signal.aborted) return;
+      await route.fulfill({
+        status: reply.status,
+        headers: Object.fromEntries(reply.headers.entries()),
+        body: Buffer.from(await reply.arrayBuffer()),
+      });
+    } catch {
+      // The page went away, or gave up on the request, before the answer was ready.
+    } finally {
+      this.pending.delete(controller);
+    }
   }
 }
 
@@ -35,11 +86,16 @@ interface Fixtures {
  * would leave the machine.
  */
 export const test = base.extend<Fixtures>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  standIn: [
+    async ({ page }, use) => {
+      const standIn = new StandIn();
+      await standIn.reset();
+      await standIn.attach(page);
+      await use(standIn);
+      standIn.detach();
+    },
+    { auto: true },
+  ],
   problems: [
     async ({ page }, use) => {
       const problems = { consoleErrors: [] as string[], outsideRequests: [] as string[] };

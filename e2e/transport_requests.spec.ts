@@ -1,4 +1,5 @@
 import { DEMO_TOKENS } from '../server/data/accounts';
+import type { FaultReply } from '../server/store';
 import { expect, openScene, test } from './fixtures';
 import { STANDIN_URL } from './ports';
 
@@ -17,9 +18,6 @@ declare const window: { harness: { transport: Transport } };
 const USER = '/api/seller/v4/user';
 
 test.describe('the transport in the browser', () => {
-  // The tests set faults on the one stand-in server, which every test's reset clears.
-  test.describe.configure({ mode: 'serial' });
-
   test.beforeEach(async ({ page }) => {
     await openScene(page, 'transport');
     await page.evaluate((token) => window.harness.transport.signIn(token), DEMO_TOKENS.boss);
@@ -41,7 +39,7 @@ test.describe('the transport in the browser', () => {
     await expect(page.getByTestId('snackbar')).toContainText('Tag exists(205)');
   });
 
-  const failures = [
+  const failures: Array<{ name: string; reply: FaultReply; error: Record<string, unknown> }> = [
     {
       name: 'a redirect, not followed, without a body',
       reply: { kind: 'status', status: 302, headers: { location: '/api/seller/v4/shop' } },
