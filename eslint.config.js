@@ -14,7 +14,10 @@ const sdkImports = {
         '@aparajita/*',
         'firebase',
         'firebase/*',
+        'capacitor-native-settings',
         'axios',
+        // The app's own modules ("@/platform/firebase/...") are not SDKs.
+        '!@/**',
       ],
       message: 'Import SDKs only in a platform adapter (src/platform/**/*_adapter.ts).',
     },
@@ -23,15 +26,7 @@ const sdkImports = {
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dist-e2e',
-      'node_modules',
-      'android',
-      'ios',
-      'test-results',
-      'playwright-report',
-    ],
+    ignores: ['dist*/', 'test-results*/', 'node_modules', 'android', 'ios', 'playwright-report'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -4,7 +4,7 @@ test('the app opens on its first screen', async ({ page, standIn }) => {
   void standIn;
   await page.goto('/');
   await expect(page.locator('.nav-page[data-route="/"]')).toBeVisible();
-  await expect(page.locator('ion-title')).toHaveText('Quorvel');
+  await expect(page.getByTestId('app_icon')).toBeVisible();
 });
 
 test.describe('navigation', () => {

@@ -1,11 +1,51 @@
 import { createRoot } from 'react-dom/client';
-import { AppHost } from '@/platform/state/app_host';
-import { Nav } from '@/platform/state/navigation';
+import { Device } from '@/platform/device/device_services';
+import { Firebase } from '@/platform/firebase/firebase_platform';
+import { httpClient } from '@/platform/http/http_client';
+import type { HttpClient } from '@/platform/http/http_types';
 import { setupToolkit } from '@/platform/toolkit';
-import { AppPages } from '@/routes/app_pages';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { DenpendencyInjection } from './denpendency_injection';
+import { QuorvelAPP, ToolkitErrors } from './quorvel_app';
 
-setupToolkit();
-Nav.setRoutes(AppPages.routes);
-void Nav.toNamed('/');
+/**
+ * The process-wide HTTP client settings: every request of the app goes through the platform's
+ * standard client, which checks server certificates in the normal way. Nothing is loosened.
+ */
+export const HttpOverride = {
+  installed: false,
+  install(): void {
+    HttpOverride.installed = true;
+  },
+  createHttpClient(): HttpClient {
+    return httpClient();
+  },
+};
 
-createRoot(document.getElementById('root')!).render(<AppHost />);
+/**
+ * Starts the app, each step after the one before has ended: HTTP settings, the status bar's
+ * dark style, the UI toolkit, Firebase, the time-zone data, the dependency set-up, then the
+ * root. A failing awaited step ends the start: the root is not started.
+ */
+export async function main(): Promise<void> {
+  HttpOverride.install();
+  void Device.get()
+    .then((device) => device.setStatusBar({ style: 'dark' }))
+    .catch((error: unknown) => console.warn('[start-up] status bar:', String(error)));
+  setupToolkit();
+  await Firebase.initializeApp();
+  TimeZoneUtil.setup();
+  await DenpendencyInjection.init();
+  const root = createRoot(document.getElementById('root')!, {
+    onCaughtError: (error) => ToolkitErrors.report(error),
+    onUncaughtError: (error) => ToolkitErrors.report(error),
+    onRecoverableError: (error) => ToolkitErrors.report(error),
+  });
+  root.render(<QuorvelAPP />);
+}
+
+if (import.meta.env.MODE !== 'test') {
+  main().catch((error: unknown) => {
+    console.error('[start-up] the app could not start:', error);
+  });
+}

@@ -50,6 +50,16 @@ describe('route table', () => {
     expect(table.get(name)).toMatchObject({ transition, popGesture });
   });
 
+  it.each([
+    { name: '/', screen: 'SplashScreen' },
+    { name: '/home', screen: 'PlaceholderScreen' },
+    { name: '/buyer/buyer_info', screen: 'PlaceholderScreen' },
+  ])('$name shows $screen', ({ name, screen }) => {
+    const element = table.get(name)!.page() as { type: { name?: string; displayName?: string } };
+    const type = element.type as { name?: string; displayName?: string; type?: { name?: string } };
+    expect(type.displayName ?? type.type?.name ?? type.name).toBe(screen);
+  });
+
   it('has 39 routes once children are joined to their parents', () => {
     expect(table.size).toBe(39);
   });

@@ -1,5 +1,14 @@
+import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
+import { SplashScreen } from '@/modules/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+
+// Screens past the first one load with their route, each in a chunk of its own.
+const SplashTimeZoneScreen = lazy(() =>
+  import('@/modules/splash/splash_time_zone_screen').then((m) => ({
+    default: m.SplashTimeZoneScreen,
+  })),
+);
 
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
@@ -7,9 +16,16 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 /** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: placeholder('Quorvel') },
+    { name: '/', page: () => <SplashScreen /> },
     { name: '/home', page: placeholder('Home'), transition: 'none' },
-    { name: '/splash/timezone', page: placeholder('Time zone') },
+    {
+      name: '/splash/timezone',
+      page: () => (
+        <Suspense fallback={null}>
+          <SplashTimeZoneScreen />
+        </Suspense>
+      ),
+    },
     { name: '/notification', page: placeholder('Notifications') },
     {
       name: '/login_entry',

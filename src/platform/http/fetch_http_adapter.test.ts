@@ -10,7 +10,9 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
   '/echo': (req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => res.end(JSON.stringify({ method: req.method, body, token: req.headers['access-token'] })));
+    req.on('end', () =>
+      res.end(JSON.stringify({ method: req.method, body, token: req.headers['access-token'] })),
+    );
   },
   '/error': (_req, res) => {
     res.statusCode = 500;
@@ -76,7 +78,13 @@ describe('FetchHttpClient', () => {
   });
 
   it.each([
-    { name: 'status 500 with its body', path: '/error', kind: 'status', status: 500, text: '{"code":500,"msg":"down"}' },
+    {
+      name: 'status 500 with its body',
+      path: '/error',
+      kind: 'status',
+      status: 500,
+      text: '{"code":500,"msg":"down"}',
+    },
     { name: 'a redirect, not followed', path: '/redirect', kind: 'status', status: 302, text: '' },
     { name: 'headers later than the connect time-out', path: '/slow-headers', kind: 'timeout' },
     { name: 'a body slower than the receive time-out', path: '/slow-body', kind: 'timeout' },

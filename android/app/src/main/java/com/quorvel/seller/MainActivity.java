@@ -1,0 +1,5 @@
+package com.quorvel.seller;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

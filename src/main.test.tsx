@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const order: string[] = [];
+const step = (name: string) => () => {
+  order.push(name);
+};
+
+vi.mock('@/platform/toolkit', () => ({ setupToolkit: step('bind the UI toolkit') }));
+vi.mock('@/platform/device/device_services', () => ({
+  Device: {
+    get: async () => ({ setStatusBar: async () => void order.push('dark status bar') }),
+  },
+}));
+vi.mock('@/platform/firebase/firebase_platform', () => ({
+  Firebase: {
+    initializeApp: async () => {
+      await Promise.resolve();
+      order.push('Firebase');
+    },
+  },
+}));
+vi.mock('@/shared/utils/time_zone_util', () => ({
+  TimeZoneUtil: { setup: step('time-zone data') },
+}));
+vi.mock('./denpendency_injection', () => ({
+  DenpendencyInjection: {
+    init: async () => {
+      await Promise.resolve();
+      order.push('dependencies');
+    },
+  },
+}));
+vi.mock('./quorvel_app', () => ({
+  QuorvelAPP: () => null,
+  ToolkitErrors: { report: () => undefined },
+}));
+vi.mock('react-dom/client', () => ({
+  createRoot: () => ({ render: step('start the root') }),
+}));
+
+describe('main', () => {
+  it('runs the start-up steps in their order, each after the one before', async () => {
+    const { HttpOverride, main } = await import('./main');
+    const install = vi.spyOn(HttpOverride, 'install').mockImplementation(step('HTTP settings'));
+    document.body.innerHTML = '<div id="root"></div>';
+    await main();
+    expect(install).toHaveBeenCalledOnce();
+    // The status bar is set on its own; what matters is that it starts before the toolkit.
+    expect(order.filter((s) => s !== 'dark status bar')).toEqual([
+      'HTTP settings',
+      'bind the UI toolkit',
+      'Firebase',
+      'time-zone data',
+      'dependencies',
+      'start the root',
+    ]);
+  });
+
+  it('does not start the root when an awaited step fails', async () => {
+    const { main } = await import('./main');
+    const { Firebase } = await import('@/platform/firebase/firebase_platform');
+    order.length = 0;
+    vi.spyOn(Firebase, 'initializeApp').mockRejectedValueOnce(new Error('no network'));
+    await expect(main()).rejects.toThrow('no network');
+    expect(order).not.toContain('start the root');
+    expect(order).not.toContain('dependencies');
+  });
+});

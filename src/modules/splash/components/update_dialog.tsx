@@ -1,0 +1,35 @@
+import { S } from '@/generated/l10n/l10n';
+
+export interface UpdateDialogProps {
+  version: string;
+  /** Forced: "update" alone; optional: "skip" and "go to update". */
+  kind: 'forced' | 'optional';
+  onUpdate: () => void;
+  onSkip: () => void;
+}
+
+/** The new version's dialog; none of its buttons closes it. */
+export function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogProps) {
+  return (
+    <div className="tv-update-dialog" role="alertdialog" aria-labelledby="tv-update-title">
+      <h2 id="tv-update-title">{`${S.current.new_version} ${version}`}</h2>
+      <div className="tv-update-dialog-body">{S.current.new_function_hint}</div>
+      <div className="tv-update-dialog-actions">
+        {kind === 'forced' ? (
+          <button type="button" onClick={onUpdate}>
+            {S.current.update}
+          </button>
+        ) : (
+          <>
+            <button type="button" onClick={onSkip}>
+              {S.current.skip}
+            </button>
+            <button type="button" onClick={onUpdate}>
+              {S.current.go_to_update}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

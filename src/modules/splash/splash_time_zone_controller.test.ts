@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_SHOP_ID } from '../../../server/data/accounts';
+import { ShopAPI } from '@/data/api/shop_api';
+import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { Session } from '@/data/storage/session';
+import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { Device } from '@/platform/device/device_services';
+import { LocalDeviceServices } from '@/platform/device/local_device_services';
+import { Nav } from '@/platform/state/navigation';
+import { Toast } from '@/platform/state/toast';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { SplashTimeZoneController } from './splash_time_zone_controller';
+
+const standIn = standInForTests();
+const SELLER = `/api/seller/v4/seller/${DEMO_SHOP_ID}`;
+let device: LocalDeviceServices;
+
+async function screenWithShop(): Promise<SplashTimeZoneController> {
+  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  standIn.store.requests.length = 0;
+  const controller = new SplashTimeZoneController();
+  await controller.getNativeTimezone();
+  return controller;
+}
+
+const zone = (controller: SplashTimeZoneController, name: string) =>
+  controller.zones.find((z) => z.name === name)!;
+
+beforeEach(() => {
+  device = new LocalDeviceServices();
+  Device.replaceForTesting(device);
+  TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
+  Nav.clear();
+  Nav.setRoutes(['/splash/timezone', '/home'].map((name) => ({ name, page: () => null })));
+  void Nav.toNamed('/splash/timezone');
+});
+
+describe('the proposed zone', () => {
+  it.each([
+    { name: 'a legal device zone is proposed', device: 'Europe/Paris', proposed: 'Europe/Paris' },
+    {
+      name: 'a zone outside the list proposes Asia/Taipei',
+      device: 'Mars/Olympus',
+      proposed: 'Asia/Taipei',
+    },
+    {
+      name: 'an old name outside the list proposes Asia/Taipei',
+      device: 'US/Pacific',
+      proposed: 'Asia/Taipei',
+    },
+  ])('$name', async ({ device: name, proposed }) => {
+    device.timeZone = name;
+    const controller = new SplashTimeZoneController();
+    expect([controller.chosen, controller.canConfirm]).toEqual([null, false]);
+    await controller.getNativeTimezone();
+    expect(controller.chosen?.name).toBe(proposed);
+    expect(controller.chosenLabel).toMatch(new RegExp(`^\\(UTC [+-]?[\\d.]+\\) ${proposed}$`));
+  });
+
+  it('lists the zones from the smallest offset to the largest', () => {
+    const now = Date.now();
+    const offsets = new SplashTimeZoneController().zones.map((z) => z.offset(now));
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+  });
+});
+
+describe('confirming', () => {
+  it('saves the last tapped zone, then the session, the current zone and home follow', async () => {
+    const controller = await screenWithShop();
+    controller.choose(zone(controller, 'Europe/Paris'));
+    controller.choose(zone(controller, 'America/New_York'));
+    await controller.onButtonClicked();
+
+    const request = standIn.onlyRequest(SELLER);
+    expect(request.method).toBe('PUT');
+    expect(JSON.parse(request.body)).toMatchObject({
+      id: DEMO_SHOP_ID,
+      timezone: 'America/New_York',
+    });
+    expect(readSessionAppStatus().shop?.timezone).toBe('America/New_York');
+    expect(TimeZoneUtil.currentTimeZone).toBe('America/New_York');
+    expect((await ShopAPI.getShop())?.shop?.timezone).toBe('America/New_York');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('keeps the session and the screen when the server refuses', async () => {
+    const controller = await screenWithShop();
+    const before = readSessionAppStatus();
+    standIn.fault({ path: SELLER, reply: { kind: 'envelope', code: 400, msg: 'No' } });
+    controller.choose(zone(controller, 'Europe/Paris'));
+    await controller.onButtonClicked();
+    expect(readSessionAppStatus()).toBe(before);
+    expect(TimeZoneUtil.currentTimeZone).toBe('Asia/Taipei');
+    expect(Nav.currentRoute).toBe('/splash/timezone');
+    expect([controller.saving, controller.canConfirm]).toEqual([false, true]);
+  });
+
+  it('sends nothing without a shop and shows the error toast', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    const controller = new SplashTimeZoneController();
+    await controller.getNativeTimezone();
+    await controller.onButtonClicked();
+    expect(standIn.requests()).toEqual([]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute).toBe('/splash/timezone');
+  });
+
+  it('sends once however often confirm is pressed', async () => {
+    const controller = await screenWithShop();
+    await Promise.all([controller.onButtonClicked(), controller.onButtonClicked()]);
+    expect(standIn.requests(SELLER)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,34 @@
+import { Settings } from './settings';
+
+/** One platform layer's adapter: the one the setting `platformServices` names, loaded on first use. */
+export interface AdapterChoice<T> {
+  get(): Promise<T>;
+  /** Tests put an adapter of their own in place (null: load the chosen one again). */
+  replaceForTesting(replacement: T | null): void;
+}
+
+/**
+ * Chooses between a layer's real and local adapter. Each is loaded in a chunk of its own only
+ * when asked for, so an SDK never reaches the start of the app unless the build uses it; a failed
+ * load is tried again on the next `get`.
+ */
+export function chooseAdapter<T>(
+  real: () => Promise<T>,
+  local: () => Promise<T>,
+): AdapterChoice<T> {
+  let chosen: Promise<T> | null = null;
+  return {
+    get(): Promise<T> {
+      chosen ??= (Settings.platformServices === 'real' ? real() : local()).catch(
+        (error: unknown) => {
+          chosen = null;
+          throw error;
+        },
+      );
+      return chosen;
+    },
+    replaceForTesting(replacement: T | null): void {
+      chosen = replacement ? Promise.resolve(replacement) : null;
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
+
+/**
+ * Links that open the app: the address it was opened with, and the addresses it is asked to
+ * open while it runs (an app link tapped elsewhere).
+ */
+export interface LinkService {
+  /** The address the app was opened with; null when none. */
+  getInitialLink(): Promise<string | null>;
+  /** Calls `listener` with each address the app is asked to open; returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
+}
+
+export const Links: AdapterChoice<LinkService> = chooseAdapter<LinkService>(
+  async () => new (await import('./app_links_adapter')).AppLinksAdapter(),
+  async () => new (await import('./local_link_service')).LocalLinkService(),
+);
