@@ -33,7 +33,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The browser tests build the app together with a harness page that mounts single pieces.
     outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
-    rollupOptions: { input: buildInputs(mode) },
+    // The first screen's share is measured by `npm run bench` (compressed, before the splash).
+    chunkSizeWarningLimit: 1000,
+    rollupOptions: {
+      input: buildInputs(mode),
+      treeshake: {
+        // Each of Ionic's component modules only declares its element; it is defined when the
+        // app first draws it. Unused components can then be left out of the build.
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+      },
+    },
   },
   test: {
     projects: [
