@@ -1,5 +1,5 @@
 import { Platform } from '@/platform/device/platform';
-import { MemoryByteStore, type ByteStore } from './byte_store';
+import { MemoryByteStore, PendingByteStore, type ByteStore } from './byte_store';
 import { CacheIndex } from './cache_index';
 import { ImageCache } from './image_cache';
 import { hasIndexedDb, IndexedDbByteStore, IndexedDbIndexFile } from './indexed_db_store';
@@ -20,7 +20,11 @@ async function openDatabase(): Promise<SqlDatabase> {
   });
 }
 
-function byteStore(): ByteStore {
+async function byteStore(): Promise<ByteStore> {
+  if (Platform.isNative) {
+    const { NativeFileByteStore } = await import('./capacitor_file_store_adapter');
+    return new NativeFileByteStore();
+  }
   return hasIndexedDb() ? new IndexedDbByteStore() : new MemoryByteStore();
 }
 
@@ -31,7 +35,7 @@ export const AppImageCache = {
       sharedDatabase = openDatabase();
       shared = new ImageCache({
         index: sharedDatabase.then((db) => CacheIndex.open(db)),
-        bytes: byteStore(),
+        bytes: new PendingByteStore(byteStore()),
       });
     }
     return shared;

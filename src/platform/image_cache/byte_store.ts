@@ -21,3 +21,20 @@ export class MemoryByteStore implements ByteStore {
     this.files.delete(path);
   }
 }
+
+/** A store that is still being opened: every call waits for it. */
+export class PendingByteStore implements ByteStore {
+  constructor(private readonly store: Promise<ByteStore>) {}
+
+  async read(path: string): Promise<Blob | null> {
+    return (await this.store).read(path);
+  }
+
+  async write(path: string, bytes: Blob): Promise<void> {
+    return (await this.store).write(path, bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    return (await this.store).delete(path);
+  }
+}
