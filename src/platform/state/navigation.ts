@@ -115,6 +115,8 @@ export class StackEntry {
   exit: ExitStyle = 'animate';
   /** The first entry of an empty stack is shown at once; every later one animates in. */
   animatesIn = true;
+  /** Run when "back" (not a close of the entry's own) is about to close this entry. */
+  readonly backListeners = new Set<() => void>();
   private settle!: (value: unknown) => void;
   readonly completion: Promise<unknown>;
   private done = false;
@@ -315,6 +317,7 @@ export class Navigation {
   back(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canBack) return false;
+    for (const listener of [...top.backListeners]) listener();
     this.removeEntry(top, result);
     const uncovered = this.top;
     this.observers.forEach((o) => o.didPop?.(top, uncovered));

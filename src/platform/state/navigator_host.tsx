@@ -21,6 +21,24 @@ export function useStackEntry(): StackEntry | null {
   return useContext(EntryContext);
 }
 
+/**
+ * Runs `listener` when "back" (Android's back, the browser's back, `Nav.back`) is about to close
+ * the entry the calling view is shown in; closing the entry by its own button does not run it.
+ */
+export function useBackListener(listener: () => void): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const run = () => latest.current();
+    entry.backListeners.add(run);
+    return () => void entry.backListeners.delete(run);
+  }, [entry]);
+}
+
 /** The text parameters the current page was entered with. */
 export function useRouteParameters(): Parameters {
   return useContext(EntryContext)?.parameters ?? {};

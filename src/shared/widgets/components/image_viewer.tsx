@@ -7,7 +7,9 @@ import {
   type ReactNode,
   type WheelEvent,
 } from 'react';
+import { Device } from '@/platform/device/device_services';
 import { Nav } from '@/platform/state/navigation';
+import { useBackListener } from '@/platform/state/navigator_host';
 import { useCachedImage } from '@/platform/image_cache/network_image';
 import { localFileSource } from '@/platform/image_cache/local_file_adapter';
 import { useCloseRoute } from '../dialog/close_route';
@@ -185,6 +187,10 @@ export interface ImageViewerProps {
 /** The dark full-screen page on which the user swipes between images and zooms each. */
 export function ImageViewer({ actions, images, initialIndex, title }: ImageViewerProps) {
   const close = useCloseRoute();
+  // The status bar turns white while the viewer is shown; the system back turns it black as the
+  // viewer closes, the title bar's back leaves it as it is.
+  useEffect(() => void setStatusBar('#ffffff', 'dark'), []);
+  useBackListener(() => void setStatusBar('#000000', 'light'));
   return (
     <div className="tv-image-viewer">
       <div className="tv-image-viewer-bar">
@@ -207,6 +213,12 @@ export function ImageViewer({ actions, images, initialIndex, title }: ImageViewe
       </div>
     </div>
   );
+}
+
+function setStatusBar(color: string, style: 'dark' | 'light'): Promise<void> {
+  return Device.get()
+    .then((device) => device.setStatusBar({ color, style }))
+    .catch((error: unknown) => console.warn('[image viewer] status bar not set', error));
 }
 
 /** Shows the viewer over the current screen; completes when it closes. */
