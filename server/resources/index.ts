@@ -1,5 +1,8 @@
 import type { ApiRouters } from '../env';
+import { buyerRoutes } from './buyer';
 import { notificationRoutes } from './notification';
+import { prepaymentRoutes } from './prepayment';
+import { revenueRoutes } from './revenue';
 import { scheduleRoutes } from './schedules';
 import { sellerRoutes } from './seller';
 import { shopRoutes } from './shop';
@@ -14,4 +17,7 @@ export const resources: ReadonlyArray<(api: ApiRouters) => void> = [
   scheduleRoutes,
   signInRoutes,
   notificationRoutes,
+  buyerRoutes,
+  prepaymentRoutes,
+  revenueRoutes,
 ];
