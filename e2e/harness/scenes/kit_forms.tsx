@@ -37,7 +37,7 @@ const chosen: string[] = [];
 
 /** A customer whose number is stored in international form; the lookups answer later. */
 const buyer: PhoneRecord = {
-  mobile_country_code: 'TW',
+  mobileCountryCode: 'TW',
   mobile: '+886912345678',
   countryCallingCode: new Promise((r) => setTimeout(() => r('TW'), 300)),
   phoneNumber: new Promise((r) => setTimeout(() => r('0912345678'), 400)),

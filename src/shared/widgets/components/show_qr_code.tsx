@@ -1,3 +1,4 @@
+import type { IShop } from '@/models/json/i_shop';
 import { close } from 'ionicons/icons';
 import { encode } from 'uqr';
 import { Settings } from '@/platform/settings';
@@ -6,9 +7,8 @@ import { QuorvelIcon } from './quorvel_icon';
 import './form_rows.css';
 
 /** What the card reads of the shop. */
-export interface QrShop {
-  hostname: string;
-}
+/** What the card reads of the shop. */
+export type QrShop = Pick<IShop, 'hostname'>;
 
 const QR_SIZE = 228;
 const QUIET = 10;
@@ -20,7 +20,7 @@ export function qrModules(text: string): boolean[][] {
 
 /** The address the card encodes: the booking-page base address, then the host name. */
 export function bookingPageAddress(shop: QrShop, base = Settings.bookingPageBaseUrl): string {
-  return `${base}${shop.hostname}`;
+  return `${base}${shop.hostname ?? ''}`;
 }
 
 function QrCode({ text }: { text: string }) {

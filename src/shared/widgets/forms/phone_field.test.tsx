@@ -21,8 +21,8 @@ function record(
   const phoneNumber = new Promise<string>((resolve) => (answerNumber = () => resolve(national)));
   countryCallingCode.catch(() => {});
   const value: PhoneRecord = {
-    mobile_country_code: stored.code,
-    mobile: stored.mobile,
+    mobileCountryCode: stored.code ?? null,
+    mobile: stored.mobile ?? null,
     countryCallingCode,
     phoneNumber,
   };

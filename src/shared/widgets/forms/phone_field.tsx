@@ -1,3 +1,5 @@
+import type { IBuyer } from '@/models/json/i_buyer';
+import type { IUser } from '@/models/json/i_user';
 import { lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -19,12 +21,11 @@ import './phone_field.css';
  * number, and the two lookups of the record (the region, for an empty stored code the device's
  * network region; the number in national form for that region).
  */
-export interface PhoneRecord {
-  readonly mobile_country_code?: string | null;
-  readonly mobile?: string | null;
-  readonly countryCallingCode: Promise<string | null | undefined>;
-  readonly phoneNumber: Promise<string>;
-}
+/** A record whose phone number the field edits: a customer or the signed-in user. */
+export type PhoneRecord = Pick<
+  IUser | IBuyer,
+  'mobileCountryCode' | 'mobile' | 'countryCallingCode' | 'phoneNumber'
+>;
 
 export interface PhoneFieldProps {
   /** The customer whose number is edited; wins over `user`. */
@@ -80,7 +81,7 @@ export const PhoneField = observer(function PhoneField({
 
   async function init() {
     const record = buyer ?? user ?? null;
-    const storedCode = record?.mobile_country_code ?? null;
+    const storedCode = record?.mobileCountryCode ?? null;
     const storedNumber = record?.mobile ?? null;
     if (storedCode) setRegionCode(storedCode);
     const written = storedNumber ?? '';
