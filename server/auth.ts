@@ -21,6 +21,9 @@ const LIMITED: Record<Exclude<Scope, 'seller'>, ReadonlyArray<readonly [string, 
   user: [['POST', `${V4}/seller`]],
 };
 
+/** Files the product serves to anyone, as its file server does: the stored images. */
+const PUBLIC_FILES = '/api/files/';
+
 const matches = (list: ReadonlyArray<readonly [string, string]>, method: string, path: string) =>
   list.some(([m, p]) => m === method && p === path);
 
@@ -32,6 +35,7 @@ export const checkAccessToken: MiddlewareHandler<StandInEnv> = async (c, next) =
   const grant = token ? (c.var.store.slice(accounts).grants.get(token) ?? null) : null;
   c.set('grant', grant);
   if (matches(OPEN, method, path)) return next();
+  if (method === 'GET' && path.startsWith(PUBLIC_FILES)) return next();
   if (!grant) return fail(c, 401, 'Access token is missing or invalid', 401);
   if (grant.scope !== 'seller' && !matches(LIMITED[grant.scope], method, path)) {
     return fail(c, 403, 'This account cannot do that yet', 403);

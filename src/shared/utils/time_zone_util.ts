@@ -142,6 +142,17 @@ export class TimeZoneUtil {
    * a text that is not a date-time.
    */
   static parse(text: string | null | undefined): ZonedDateTime | null {
+    const ms = TimeZoneUtil.parseMillis(text);
+    if (ms === null) return null;
+    const result = DateTime.fromMillis(ms, { zone: currentTimeZone });
+    return result.isValid ? result : null;
+  }
+
+  /**
+   * The instant of an ISO-8601 text as `parse` reads it, in milliseconds since the epoch, for
+   * readers that need no zoned date-time; null where `parse` gives null.
+   */
+  static parseMillis(text: string | null | undefined): number | null {
     if (text === null || text === undefined) return null;
     const m = DATE_TIME_TEXT.exec(text);
     if (!m) return null;
@@ -161,8 +172,8 @@ export class TimeZoneUtil {
       const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
       ms -= (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000;
     }
-    const result = DateTime.fromMillis(ms, { zone: currentTimeZone });
-    return result.isValid ? result : null;
+    // The range of instants a date-time can hold.
+    return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : null;
   }
 
   /**

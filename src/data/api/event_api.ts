@@ -1,0 +1,129 @@
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { IRevenuesWorker } from '@/models/json/i_revenues';
+import type { ImmutableList } from '@/models/json/kit/immutable_collections';
+import { defaultBuilderFactory } from '@/models/json/kit/serializer_registry';
+import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
+import { Event } from '@/models/calendar/event';
+import type { EventCancel } from '@/models/calendar/event_cancel';
+import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
+import { pathSegment, pathWithQuery } from './request_path';
+import { isJsonMap } from './shared_api_client';
+
+const _subAPI = '/event';
+const eventPath = (id: string) => `${_subAPI}/${pathSegment(id)}`;
+const UNASSIGNED = `${_subAPI}/unassigned`;
+const REMARKS = `${_subAPI}/remarks`;
+const WORKER_RESERVATIONS = '/revenue/reservation';
+const TEAM_DAILY_DETAIL = '/revenue/team/dailyDetail';
+
+const revenueWorkers = D.listOf(IRevenuesWorker.descriptor);
+
+/** The outcome of creating a reservation: whether the server took it, and the reply's data. */
+export interface EventCreateResult {
+  /** True only when the reply's code is 100. */
+  readonly ok: boolean;
+  /** The envelope's data; may be absent on success too. */
+  readonly data: unknown;
+}
+
+/** The entries of a reply's data list; fails when the data is not a list of objects. */
+function eventsOf(data: unknown, what: string): Event[] {
+  if (!Array.isArray(data)) throw ApiService.badData(`the ${what} are not a list`);
+  return data.map((entry) => {
+    if (!isJsonMap(entry)) throw ApiService.badData(`an entry of the ${what} is not an object`);
+    return Event.fromJson(entry);
+  });
+}
+
+/** Reservations: one, creating, changing, cancelling, the unassigned ones, remarks and a day's. */
+export class EventApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
+  /** One reservation. Fails after the error report, since there is nothing to read. */
+  async getEvent(eventId: string): Promise<Event> {
+    const response = await this.api().get(eventPath(eventId));
+    const data = dataOrFail(response.data, 'the reservation');
+    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no reservation');
+    return Event.fromJson(data);
+  }
+
+  /**
+   * Creates the reservation for its worker, with its full form. A refusal is reported and gives
+   * `ok` false, so the booking sheet can stay open with the user's edits.
+   */
+  async create(event: Event): Promise<EventCreateResult> {
+    const path = pathWithQuery(_subAPI, { worker_id: event.workerID });
+    const response = await this.api().post(path, { data: event.toJson() });
+    const envelope = ApiService.envelopeOf(response.data);
+    const ok = ApiService.isSuccess(envelope);
+    return { ok, data: envelope.data ?? null };
+  }
+
+  /**
+   * Saves the reservation: its full form when both repeat settings are filled in, else the form
+   * of one entry. True when the server took it; false after the error report.
+   */
+  async update(event: Event): Promise<boolean> {
+    const repeats = event.repeatType !== '' && event.repeatTimes !== '';
+    const response = await this.api().put(eventPath(event.id ?? ''), {
+      data: repeats ? event.toJson() : event.toSingleJson(),
+    });
+    return ApiService.isSuccess(response.data);
+  }
+
+  /** Cancels a reservation; the reply's data, or null after the error report. */
+  async cancel(id: string, cancel: EventCancel): Promise<unknown> {
+    const response = await this.api().put(`${eventPath(id)}/cancel`, { data: cancel.toJson() });
+    return ApiService.deserializer(response.data, ApiService.untyped);
+  }
+
+  /**
+   * The team's reservations that no member holds, for the signed-in worker's shop. The data is
+   * taken whatever the reply's code and nothing is reported; no data gives an empty list.
+   */
+  async unassigned(): Promise<Event[]> {
+    const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? null;
+    const response = await this.api().get(pathWithQuery(UNASSIGNED, { shop_id: shopId ?? '' }));
+    const data = ApiService.deserializer(response.data, ApiService.untyped, {
+      notNeedThrowErrorMessage: true,
+    });
+    return data === null ? [] : eventsOf(data, 'unassigned reservations');
+  }
+
+  /** The remark texts used before; empty when there are none or after the error report. */
+  async getRemarkHistory(): Promise<string[]> {
+    const response = await this.api().get(REMARKS);
+    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    if (!Array.isArray(data)) return [];
+    return data.filter((remark): remark is string => typeof remark === 'string');
+  }
+
+  /**
+   * A worker's reservations of the calendar day of `day` (in its own zone). Fails after the
+   * error report.
+   */
+  async getReservationsWorker(day: ZonedDateTime, workerID: number): Promise<Event[]> {
+    const response = await this.api().get(WORKER_RESERVATIONS, {
+      data: { day: TimeZoneUtil.convertDate(day), worker_id: workerID },
+    });
+    const data = dataOrFail(response.data, "the worker's reservations");
+    return data === null ? [] : eventsOf(data, "day's reservations");
+  }
+
+  /** Each member's revenue of the calendar day of `day` in the shop; null after the report. */
+  async getDailyDetail(
+    day: ZonedDateTime,
+    shopID: string,
+  ): Promise<ImmutableList<IRevenuesWorker> | null> {
+    const response = await this.api().get(TEAM_DAILY_DETAIL, {
+      data: { day: TimeZoneUtil.convertDate(day), shop_id: shopID },
+    });
+    return ApiService.deserializer(response.data, revenueWorkers, {
+      builderFactoryMap: new Map([[revenueWorkers, defaultBuilderFactory(revenueWorkers)]]),
+    });
+  }
+}
+
+export const EventAPI = new EventApi();
