@@ -11,6 +11,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { Role } from '@/shared/constants/enums';
 import { Language } from '@/shared/utils/language';
+import { MiscUtils } from '@/shared/utils/misc_utils';
 
 /** How long the icon shows before the version check. */
 export const SPLASH_WAIT_MS = 700;
@@ -183,7 +184,6 @@ export class SplashController {
     else if (Platform.isIOS) address = `itms-apps://apps.apple.com/app/id${Settings.appStoreId}`;
     if (address === null) return;
     try {
-      const { MiscUtils } = await import('@/shared/utils/misc_utils');
       await new MiscUtils().launchURL(address);
     } catch (error) {
       console.warn('[splash] the store page could not be opened:', String(error));
