@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { calendarOutline, personOutline } from 'ionicons/icons';
-import { Color } from '@/shared/utils/color';
+import { Product } from '@/models/calendar/product';
+import { ProductItemGroup } from '@/models/calendar/product_item_group';
 import { FormControl, FormGroup, Validators } from '@/shared/utils/form_group';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { ChoiseChipGroup } from '@/shared/widgets/components/choise_chip_group';
@@ -133,11 +134,17 @@ function FormsPage() {
               child={
                 <ProductDisplay
                   showItemGroups
-                  product={{
-                    title: 'Gel nails with a long, long title that does not fit',
-                    color: new Color(0xffe7839a),
-                    itemGroups: [{ title: 'Colour' }, { title: 'Removal' }],
-                  }}
+                  product={Product.create(
+                    'p1',
+                    'ffe7839a',
+                    'Gel nails with a long, long title that does not fit',
+                    {
+                      itemGroups: [
+                        new ProductItemGroup({ title: 'Colour' }),
+                        new ProductItemGroup({ title: 'Removal' }),
+                      ],
+                    },
+                  )}
                 />
               }
               padding={{ top: 12, right: 16, bottom: 12, left: 16 }}

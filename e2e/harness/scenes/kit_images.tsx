@@ -1,7 +1,8 @@
 import { trashOutline } from 'ionicons/icons';
 import { AppImageCache } from '@/platform/image_cache/app_image_cache';
 import { NetworkImage } from '@/platform/image_cache/network_image';
-import { ImageViewer, type ViewerImage } from '@/shared/widgets/components/image_viewer';
+import { SellerImageData } from '@/models/calendar/seller_image_data';
+import { ImageViewer } from '@/shared/widgets/components/image_viewer';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -10,20 +11,20 @@ import { Row } from './kit_parts';
 const base = `${location.origin}/kit-images`;
 const log: string[] = [];
 
-/** A small picture made on the spot: a photo picked on the device and not yet uploaded. */
-const picked = new Blob(
-  [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#45CBA7"/><circle cx="300" cy="200" r="120" fill="#fff"/></svg>`,
-  ],
-  { type: 'image/svg+xml' },
-);
+/** A small green picture: the bytes of a photo picked on the device and not yet uploaded. */
+const PICKED_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAwAAAAICAIAAABChommAAAAEUlEQVR4nGNwPb2cIGIYVQQADnmkoYZyv54AAAAASUVORK5CYII=';
 
-const images: ViewerImage[] = [
-  { original_image_url: `${base}/a.svg` },
-  { original_image_url: `${base}/b.svg` },
-  { bytes: picked },
-  { original_image_url: `${base}/c.svg` },
-  { original_image_url: `${base}/d.svg` },
+function image(fields: Partial<SellerImageData>): SellerImageData {
+  return Object.assign(new SellerImageData(), fields);
+}
+
+const images: SellerImageData[] = [
+  image({ originalImageUrl: `${base}/a.svg` }),
+  image({ originalImageUrl: `${base}/b.svg` }),
+  image({ bytes: Uint8Array.from(atob(PICKED_PNG), (c) => c.charCodeAt(0)) }),
+  image({ originalImageUrl: `${base}/c.svg` }),
+  image({ originalImageUrl: `${base}/d.svg` }),
 ];
 
 function ImagesPage() {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { encode } from 'uqr';
 import { describe, expect, it, vi } from 'vitest';
-import { Color } from '@/shared/utils/color';
+import { Product } from '@/models/calendar/product';
+import { ProductItemGroup } from '@/models/calendar/product_item_group';
 import { ChoiseChipGroup } from './choise_chip_group';
 import { CustomSwitch } from './custom_switch';
 import { DateCude } from './date_cude';
@@ -64,11 +65,10 @@ describe('CustomSwitch', () => {
 });
 
 describe('ProductDisplay', () => {
-  const product = (groups: string[]) => ({
-    title: 'Gel nails',
-    color: new Color(0xffe7839a),
-    itemGroups: groups.map((title) => ({ title })),
-  });
+  const product = (groups: string[]) =>
+    Product.create('p1', 'ffe7839a', 'Gel nails', {
+      itemGroups: groups.map((title) => new ProductItemGroup({ title })),
+    });
   it.each([
     {
       name: 'groups asked for but none: the bold title alone',

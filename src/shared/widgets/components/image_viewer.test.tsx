@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
+import { SellerImageData } from '@/models/calendar/seller_image_data';
 import { Nav } from '@/platform/state/navigation';
 import { openIn, renderInNavigator } from '../test_host';
 import { ImageViewer } from './image_viewer';
@@ -30,7 +31,8 @@ describe('ImageViewer and the status bar', () => {
     },
   ])('white while shown; $name', async ({ close, after }) => {
     renderInNavigator();
-    const closed = openIn(() => ImageViewer.open([], [{ localPath: '/photos/a.jpg' }], 0, 'Photo'));
+    const picked = Object.assign(new SellerImageData(), { localPath: '/photos/a.jpg' });
+    const closed = openIn(() => ImageViewer.open([], [picked], 0, 'Photo'));
     await waitFor(() => expect(colours()).toEqual(['#ffffff']));
     act(() => void close());
     await closed;

@@ -12,30 +12,21 @@ import { Nav } from '@/platform/state/navigation';
 import { useBackListener } from '@/platform/state/navigator_host';
 import { useCachedImage } from '@/platform/image_cache/network_image';
 import { localFileSource } from '@/platform/image_cache/local_file_adapter';
+import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { useCloseRoute } from '../dialog/close_route';
 import { ImageSlideshow, SlideGesturesContext } from '../image_slideshow';
 import { BackButton } from './back_button';
 import './image_viewer.css';
-
-/**
- * What the viewer reads of an image record: the bytes of a photo picked on the device and not
- * yet uploaded, the address of the full-size image on the server, and the picked photo's path.
- */
-export interface ViewerImage {
-  bytes?: Blob | Uint8Array | null;
-  original_image_url?: string | null;
-  localPath?: string | null;
-}
 
 /** Zoom limits: where the scale settles, and how far a pinch may overshoot. */
 export const ZOOM = { min: 0.9, max: 3, overshootMin: 0.7, overshootMax: 3.5 } as const;
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
-function useBytesUrl(bytes: Blob | Uint8Array | null | undefined): string | undefined {
+function useBytesUrl(bytes: Uint8Array | null): string | undefined {
   const url = useMemo(() => {
     if (!bytes || typeof URL.createObjectURL !== 'function') return undefined;
-    return URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([new Uint8Array(bytes)]));
+    return URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
   }, [bytes]);
   useEffect(
     () => () => {
@@ -46,10 +37,13 @@ function useBytesUrl(bytes: Blob | Uint8Array | null | undefined): string | unde
   return url;
 }
 
-/** Where a page's picture comes from: memory, else the network through the cache, else the file. */
-function useImageSource(image: ViewerImage): string | undefined {
+/**
+ * Where a page's picture comes from: the bytes of a photo picked on the device and not yet
+ * uploaded, else the full-size image on the server through the cache, else the picked file.
+ */
+function useImageSource(image: SellerImageData): string | undefined {
   const fromBytes = useBytesUrl(image.bytes);
-  const remote = image.bytes ? null : (image.original_image_url ?? null);
+  const remote = image.bytes ? null : image.originalImageUrl;
   const fromNetwork = useCachedImage(remote);
   if (image.bytes) return fromBytes;
   if (remote) return fromNetwork;
@@ -62,7 +56,7 @@ interface Pointer {
 }
 
 /** One page of the viewer: the picture, zoomed with two fingers (or ctrl + wheel). */
-function ZoomableImage({ image, index }: { image: ViewerImage; index: number }) {
+function ZoomableImage({ image, index }: { image: SellerImageData; index: number }) {
   const src = useImageSource(image);
   const gestures = useContext(SlideGesturesContext);
   const layer = useRef<HTMLDivElement>(null);
@@ -179,7 +173,7 @@ function ZoomableImage({ image, index }: { image: ViewerImage; index: number }) 
 
 export interface ImageViewerProps {
   actions: ReactNode[];
-  images: readonly ViewerImage[];
+  images: readonly SellerImageData[];
   initialIndex: number;
   title: string;
 }
@@ -224,7 +218,7 @@ function setStatusBar(color: string, style: 'dark' | 'light'): Promise<void> {
 /** Shows the viewer over the current screen; completes when it closes. */
 ImageViewer.open = (
   actions: ReactNode[],
-  images: readonly ViewerImage[],
+  images: readonly SellerImageData[],
   initialIndex: number,
   title: string,
 ): Promise<void> =>

@@ -1,20 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { Color } from '@/shared/utils/color';
+import type { Product } from '@/models/calendar/product';
 import type { Insets } from '../dialog/quorvel_dialog';
 import './form_rows.css';
 
-/**
- * What the row reads of a service (its title, colour and item groups). The service record of the
- * calendar's working records fits it as it is.
- */
-export interface DisplayedProduct {
-  title?: string | null;
-  color: Color;
-  itemGroups: readonly { title: string }[];
-}
-
 export interface ProductDisplayProps {
-  product: DisplayedProduct;
+  /** The service: its title, colour and item groups are shown. */
+  product: Product;
   showItemGroups: boolean;
   padding?: Insets;
 }
@@ -36,7 +27,7 @@ function FadingLine({ text, className }: { text: string; className: string }) {
 /** A service with its colour mark and, on request, its item groups one per line. */
 export function ProductDisplay({ product, showItemGroups, padding }: ProductDisplayProps) {
   const title = product.title ?? '';
-  const groups = showItemGroups ? product.itemGroups : [];
+  const groups = showItemGroups ? (product.itemGroups ?? []) : [];
   return (
     <div
       className="tv-product-display"
@@ -53,7 +44,7 @@ export function ProductDisplay({ product, showItemGroups, padding }: ProductDisp
             <FadingLine text={title} className="tv-body1 tv-product-title-bold" />
             {groups.map((group, i) => (
               <span key={i} className="tv-body2 tv-product-group">
-                {group.title}
+                {group.title ?? ''}
               </span>
             ))}
           </>

@@ -5,8 +5,10 @@ import {
   checkbox,
   checkmark,
   close,
+  createOutline,
   ellipseOutline,
   squareOutline,
+  trashOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
@@ -21,6 +23,8 @@ export const QuorvelGlyph = {
   emptyTickBox: 0xe80b,
   tickedBox: 0xe80c,
   close: 0xe80d,
+  delete: 0xe811,
+  edit: 0xe813,
 } as const;
 
 const glyphIcons: Record<number, string> = {
@@ -30,6 +34,8 @@ const glyphIcons: Record<number, string> = {
   [QuorvelGlyph.emptyTickBox]: squareOutline,
   [QuorvelGlyph.tickedBox]: checkbox,
   [QuorvelGlyph.close]: close,
+  [QuorvelGlyph.delete]: trashOutline,
+  [QuorvelGlyph.edit]: createOutline,
 };
 
 /** An icon: a glyph code of the "Quorvel" font, or an icon of the icon set (ionicons/icons). */

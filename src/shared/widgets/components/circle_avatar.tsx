@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import { NetworkImage } from '@/platform/image_cache/network_image';
+import './circle_avatar.css';
+
+export interface CircleAvatarProps {
+  radius: number;
+  /** Fill behind the initials. */
+  background: string;
+  /** The picture; the initials are shown when there is none. */
+  imageUrl?: string | null;
+  initials?: string;
+  initialsStyle?: CSSProperties;
+}
+
+/** A round avatar: the picture at `imageUrl`, or the initials on a plain disc without one. */
+export function CircleAvatar({
+  radius,
+  background,
+  imageUrl,
+  initials = '',
+  initialsStyle,
+}: CircleAvatarProps) {
+  const size = radius * 2;
+  return (
+    <span className="tv-circle-avatar" style={{ width: size, height: size, background }}>
+      {imageUrl ? (
+        <NetworkImage url={imageUrl} className="tv-circle-avatar-image" />
+      ) : (
+        <span className="tv-circle-avatar-initials" style={initialsStyle}>
+          {initials}
+        </span>
+      )}
+    </span>
+  );
+}

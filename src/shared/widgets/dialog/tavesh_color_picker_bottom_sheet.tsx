@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { S } from '@/generated/l10n/l10n';
+import { Nav } from '@/platform/state/navigation';
+import { TaveshTheme } from '@/theme/tavesh_theme';
+import { Color } from '@/shared/utils/color';
+import { Language } from '@/shared/utils/language';
+import { NoSplashFactory } from '../components/no_splash_factory';
+import { PickerWrapper } from '../components/picker_wrapper';
+import { QuorvelGlyph, QuorvelIcon } from '../components/quorvel_icon';
+import { useCloseRoute } from './close_route';
+import './pickers.css';
+
+/** The 25 fixed colours, row by row under the theme's primary colour. */
+// prettier-ignore
+export const FIXED_PALETTE: readonly number[] = Object.freeze([
+  0xfff48d8d, 0xffd97773, 0xfff5957b, 0xffe09e76, 0xffa98767,
+  0xfff6ba7b, 0xffedc581, 0xffe8bc56, 0xffdcbb71, 0xffceb994,
+  0xff92d6bd, 0xff5fc1bd, 0xff75ab9f, 0xffa0b079, 0xff5b8c85,
+  0xff97d3e6, 0xff97bde5, 0xff6799c8, 0xff7c9dbd, 0xff6d808d,
+  0xffbeaee2, 0xffb591b8, 0xff8c88bd, 0xfff6aab8, 0xfff7859f,
+]);
+
+export const COLOR_PICKER_COLUMNS = 5;
+
+/**
+ * The grid's cells row by row: the first row holds the theme's primary colour in its middle
+ * cell and nothing else (null cells are empty places), then the fixed colours.
+ */
+export function colorPickerCells(): (Color | null)[] {
+  const primary = TaveshTheme.themeData.primaryColor;
+  return [null, null, primary, null, null, ...FIXED_PALETTE.map((argb) => new Color(argb))];
+}
+
+/** One colour of the fixed palette and the theme's primary colour; Done closes with the choice. */
+export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
+  const close = useCloseRoute();
+  const [choice, setChoice] = useState(color);
+  return (
+    <PickerWrapper
+      title={Language.decoration(S.current.common_picker_title_template, [S.current.common_color])}
+      height={window.innerHeight / 2}
+      onDone={() => close(choice)}
+      isDisabled={false}
+      child={
+        <div className="tv-color-grid" role="radiogroup">
+          {colorPickerCells().map((cell, index) =>
+            cell === null ? (
+              <span key={index} className="tv-color-cell" aria-hidden="true" />
+            ) : (
+              <button
+                key={index}
+                type="button"
+                role="radio"
+                aria-checked={cell.value === choice.value}
+                aria-label={cell.toString()}
+                className={`tv-color-cell tv-color-option ${NoSplashFactory.className}`}
+                style={{ background: cell.css }}
+                onClick={() => setChoice(cell)}
+              >
+                {cell.value === choice.value && (
+                  <QuorvelIcon icon={QuorvelGlyph.check} size={22} color="#ffffff" />
+                )}
+              </button>
+            ),
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** Opens the picker at `color`; completes with the chosen colour, or nothing when dismissed. */
+TaveshColorPickerBottomSheet.open = (color: Color): Promise<Color | undefined> =>
+  Nav.showSheet<Color>(() => <TaveshColorPickerBottomSheet color={color} />, { radius: 16 });
