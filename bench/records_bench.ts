@@ -10,11 +10,7 @@
  * temporary folder and calls `measure` of the bundle in a separate Node process, away from the
  * module loader of the bench runner.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { measureBundled } from './bundled_measure';
 
 const minRecordsPerSecond = 100_000;
 const maxReadOverParse = 3;
@@ -158,39 +154,8 @@ function medians(
   );
 }
 
-export async function run(): Promise<boolean> {
-  const { build } = await import('vite');
-  const out = mkdtempSync(join(tmpdir(), 'records-bench-'));
-  try {
-    await build({
-      configFile: false,
-      logLevel: 'error',
-      resolve: { alias: { '@': resolve('src') } },
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        lib: {
-          entry: resolve('bench/records_bench.ts'),
-          formats: ['es'],
-          fileName: 'records_bench',
-        },
-        rollupOptions: { external: ['vite', /^node:/] },
-      },
-    });
-    const entry = JSON.stringify(pathToFileURL(join(out, 'records_bench.js')).href);
-    const measuring = spawnSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        `const { measure } = await import(${entry}); process.exitCode = (await measure()) ? 0 : 1;`,
-      ],
-      { stdio: 'inherit' },
-    );
-    return measuring.status === 0;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+export function run(): Promise<boolean> {
+  return measureBundled('bench/records_bench.ts');
 }
 
 /** The measuring itself, in the bundle that `run` made. */
