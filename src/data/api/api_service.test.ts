@@ -80,6 +80,42 @@ describe('the access-token header', () => {
     { name: 'a scheme-relative address', url: '//evil.example/api', server: false },
     { name: 'a backslash-relative address', url: '/\\evil.example/api', server: false },
     { name: 'not an address', url: 'http://', server: false },
+    { name: 'backslashes for slashes', url: 'http:\\\\evil.example\\api', server: false },
+    { name: 'the server with a backslash path', url: 'http://127.0.0.1:8787\\api', server: true },
+    { name: 'user info before the server', url: 'http://u:p@127.0.0.1:8787/api', server: true },
+    // The backslash ends the host: this is a path on the server.
+    {
+      name: 'user info after a backslash',
+      url: 'http://127.0.0.1:8787\\@evil.example/',
+      server: true,
+    },
+    { name: 'the default port of another scheme', url: 'http://127.0.0.1:80/api', server: false },
+    { name: 'an IDN host', url: 'http://bücher.example/api', server: false },
+    {
+      name: 'the IDN host of a dotted-number look-alike',
+      url: 'http://１２７.0.0.1:8787/api',
+      server: true,
+    },
+    { name: 'an IPv6 host', url: 'http://[::1]:8787/api', server: false },
+    { name: 'another scheme, no slashes', url: 'javascript:alert(1)', server: false },
+    // Browsers drop tabs and newlines anywhere in an address and trim other controls at its
+    // ends before they send; any other control inside a path stays there, percent-encoded.
+    ...Array.from({ length: 0x20 }, (_, c) => c)
+      .concat(0x7f)
+      .flatMap((c) => {
+        const ch = String.fromCharCode(c);
+        const hex = c.toString(16).padStart(2, '0');
+        const dropped = c === 0x09 || c === 0x0a || c === 0x0d;
+        return [
+          {
+            name: `U+00${hex} after the leading slash`,
+            url: `/${ch}/evil.example/x`,
+            server: !dropped,
+          },
+          { name: `U+00${hex} at the front`, url: `${ch}//evil.example/x`, server: c === 0x7f },
+          { name: `U+00${hex} in the host`, url: `http://evil${ch}.example/`, server: false },
+        ];
+      }),
   ])('compares origins: $name', ({ url, server }) => {
     ApiService.resetForTesting('http://127.0.0.1:8787');
     expect(isServerAddress(url)).toBe(server);
