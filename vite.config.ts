@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,8 +17,28 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
+/**
+ * A build in any mode but the local ones is a release: it stops, naming what is missing, unless
+ * the real platform services and https addresses are set.
+ */
+function releaseSettings(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (LOCAL_BUILD_MODES.includes(config.mode)) return;
+      const missing = missingReleaseSettings(loadEnv(config.mode, config.envDir || root, 'VITE_'));
+      if (missing.length === 0) return;
+      throw new Error(
+        `a release build ("${config.mode}") needs: ${missing.join(', ')}. ` +
+          `Local builds name their mode: --mode ${LOCAL_BUILD_MODES.join(' | ')}.`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), releaseSettings()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: {
     host: '127.0.0.1',

@@ -59,6 +59,8 @@ export async function run(): Promise<boolean> {
   const built = await runCommand(process.execPath, [
     bin.vite,
     'build',
+    '--mode',
+    'bench',
     '--outDir',
     outDir,
     '--logLevel',

@@ -159,11 +159,37 @@ describe('requests', () => {
   });
 
   it.each([
-    { name: 'dots', value: '..', segment: '%2E%2E' },
+    { name: 'three dots', value: '...', segment: '...' },
+    { name: 'a dotted name', value: '.a.', segment: '.a.' },
     { name: 'a number', value: 42, segment: '42' },
+    { name: 'a surrogate pair', value: 'a😀', segment: 'a%F0%9F%98%80' },
     { name: 'blanks and non-ASCII', value: 'Mei Lin 林', segment: 'Mei%20Lin%20%E6%9E%97' },
   ])('encodes $name as a segment', ({ value, segment }) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each([
+    { name: 'a dot', send: () => ApiService.v4.delete(`/customer/${pathSegment('.')}`) },
+    { name: 'two dots', send: () => ApiService.v4.delete(`/customer/${pathSegment('..')}`) },
+    {
+      name: 'a lone high surrogate',
+      send: () => ApiService.v4.get(`/x/${pathSegment('a\ud800')}`),
+    },
+    { name: 'a lone low surrogate', send: () => ApiService.v4.get(`/x/${pathSegment('\udc00b')}`) },
+    {
+      name: 'a broken query value',
+      send: () => ApiService.v4.get('/user', { data: { q: '\ud83d' } }),
+    },
+    {
+      name: 'a broken query key',
+      send: () => ApiService.v4.get(pathWithQuery('/user', { '\udfff': 1 })),
+    },
+  ])('fails before sending an id or text with $name', async ({ send }) => {
+    Loading.show();
+    const error = await rejectionOf(Promise.resolve().then(send));
+    expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
+    expect(Loading.isShowing).toBe(false);
+    expect(standIn.requests()).toEqual([]);
   });
 
   it('sends the path’s own query first, then the call’s, values encoded', async () => {
