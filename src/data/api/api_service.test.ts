@@ -327,6 +327,20 @@ describe('failures', () => {
     expect(standIn.requests().map((r) => r.path)).toEqual([USER_PATH]);
   });
 
+  it('fails on a reply nested too deeply, saying so', async () => {
+    const text = `{"code":100,"data":${'[{"1":'.repeat(200_000)}0${'}]'.repeat(200_000)}}`;
+    setHttpClientForTesting({ send: () => Promise.resolve({ status: 200, headers: {}, text }) });
+    try {
+      const error = await rejectionOf(ApiService.v4.get('/user'));
+      expect(error).toMatchObject({
+        kind: 'badData',
+        message: 'GET /api/seller/v4/user: the reply is too deeply nested',
+      });
+    } finally {
+      setHttpClientForTesting(null);
+    }
+  });
+
   it('fails on a time-out without a report', async () => {
     ApiService.httpClient.connectTimeoutMs = 150;
     standIn.fault({ path: USER_PATH, reply: { kind: 'hang' } });

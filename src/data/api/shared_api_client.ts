@@ -4,7 +4,7 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
-import { parseOrderedJson, type JsonMap } from './ordered_json';
+import { OrderedJsonDepthError, parseOrderedJson, type JsonMap } from './ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -175,9 +175,10 @@ function decodeReply(request: ApiRequest, reply: HttpResponse): ApiResponse {
   try {
     return { request: lineOf(request), ...base, data: parseOrderedJson(reply.text) };
   } catch (cause) {
+    const what = cause instanceof OrderedJsonDepthError ? 'too deeply nested' : 'not JSON';
     throw new ApiError(
       'badData',
-      `${request.method} ${pathOf(request.url)}: the reply is not JSON`,
+      `${request.method} ${pathOf(request.url)}: the reply is ${what}`,
       {
         request,
         response: { ...base, data: reply.text },

@@ -35,10 +35,14 @@ const DAY_SECONDS = 86_400;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A money value: its text read as a number, "," removed; 0 when absent or no number. */
+/**
+ * A money value: its text read as a number, "," removed; 0 when absent or no number (an object
+ * or a list included).
+ */
 function moneyOf(value: unknown): number {
-  if (value === undefined) return 0;
-  return MiscUtils.parseDouble(typeof value === 'string' ? value : String(value));
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  return MiscUtils.parseDouble(value);
 }
 
 /** The value an optional key gives, or `fallback` when it cannot be read. */
