@@ -327,6 +327,22 @@ describe('failures', () => {
     expect(standIn.requests().map((r) => r.path)).toEqual([USER_PATH]);
   });
 
+  it('fails unread on a reply past the size limit, the overlay gone', async () => {
+    ApiService.httpClient.maxReplyBytes = 64;
+    standIn.fault({
+      path: USER_PATH,
+      reply: { kind: 'envelope', code: 100, data: 'x'.repeat(64) },
+    });
+    Loading.show();
+    const error = await rejectionOf(ApiService.v4.get('/user'));
+    expect(error).toMatchObject({
+      kind: 'badData',
+      message: 'GET /api/seller/v4/user: the reply is larger than 64 bytes',
+    });
+    expect(Loading.isShowing).toBe(false);
+    expect(standIn.snackbars()).toEqual([]);
+  });
+
   it('fails on a reply nested too deeply, saying so', async () => {
     const text = `{"code":100,"data":${'[{"1":'.repeat(200_000)}0${'}]'.repeat(200_000)}}`;
     setHttpClientForTesting({ send: () => Promise.resolve({ status: 200, headers: {}, text }) });

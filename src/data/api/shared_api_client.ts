@@ -4,6 +4,7 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
+import { Settings } from '@/platform/settings';
 import { OrderedJsonDepthError, parseOrderedJson, type JsonMap } from './ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -124,13 +125,15 @@ function pathOf(url: string): string {
 
 /**
  * The one HTTP client of the app's server calls, over the platform's HTTP layer: connect time-out
- * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, JSON replies
- * decoded with their key order kept.
+ * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, replies read up
+ * to a size limit, JSON replies decoded with their key order kept.
  */
 export class SharedApiClient {
   readonly interceptors: ApiInterceptors[] = [];
   connectTimeoutMs = 10_000;
   receiveTimeoutMs = 8_000;
+  /** Replies past this many bytes fail unread as "badData"; images and files load elsewhere. */
+  maxReplyBytes = Settings.maxReplyBytes;
 
   async send(request: ApiRequest): Promise<ApiResponse> {
     let outgoing = request;
@@ -145,6 +148,7 @@ export class SharedApiClient {
         body: outgoing.body,
         connectTimeoutMs: this.connectTimeoutMs,
         receiveTimeoutMs: this.receiveTimeoutMs,
+        maxBodyBytes: this.maxReplyBytes,
       });
       response = decodeReply(outgoing, reply);
     } catch (failure) {
@@ -214,6 +218,9 @@ function toApiError(request: ApiRequest, failure: unknown): ApiError {
         },
         cause: failure,
       });
+    }
+    if (failure.kind === 'tooLarge') {
+      return new ApiError('badData', `${where}: ${failure.message}`, { request, cause: failure });
     }
     const kind = failure.kind === 'status' ? 'network' : failure.kind;
     const described = kind === 'timeout' ? 'timed out' : 'could not reach the server';
