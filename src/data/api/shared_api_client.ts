@@ -4,7 +4,7 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
-import { parseOrderedJson, type JsonMap } from './ordered_json';
+import { parseOrderedJson, type JsonMap } from '@/models/json/kit/ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
