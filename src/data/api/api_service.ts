@@ -13,7 +13,7 @@ import { Settings } from '@/platform/settings';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Language } from '@/shared/utils/language';
 import { ErrorReports } from './error_reporter';
-import { jsonText, type JsonMap } from './ordered_json';
+import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
 import { appendQuery, encodeQuery, type QueryParameters } from './request_path';
 import {
   ApiError,

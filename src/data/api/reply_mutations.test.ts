@@ -26,7 +26,7 @@ import { EventAPI } from './event_api';
 import { ImageAPI } from './image_api';
 import { NotificationAPI } from './notification_api';
 import { NotifierAPI } from './notifier_api';
-import { OrderedJsonSyntaxError } from './ordered_json';
+import { OrderedJsonSyntaxError } from '@/models/json/kit/ordered_json';
 import { OutsideApi } from './outside_api';
 import { ProductAPI } from './product_api';
 import { RevenueAPI } from './revenue_api';

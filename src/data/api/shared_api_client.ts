@@ -5,7 +5,11 @@
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
 import { Settings } from '@/platform/settings';
-import { OrderedJsonDepthError, parseOrderedJson, type JsonMap } from './ordered_json';
+import {
+  OrderedJsonDepthError,
+  parseOrderedJson,
+  type JsonMap,
+} from '@/models/json/kit/ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
