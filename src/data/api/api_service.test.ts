@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
+import { maskedToken } from '../../../server/request_log';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
@@ -43,8 +44,8 @@ describe('the access-token header', () => {
     Session.accessToken = DEMO_TOKENS.member;
     await ApiService.v4.get('/user');
     expect(standIn.requests(USER_PATH).map((r) => r.accessToken)).toEqual([
-      DEMO_TOKENS.boss,
-      DEMO_TOKENS.member,
+      maskedToken(DEMO_TOKENS.boss),
+      maskedToken(DEMO_TOKENS.member),
     ]);
   });
 
