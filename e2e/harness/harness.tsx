@@ -3,6 +3,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -24,6 +25,7 @@ async function start() {
   const scene = await load();
   await scene.ready?.();
   setupToolkit();
+  installFailureReporter();
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
