@@ -32,7 +32,7 @@ import { ProductAPI } from './product_api';
 import { RevenueAPI } from './revenue_api';
 import { ApiError } from './shared_api_client';
 import { ShopAPI } from './shop_api';
-import { standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from './stand_in_for_tests';
 import { TagAPI } from './tag_api';
 import { UserAPI } from './user_api';
 import { WorkTimesAPI } from './work_times_api';
@@ -154,6 +154,52 @@ function mutate(value: Json, next: () => number): Json {
   else copy[key] = mutate(inner, next);
   return copy;
 }
+
+describe('a reply whose data does not read', () => {
+  it.each([
+    {
+      name: 'EventAPI.getEvent',
+      path: `/api/seller/v4/event/${eventId(1)}`,
+      data: { started_at: true },
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'TagAPI.getTagList',
+      path: '/api/seller/v4/tag',
+      data: [{ id: 'x' }],
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'ProductAPI.getProducts',
+      path: '/api/seller/v4/product',
+      data: [{ title: 5 }],
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'NotificationAPI.getList',
+      path: '/api/seller/v4/notification',
+      data: { items: 5 },
+      cause: JsonConvertError,
+    },
+    {
+      name: 'UserAPI.getUser',
+      path: '/api/seller/v4/user',
+      data: { id: [] },
+      cause: RecordReadError,
+    },
+  ])(
+    'fails $name with "badData", its cause kept, the overlay gone',
+    async ({ name, path, data, cause }) => {
+      standIn.fault({ path, reply: { kind: 'envelope', code: 100, data } });
+      Loading.show();
+      const error = await rejectionOf(calls[name]());
+      expect(error).toBeInstanceOf(ApiError);
+      expect((error as ApiError).kind).toBe('badData');
+      expect((error as ApiError).cause).toBeInstanceOf(cause);
+      expect(Loading.isShowing).toBe(false);
+    },
+  );
+});
 
 describe('mutated replies', () => {
   it('give a read or an ApiError of the kit or the transport, and the overlay goes', async () => {
