@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CatalogueError, generate, readEnglishEntries, type AccessorRules } from './gen_l10n';
+import {
+  CatalogueError,
+  generate,
+  readEnglishEntries,
+  readKeySignatures,
+  type AccessorRules,
+} from './gen_l10n';
 
 const catalogue = (entries: string) => `
 export function englishTexts(): MessageTexts {
@@ -67,6 +73,13 @@ describe('gen:l10n', () => {
     },
   ])('refuses $name, saying where', ({ entries, rules }) => {
     expect(() => generated(entries, rules)).toThrow(CatalogueError);
+  });
+
+  it('tells the types to write for an argument added without them, where the interface has them', () => {
+    const known = readKeySignatures('interface T {\n  readonly a: (count: number) => string;\n}');
+    expect(() =>
+      readEnglishEntries(catalogue('a: (count) => `${count}`,'), 'en.ts', known),
+    ).toThrow('en.ts:4: a: give each argument a name and its type, here (count: number)');
   });
 
   it('refuses a file without the English texts function', () => {

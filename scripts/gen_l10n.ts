@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { format, resolveConfig } from 'prettier';
@@ -43,8 +43,16 @@ export interface AccessorRules {
 /** A catalogue or rule that the generator cannot follow; the message says where and why. */
 export class CatalogueError extends Error {}
 
-/** The entries of the English catalogue: the object that its function `englishTexts` returns. */
-export function readEnglishEntries(source: string, fileName = ENGLISH_CATALOGUE): EnglishEntry[] {
+/**
+ * The entries of the English catalogue: the object that its function `englishTexts` returns.
+ * `knownSignatures` (from the key interface as it stands, which an addition in the old style also
+ * edited) only serves to tell what to write where an argument lacks its type.
+ */
+export function readEnglishEntries(
+  source: string,
+  fileName = ENGLISH_CATALOGUE,
+  knownSignatures: ReadonlyMap<string, string> = new Map(),
+): EnglishEntry[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
   const where = (node: ts.Node) =>
     `${fileName}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
@@ -80,14 +88,31 @@ export function readEnglishEntries(source: string, fileName = ENGLISH_CATALOGUE)
     }
     const parameters = value.parameters.map((parameter) => {
       if (!ts.isIdentifier(parameter.name) || !parameter.type || parameter.initializer) {
+        const known = knownSignatures.get(key);
         throw new CatalogueError(
-          `${where(parameter)}: ${key}: give each argument a name and its type, as in (count: number)`,
+          `${where(parameter)}: ${key}: give each argument a name and its type, ` +
+            (known ? `here ${known}` : 'as in (count: number)'),
         );
       }
       return { name: parameter.name.text, type: parameter.type.getText(file) };
     });
     return { key, parameters };
   });
+}
+
+/** The parameter lists of the key interface's function entries, by key: "(count: number)". */
+export function readKeySignatures(source: string): Map<string, string> {
+  const file = ts.createSourceFile(KEYS_FILE, source, ts.ScriptTarget.Latest, true);
+  const signatures = new Map<string, string>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isPropertySignature(node) && node.type && ts.isFunctionTypeNode(node.type)) {
+      const parameters = node.type.parameters.map((parameter) => parameter.getText(file));
+      signatures.set(node.name.getText(file), `(${parameters.join(', ')})`);
+    }
+    node.forEachChild(visit);
+  };
+  visit(file);
+  return signatures;
 }
 
 function skipParentheses(node: ts.Expression): ts.Expression {
@@ -208,7 +233,12 @@ export type MessageArguments<K extends MessageKey> = MessageTexts[K] extends (
 
 /** The generated files as they should be, formatted like the rest of the code, by path. */
 export async function expectedFiles(root: string): Promise<Map<string, string>> {
-  const entries = readEnglishEntries(readFileSync(resolve(root, ENGLISH_CATALOGUE), 'utf8'));
+  const keysFile = resolve(root, KEYS_FILE);
+  const known = existsSync(keysFile)
+    ? readKeySignatures(readFileSync(keysFile, 'utf8'))
+    : new Map();
+  const english = readFileSync(resolve(root, ENGLISH_CATALOGUE), 'utf8');
+  const entries = readEnglishEntries(english, ENGLISH_CATALOGUE, known);
   const rules = (await import(pathToFileURL(resolve(root, ACCESSOR_RULES)).href)) as AccessorRules;
   const files = generate(entries, rules);
   const options = { ...(await resolveConfig(resolve(root, ACCESSORS_FILE))), parser: 'typescript' };
