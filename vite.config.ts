@@ -15,6 +15,16 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
+/**
+ * Each of Ionic's component modules only declares its element; it is defined when the app first
+ * draws it. Unused components can then be left out of the build. The start-up benchmark builds
+ * its floor page with the same setting.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: (id: string) =>
+    !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': resolve(root, 'src') } },
@@ -37,12 +47,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: buildInputs(mode),
-      treeshake: {
-        // Each of Ionic's component modules only declares its element; it is defined when the
-        // app first draws it. Unused components can then be left out of the build.
-        moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
-      },
+      treeshake: ionicTreeshake,
     },
   },
   test: {
