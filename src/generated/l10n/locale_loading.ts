@@ -1,5 +1,5 @@
 import { initializeMessages } from '@/generated/intl/messages_all';
-import { canonicalizedLocale, setDefaultLocaleName } from './intl_lookup';
+import { canonicalizedLocale, defaultLocaleName, setDefaultLocaleName } from './intl_lookup';
 import { localeToString, type Locale } from './locale';
 
 /**
@@ -10,6 +10,11 @@ export async function loadLocale(locale: Locale): Promise<void> {
   const name = canonicalizedLocale(localeName(locale));
   await initializeMessages(name);
   setDefaultLocaleName(name);
+}
+
+/** Whether the last load that completed was of this locale: its texts are the current ones. */
+export function isLocaleLoaded(locale: Locale): boolean {
+  return defaultLocaleName() === canonicalizedLocale(localeName(locale));
 }
 
 /** "en", "zh_Hant", "zh_TW"; a country code that is set but empty leaves the language alone. */
