@@ -37,6 +37,16 @@ function releaseSettings(): Plugin {
   };
 }
 
+/**
+ * Each of Ionic's component modules only declares its element; it is defined when the app first
+ * draws it. Unused components can then be left out of the build. The start-up benchmark builds
+ * its floor page with the same setting.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: (id: string) =>
+    !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), releaseSettings()],
   resolve: { alias: { '@': resolve(root, 'src') } },
@@ -59,12 +69,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: buildInputs(mode),
-      treeshake: {
-        // Each of Ionic's component modules only declares its element; it is defined when the
-        // app first draws it. Unused components can then be left out of the build.
-        moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
-      },
+      treeshake: ionicTreeshake,
     },
   },
   test: {
@@ -80,7 +85,11 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },
