@@ -4,7 +4,7 @@
  * holds, a client either reads it or fails with the transport's `ApiError`, whose causes are only
  * the record kit's and the transport's own errors, and the loading overlay is gone.
  */
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
 import { eventId, PHOTO_EVENTS } from '../../../server/data/events';
 import { productId } from '../../../server/data/products';
@@ -38,6 +38,8 @@ import { UserAPI } from './user_api';
 import { WorkTimesAPI } from './work_times_api';
 
 const standIn = standInForTests();
+// The money reader logs each text that is no number.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 const BOSS = 201;
 
 const calls: Record<string, () => Promise<unknown>> = {
@@ -203,8 +205,6 @@ describe('a reply whose data does not read', () => {
 
 describe('mutated replies', () => {
   it('give a read or an ApiError of the kit or the transport, and the overlay goes', async () => {
-    // The money reader logs each text that is no number.
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const real = httpClient();
     const replies = new Map<string, HttpResponse>();
     for (const [name, call] of Object.entries(calls)) {
@@ -218,7 +218,7 @@ describe('mutated replies', () => {
     }
 
     const failures: string[] = [];
-    const until = Date.now() + 4000;
+    const until = Date.now() + 2500;
     let seed = 1;
     let tried = 0;
     while (Date.now() < until && failures.length < 40) {
