@@ -38,8 +38,8 @@ import { UserAPI } from './user_api';
 import { WorkTimesAPI } from './work_times_api';
 
 const standIn = standInForTests();
-// The money reader logs each text that is no number.
-beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+// The money reader logs (at debug level) each text that is no number.
+beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 const BOSS = 201;
 
 const calls: Record<string, () => Promise<unknown>> = {
