@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
-import { SplashScreen } from '@/modules/splash/splash_screen';
+import { SplashBinding } from '@/modules/splash/splash_binding';
+import { SplashScreen } from '@/modules/splash/splash_view';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
@@ -16,7 +17,7 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 /** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: () => <SplashScreen /> },
+    { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
     { name: '/home', page: placeholder('Home'), transition: 'none' },
     {
       name: '/splash/timezone',
