@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
+import { LoginBinding } from '@/modules/login/login_binding';
 import { SplashScreen } from '@/modules/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -8,6 +9,16 @@ const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
   })),
+);
+
+const LoginEntryScreen = lazy(() =>
+  import('@/modules/login/login_entry_screen').then((m) => ({ default: m.LoginEntryScreen })),
+);
+const LoginScreenLogin = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
+);
+const LoginScreenSignUp = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenSignUp })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -29,10 +40,29 @@ export const AppPages = {
     { name: '/notification', page: placeholder('Notifications') },
     {
       name: '/login_entry',
-      page: placeholder('Welcome'),
+      page: () => (
+        <Suspense fallback={null}>
+          <LoginEntryScreen />
+        </Suspense>
+      ),
+      binding: new LoginBinding(),
       children: [
-        { name: '/login', page: placeholder('Log in') },
-        { name: '/signup', page: placeholder('Sign up') },
+        {
+          name: '/login',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenLogin />
+            </Suspense>
+          ),
+        },
+        {
+          name: '/signup',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenSignUp />
+            </Suspense>
+          ),
+        },
       ],
     },
     { name: '/debug', page: placeholder('Debug') },
