@@ -163,3 +163,91 @@ test.describe('the forced phone form', () => {
     allowRefusedPushTokenRemoval(problems);
   });
 });
+
+test.describe('sign-in by e-mail and accounts', () => {
+  test('a known address opens the home screen at once', async ({ page, standIn }) => {
+    await openSignedIn(page);
+    expect(await bodyOf(standIn, `${V4}/verification/email`)).toEqual([]);
+  });
+
+  test('an unknown address passes the mailed code and gets a shop of its own', async ({
+    page,
+    standIn,
+  }) => {
+    await openEntry(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByLabel('Phone number', { exact: true })).toHaveCount(0);
+    await page.getByLabel('Email', { exact: true }).fill('mei.lin@example.com');
+    await page.getByRole('button', { name: 'Email GO' }).click();
+    await expect(page.getByTestId('pin_code_target')).toHaveText('mei.lin@example.com');
+    await expect(page.getByTestId('pin_code_field').locator('.tv-pin-code-box')).toHaveCount(4);
+    await page.getByLabel('Verification code has been sent to').fill('1234');
+    await expectHomeAlone(page);
+    const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(await bodyOf(standIn, `${V4}/seller`)).toEqual([
+      { name: '', address: '', tel: '', notice: '', timezone: zone },
+    ]);
+    expect(await bodyOf(standIn, `${V4}/user`, 'PUT')).toEqual([{ name: 'mei.lin' }]);
+    const put = (await standIn.requests(`${V4}/user`)).find((r) => r.method === 'PUT');
+    expect(put?.accessToken).toMatch(/^seller-token-/);
+  });
+
+  test('Apple makes a shop for a new account, its token request of the kind "apple"', async ({
+    page,
+    standIn,
+  }) => {
+    await openEntry(page, 'ios');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Apple' }).click();
+    await expectHomeAlone(page);
+    const [request] = (await bodyOf(standIn, `${V4}/access-token`)) as Record<string, unknown>[];
+    expect(request).toMatchObject({ type: 'apple', uid: 'local-apple-apple-new-owner' });
+    expect(await bodyOf(standIn, `${V4}/seller`)).toHaveLength(1);
+    expect(await bodyOf(standIn, `${V4}/user`, 'PUT')).toEqual([{ name: 'new.owner', avatar: '' }]);
+  });
+
+  test('Android offers no Apple sign-in', async ({ page, standIn }) => {
+    await openEntry(page, 'android');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('button', { name: 'Google' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Apple' })).toHaveCount(0);
+    void standIn;
+  });
+});
+
+test.describe('sign-in failures', () => {
+  test('an unregistered number is told and starts no verification', async ({ page, standIn }) => {
+    await openEntry(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Phone number', { exact: true }).fill('955000111');
+    await page.getByRole('button', { name: 'Phone number GO' }).click();
+    await expect(page.getByText('This phone number has not been registered')).toBeVisible();
+    await page.getByRole('button', { name: 'I see' }).click();
+    await expect(page.getByTestId('pin_code_screen')).toHaveCount(0);
+    const verifications = await page.evaluate(
+      () =>
+        (window as unknown as { harness: { firebaseAuth: { verificationRequests: string[] } } })
+          .harness.firebaseAuth.verificationRequests,
+    );
+    expect(verifications).toEqual([]);
+    expect(await bodyOf(standIn, `${V4}/access-token`)).toEqual([]);
+  });
+
+  test('a cancelled Google sign-in says so and leaves the page usable', async ({
+    page,
+    standIn,
+  }) => {
+    await openEntry(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.evaluate(() =>
+      (
+        window as unknown as { harness: { providers: { cancelNext(): void } } }
+      ).harness.providers.cancelNext(),
+    );
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expect(page.getByText('Login Failed')).toBeVisible();
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expectHomeAlone(page);
+    expect(await bodyOf(standIn, `${V4}/access-token`)).toHaveLength(1);
+  });
+});

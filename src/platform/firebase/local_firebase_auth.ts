@@ -54,6 +54,8 @@ export class LocalFirebaseAuth implements FirebaseAuthService {
   /** Verification id to the number it was made for. */
   private readonly verifications = new Map<string, string>();
   private nextVerification = 1;
+  /** The numbers whose verification was asked for, oldest first. */
+  readonly verificationRequests: string[] = [];
   private readonly tokenListeners = new Set<(user: FirebaseUser | null) => void>();
   /** What the next verifications do instead of sending a code, oldest first. */
   private readonly outcomes: ({ completeOnDevice: true } | { error: FirebaseAuthError })[] = [];
@@ -96,6 +98,7 @@ export class LocalFirebaseAuth implements FirebaseAuthService {
     callbacks: PhoneVerificationCallbacks,
   ): Promise<void> {
     const phone = request.phoneNumber;
+    this.verificationRequests.push(phone);
     // Like the service, the outcome arrives after the request has been accepted.
     setTimeout(() => {
       if (!E164.test(phone)) {
