@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { LoginBinding } from '@/modules/login/login_binding';
+import { ProfileBinding } from '@/modules/profile/profile_binding';
 import { SplashScreen } from '@/modules/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -19,6 +20,10 @@ const LoginScreenLogin = lazy(() =>
 );
 const LoginScreenSignUp = lazy(() =>
   import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenSignUp })),
+);
+
+const ProfileView = lazy(() =>
+  import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -66,7 +71,15 @@ export const AppPages = {
       ],
     },
     { name: '/debug', page: placeholder('Debug') },
-    { name: '/profile', page: placeholder('Profile') },
+    {
+      name: '/profile',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileView />
+        </Suspense>
+      ),
+      binding: new ProfileBinding(),
+    },
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
