@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createStandIn } from './app';
 import { DEMO_SIGN_IN } from './data/accounts';
+import { DEMO_EMAIL_PINCODE } from './data/sign_in';
 
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
@@ -8,6 +9,9 @@ const port = Number(process.env.STANDIN_PORT ?? 8787);
 const server = serve({ fetch: createStandIn().fetch, hostname: host, port }, (info) => {
   console.log(`stand-in server: http://${host}:${info.port}`);
   console.log(`demo sign-in: phone ${DEMO_SIGN_IN.phone}, code ${DEMO_SIGN_IN.code}`);
+  console.log(
+    `demo sign-in by e-mail: yuki.chen@example.com at once, any other address with the code ${DEMO_EMAIL_PINCODE}`,
+  );
 });
 
 const stop = () => {
