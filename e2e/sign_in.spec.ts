@@ -67,7 +67,6 @@ test.describe('sign-in by phone', () => {
     expect(await bodyOf(standIn, `${V4}/user/mobile/exists`)).toEqual([
       { mobile: '+886912345678' },
     ]);
-    await page.screenshot({ path: 'test-results/sign-in-code-page.png' });
     await page.getByLabel('Verification code has been sent to').fill('123456');
     await expectHomeAlone(page);
     expect(await tokenKeysWritten(page)).toEqual(TOKEN_KEYS.slice(1));
@@ -249,5 +248,40 @@ test.describe('sign-in failures', () => {
     await page.getByRole('button', { name: 'Google' }).click();
     await expectHomeAlone(page);
     expect(await bodyOf(standIn, `${V4}/access-token`)).toHaveLength(1);
+  });
+});
+
+test.describe('the login entry', () => {
+  /** A swipe (dx) or, with dx 0, a long press on the logo. */
+  async function gesture(page: Page, dx: number): Promise<void> {
+    const box = (await page.getByTestId('login_entry_logo').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    if (dx === 0) await page.waitForTimeout(600);
+    else await page.mouse.move(x + dx, y, { steps: 6 });
+    await page.mouse.up();
+  }
+
+  test('the hidden gesture on the logo opens the developer screen above the entry', async ({
+    page,
+    standIn,
+  }) => {
+    await openEntry(page);
+    for (let round = 0; round < 2; round++) {
+      for (const dx of [80, -80, 0]) await gesture(page, dx);
+    }
+    expect(await stack(page)).toEqual(['page:/login_entry']);
+    for (const dx of [80, -80, 0]) await gesture(page, dx);
+    await expect.poll(() => stack(page)).toEqual(['page:/login_entry', 'page:/debug']);
+    void standIn;
+  });
+
+  test('the sign-in page closes back to the entry', async ({ page, standIn }) => {
+    await openEntry(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByTestId('login_screen').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => stack(page)).toEqual(['page:/login_entry']);
+    void standIn;
   });
 });

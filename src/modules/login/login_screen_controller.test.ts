@@ -68,6 +68,33 @@ describe('LoginController', () => {
   });
 });
 
+describe('opening the sign-in page', () => {
+  it.each([
+    { name: 'login', open: (c: LoginController) => c.goToLoginPage(), route: '/login_entry/login' },
+    {
+      name: 'sign-up',
+      open: (c: LoginController) => c.goToSignUpPage(),
+      route: '/login_entry/signup',
+    },
+  ])('the $name form turns the status bar white until it is closed', async ({ open, route }) => {
+    Nav.setRoutes([
+      { name: '/login_entry', page: () => null },
+      { name: route, page: () => null },
+    ]);
+    const service = di.find(AppService);
+    const colours = vi
+      .spyOn(service, 'setSystemUIOverlayStyle')
+      .mockImplementation(() => undefined);
+    const controller = new LoginController(service, new OutsideApi(() => 'http://127.0.0.1:1'));
+    const closed = open(controller);
+    expect(Nav.top?.name).toBe(route);
+    expect(colours.mock.calls).toEqual([[{ color: '#ffffff' }]]);
+    Nav.back();
+    await closed;
+    expect(colours.mock.calls).toEqual([[{ color: '#ffffff' }], []]);
+  });
+});
+
 describe('the phone flow', () => {
   it('checks the number, sends the code and opens the code page after the four keys', async () => {
     const signIn = page();
