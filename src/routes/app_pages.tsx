@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { LoginBinding } from '@/modules/login/login_binding';
-import { ProfileBinding } from '@/modules/profile/profile_binding';
 import { SplashScreen } from '@/modules/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -78,7 +77,6 @@ export const AppPages = {
           <ProfileView />
         </Suspense>
       ),
-      binding: new ProfileBinding(),
     },
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },

@@ -12,11 +12,14 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { PhoneField } from '@/shared/widgets/forms/phone_field';
 import { TaveshTextFormField } from '@/shared/widgets/forms/tavesh_text_field';
 import { AvatarButton } from './components/avatar_button';
+import { ProfileBinding } from './profile_binding';
 import { ProfileController } from './profile_controller';
 import './profile.css';
 
 /** The profile page: avatar, name and phone number, saved with the app bar's Save. */
 export const ProfileView = observer(function ProfileView() {
+  // The route's binding, run by the page itself so that the module loads with the page.
+  new ProfileBinding().dependencies();
   const controller = useController(ProfileController);
   // Leaving the page releases its controller: the next opening starts from the account again.
   useEffect(
