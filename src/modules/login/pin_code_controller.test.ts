@@ -9,6 +9,7 @@ import { Firebase } from '@/platform/firebase/firebase_platform';
 import { Loading } from '@/platform/state/loading_overlay';
 import { AuthService } from '@/shared/services/auth_service';
 import { signInPlatform, stackNames } from './login_test_support';
+import { PhoneAttempt } from './phone_credential_exchange';
 import { PinCodeController } from './pin_code_controller';
 
 const standIn = standInForTests();
@@ -95,6 +96,20 @@ describe('a phone code', () => {
       code: DEMO_SIGN_IN.code,
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('leaves a verification that the device already exchanges alone', async () => {
+    await codeSentTo(DEMO_SIGN_IN.phone);
+    const attempt = new PhoneAttempt(DEMO_SIGN_IN.phone);
+    expect(attempt.claim()).toBe(true);
+    const page = new PinCodeController({ isPhone: true, target: 'shown', attempt });
+    page.initState();
+    await page.onCompleted(DEMO_SIGN_IN.code);
+    expect(tokenRequests()).toEqual([]);
+    expect(page.isBusy).toBe(false);
+    attempt.release();
+    await page.onCompleted(DEMO_SIGN_IN.code);
     expect(tokenRequests()).toHaveLength(1);
   });
 
