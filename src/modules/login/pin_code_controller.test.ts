@@ -58,6 +58,17 @@ describe('the resend countdown', () => {
     page.dispose();
   });
 
+  it('a countdown started again before its first tick runs once, not twice', () => {
+    vi.useFakeTimers();
+    const page = codePage(false);
+    vi.advanceTimersByTime(500);
+    page.setResentTimber();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(page.countdown).toBe(59);
+    page.dispose();
+  });
+
   it('stops at the next tick once the page is gone', () => {
     vi.useFakeTimers();
     const page = codePage(true);
