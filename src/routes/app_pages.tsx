@@ -1,12 +1,19 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
+import { NotificationBinding } from '@/modules/notification/notification_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
+  })),
+);
+
+const NotificationView = lazy(() =>
+  import('@/modules/notification/notification_view').then((m) => ({
+    default: m.NotificationView,
   })),
 );
 
@@ -26,7 +33,15 @@ export const AppPages = {
         </Suspense>
       ),
     },
-    { name: '/notification', page: placeholder('Notifications') },
+    {
+      name: '/notification',
+      page: () => (
+        <Suspense fallback={null}>
+          <NotificationView />
+        </Suspense>
+      ),
+      binding: NotificationBinding,
+    },
     {
       name: '/login_entry',
       page: placeholder('Welcome'),
