@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
 import { NotificationBinding } from '@/modules/notification/notification_binding';
+import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
@@ -14,6 +15,12 @@ const SplashTimeZoneScreen = lazy(() =>
 const NotificationView = lazy(() =>
   import('@/modules/notification/notification_view').then((m) => ({
     default: m.NotificationView,
+  })),
+);
+
+const PushSettingView = lazy(() =>
+  import('@/modules/push_setting/push_setting_view').then((m) => ({
+    default: m.PushSettingView,
   })),
 );
 
@@ -55,7 +62,15 @@ export const AppPages = {
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
-    { name: '/push_setting', page: placeholder('Notifications settings') },
+    {
+      name: '/push_setting',
+      page: () => (
+        <Suspense fallback={null}>
+          <PushSettingView />
+        </Suspense>
+      ),
+      binding: PushSettingBinding,
+    },
     { name: '/revenue', page: placeholder('Revenue') },
     {
       name: '/my_team',
