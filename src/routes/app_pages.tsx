@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
+import { DebugBinding } from '@/modules/debug/debug_binding';
 import { NotificationBinding } from '@/modules/notification/notification_binding';
 import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -22,6 +23,10 @@ const PushSettingView = lazy(() =>
   import('@/modules/push_setting/push_setting_view').then((m) => ({
     default: m.PushSettingView,
   })),
+);
+
+const DebugView = lazy(() =>
+  import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -57,7 +62,15 @@ export const AppPages = {
         { name: '/signup', page: placeholder('Sign up') },
       ],
     },
-    { name: '/debug', page: placeholder('Debug') },
+    {
+      name: '/debug',
+      page: () => (
+        <Suspense fallback={null}>
+          <DebugView />
+        </Suspense>
+      ),
+      binding: DebugBinding,
+    },
     { name: '/profile', page: placeholder('Profile') },
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },

@@ -100,7 +100,7 @@ export class StorageServiceCore {
   }
 }
 
-/** The sign-in token as the developer listing shows it: its start and its length, never all. */
+/** A secret as the developer listing shows it: its start and its length, never all. */
 function maskSecret(value: string): string {
   return value === '' ? '' : `${value.slice(0, 4)}… (${value.length} characters)`;
 }
@@ -304,10 +304,22 @@ export class StorageService {
     for (const key of CLEANED_KEYS) void core.remove(key);
   }
 
-  /** The developer listing: one row per key, the sign-in token shortened. */
+  /** The developer listing: one row per key, the secrets shortened (see `isShortenedInListing`). */
   static show(): StorageData<unknown>[] {
     return LISTED_KEYS.map(([key, read]) => new StorageData(key, read()));
   }
+}
+
+/** The keys whose values the developer listing shortens: the sign-in token, push token and verification. */
+const SHORTENED_KEYS: ReadonlySet<string> = new Set([
+  K.tokenID.text,
+  K.pushToken.text,
+  K.verificationId.text,
+]);
+
+/** Whether the developer listing shows only the start and length of this key's value. */
+export function isShortenedInListing(key: StorageConstants): boolean {
+  return SHORTENED_KEYS.has(key.text);
 }
 
 const CLEANED_KEYS: readonly StorageConstants[] = [
@@ -346,12 +358,12 @@ const LISTED_KEYS: readonly (readonly [StorageConstants, () => unknown])[] = [
   [K.lastNotificationReadAt, () => StorageService.lastNotificationReadAt],
   [K.memberId, () => StorageService.memberId],
   [K.phone, () => StorageService.phone],
-  [K.pushToken, () => StorageService.pushToken],
+  [K.pushToken, () => maskSecret(StorageService.pushToken)],
   [K.selectedCallingCode, () => StorageService.selectedCallingCode],
   [K.selectedCountryCode, () => StorageService.selectedCountryCode],
   [K.teamWorkerIdList, () => StorageService.teamWorkerIdList],
   [K.userId, () => StorageService.userId],
-  [K.verificationId, () => StorageService.verificationId],
+  [K.verificationId, () => maskSecret(StorageService.verificationId)],
   [K.language, () => StorageService.language],
   [K.task, () => StorageService.task],
   [K.checkNotificationPermission, () => StorageService.checkNotificationPermission],
