@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
+import { AppConfigurationBinding } from '@/modules/app_configuration/app_configuration_binding';
 import { DebugBinding } from '@/modules/debug/debug_binding';
 import { NotificationBinding } from '@/modules/notification/notification_binding';
 import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
@@ -27,6 +28,12 @@ const PushSettingView = lazy(() =>
 
 const DebugView = lazy(() =>
   import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
+);
+
+const AppConfigurationView = lazy(() =>
+  import('@/modules/app_configuration/app_configuration_view').then((m) => ({
+    default: m.AppConfigurationView,
+  })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -72,7 +79,15 @@ export const AppPages = {
       binding: DebugBinding,
     },
     { name: '/profile', page: placeholder('Profile') },
-    { name: '/app_configuration', page: placeholder('Settings') },
+    {
+      name: '/app_configuration',
+      page: () => (
+        <Suspense fallback={null}>
+          <AppConfigurationView />
+        </Suspense>
+      ),
+      binding: AppConfigurationBinding,
+    },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
     {
