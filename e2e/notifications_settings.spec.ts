@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
 import { expect, openScene, test } from './fixtures';
+import { turn } from './ui_kit2_gestures';
 
 const NOTIFICATION = '/api/seller/v4/notification';
 
@@ -69,5 +70,167 @@ test.describe('the notification list', () => {
     await expect
       .poll(() => page.evaluate(() => (window as any).harness.launched))
       .toEqual(['notification closed']);
+  });
+});
+
+const SELLER = '/api/seller/v4/seller/5f1c0a2e9b3d4a0012ab3401';
+const USER = '/api/seller/v4/user';
+
+async function openSettings(page: Page): Promise<void> {
+  await harness(page, 'openAppConfigurationPage');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+  await expect(page.getByTestId('setting_login_info')).toContainText('：');
+}
+
+const puts = async (
+  standIn: { requests(path?: string): Promise<{ method: string; body: string }[]> },
+  path: string,
+) =>
+  (await standIn.requests(path)).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
+
+test.describe('push settings', () => {
+  test("tomorrow's notice at 20:00 and two staff for the reminder are saved", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.screenshot({ path: 'test-results/shots/app_configuration.png' });
+    await page.getByTestId('setting_push').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/push_setting');
+    const groups = page.locator('.tv-push-group');
+    await expect(groups).toHaveCount(5);
+    await page.screenshot({ path: 'test-results/shots/push_setting.png' });
+
+    const tomorrow = groups.nth(3);
+    await tomorrow.getByRole('switch').click();
+    await expect(tomorrow.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await tomorrow.locator('.tv-push-row').click();
+    const wheel = page.getByRole('listbox');
+    await expect(wheel).toHaveAttribute('data-selected-item', '21');
+    await turn(wheel, -1);
+    await expect(wheel).toHaveAttribute('data-selected-item', '20');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(tomorrow.locator('.tv-push-row')).toContainText('20:00');
+
+    await groups.nth(1).locator('.tv-push-row').nth(1).click();
+    await page.getByRole('checkbox', { name: 'Yuki Chen' }).click();
+    await page.screenshot({ path: 'test-results/shots/push_staff.png' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(groups.nth(1).locator('.tv-push-row').nth(1)).toContainText('2人');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(/Saved successfully/);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+    const saved = await puts(standIn, '/api/seller/v4/worker/notifier');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      tomorrow_notifier: true,
+      tomorrow_notifier_minute: 1200,
+      reminder_of_workers: [201, 202],
+    });
+  });
+});
+
+test.describe('app configuration', () => {
+  test('繁體中文 goes to the shop, then the account, and the app speaks Chinese', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_language').click();
+    await page.getByRole('listitem').filter({ hasText: '繁體中文' }).click();
+    await expect(page.locator('.tv-app-bar-title-text')).toHaveText('設定');
+    await expect(page.getByTestId('setting_push')).toContainText('推播設定');
+    await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
+    expect(await puts(standIn, SELLER)).toEqual([{ language: 1 }]);
+    expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'zh-TW' });
+    const order = (await standIn.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(order).toEqual([SELLER, USER]);
+    await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
+  });
+
+  test('the text grows once the slider rests', async ({ page }) => {
+    await signedIn(page);
+    await openSettings(page);
+    const scale = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--tv-text-scale'));
+    const before = await scale();
+    await page.getByRole('slider').fill('1.3');
+    await expect(page.getByTestId('setting_font_size')).toContainText('130%');
+    expect(await scale()).toBe(before);
+    await expect.poll(scale).toBe('1.3');
+    await page.screenshot({ path: 'test-results/shots/app_configuration_large.png' });
+  });
+
+  test('a new time zone leaves only the home screen, in that zone', async ({ page, standIn }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_time_zone').click();
+    const tokyo = page.getByRole('listitem').filter({ hasText: 'Asia/Tokyo' });
+    await tokyo.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/shots/time_zone_sheet.png' });
+    await tokyo.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await harness(page, 'zone')).toBe('Asia/Tokyo');
+    expect(await puts(standIn, SELLER)).toEqual([{ timezone: 'Asia/Tokyo' }]);
+  });
+});
+
+/** A swipe across the middle of `box`, to the right or the left. */
+async function swipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+test.describe('the developer screen', () => {
+  test("the hidden gesture opens it with shortened secrets; a member's token restarts as them", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_login_info').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('ID');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'test-results/shots/id_dialog.png' });
+    const box = (await dialog.boundingBox())!;
+    for (let round = 0; round < 3; round++) {
+      await swipe(page, box, 120);
+      await swipe(page, box, -120);
+      await longPress(page, box);
+    }
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/debug');
+    const rows = page.getByTestId('storage_rows');
+    await expect(rows).toContainText('token_id:\n  demo… (15 characters)');
+    await expect(rows).not.toContainText('demo-boss-token');
+    await page.screenshot({ path: 'test-results/shots/debug.png' });
+
+    await page.locator('.tv-debug-body').getByRole('textbox').fill(DEMO_TOKENS.member);
+    await page.getByRole('button', { name: 'GOTCHA！' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    expect(await harness(page, 'accessToken')).toBe(DEMO_TOKENS.member);
+    await harness(page, 'openNotificationPage');
+    await expect(page.getByTestId('notification_item')).toHaveCount(6);
+    const last = (await standIn.requests(NOTIFICATION)).at(-1)!;
+    expect(new URLSearchParams(last.search).get('worker_id')).toBe('202');
   });
 });

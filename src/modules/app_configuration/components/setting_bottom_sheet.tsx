@@ -72,6 +72,7 @@ export function showSettingBottomSheet(
         }
       />
     ),
-    { radius: 16 },
+    // The zone list stands almost the whole screen high.
+    { radius: 16, scrollControlled: true },
   );
 }
