@@ -179,6 +179,19 @@ test.describe('app configuration', () => {
   });
 });
 
+test('the ID dialog stays when the area around it is tapped; Close closes it', async ({ page }) => {
+  await signedIn(page);
+  await openSettings(page);
+  await page.getByTestId('setting_login_info').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByTestId('public_uuid')).toHaveText('pub-user-boss');
+  await page.mouse.click(20, 800);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+});
+
 /** A swipe across the middle of `box`, to the right or the left. */
 async function swipe(
   page: Page,
@@ -211,6 +224,9 @@ test.describe('the developer screen', () => {
     await expect(dialog).toContainText('ID');
     await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/shots/id_dialog.png' });
+    await dialog.getByRole('button', { name: 'Copied' }).click();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).harness.clipboard.text)).toBe('pub-user-boss');
     const box = (await dialog.boundingBox())!;
     for (let round = 0; round < 3; round++) {
       await swipe(page, box, 120);

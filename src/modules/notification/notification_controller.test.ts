@@ -68,7 +68,11 @@ describe('paging', () => {
     const controller = new NotificationController();
     await controller.initData();
     await settled(controller);
-    server.fault({ path: '/api/seller/v4/notification', reply: { kind: 'status', status: 500 }, times: 1 });
+    server.fault({
+      path: '/api/seller/v4/notification',
+      reply: { kind: 'status', status: 500 },
+      times: 1,
+    });
     await controller.getNotificationList();
     expect(controller.notificationList).toHaveLength(20);
     expect(controller.isNeedLoad).toBe(true);
@@ -155,5 +159,40 @@ describe('opening again', () => {
     expect(controller.notificationList).toHaveLength(1);
     expect(controller.pageCount).toBe(1);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('openNotificationPage', () => {
+  it('completes when the page closes, and the next opening starts from page 1', async () => {
+    const { Nav } = await import('@/platform/state/navigation');
+    const { di } = await import('@/platform/state/dependency_container');
+    const { openNotificationPage } = await import('./notification_launcher');
+    const { NotificationBinding } = await import('./notification_binding');
+    await signIn(DEMO_TOKENS.boss);
+    Nav.clear();
+    Nav.setRoutes([
+      { name: '/home', page: () => null },
+      { name: '/notification', page: () => null, binding: NotificationBinding },
+    ]);
+    void Nav.toNamed('/home');
+
+    let closed = false;
+    const first = openNotificationPage().then(() => (closed = true));
+    const controller = di.find(NotificationController);
+    await settled(controller);
+    await controller.getNotificationList();
+    expect(controller.notificationList).toHaveLength(27);
+    expect(Nav.currentRoute).toBe('/notification');
+    Nav.back();
+    await first;
+    expect(closed).toBe(true);
+    expect(di.isRegistered(NotificationController)).toBe(false);
+
+    void openNotificationPage();
+    const again = di.find(NotificationController);
+    expect(again).not.toBe(controller);
+    await settled(again);
+    expect(again.notificationList).toHaveLength(20);
+    Nav.back();
   });
 });
