@@ -140,7 +140,11 @@ test.describe('app configuration', () => {
     await signedIn(page);
     await openSettings(page);
     await page.getByTestId('setting_language').click();
-    await page.getByRole('listitem').filter({ hasText: '繁體中文' }).click();
+    const chinese = page.getByRole('listitem').filter({ hasText: '繁體中文' });
+    await expect(chinese).toBeVisible();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'test-results/shots/language_sheet.png' });
+    await chinese.click();
     await expect(page.locator('.tv-app-bar-title-text')).toHaveText('設定');
     await expect(page.getByTestId('setting_push')).toContainText('推播設定');
     await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
@@ -148,6 +152,7 @@ test.describe('app configuration', () => {
     expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'zh-TW' });
     const order = (await standIn.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
     expect(order).toEqual([SELLER, USER]);
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
   });
 
