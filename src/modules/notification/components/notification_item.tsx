@@ -64,13 +64,7 @@ export const NotificationItem = observer(function NotificationItem({
           <div className="tv-notification-card-body" aria-expanded={hasPrevious ? open : undefined}>
             <div className="tv-notification-line">
               <span className="tv-notification-time">{item.displayEventTime}</span>
-              {hasPrevious && (
-                <QuorvelIcon
-                  icon={open ? chevronUp : chevronDown}
-                  size={18}
-                  label={open ? 'open' : 'closed'}
-                />
-              )}
+              {hasPrevious && <QuorvelIcon icon={open ? chevronUp : chevronDown} size={18} />}
               {buyer !== null && (
                 <BuyerTag
                   name={item.buyerName}
