@@ -175,6 +175,7 @@ test.describe('app configuration', () => {
     await page.getByTestId('setting_time_zone').click();
     const tokyo = page.getByRole('listitem').filter({ hasText: 'Asia/Tokyo' });
     await tokyo.scrollIntoViewIfNeeded();
+    await expect(tokyo).toHaveText('(UTC +9.0) Asia/Tokyo');
     await page.screenshot({ path: 'test-results/shots/time_zone_sheet.png' });
     await tokyo.click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
@@ -243,6 +244,11 @@ test.describe('the developer screen', () => {
     await expect(rows).toContainText('token_id:\n  demo… (15 characters)');
     await expect(rows).not.toContainText('demo-boss-token');
     await page.screenshot({ path: 'test-results/shots/debug.png' });
+    await page.getByRole('button', { name: 'GO TO Raw Shop View' }).click();
+    await expect(page.getByTestId('raw_shop')).toContainText('"role": "boss"');
+    await expect(page.getByTestId('raw_shop')).toContainText('    "shop": {');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/debug');
 
     await page.locator('.tv-debug-body').getByRole('textbox').fill(DEMO_TOKENS.member);
     await page.getByRole('button', { name: 'GOTCHA！' }).click();
