@@ -132,6 +132,53 @@ test.describe('push settings', () => {
   });
 });
 
+test.describe('push settings under faults and the reset', () => {
+  async function openPush(page: Page): Promise<void> {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_push').click();
+    await expect(page.locator('.tv-push-group')).toHaveCount(5);
+  }
+
+  test('a failed Save says "Save fail" and keeps the page with the edits', async ({
+    page,
+    standIn,
+    problems,
+  }) => {
+    await openPush(page);
+    const subtotal = page.locator('.tv-push-group').nth(4).getByRole('switch');
+    await subtotal.click();
+    await standIn.fault({
+      path: '/api/seller/v4/worker/notifier',
+      method: 'PUT',
+      reply: { kind: 'status', status: 500 },
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('snackbar').last()).toHaveText(/Save fail/);
+    await page.screenshot({ path: 'test-results/shots/push_save_fail.png' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/push_setting');
+    await expect(subtotal).toHaveAttribute('aria-checked', 'true');
+    // The browser's own line about the refused reply is expected; nothing else may be logged.
+    expect(problems.consoleErrors).toEqual([
+      'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+    ]);
+    problems.consoleErrors.length = 0;
+  });
+
+  test('"Reset push notification" registers the token again and says so', async ({
+    page,
+    standIn,
+  }) => {
+    await openPush(page);
+    await page.locator('.tv-app-bar').getByRole('button', { name: 'Information' }).click();
+    await page.getByRole('button', { name: 'Reset push notification' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(/Setting successfully/);
+    const sent = await puts(standIn, '/api/seller/v4/push_token');
+    expect(sent).toEqual([{ token: 'local-push-token', platform: 'android' }]);
+    await expect(page.getByRole('button', { name: 'Reset push notification' })).toBeVisible();
+  });
+});
+
 test.describe('app configuration', () => {
   test('繁體中文 goes to the shop, then the account, and the app speaks Chinese', async ({
     page,
