@@ -242,7 +242,7 @@ describe('templates', () => {
     expect(posts.map((r) => JSON.parse(r.body).title)).toEqual(
       services.slice(0, 2).map((s) => s.title),
     );
-    expect(server.snackbars()).toEqual([`${template.title} - ${template.subtitle} was copied`]);
+    expect(server.snackbars()).toEqual([` ${template.title} - ${template.subtitle} was copied`]);
     expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.templateList);
   });
 });

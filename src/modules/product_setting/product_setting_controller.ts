@@ -472,7 +472,7 @@ export class ProductSettingController {
     if (categoryPage) Nav.remove(categoryPage);
     if (failure) showFailure(failure);
     if (chosen.length > 0 && left === 0) {
-      const title = `${template.title ?? ''} - ${template.subtitle ?? ''}`;
+      const title = ` ${template.title ?? ''} - ${template.subtitle ?? ''}`;
       void QuorvelDialog.showSnackBar(
         Language.decoration(S.current.setting_config_copy_template, [title]),
         { success: true },

@@ -108,7 +108,7 @@ export const AddItemGroupSubItemBottomSheet = Object.assign(
               />
             </div>
             <div>
-              <FieldTitle title={S.current.setting_product_price} />
+              <FieldTitle title={S.current.month_calendar_action_price} />
               <FieldWrapper
                 child={
                   <span
@@ -120,7 +120,7 @@ export const AddItemGroupSubItemBottomSheet = Object.assign(
                       focusNode={priceFocus}
                       keyboardType="decimal"
                       hintText={S.current.reservation_price_dialog_hint}
-                      label={S.current.setting_product_price}
+                      label={S.current.month_calendar_action_price}
                       textInputAction="done"
                     />
                   </span>
