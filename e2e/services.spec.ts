@@ -104,7 +104,9 @@ test.describe('the services module', () => {
     await page.getByRole('textbox', { name: 'Service title', exact: true }).fill('Head spa');
     await page.getByRole('button', { name: 'Save' }).last().click();
     await expect(page.getByText('Title taken(422)')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Service title', exact: true })).toHaveValue('Head spa');
+    await expect(page.getByRole('textbox', { name: 'Service title', exact: true })).toHaveValue(
+      'Head spa',
+    );
   });
 
   test('copies a template service in Traditional Chinese', async ({ page, standIn }) => {
