@@ -14,7 +14,7 @@ import { Language } from '@/shared/utils/language';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { installFailureReporter } from '@/shared/utils/user_failure';
-import { Row } from './kit_parts';
+import { Row } from '../scene_parts';
 
 /**
  * The services module over the app's routes, signed in as the demo boss: ?lang=zh shows it in
