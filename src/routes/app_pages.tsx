@@ -8,6 +8,7 @@ import { DebugBinding } from '@/modules/debug/debug_binding';
 import { NotificationBinding } from '@/modules/notification/notification_binding';
 import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
+import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -169,14 +170,14 @@ export const AppPages = {
     },
     {
       name: '/products_setting',
-      page: placeholder('Services'),
+      page: () => <ProductSettingPage view="list" />,
       popGesture: true,
       children: [
-        '/products_edit',
-        '/products_group_edit',
-        '/product_template_list',
-        '/product_template_choiser',
-      ].map((name) => ({ name, page: placeholder('Services'), popGesture: true })),
+        { name: '/products_edit', page: () => <ProductSettingPage view="edit" /> },
+        { name: '/products_group_edit', page: () => <ProductSettingPage view="groups" /> },
+        { name: '/product_template_list', page: () => <ProductSettingPage view="templates" /> },
+        { name: '/product_template_choiser', page: placeholder('Services') },
+      ].map((child) => ({ ...child, popGesture: true })),
     },
     {
       name: '/buyer',
