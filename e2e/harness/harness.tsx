@@ -65,7 +65,6 @@ async function start() {
   installFailureReporter();
   await scene.ready?.();
   setupToolkit();
-  installFailureReporter();
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
