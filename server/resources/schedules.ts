@@ -100,8 +100,9 @@ export function scheduleRoutes({ v4 }: ApiRouters): void {
     if ((body.seller_works !== null && !sellerWorks) || (body.team_works != null && !teamWorks)) {
       return fail(c, 400, 'The working times are not valid');
     }
-    // A week without periods comes as null: the member's week stays as it was.
-    if (sellerWorks) got.member.week = sellerWorks;
+    // A week without periods comes as null: every day off.
+    if (body.seller_works === null) got.member.week = readWeek({});
+    else if (sellerWorks) got.member.week = sellerWorks;
     if (teamWorks) got.found.data.businessHours.set(got.found.shopId, teamWorks);
     return ok(c, {
       seller_works: got.member.week,

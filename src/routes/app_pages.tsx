@@ -9,6 +9,7 @@ import { NotificationBinding } from '@/modules/notification/notification_binding
 import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
+import { WorkingTimeBinding } from '@/modules/working_time_setting/working_time_binding';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -45,6 +46,12 @@ const PushSettingView = lazy(() =>
 
 const DebugView = lazy(() =>
   import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
+);
+
+const WorkingTimeView = lazy(() =>
+  import('@/modules/working_time_setting/working_time_view').then((m) => ({
+    default: m.WorkingTimeView,
+  })),
 );
 
 const AppConfigurationView = lazy(() =>
@@ -151,7 +158,15 @@ export const AppPages = {
         { name: '/invite_member', page: placeholder('Invite member'), popGesture: true },
       ],
     },
-    { name: '/working_time', page: placeholder('Working time') },
+    {
+      name: '/working_time',
+      page: () => (
+        <Suspense fallback={null}>
+          <WorkingTimeView />
+        </Suspense>
+      ),
+      binding: WorkingTimeBinding,
+    },
     {
       name: '/booking_setting',
       page: placeholder('Online booking'),

@@ -1,0 +1,110 @@
+import { closeCircleOutline } from 'ionicons/icons';
+import { useReducer } from 'react';
+import { S } from '@/generated/l10n/l10n';
+import type { WorkTimeWeekly } from '@/models/singleton/business_hours';
+import { minutesToHHmi } from '@/shared/utils/time_definition';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { WorkingTimeBottomSheet } from './working_time_bottom_sheet';
+import '../working_time.css';
+
+export interface WorkingTimePanelProps {
+  workTimeWeekly: WorkTimeWeekly;
+  /** Leaves out the "Set break" button. */
+  hideBreakButton: boolean;
+  /** Taps change nothing (the week is not there yet, or it is being sent). */
+  disabled?: boolean;
+  /** "Set break", when the button is shown. */
+  onSetBreak?: () => void;
+  /** After each change the panel made to the week. */
+  onChanged?: () => void;
+}
+
+/**
+ * The weekly schedule editor: seven rows, Monday first, each a day's overall span (or "Day-off")
+ * that opens the period sheet, and a cancel mark that makes a working day a day off. It edits
+ * the given week in place.
+ */
+export function WorkingTimePanel({
+  workTimeWeekly: week,
+  hideBreakButton,
+  disabled = false,
+  onSetBreak,
+  onChanged,
+}: WorkingTimePanelProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const changed = () => {
+    rebuild();
+    onChanged?.();
+  };
+  const openSheet = async (dayIndex: number, isWorkday: boolean) => {
+    if (disabled) return;
+    await WorkingTimeBottomSheet.open({ dayIndex, isWorkday, workTimeWeekly: week });
+    changed();
+  };
+  return (
+    <div className="tv-wt-panel" data-testid="working_time_panel">
+      <div className="tv-wt-table">
+        {week.workTimes.map((_day, i) => {
+          const working = week.isWorkday(i);
+          const weekday = TimeZoneUtil.getFullWeekString(i + 1);
+          return (
+            <div
+              key={i}
+              className={`tv-wt-row${working ? ' is-working' : ''}`}
+              data-testid="working_time_row"
+            >
+              <span className="tv-wt-row-label">{TimeZoneUtil.getWeekString(i + 1)}</span>
+              <button
+                type="button"
+                className="tv-wt-row-button"
+                aria-label={weekday}
+                aria-disabled={disabled}
+                onClick={() => void openSheet(i, working)}
+              >
+                {working ? (
+                  <>
+                    <span>{minutesToHHmi(week.getWorkingTimeStartAt(i))}</span>
+                    <span className="tv-wt-row-to">{S.current.setting_working_time_to}</span>
+                    <span>{minutesToHHmi(week.getWorkingTimeEndAt(i))}</span>
+                  </>
+                ) : (
+                  <span className="tv-wt-row-off">{S.current.setting_working_time_day_off}</span>
+                )}
+              </button>
+              <span className="tv-wt-row-end">
+                {working && (
+                  <button
+                    type="button"
+                    className="tv-wt-row-cancel"
+                    aria-label={`${S.current.setting_working_time_day_off} ${weekday}`}
+                    aria-disabled={disabled}
+                    onClick={() => {
+                      if (disabled) return;
+                      week.toggleWorkday(i);
+                      changed();
+                    }}
+                  >
+                    <QuorvelIcon icon={closeCircleOutline} size={24} color="#72808E" />
+                  </button>
+                )}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      {!hideBreakButton && (
+        <button
+          type="button"
+          className="tv-wt-break-button"
+          aria-disabled={disabled}
+          onClick={() => {
+            if (!disabled) onSetBreak?.();
+          }}
+        >
+          {S.current.setting_working_time_btn_setting_break_time}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { WorkTimesAPI, type WorkTimesApi } from '@/data/api/work_times_api';
+import { S } from '@/generated/l10n/l10n';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import type { IWorkTime } from '@/models/json/i_work_time';
+import { BusinessHours, WorkTimeWeekly } from '@/models/singleton/business_hours';
+import { Loading } from '@/platform/state/loading_overlay';
+import { Nav } from '@/platform/state/navigation';
+import type { AppService } from '@/shared/services/app_service';
+import { showFailure } from '@/shared/utils/user_failure';
+
+export type WorkingTimeLoad = 'loading' | 'loaded' | 'failed';
+
+/** The seven day lists as they stand, each list copied (the periods are immutable). */
+export function copyDays(week: WorkTimeWeekly): IWorkTime[][] {
+  return week.workTimes.map((day) => [...day]);
+}
+
+/**
+ * The signed-in member's own week: loaded into `BusinessHours` and edited there in place, then
+ * sent back with the shop's business hours on Save. Edits and Save wait for this visit's load;
+ * leaving without a save puts the week back as it was loaded.
+ */
+export class WorkingTimeController {
+  workingTime: WorkTimeWeekly = WorkTimeWeekly.empty(false);
+  load: WorkingTimeLoad = 'loading';
+  isSaving = false;
+  /** Bumped after every in-place change of `workingTime`, so the views that read it redraw. */
+  revision = 0;
+  private loadedDays: IWorkTime[][] | null = null;
+  private saved = false;
+
+  constructor(
+    readonly appService: AppService,
+    private readonly api: WorkTimesApi = WorkTimesAPI,
+  ) {
+    makeAutoObservable<WorkingTimeController, 'api' | 'loadedDays' | 'saved'>(
+      this,
+      { appService: false, api: false, loadedDays: false, saved: false, workingTime: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Starts the load; the page opens at once with every day off. */
+  async init(): Promise<void> {
+    this.workingTime = WorkTimeWeekly.empty(false);
+    this.load = 'loading';
+    this.saved = false;
+    this.loadedDays = null;
+    this.refresh();
+    void this.getWorkingTime();
+  }
+
+  get canEdit(): boolean {
+    return this.load === 'loaded' && !this.isSaving;
+  }
+
+  private get workerId(): number {
+    return readSessionAppStatus().currentShopWorker?.id ?? 0;
+  }
+
+  async getWorkingTime(): Promise<void> {
+    try {
+      const hours = await this.api.getBusinessHours(this.workerId);
+      runInAction(() => {
+        this.loadedDays = copyDays(hours.sellerWorks);
+        this.workingTime = hours.sellerWorks;
+        this.load = 'loaded';
+        this.refresh();
+      });
+    } catch (error) {
+      showFailure(error);
+      runInAction(() => (this.load = 'failed'));
+    }
+  }
+
+  /** Tells the views that `workingTime` changed in place. */
+  refresh(): void {
+    this.revision += 1;
+  }
+
+  /**
+   * Save: both weeks go to the server once, however often it is tapped. Taken: the stack is
+   * replaced by the home screen. Refused or failed: the page stays with the edits.
+   */
+  async onButtonCompleteClicked(): Promise<void> {
+    if (!this.canEdit) return;
+    this.isSaving = true;
+    const hours = BusinessHours.instance;
+    hours.sellerWorks = this.workingTime;
+    Loading.show(S.current.loading);
+    let taken = false;
+    try {
+      taken = await this.api.update(hours.toJson(), this.workerId);
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      Loading.dismiss();
+      runInAction(() => (this.isSaving = false));
+    }
+    if (!taken) return;
+    this.saved = true;
+    await Nav.offAllNamed('/home');
+  }
+
+  /** Back: to the home screen, nothing sent. */
+  onButtonPreviousClicked(): void {
+    void Nav.offAllNamed('/home');
+  }
+
+  /** The page has gone: unless it was saved, the shared week goes back to what was loaded. */
+  closed(): void {
+    if (this.saved || this.loadedDays === null) return;
+    BusinessHours.instance.sellerWorks.workTimes = this.loadedDays.map((day) => [...day]);
+  }
+}
