@@ -10,6 +10,7 @@ import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding'
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 import { WorkingTimeBinding } from '@/modules/working_time_setting/working_time_binding';
+import { SpecialTimeBinding } from '@/modules/special_time/special_time_binding';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -51,6 +52,12 @@ const DebugView = lazy(() =>
 const WorkingTimeView = lazy(() =>
   import('@/modules/working_time_setting/working_time_view').then((m) => ({
     default: m.WorkingTimeView,
+  })),
+);
+
+const SpecialTimeView = lazy(() =>
+  import('@/modules/special_time/special_time_view').then((m) => ({
+    default: m.SpecialTimeView,
   })),
 );
 
@@ -139,7 +146,15 @@ export const AppPages = {
       binding: AppConfigurationBinding,
     },
     { name: '/team', page: placeholder('Team') },
-    { name: '/special_time', page: placeholder('Special times') },
+    {
+      name: '/special_time',
+      page: () => (
+        <Suspense fallback={null}>
+          <SpecialTimeView />
+        </Suspense>
+      ),
+      binding: SpecialTimeBinding,
+    },
     {
       name: '/push_setting',
       page: () => (
