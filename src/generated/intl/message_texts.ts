@@ -205,6 +205,7 @@ export interface MessageTexts {
   readonly custom_bottom_sheet_minutes: string;
   readonly custom_bottom_sheet_once: string;
   readonly custom_bottom_sheet_pick_photo: string;
+  readonly custom_bottom_sheet_take_photo: string;
   readonly custom_bottom_sheet_price: string;
   readonly custom_bottom_sheet_product: string;
   readonly custom_bottom_sheet_product_selector_title: string;

@@ -665,6 +665,10 @@ export class S {
     return lookupMessage('Photo', 'custom_bottom_sheet_pick_photo', []);
   }
 
+  get custom_bottom_sheet_take_photo(): string {
+    return lookupMessage('Take a photo', 'custom_bottom_sheet_take_photo', []);
+  }
+
   get custom_bottom_sheet_price(): string {
     return lookupMessage('Total', 'custom_bottom_sheet_price', []);
   }
@@ -1659,6 +1663,10 @@ export class S {
 
   get setting_create_photo(): string {
     return lookupMessage('Add photo', 'setting_create_photo', []);
+  }
+
+  get setting_select_photo(): string {
+    return lookupMessage('Select photo', 'setting_select_photo', []);
   }
 
   setting_current_open_till(month: string, day: string): string {

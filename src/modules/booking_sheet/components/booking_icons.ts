@@ -2,6 +2,7 @@ import {
   add,
   addCircleOutline,
   arrowForward,
+  cameraOutline,
   cashOutline,
   checkbox,
   chevronForward,
@@ -48,4 +49,5 @@ export const BookingIcons = {
   forward: chevronForward,
   history: timeOutline,
   addPhoto: addCircleOutline,
+  camera: cameraOutline,
 } as const;

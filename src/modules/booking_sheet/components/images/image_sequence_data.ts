@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 
 /** The order of one reservation's images: pairs of [image id, position]. */
