@@ -7,9 +7,11 @@ import { ShopAPI } from '@/data/api/shop_api';
 import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /**
  * A stand-in of the home calendar for the booking sheet's browser tests: the boss's reservations
@@ -101,6 +103,8 @@ export const routes = [{ name: '/', page: () => <DayList /> }];
 export const expose = {
   booking: {
     log,
+    /** The local photo picker, to hand it the next photos. */
+    picker: () => ImagePickerService.get(),
     /** Opens the sheet on a reservation read from the server, or a new one from a slot. */
     async openEvent(id: string) {
       const event = await EventAPI.getEvent(id);
@@ -117,6 +121,7 @@ export const expose = {
 };
 
 export async function ready(): Promise<void> {
+  installFailureReporter();
   ApiService.init();
   Session.accessToken = DEMO_TOKENS.boss;
   Session._set(appStatusSessionKey, await ShopAPI.getShop());

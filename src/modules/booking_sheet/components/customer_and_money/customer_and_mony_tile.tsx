@@ -57,7 +57,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
         <button
           type="button"
           className="bs-round-icon"
-          aria-label={S.current.common_delete}
+          aria-label={`${S.current.common_delete} ${S.current.custom_bottom_sheet_customer}`}
           onClick={controller.onBuyerDelete}
         >
           <QuorvelIcon icon={BookingIcons.remove} size={20} color="#B5B5B5" />

@@ -90,6 +90,7 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
           key={`${i}-${image.id ?? ''}-${image.localPath ?? ''}`}
           type="button"
           className="bs-thumb"
+          data-image-id={image.id ?? undefined}
           draggable
           aria-label={`${S.current.reservation_bottom_sheet_image_preview_title} ${i + 1}`}
           onDragStart={() => setDragged(i)}
