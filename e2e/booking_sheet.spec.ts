@@ -389,3 +389,23 @@ test.describe('remarks, memos and tags', () => {
     expect(Object.keys(JSON.parse(renamed[0].body))).toEqual(['name', 'color', 'sequence']);
   });
 });
+
+test('a saved reservation moved to another day keeps its times', async ({ page, standIn }) => {
+  await openEvent(page, 3);
+  await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'date_picker');
+  const day = picker.locator('.calendar-day:not([disabled])').filter({ hasText: /^25$/ }).first();
+  await day.click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet(page)).toContainText('10:00');
+  await expect(page.getByRole('button', { name: /-25$/ })).toBeVisible();
+  await save(page).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const [sent] = await writes(standIn, `${V4}/event/${eventId(3)}`);
+  const body = JSON.parse(sent.body);
+  expect(new Date(body.started_at).toISOString().slice(8, 16)).toBe('25T02:00');
+  expect(Date.parse(body.ended_at) - Date.parse(body.started_at)).toBe(150 * 60_000);
+});
