@@ -409,3 +409,32 @@ test('a saved reservation moved to another day keeps its times', async ({ page, 
   expect(new Date(body.started_at).toISOString().slice(8, 16)).toBe('25T02:00');
   expect(Date.parse(body.ended_at) - Date.parse(body.started_at)).toBe(150 * 60_000);
 });
+
+test('in team mode the reservation is moved to another member', async ({ page, standIn }) => {
+  await page.evaluate((id) => (window as any).harness.booking.openEvent(id, true), eventId(3));
+  await expect(sheet(page)).toBeVisible();
+  await tap(page, 'Providers');
+  await shot(page, 'members');
+  await page.getByRole('checkbox').nth(1).click();
+  await tap(page, 'Done');
+  await save(page).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const [sent] = await writes(standIn, `${V4}/event/${eventId(3)}`);
+  expect(JSON.parse(sent.body).worker_id).not.toBe(201);
+});
+
+test('the customer is taken off, and a service created from the picker is listed', async ({
+  page,
+}) => {
+  await openEvent(page, 3);
+  await tap(page, 'Delete Customer');
+  await expect(sheet(page).locator('.bs-customer-row')).toContainText('Customer');
+  await expect(sheet(page).locator('.bs-customer-name')).toHaveCount(0);
+  await sheet(page).locator('.bs-tile', { hasText: 'Service' }).click();
+  await expect(page.locator('.bs-service-row')).toHaveCount(4);
+  await shot(page, 'services');
+  await page.locator('.bs-picker-add button').click();
+  await page.getByRole('textbox').fill('Beard trim');
+  await tap(page, 'Done');
+  await expect(page.locator('.bs-service-row', { hasText: 'Beard trim' })).toBeVisible();
+});

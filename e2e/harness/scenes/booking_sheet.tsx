@@ -106,9 +106,9 @@ export const expose = {
     /** The local photo picker, to hand it the next photos. */
     picker: () => ImagePickerService.get(),
     /** Opens the sheet on a reservation read from the server, or a new one from a slot. */
-    async openEvent(id: string) {
+    async openEvent(id: string, isTeamMode = false) {
       const event = await EventAPI.getEvent(id);
-      void openBookingSheet(event, me()).then(() => {
+      void openBookingSheet(event, me(), isTeamMode).then(() => {
         if (Session.calendarShouldBeRefresh) log.push('refresh');
       });
     },

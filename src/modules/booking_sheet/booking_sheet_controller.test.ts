@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventId } from '../../../server/data/events';
 import { images } from '../../../server/data/images';
@@ -476,5 +477,34 @@ describe('photos', () => {
     const before = controller.images.map((i) => i.id);
     controller.onReorder(from, to);
     expect(controller.images.map((i) => i.id)).toEqual(before);
+  });
+});
+
+describe('the customer', () => {
+  it('is put on, given an e-mail address, and taken off again, while a view watches', async () => {
+    const { controller } = await opened(slot());
+    // A drawn row keeps the controller's own reading of the record observed.
+    const stop = autorun(() => void controller.customerRecord);
+    controller.updateSelectedBuyer(
+      IBuyer((b) => {
+        b.id = 'c9';
+        b.nickname = 'Mia';
+        b.name = 'Tsai Mia';
+      }),
+    );
+    expect([controller.buyerName, controller.hasBuyerEmail, controller.event.buyerID]).toEqual([
+      'Mia',
+      false,
+      'c9',
+    ]);
+    controller.updateEmail('mia@example.com');
+    expect(controller.hasBuyerEmail).toBe(true);
+    controller.onBuyerDelete();
+    expect([controller.buyerName, controller.hasBuyerEmail, controller.event.buyerID]).toEqual([
+      '',
+      false,
+      '',
+    ]);
+    stop();
   });
 });

@@ -67,6 +67,11 @@ function storedImage(record: IImageMetaData, picked: SellerImageData): SellerIma
   return image;
 }
 
+/** The reservation's customer record; null when it has none. */
+function customerRecordOf(event: Event): IBuyer | null {
+  return (event.buyer.id ?? '') === '' ? null : event.buyer;
+}
+
 /**
  * The booking sheet: one working copy of a reservation (never the caller's object), the values
  * the sheet shows derived from it in `updateData`, and the operations of its tiles and pickers.
@@ -146,7 +151,7 @@ export class BookingSheetController {
     this.weekday = event.getWeekday() || day.weekday;
     this.title = event.title;
     if (event.productItems !== null) this.selectedSubItems = [...event.productItems];
-    const buyer = this.customerRecord;
+    const buyer = customerRecordOf(event);
     this.buyerName = buyer ? buyer.nickname || buyer.name || '' : '';
     this.hasBuyerEmail = buyer !== null && (buyer.email ?? '') !== '';
     this.money = event.moneyFloat ?? -1;
@@ -160,8 +165,7 @@ export class BookingSheetController {
   /** The reservation's customer record; null when it has none. */
   get customerRecord(): IBuyer | null {
     void this.eventRevision;
-    const buyer = this.event.buyer;
-    return (buyer.id ?? '') === '' ? null : buyer;
+    return customerRecordOf(this.event);
   }
 
   updateSelectedData(subItems: ProductItemGroupSubItem[] | null, product: Product): void {
@@ -213,7 +217,7 @@ export class BookingSheetController {
   }
 
   updateEmail(email: string): void {
-    if (this.customerRecord) {
+    if (customerRecordOf(this.event)) {
       this.event.buyer = this.event.buyer.rebuild((b) => {
         b.email = email;
       });
