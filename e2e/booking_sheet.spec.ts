@@ -274,6 +274,12 @@ test.describe('saving', () => {
     await tap(page, 'Repeat');
     await tap(page, 'Done');
     await expect(page.locator('.bs-repeat-chip')).toHaveText('1 week(s)');
+    // The chip takes its own taps: it opens the picker again and saves nothing.
+    await page.locator('.bs-repeat-chip').click();
+    await expect(page.getByRole('listbox')).toHaveCount(2);
+    await page.locator('.tv-back-button').last().click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    expect(await writes(standIn, `${V4}/event`)).toEqual([]);
     await shot(page, 'repeat');
     await save(page).click();
     await expect(sheet(page)).toHaveCount(0);

@@ -117,6 +117,11 @@ export class BookingSheetController {
         tags: observableShallow,
         closeSheet: false,
         eventRevision: true,
+        // Plain getters: each read registers the revision, so a view redraws on every change made
+        // in place, even when the object it yields is the same.
+        shownEvent: false,
+        isNewEvent: false,
+        customerRecord: false,
       },
       { autoBind: true },
     );
@@ -130,7 +135,7 @@ export class BookingSheetController {
 
   /** True for a reservation not yet on the server. */
   get isNewEvent(): boolean {
-    return (this.event.id ?? '') === '';
+    return (this.shownEvent.id ?? '') === '';
   }
 
   initData(worker: IShopWorker, event: Event): void {

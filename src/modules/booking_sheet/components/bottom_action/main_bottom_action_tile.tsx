@@ -106,10 +106,12 @@ export const MainBottomActionTile = observer(function MainBottomActionTile({
                 }
               }}
             >
-              {new ReservationCycleData().getDisplayText(
-                controller.repeatType,
-                controller.repeatTimes,
-              )}
+              <span>
+                {new ReservationCycleData().getDisplayText(
+                  controller.repeatType,
+                  controller.repeatTimes,
+                )}
+              </span>
             </span>
           ) : null}
         </button>
