@@ -3,7 +3,7 @@ import { eventId, events } from '../server/data/events';
 import { images } from '../server/data/images';
 import { productId, products } from '../server/data/products';
 import { expect, openScene, test, type StandIn } from './fixtures';
-import { turn } from './ui_kit2_gestures';
+import { settledBox, turn } from './ui_kit2_gestures';
 
 const V4 = '/api/seller/v4';
 const SHOTS = process.env.BOOKING_SHOTS;
@@ -443,4 +443,40 @@ test('the customer is taken off, and a service created from the picker is listed
   await page.getByRole('textbox').fill('Beard trim');
   await tap(page, 'Done');
   await expect(page.locator('.bs-service-row', { hasText: 'Beard trim' })).toBeVisible();
+});
+
+test('a photo dragged onto another takes its place; onto the add button it stays', async ({
+  page,
+  standIn,
+}) => {
+  await openEvent(page, 3);
+  const thumbs = page.locator('.bs-thumb[data-image-id]');
+  await expect(thumbs).toHaveCount(2);
+  const ids = () =>
+    thumbs.evaluateAll((t) => t.map((el) => Number((el as HTMLElement).dataset.imageId)));
+  const before = await ids();
+  const drag = async (from: number, to: string) => {
+    const a = await settledBox(thumbs.nth(from));
+    const b = await settledBox(page.locator(to));
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
+    await page.mouse.up();
+  };
+  await drag(0, '.bs-thumb-add');
+  expect(await ids()).toEqual(before);
+  await drag(0, '.bs-thumb[data-place="1"]');
+  expect(await ids()).toEqual([before[1], before[0]]);
+  // A drag is no tap: no viewer opened.
+  await expect(page.locator('.tv-image-viewer')).toHaveCount(0);
+  await save(page).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.requests(`${V4}/image/sequenceByTypeAndID`)).length)
+    .toBe(1);
+  const [order] = await standIn.requests(`${V4}/image/sequenceByTypeAndID`);
+  expect(JSON.parse(order.body).sequence_data).toEqual([
+    [before[1], 0],
+    [before[0], 1],
+  ]);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { localFileSource } from '@/platform/image_cache/local_file_adapter';
@@ -48,6 +48,8 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
   controller: BookingSheetController;
 }) {
   const [dragged, setDragged] = useState<number | null>(null);
+  const drag = useRef<{ index: number; x: number; y: number; moving: boolean } | null>(null);
+  const suppressClick = useRef(false);
   const images = controller.images;
   const canAdd = !controller.worker.isGroupTeamMember;
   const canDelete = !controller.shownEvent.isEventInGroupTeamMember;
@@ -77,26 +79,58 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
     viewer = Nav.top;
   };
 
-  const drop = (event: DragEvent, to: number) => {
-    event.preventDefault();
-    if (dragged !== null && dragged !== to) controller.onReorder(dragged, to);
+  // A thumbnail is dragged with the finger or the mouse onto the place it should take.
+  const down = (event: PointerEvent, index: number) => {
+    drag.current = { index, x: event.clientX, y: event.clientY, moving: false };
+  };
+  const move = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current) return;
+    const far = Math.hypot(event.clientX - current.x, event.clientY - current.y) > 8;
+    if (!current.moving && far) {
+      current.moving = true;
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+      setDragged(current.index);
+    }
+  };
+  const up = (event: PointerEvent) => {
+    const current = drag.current;
+    drag.current = null;
     setDragged(null);
+    if (!current?.moving) return;
+    suppressClick.current = true;
+    const under = document
+      .elementsFromPoint(event.clientX, event.clientY)
+      .find((el) => el instanceof HTMLElement && el.dataset.place !== undefined) as
+      HTMLElement | undefined;
+    if (under) controller.onReorder(current.index, Number(under.dataset.place));
+  };
+  const tapped = (index: number) => {
+    if (suppressClick.current) {
+      suppressClick.current = false;
+      return;
+    }
+    open(index);
   };
 
   return (
-    <div className="bs-tile bs-images">
+    <div className="bs-tile bs-images" data-no-sheet-drag="">
       {images.map((image, i) => (
         <button
           key={`${i}-${image.id ?? ''}-${image.localPath ?? ''}`}
           type="button"
-          className="bs-thumb"
+          className={`bs-thumb${dragged === i ? ' is-dragged' : ''}`}
           data-image-id={image.id ?? undefined}
-          draggable
+          data-place={i}
           aria-label={`${S.current.reservation_bottom_sheet_image_preview_title} ${i + 1}`}
-          onDragStart={() => setDragged(i)}
-          onDragOver={(e) => e.preventDefault()}
-          onDrop={(e) => drop(e, i)}
-          onClick={() => open(i)}
+          onPointerDown={(e) => down(e, i)}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={() => {
+            drag.current = null;
+            setDragged(null);
+          }}
+          onClick={() => tapped(i)}
         >
           {image.isRemoteImage ? (
             <NetworkImage url={image.originalImageUrl} />
@@ -109,6 +143,7 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
         <button
           type="button"
           className="bs-thumb bs-thumb-add"
+          data-place={images.length}
           aria-label={S.current.setting_create_photo}
           onClick={() => void controller.addImageAsset()}
         >
