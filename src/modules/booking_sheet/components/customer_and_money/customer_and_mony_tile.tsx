@@ -40,7 +40,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
                 icon={BookingIcons.deposit}
                 size={14}
                 color={controller.isBusy ? '#ffffff' : event.pureColor.css}
-                label="deposit"
+                label={S.current.deposit}
               />
             ) : null}
           </span>
@@ -49,7 +49,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
         <button
           type="button"
           className="bs-round-icon"
-          aria-label="E-mail"
+          aria-label={S.current.buyer_edit_title_email}
           onClick={() => void openEmail()}
         >
           <QuorvelIcon icon={BookingIcons.email} size={20} color="#6A7EAF" />
