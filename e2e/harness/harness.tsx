@@ -3,6 +3,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -57,6 +58,8 @@ async function start() {
     return;
   }
   const scene = await load();
+  // As at the app's start-up: failures reach the user through the one reporter.
+  installFailureReporter();
   await scene.ready?.();
   setupToolkit();
   Nav.setRoutes(scene.routes);
