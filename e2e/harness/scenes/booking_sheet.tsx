@@ -11,7 +11,6 @@ import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
-import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /**
  * A stand-in of the home calendar for the booking sheet's browser tests: the boss's reservations
@@ -121,7 +120,6 @@ export const expose = {
 };
 
 export async function ready(): Promise<void> {
-  installFailureReporter();
   ApiService.init();
   Session.accessToken = DEMO_TOKENS.boss;
   Session._set(appStatusSessionKey, await ShopAPI.getShop());
