@@ -33,7 +33,8 @@ describe('openBookingSheet', () => {
     const given = await EventAPI.getEvent(eventId(3));
     renderInNavigator();
     const closed = openIn(() => openBookingSheet(given, readSessionAppStatus().currentShopWorker!));
-    await screen.findByTestId('booking-sheet');
+    // The sheet's code is loaded on its first opening.
+    await screen.findByTestId('booking-sheet', {}, { timeout: 5000 });
     const first = di.find(BookingSheetController);
     act(() => first.updateRemarkData('Changed here'));
     act(() => void Nav.back());
@@ -49,6 +50,9 @@ describe('openBookingSheet', () => {
     await waitFor(() => expect(standIn.requests('/api/seller/v4/product')).toHaveLength(1));
 
     void openIn(() => openBookingSheet(given, readSessionAppStatus().currentShopWorker!));
+    await waitFor(() => expect(di.isRegistered(BookingSheetController)).toBe(true), {
+      timeout: 5000,
+    });
     expect(di.find(BookingSheetController)).not.toBe(first);
     expect(di.find(BookingSheetController).remark).toBe('');
   });
@@ -57,7 +61,8 @@ describe('openBookingSheet', () => {
     const given = await EventAPI.getEvent(eventId(3));
     renderInNavigator();
     const closed = openIn(() => openBookingSheet(given, readSessionAppStatus().currentShopWorker!));
-    await screen.findByTestId('booking-sheet');
+    // The sheet's code is loaded on its first opening.
+    await screen.findByTestId('booking-sheet', {}, { timeout: 5000 });
     const sheetEntry = Nav.top;
     act(() => void Nav.showSnackbar(() => <div>note</div>, { duration: 60_000 }));
     await act(() => di.find(BookingSheetController).uploadEvent());
