@@ -215,6 +215,20 @@ test.describe('saving', () => {
     await expect.poll(() => harnessLog(page)).toContain('refresh');
   });
 
+  test('a save is sent once however often it is tapped, with a spinner meanwhile', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ path: `${V4}/event`, method: 'POST', delayMs: 800 });
+    await openSlot(page, 9, 30);
+    for (let i = 0; i < 3; i++) await save(page).click();
+    await expect(save(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(save(page).locator('ion-spinner')).toBeVisible();
+    await shot(page, 'busy');
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await writes(standIn, `${V4}/event`)).toHaveLength(1);
+  });
+
   test('23:00 to 01:00 is sent ending at the next midnight', async ({ page, standIn }) => {
     await openSlot(page, 23, 120);
     await expect(sheet(page)).toContainText('24:00');

@@ -459,6 +459,16 @@ describe('photos', () => {
     expect((body(standIn.onlyRequest(ORDER)).sequence_data as unknown[]).length).toBe(4);
   });
 
+  it('keeps photos picked while the stored ones are still on their way', async () => {
+    standIn.fault({ path: IMAGES, delayMs: 150 });
+    const controller = new BookingSheetController(photos(1));
+    controller.initData(me(), await EventAPI.getEvent(eventId(3)));
+    await controller.addImageAsset();
+    expect(controller.images).toHaveLength(1);
+    await vi.waitFor(() => expect(controller.images).toHaveLength(3));
+    expect(controller.images.map((i) => i.isRemoteImage)).toEqual([true, true, false]);
+  });
+
   it('deleting a stored photo deletes it on the server at once', async () => {
     const { controller } = await opened(eventId(3));
     await vi.waitFor(() => expect(controller.images).toHaveLength(2));
