@@ -76,6 +76,7 @@ test('books a free slot with service, customer, money and tag, adds a photo, the
   // Customer.
   await tap(page, 'Customer');
   await page.locator('.bs-buyer-row').first().waitFor();
+  await page.waitForTimeout(350);
   await shot(page, 'customers');
   const customer = (await page.locator('.bs-buyer-row b').first().textContent()) ?? '';
   await page.locator('.bs-buyer-row').first().click();
@@ -117,6 +118,8 @@ test('books a free slot with service, customer, money and tag, adds a photo, the
   await handPhotos(page, 1);
   await tap(page, 'More');
   await tap(page, 'Add photo');
+  await page.waitForTimeout(350);
+  await shot(page, 'photo_source');
   await tap(page, 'Select photo');
   await expect(page.locator('.bs-thumb img')).toHaveCount(1);
   await shot(page, 'photo');
@@ -364,6 +367,7 @@ test.describe('remarks, memos and tags', () => {
     await sheet(page).locator('.bs-tile', { hasText: 'Sensitive scalp' }).click();
     const history = page.locator('.bs-remark-history-row');
     await expect(history.first()).toBeVisible();
+    await page.waitForTimeout(350);
     await shot(page, 'remark');
     const earlier = (await history.first().textContent()) ?? '';
     await history.first().click();
@@ -434,6 +438,7 @@ test('in team mode the reservation is moved to another member', async ({ page, s
   await page.evaluate((id) => (window as any).harness.booking.openEvent(id, true), eventId(3));
   await expect(sheet(page)).toBeVisible();
   await tap(page, 'Providers');
+  await page.waitForTimeout(350);
   await shot(page, 'members');
   await page.getByRole('checkbox').nth(1).click();
   await tap(page, 'Done');
@@ -452,6 +457,7 @@ test('the customer is taken off, and a service created from the picker is listed
   await expect(sheet(page).locator('.bs-customer-name')).toHaveCount(0);
   await sheet(page).locator('.bs-tile', { hasText: 'Service' }).click();
   await expect(page.locator('.bs-service-row')).toHaveCount(4);
+  await page.waitForTimeout(350);
   await shot(page, 'services');
   await page.locator('.bs-picker-add button').click();
   await page.getByRole('textbox').fill('Beard trim');
