@@ -22,6 +22,7 @@ import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';
 import { ReservationCyclePickerSheet } from '@/shared/widgets/dialog/reservation_cycle_picker_sheet';
 import { BookingSheetController, type BookingSheetPhotos } from './booking_sheet_controller';
+import { BookingDatePickerSheet } from './components/time/booking_date_picker_sheet';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
@@ -516,5 +517,46 @@ describe('the customer', () => {
       '',
     ]);
     stop();
+  });
+});
+
+describe('in a shop whose zone changes to summer time', () => {
+  beforeEach(() => TimeZoneUtil.updateCurrentTimeZone('America/New_York'));
+  afterEach(() => TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei'));
+
+  const seconds = (y: number, m: number, d: number, h: number, min = 0) =>
+    Math.trunc(TimeZoneUtil.dateTime(y, m, d, h, min).toSeconds());
+  const wall = (s: number) =>
+    TimeZoneUtil.fromMillisecondsSinceEpoch(s * 1000).toFormat('MM-dd HH:mm');
+
+  it('an end past midnight becomes that midnight, whatever the offset today', () => {
+    const controller = new BookingSheetController(photos());
+    const event = slot(seconds(2026, 7, 10, 23), seconds(2026, 7, 11, 1));
+    controller.initData(me(), event);
+    controller.checkTimeCorrentAndFix();
+    expect(wall(controller.event.endedAt!)).toBe('07-11 00:00');
+  });
+
+  it('a reservation moved onto the day the clocks change keeps its wall-clock times', async () => {
+    const controller = new BookingSheetController(photos());
+    const event = Object.assign(slot(seconds(2026, 3, 6, 10, 30), seconds(2026, 3, 6, 12)), {
+      id: 'E1',
+    });
+    controller.initData(me(), event);
+    vi.spyOn(BookingDatePickerSheet, 'open').mockResolvedValue(TimeZoneUtil.dateTime(2026, 3, 8));
+    await controller.onDateClick();
+    expect([wall(controller.event.startedAt!), wall(controller.event.endedAt!)]).toEqual([
+      '03-08 10:30',
+      '03-08 12:00',
+    ]);
+    expect([controller.startTimeText, controller.endTimeText]).toEqual(['10:30', '12:00']);
+  });
+
+  it('a new reservation cannot be moved to another day here', async () => {
+    const controller = new BookingSheetController(photos());
+    controller.initData(me(), slot(seconds(2026, 3, 6, 10), seconds(2026, 3, 6, 11)));
+    const picker = vi.spyOn(BookingDatePickerSheet, 'open');
+    await controller.onDateClick();
+    expect(picker).not.toHaveBeenCalled();
   });
 });
