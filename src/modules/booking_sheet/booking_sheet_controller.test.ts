@@ -20,7 +20,10 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';
+import { MoneyBottomSheet } from '@/shared/widgets/dialog/money_bottom_sheet';
+import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';
 import { ReservationCyclePickerSheet } from '@/shared/widgets/dialog/reservation_cycle_picker_sheet';
+import { TimePickerSheet } from '@/shared/widgets/dialog/time_picker_sheet';
 import { BookingSheetController, type BookingSheetPhotos } from './booking_sheet_controller';
 import { BookingDatePickerSheet } from './components/time/booking_date_picker_sheet';
 
@@ -558,5 +561,47 @@ describe('in a shop whose zone changes to summer time', () => {
     const picker = vi.spyOn(BookingDatePickerSheet, 'open');
     await controller.onDateClick();
     expect(picker).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pickers of the sheet', () => {
+  it.each([
+    { name: 'the time picker moves the start and the length', result: 'moved' },
+    { name: 'a dismissed time picker changes nothing', result: 'none' },
+  ])('$name', async ({ result }) => {
+    const { controller } = await opened(slot(at(10), at(11)));
+    const times = new Map([[at(14), at(15, 30)]]);
+    vi.spyOn(TimePickerSheet, 'open').mockResolvedValue(result === 'moved' ? times : undefined);
+    await controller.onDateTimeTileClicked();
+    expect([controller.startTimeText, controller.endTimeText, controller.durationMinutes]).toEqual(
+      result === 'moved' ? ['14:00', '15:30', 90] : ['10:00', '11:00', 60],
+    );
+  });
+
+  it.each([
+    { name: 'an amount typed without a service', product: null, typed: '1,250.5', money: 1250.5 },
+    { name: 'an empty amount changes nothing', product: null, typed: '', money: -1 },
+    { name: "the service's price picker", product: 'p1', typed: '800', money: 800 },
+    {
+      name: 'a dismissed price picker changes nothing',
+      product: 'p1',
+      typed: undefined,
+      money: -1,
+    },
+  ])('$name', async ({ product, typed, money }) => {
+    const { controller } = await opened(Object.assign(slot(), { productID: product }));
+    const amount = vi.spyOn(MoneyBottomSheet, 'open').mockResolvedValue(typed);
+    const price = vi
+      .spyOn(ProductPricePickerSheet, 'openSheet')
+      .mockImplementation(async (event) =>
+        typed === undefined ? undefined : Object.assign(event, { money: Number(typed) }),
+      );
+    await controller.onMoneyButtonPressed();
+    expect([controller.money, controller.event.money, controller.event.moneyFloat]).toEqual([
+      money,
+      money,
+      money,
+    ]);
+    expect([amount.mock.calls.length, price.mock.calls.length]).toEqual(product ? [0, 1] : [1, 0]);
   });
 });
