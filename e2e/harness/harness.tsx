@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type RouteEntry } from '@/platform/state/navigation';
@@ -15,6 +16,8 @@ export interface Scene {
   routes: readonly RouteEntry[];
   expose?: Record<string, unknown>;
   ready?: () => Promise<void>;
+  /** Drawn in place of the bare host (a scene that runs the app's own root). */
+  root?: () => ReactNode;
 }
 
 const scenes = import.meta.glob<Scene>('./scenes/*.tsx');
@@ -65,7 +68,7 @@ async function start() {
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
-  root.render(<AppHost />);
+  root.render(scene.root ? scene.root() : <AppHost />);
   document.body.dataset.ready = 'true';
 }
 
