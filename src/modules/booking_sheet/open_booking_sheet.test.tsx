@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventId } from '../../../server/data/events';
 import { EventAPI } from '@/data/api/event_api';
 import { ShopAPI } from '@/data/api/shop_api';
@@ -16,6 +16,10 @@ import { ServiceItemSelectorBottomSheetController } from './components/service/s
 import { openBookingSheet } from './open_booking_sheet';
 
 const standIn = standInForTests();
+
+// The launcher loads the sheet's code on its first opening; it is loaded once here, so the tests
+// below wait for the sheet only.
+beforeAll(() => import('./booking_sheet'), 60_000);
 
 beforeEach(async () => {
   Session._set(appStatusSessionKey, await ShopAPI.getShop());
