@@ -87,3 +87,73 @@ test.describe('the weekly working time', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/working_time');
   });
 });
+
+test.describe('team management', () => {
+  test('Invite shows the code; Copy and Invite hand it on', async ({ page }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamManagementPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_team');
+    await expect(page.getByTestId('team_member')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/shots/team_management.png' });
+    await page.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect(page.getByTestId('invite_code')).toHaveText('MLS4K7');
+    await page.screenshot({ path: 'test-results/shots/invite_member.png' });
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Copied！')).toBeVisible();
+    await page.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).harness.copied))
+      .toEqual(['MLS4K7']);
+    const shared = await page.evaluate(() => (window as any).harness.shared as string[]);
+    expect(shared[0]).toContain('"MLS4K7" to join "Mei Lin Studio"');
+  });
+
+  test('the boss dismisses a member', async ({ page }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamManagementPage');
+    await page.getByRole('button', { name: 'Leave shop Hana Wu' }).click();
+    await page.getByRole('menuitem', { name: 'Leave shop' }).click();
+    await expect(page.getByText('Dismiss Hana Wu?')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/team_dismiss.png' });
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await harness(page, 'openTeamManagementPage');
+    await expect(page.getByTestId('team_member')).toHaveCount(2);
+  });
+
+  test('a solo shop joins the team by its code and restarts on the home screen', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset('solo_shop_without_team');
+    await signedIn(page, DEMO_TOKENS.secondMember);
+    await harness(page, 'openTeamManagementPage');
+    await expect(page.getByText('Join Shop')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/team_join.png' });
+    await page.getByRole('button', { name: 'GO' }).click();
+    await expect(page.getByText('invitation code is empty')).toBeVisible();
+    await page.getByLabel('enter invitation code').fill('mls4k7');
+    await page.getByRole('button', { name: 'GO' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await harness(page, 'openTeamManagementPage');
+    // She is back among the boss's three, as a plain member: no row menus.
+    await expect(page.getByTestId('team_member')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: /^Leave shop / })).toHaveCount(0);
+  });
+
+  test('a solo shop creates a team of its own', async ({ page, standIn }) => {
+    await standIn.reset('solo_shop_without_team');
+    await signedIn(page, DEMO_TOKENS.secondMember);
+    await harness(page, 'openTeamManagementPage');
+    await page.getByRole('button', { name: /Create Shop/ }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_team/create_shop');
+    await page.screenshot({ path: 'test-results/shots/create_shop.png' });
+    await page.getByRole('button', { name: 'Create Shop', exact: true }).click();
+    await page.getByLabel('Name').fill('Hana Lab');
+    await page.screenshot({ path: 'test-results/shots/create_shop_name.png' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_team');
+    await expect(page.getByTestId('team_member')).toHaveCount(1);
+    await expect(topRoute(page).getByRole('heading', { name: 'Hana Lab' })).toBeVisible();
+  });
+});

@@ -1,3 +1,4 @@
+import { accounts } from './data/accounts';
 import { notifications } from './data/notifications';
 import { shops } from './data/shops';
 import type { ScenarioSeed } from './store';
@@ -29,6 +30,40 @@ const memberWithoutNotifications: ScenarioSeed = (store) => {
   store.slice(notifications).set(MEMBER, []);
 };
 
+/** Hana Wu (203), the second member, runs a shop of her own without a team. */
+const SOLO = 203;
+
+const soloShopWithoutTeam: ScenarioSeed = (store) => {
+  const data = store.slice(shops);
+  const member = data.members.get(SOLO)!;
+  const template = data.shops.values().next().value!;
+  const shopId = '5f1c0a2e9b3d4a0012ab3599';
+  data.shops.set(shopId, {
+    ...template,
+    id: shopId,
+    name: String(member.wire.name),
+    hostname: '',
+    user_id: member.wire.user_id,
+  });
+  member.wire.seller_id = shopId;
+  member.wire.original_seller_id = shopId;
+  member.wire.role = 1;
+  member.role = 'solo';
+  for (const grant of store.slice(accounts).grants.values()) {
+    if (grant.memberId === SOLO) grant.shopId = shopId;
+  }
+};
+
+/** The team has no invitation code yet. */
+const teamWithoutInviteCode: ScenarioSeed = (store) => {
+  store.slice(shops).inviteCodes.clear();
+};
+
+/** The member has never set a weekly period. */
+const memberWithoutWeeklyPeriods: ScenarioSeed = (store) => {
+  store.slice(shops).members.get(MEMBER)!.week = null;
+};
+
 /**
  * Named starting points of the data. Every slice seeds the demo shop by itself; a scenario adds
  * small seed functions that change it.
@@ -38,4 +73,7 @@ export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],
   group_member: [groupMember],
   member_without_notifications: [memberWithoutNotifications],
+  solo_shop_without_team: [soloShopWithoutTeam],
+  team_without_invite_code: [teamWithoutInviteCode],
+  member_without_weekly_periods: [memberWithoutWeeklyPeriods],
 };

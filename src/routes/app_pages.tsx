@@ -11,6 +11,7 @@ import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 import { WorkingTimeBinding } from '@/modules/working_time_setting/working_time_binding';
 import { SpecialTimeBinding } from '@/modules/special_time/special_time_binding';
+import { TeamManagementBinding } from '@/modules/team_management/team_management_binding';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -58,6 +59,22 @@ const WorkingTimeView = lazy(() =>
 const SpecialTimeView = lazy(() =>
   import('@/modules/special_time/special_time_view').then((m) => ({
     default: m.SpecialTimeView,
+  })),
+);
+
+const TeamManagementView = lazy(() =>
+  import('@/modules/team_management/team_management_view').then((m) => ({
+    default: m.TeamManagementView,
+  })),
+);
+const CreateShopScreen = lazy(() =>
+  import('@/modules/team_management/screen/create_shop_screen').then((m) => ({
+    default: m.CreateShopScreen,
+  })),
+);
+const InviteMemberScreen = lazy(() =>
+  import('@/modules/team_management/screen/invite_member_screen').then((m) => ({
+    default: m.InviteMemberScreen,
   })),
 );
 
@@ -167,10 +184,31 @@ export const AppPages = {
     { name: '/revenue', page: placeholder('Revenue') },
     {
       name: '/my_team',
-      page: placeholder('My team'),
+      page: () => (
+        <Suspense fallback={null}>
+          <TeamManagementView />
+        </Suspense>
+      ),
+      binding: TeamManagementBinding,
       children: [
-        { name: '/create_shop', page: placeholder('Create shop'), popGesture: true },
-        { name: '/invite_member', page: placeholder('Invite member'), popGesture: true },
+        {
+          name: '/create_shop',
+          page: () => (
+            <Suspense fallback={null}>
+              <CreateShopScreen />
+            </Suspense>
+          ),
+          popGesture: true,
+        },
+        {
+          name: '/invite_member',
+          page: () => (
+            <Suspense fallback={null}>
+              <InviteMemberScreen />
+            </Suspense>
+          ),
+          popGesture: true,
+        },
       ],
     },
     {

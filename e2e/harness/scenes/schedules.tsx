@@ -1,6 +1,10 @@
 import { DenpendencyInjection } from '@/denpendency_injection';
+import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { openWorkingTimePage } from '@/modules/working_time_setting/working_time_launcher';
-import { Clipboard } from '@/platform/device/clipboard';
+import { Clipboard as DeviceClipboard } from '@/platform/device/clipboard';
+import { Clipboard } from '@/platform/clipboard/clipboard_service';
+import { LocalShareService } from '@/platform/share/local_share_service';
+import { ShareSheet } from '@/platform/share/share_service';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
 import { MemoryClipboard } from '@/platform/device/memory_clipboard';
@@ -16,6 +20,8 @@ import { AppService } from '@/shared/services/app_service';
  * and schedule pages at hand (the home screen's drawer, team button and day header call them).
  */
 const clipboard = new MemoryClipboard();
+const copied: string[] = [];
+const shareSheet = new LocalShareService();
 const launched: string[] = [];
 
 export const routes = AppPages.routes;
@@ -28,15 +34,20 @@ const launch = (name: string, open: () => Promise<unknown>) => async () => {
 
 export const expose = {
   clipboard,
+  copied,
+  shared: shareSheet.shared,
   launched,
   openWorkingTimePage: launch('working time', openWorkingTimePage),
+  openTeamManagementPage: launch('team management', openTeamManagementPage),
 };
 
 export async function ready() {
   await DenpendencyInjection.init();
   Platform.setForTesting('android');
   Device.replaceForTesting(new LocalDeviceServices());
-  Clipboard.replaceForTesting(clipboard);
+  DeviceClipboard.replaceForTesting(clipboard);
+  Clipboard.replaceForTesting({ write: async (text) => void copied.push(text) });
+  ShareSheet.replaceForTesting(shareSheet);
   await Firebase.initializeApp();
 }
 
