@@ -1,0 +1,511 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { EventAPI } from '@/data/api/event_api';
+import { WorksAPI } from '@/data/api/works_api';
+import { Session } from '@/data/storage/session';
+import { StorageService } from '@/data/storage/storage_service';
+import { S } from '@/generated/l10n/l10n';
+import { Event } from '@/models/calendar/event';
+import { Works } from '@/models/calendar/works';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
+import type { ITeam } from '@/models/json/i_team';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
+import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
+import { openSpecialTimePage } from '@/modules/special_time/special_time_launcher';
+import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
+import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { showFailure } from '@/shared/utils/user_failure';
+import type { AppService } from '@/shared/services/app_service';
+import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
+import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
+import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';
+import { TeamViewModel } from './team_view_model';
+
+const CENTRE = 15;
+const PAGES = 30;
+
+/** What the calendar opens and asks beyond its own page; tests put their own. */
+export interface TeamServices {
+  search(request: IShopWorkListRequest): Promise<JsonMap | null>;
+  unassigned(): Promise<Event[]>;
+  openBookingSheet(event: Event, worker: IShopWorker, isTeamMode: boolean): Promise<unknown>;
+  openSpecialTimePage(viewModel: SpeicalTimeViewModel): Promise<void>;
+  pickMembers(
+    selected: readonly number[],
+    offered: readonly IShopWorker[],
+    count: number,
+  ): Promise<number[] | undefined>;
+  pickDate(
+    initial: ZonedDateTime,
+    first: ZonedDateTime,
+    last: ZonedDateTime,
+  ): Promise<ZonedDateTime | undefined>;
+}
+
+export const appTeamServices: TeamServices = {
+  search: (request) => WorksAPI.search(request),
+  unassigned: () => EventAPI.unassigned(),
+  openBookingSheet: (event, worker, isTeamMode) => openBookingSheet(event, worker, isTeamMode),
+  openSpecialTimePage: (viewModel) => openSpecialTimePage(viewModel),
+  pickMembers: (selected, offered, count) =>
+    ChoiceTeamMemberBottomSheet.open(
+      selected,
+      offered,
+      S.current.team_users_multiple_select_title,
+      {
+        isMultipleSelectReorderable: true,
+        number: count,
+      },
+    ),
+  pickDate: (initial, first, last) => BookingDatePickerSheet.open(initial, first, last),
+};
+
+/** 00:00 of a date's calendar day in the shop's zone. */
+function midnightOf(date: ZonedDateTime): ZonedDateTime {
+  const day = TimeZoneUtil.from(date);
+  return TimeZoneUtil.dateTime(day.year, day.month, day.day);
+}
+
+/** The stored member choice: ids in display order; unreadable pieces are skipped. */
+export function storedMemberIds(text: string): number[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => /^-?\d+$/.test(piece))
+    .map(Number);
+}
+
+/**
+ * The team's day calendar: 30 day pages around the selected date (page 15), each with one
+ * column per chosen member. Works are asked for by window as pages come into view, one request
+ * for all members; replies that belong to an earlier numbering, member list or date are
+ * dropped.
+ */
+export class TeamController {
+  viewModel = new TeamViewModel();
+  selectedDate: ZonedDateTime = TimeZoneUtil.now();
+  worksByPage = observable.map<number, Works[]>();
+  loadedPages = observable.map<number, boolean>();
+  team: ITeam | null = readSessionAppStatus().team;
+  teamName = '';
+  teamUsers: IShopWorker[] = [];
+  teamWorkerList: IShopWorker[] = [];
+  gridSet: TeamCalendarWidgetSet | null = null;
+  eventUnassignedList: Event[] = [];
+  /** Bumped whenever the pages are cleared or renumbered; older replies are dropped. */
+  private generation = 0;
+  private removers: (() => void)[] = [];
+  /** How often the visible pages were handled; tells whether a jump was reported. */
+  private handled = 0;
+
+  constructor(
+    readonly appService: AppService | null,
+    private readonly services: TeamServices = appTeamServices,
+  ) {
+    makeAutoObservable<TeamController, 'services' | 'generation' | 'removers' | 'handled'>(
+      this,
+      {
+        appService: false,
+        services: false,
+        generation: false,
+        removers: false,
+        handled: false,
+        // Read from the pager's latest report every time, never from a cache.
+        itemPositions: false,
+        swipePrevious: false,
+        worksLoadRange: false,
+        shouldBeLoadData: false,
+        viewModel: observableRef,
+        gridSet: observableRef,
+        selectedDate: observableRef,
+        team: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  init(): void {
+    this.gridSet = this.newGridSet(true);
+    this.viewModel = new TeamViewModel();
+    this.setHorizontalScrollListener();
+    this.setVerticalScrollListener();
+    this.setTeamNameAndTeamUsers();
+    void this.setEventUnassigned();
+  }
+
+  private newGridSet(linked: boolean): TeamCalendarWidgetSet {
+    const set = new TeamCalendarWidgetSet(TimeZoneUtil.now(), linked ? this : null);
+    void set.loadMode().catch((error: unknown) => {
+      console.warn('[team] the grid mode could not be read:', String(error));
+    });
+    return set;
+  }
+
+  /** A new grid set and every page asked again, the pager left where it is. */
+  postInitial(): void {
+    this.gridSet = this.newGridSet(true);
+    this.clearWorks();
+    void this.getSellerWorks();
+  }
+
+  clearWorks(): void {
+    this.generation += 1;
+    this.worksByPage.clear();
+    this.loadedPages.clear();
+  }
+
+  /** The controller back to its starting state, its listeners removed. */
+  clear(): void {
+    for (const remove of this.removers) remove();
+    this.removers = [];
+    this.generation += 1;
+    this.viewModel = new TeamViewModel();
+    this.selectedDate = TimeZoneUtil.now();
+    this.worksByPage.clear();
+    this.loadedPages.clear();
+    this.team = readSessionAppStatus().team;
+    this.teamName = '';
+    this.teamUsers = [];
+    this.teamWorkerList = [];
+    this.gridSet = this.newGridSet(false);
+    this.eventUnassignedList = [];
+  }
+
+  // Members
+
+  setTeamNameAndTeamUsers(): void {
+    const team = this.team;
+    if (team === null) return;
+    this.teamName = team.name ?? '';
+    this.teamUsers = [...(readSessionAppStatus().workerList ?? [])];
+    this.setTeamWorkerList(this.teamUsers);
+  }
+
+  setTeamWorkerList(list: readonly IShopWorker[], { force = false } = {}): void {
+    if (force) {
+      this.teamWorkerList = [...list];
+      void StorageService.setTeamWorkerIdList(list.map((w) => String(w.id)).join(','));
+      return;
+    }
+    const ids = storedMemberIds(StorageService.teamWorkerIdList);
+    if (ids.length === 0) {
+      this.teamWorkerList = [...list];
+      return;
+    }
+    this.teamWorkerList = ids.flatMap((id) => {
+      const member = list.find((w) => w.id === id);
+      return member ? [member] : [];
+    });
+  }
+
+  async teamUsersMultipleSelectReorderable(): Promise<void> {
+    const current = this.teamWorkerList.map((w) => w.id ?? 0);
+    const workers = readSessionAppStatus().workerList ?? [];
+    const offered = [
+      ...this.teamWorkerList,
+      ...workers.filter((w) => !current.includes(w.id ?? 0)),
+    ];
+    const chosen = await this.services.pickMembers(current, offered, workers.length);
+    if (chosen === undefined) return;
+    if (chosen.length === current.length && chosen.every((id, i) => id === current[i])) return;
+    const members = chosen.flatMap((id) => {
+      const member = this.teamUsers.find((w) => w.id === id);
+      return member ? [member] : [];
+    });
+    const reordered =
+      chosen.length === current.length && current.every((id) => chosen.includes(id));
+    runInAction(() => {
+      this.setTeamWorkerList(members, { force: true });
+      if (reordered) {
+        for (const [page, works] of [...this.worksByPage.entries()]) {
+          const ordered = chosen.flatMap((id) => works.filter((w) => w.workerID === id));
+          this.worksByPage.set(page, ordered);
+        }
+      } else {
+        this.updateSelectedDate(this.selectedDate, null, CENTRE);
+      }
+    });
+    this.postInitial();
+  }
+
+  // Visible pages and the load window
+
+  setHorizontalScrollListener(): void {
+    this.removers.push(this.viewModel.itemPositionsListener.addListener(this.positionsHandler));
+  }
+
+  setVerticalScrollListener(): void {
+    this.viewModel.verticalScrollController.forEach((controller) => {
+      this.removers.push(
+        controller.addListener(() => {
+          const offset = controller.offset;
+          if (offset === this.viewModel.verticalOffset) return;
+          this.viewModel.verticalOffset = offset;
+          this.syncVerticalScroll();
+        }),
+      );
+    });
+  }
+
+  positionsHandler(): void {
+    this.handled += 1;
+    this.syncVerticalScroll();
+    this.horizontalScrollChanged();
+    if (this.itemPositions.length > 0 && this.shouldBeLoadData) void this.getSellerWorks();
+  }
+
+  get itemPositions() {
+    return [...this.viewModel.itemPositionsListener.itemPositions].sort(
+      (a, b) => a.index - b.index,
+    );
+  }
+
+  get swipePrevious(): boolean {
+    const positions = this.itemPositions;
+    const before = positions.filter((p) => p.index < CENTRE).length;
+    return before > positions.length / 2;
+  }
+
+  private notAsked(page: number): boolean {
+    return this.loadedPages.get(page) !== true;
+  }
+
+  get worksLoadRange(): number[] {
+    const positions = this.itemPositions;
+    if (positions.length === 0) return [];
+    const first = positions[0].index;
+    const last = positions[positions.length - 1].index;
+    let a = Math.max(0, first - 4);
+    let b = Math.min(PAGES, last + 4);
+    const pages = (from: number, to: number) =>
+      Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i).filter(this.notAsked);
+    const candidates = pages(a, b);
+    if (candidates.length >= 9) return candidates;
+    const c = 9 - candidates.length;
+    if (this.swipePrevious) a = Math.max(0, a - c);
+    else b = Math.min(PAGES, b + c);
+    return pages(a, b);
+  }
+
+  get shouldBeLoadData(): boolean {
+    const loaded = [...this.loadedPages.entries()]
+      .filter(([, flag]) => flag)
+      .map(([page]) => page)
+      .sort((x, y) => x - y);
+    if (loaded.length === 0) return true;
+    const positions = this.itemPositions;
+    if (positions.some((p) => !loaded.includes(p.index))) return true;
+    if (positions.length === 0) return false;
+    if (this.swipePrevious) return positions[0].index - loaded[0] <= 3;
+    return loaded[loaded.length - 1] - positions[positions.length - 1].index <= 3;
+  }
+
+  /** The day of a page, 00:00 in the shop's zone. */
+  dayOfPage(page: number): ZonedDateTime {
+    return midnightOf(this.selectedDate.plus({ days: page - CENTRE }));
+  }
+
+  async getSellerWorks(): Promise<void> {
+    const members = [...this.teamWorkerList];
+    const ids = members.map((w) => String(w.id)).join(',');
+    if (ids === '') return;
+    const pages = this.worksLoadRange;
+    if (pages.length === 0) return;
+    for (const page of pages) this.loadedPages.set(page, true);
+    const generation = this.generation;
+    const start = this.dayOfPage(pages[0]);
+    const end = this.dayOfPage(pages[pages.length - 1] + 1);
+    const request = IShopWorkListRequest((b) => {
+      b.rawShopWorkerList = ids;
+      b.timezone = readSessionAppStatus().shop?.timezone ?? null;
+      b.startedAt = start.toISO();
+      b.endedAt = end.toISO();
+    });
+    let data: JsonMap | null = null;
+    let failed = false;
+    try {
+      data = await this.services.search(request);
+      if (data === null) failed = true;
+    } catch (error) {
+      failed = true;
+      showFailure(error);
+    }
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      if (failed || data === null) {
+        // Asked again at the next change of the visible pages.
+        for (const page of pages) this.loadedPages.delete(page);
+        return;
+      }
+      const reply = data;
+      try {
+        for (const page of pages) {
+          const day = this.dayOfPage(page);
+          this.worksByPage.set(
+            page,
+            members.map((m) => Works.fromJsonSpecifyWorker(reply, m.id ?? 0, day, { days: 1 })),
+          );
+        }
+      } catch (error) {
+        console.warn('[team] the works could not be read:', String(error));
+        showFailure(error);
+        for (const page of pages) {
+          if (!this.worksByPage.has(page)) this.loadedPages.delete(page);
+        }
+      }
+    });
+  }
+
+  /** Keeps the 30 pages around the day in view: page 0 and page 29 move the date by 15 days. */
+  horizontalScrollChanged(): void {
+    const positions = this.itemPositions;
+    if (positions.length === 0) return;
+    const first = positions[0].index;
+    const last = positions[positions.length - 1].index;
+    if (first === 0) {
+      const moves = new Map(Array.from({ length: 15 }, (_, i) => [i, i + 15] as const));
+      this.updateSelectedDate(this.selectedDate.minus({ days: 15 }), moves, CENTRE);
+    } else if (last === PAGES - 1) {
+      const moves = new Map(Array.from({ length: 15 }, (_, i) => [i + 15, i] as const));
+      this.updateSelectedDate(this.selectedDate.plus({ days: 15 }), moves, 13);
+    }
+  }
+
+  /**
+   * Sets the date of page 15. Without moves every page is asked again; with moves the works of
+   * each `from` page become those of its `to` page (a page still waiting for its reply is asked
+   * again, since that reply is dropped).
+   */
+  updateSelectedDate(
+    date: ZonedDateTime,
+    moves: ReadonlyMap<number, number> | null,
+    jumpIndex: number,
+  ): void {
+    this.selectedDate = date;
+    this.generation += 1;
+    if (moves === null) {
+      this.worksByPage.clear();
+      this.loadedPages.clear();
+    } else {
+      const works = new Map(this.worksByPage);
+      this.worksByPage.clear();
+      this.loadedPages.clear();
+      for (const [from, to] of moves) {
+        const moved = works.get(from);
+        if (moved === undefined) continue;
+        this.worksByPage.set(to, moved);
+        this.loadedPages.set(to, true);
+      }
+    }
+    const handled = this.handled;
+    this.viewModel.itemScrollController.jumpTo(jumpIndex);
+    // A jump to the page already in view changes nothing the pager would report.
+    if (this.handled === handled && this.itemPositions.length > 0) this.positionsHandler();
+  }
+
+  selectDate(date: ZonedDateTime): void {
+    this.updateSelectedDate(date, null, CENTRE);
+  }
+
+  async datePicker(): Promise<void> {
+    const picked = await this.services.pickDate(
+      this.selectedDate,
+      this.selectedDate.minus({ days: 180 }),
+      this.selectedDate.plus({ days: 364 }),
+    );
+    if (picked === undefined) return;
+    this.updateSelectedDate(TimeZoneUtil.from(picked), null, CENTRE);
+  }
+
+  syncVerticalScroll(): void {
+    const offset = this.viewModel.verticalOffset;
+    for (const position of this.itemPositions) {
+      const controller = this.viewModel.verticalScrollController[position.index];
+      if (controller !== undefined && controller.offset !== offset) controller.jumpTo(offset);
+    }
+  }
+
+  // Unassigned bookings
+
+  async setEventUnassigned(): Promise<void> {
+    this.eventUnassignedList = [];
+    let events: Event[] = [];
+    try {
+      events = await this.services.unassigned();
+    } catch (error) {
+      console.warn('[team] the unassigned bookings could not be loaded:', String(error));
+    }
+    if (events.length > 0) runInAction(() => this.eventUnassignedList.push(...events));
+  }
+
+  /** After an assignment the server took: the booking leaves the list and the days reload. */
+  removeEventUnassignedAndRefresh(id: string): void {
+    this.eventUnassignedList = this.eventUnassignedList.filter((e) => e.id !== id);
+    this.updateSelectedDate(this.selectedDate, null, CENTRE);
+  }
+
+  // Taps
+
+  /** A new booking for a member's slot of a day. */
+  newBookingEvent(workerId: number, dayStart: ZonedDateTime, secondOfDay: number): Event {
+    const startedAt = Math.floor(dayStart.toMillis() / 1000) + secondOfDay;
+    return Event.fromJson({
+      worker_id: workerId,
+      type: 'X',
+      date_type: 'D',
+      date: TimeZoneUtil.currentTimeZone,
+      started_at: startedAt,
+      ended_at: startedAt + (this.gridSet?.tileSeconds ?? 1800),
+    });
+  }
+
+  openingEventClicked(workerId: number, dayStart: ZonedDateTime, secondOfDay: number): void {
+    void this.showEventBottomSheet(this.newBookingEvent(workerId, dayStart, secondOfDay));
+  }
+
+  closedEventClicked(workerId: number, dayStart: ZonedDateTime, secondOfDay: number): void {
+    void this.showEventBottomSheet(this.newBookingEvent(workerId, dayStart, secondOfDay));
+  }
+
+  async showEventBottomSheet(event: Event): Promise<void> {
+    const status = readSessionAppStatus();
+    const member = status.getWorkerByID(event.workerID) ?? IShopWorker();
+    try {
+      await this.services.openBookingSheet(event, member, status.team !== null);
+    } catch (error) {
+      showFailure(error);
+    }
+    if (Session.calendarShouldBeRefresh) {
+      Session.calendarShouldBeRefresh = false;
+      this.postInitial();
+    }
+  }
+
+  /** The special time of one member on a page's day; the days reload when it has closed. */
+  async showSpecialTimeScreen(
+    date: ZonedDateTime,
+    works: Works,
+    worker: IShopWorker,
+  ): Promise<void> {
+    const day = TimeZoneUtil.from(date);
+    const before = works.dayWorkTimes;
+    const week = Array.from({ length: 7 }, (_, i) =>
+      i + 1 === day.weekday ? [...(before[0] ?? [])] : [],
+    );
+    works.dayWorkTimes = week;
+    const viewModel = new SpeicalTimeViewModel(
+      works,
+      day,
+      day.plus({ days: 1 - day.weekday }),
+      worker,
+    );
+    try {
+      await this.services.openSpecialTimePage(viewModel);
+    } catch (error) {
+      works.dayWorkTimes = before;
+      showFailure(error);
+      return;
+    }
+    this.postInitial();
+  }
+}
