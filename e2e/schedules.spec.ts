@@ -157,3 +157,21 @@ test.describe('team management', () => {
     await expect(topRoute(page).getByRole('heading', { name: 'Hana Lab' })).toBeVisible();
   });
 });
+
+test.describe('the team day calendar', () => {
+  test('the boss sees three columns with slots and bookings; the day stays in view', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/team');
+    const today = page.locator('[data-testid="team_page"][data-page="15"]');
+    await expect(today.getByTestId('team_column')).toHaveCount(3);
+    await expect(today.locator('.tv-team-closed').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/shots/team_calendar.png' });
+    const works = await standIn.requests('/api/seller/v4/works');
+    expect(new URLSearchParams(works[0].search).get('workers')).toBe('201,202,203');
+  });
+});

@@ -12,6 +12,7 @@ import { ProductSettingPage } from '@/modules/product_setting/product_setting_pa
 import { WorkingTimeBinding } from '@/modules/working_time_setting/working_time_binding';
 import { SpecialTimeBinding } from '@/modules/special_time/special_time_binding';
 import { TeamManagementBinding } from '@/modules/team_management/team_management_binding';
+import { TeamBinding } from '@/modules/team/team_binding';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -76,6 +77,10 @@ const InviteMemberScreen = lazy(() =>
   import('@/modules/team_management/screen/invite_member_screen').then((m) => ({
     default: m.InviteMemberScreen,
   })),
+);
+
+const TeamView = lazy(() =>
+  import('@/modules/team/team_view').then((m) => ({ default: m.TeamView })),
 );
 
 const AppConfigurationView = lazy(() =>
@@ -162,7 +167,15 @@ export const AppPages = {
       ),
       binding: AppConfigurationBinding,
     },
-    { name: '/team', page: placeholder('Team') },
+    {
+      name: '/team',
+      page: () => (
+        <Suspense fallback={null}>
+          <TeamView />
+        </Suspense>
+      ),
+      binding: TeamBinding,
+    },
     {
       name: '/special_time',
       page: () => (

@@ -1,4 +1,5 @@
 import { DenpendencyInjection } from '@/denpendency_injection';
+import { openTeamPage } from '@/modules/team/team_launcher';
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { openWorkingTimePage } from '@/modules/working_time_setting/working_time_launcher';
 import { Clipboard as DeviceClipboard } from '@/platform/device/clipboard';
@@ -39,6 +40,7 @@ export const expose = {
   launched,
   openWorkingTimePage: launch('working time', openWorkingTimePage),
   openTeamManagementPage: launch('team management', openTeamManagementPage),
+  openTeamPage: launch('team', openTeamPage),
 };
 
 export async function ready() {

@@ -89,7 +89,7 @@ describe('editing the date', () => {
     { name: 'a day off', day: [], cut: [600, 630], left: [] },
   ] as const)('cutting $name', async ({ day, cut, left }) => {
     const c = await opened(day.map(([s, e]) => [s, e]));
-    c.setBreaking(...cut);
+    c.setBreaking(cut[0], cut[1]);
     expect(spans(c)).toEqual(left);
   });
 
@@ -112,7 +112,7 @@ describe('editing the date', () => {
     },
   ] as const)('giving $name', async ({ day, back, left }) => {
     const c = await opened(day.map(([s, e]) => [s, e]));
-    c.removeBreaking(...back);
+    c.removeBreaking(back[0], back[1]);
     expect(spans(c)).toEqual(left);
   });
 });
