@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
+import { LoginBinding } from '@/modules/login/login_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -9,6 +10,20 @@ const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
   })),
+);
+
+const LoginEntryScreen = lazy(() =>
+  import('@/modules/login/login_entry_screen').then((m) => ({ default: m.LoginEntryScreen })),
+);
+const LoginScreenLogin = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
+);
+const LoginScreenSignUp = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenSignUp })),
+);
+
+const ProfileView = lazy(() =>
+  import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -30,14 +45,40 @@ export const AppPages = {
     { name: '/notification', page: placeholder('Notifications') },
     {
       name: '/login_entry',
-      page: placeholder('Welcome'),
+      page: () => (
+        <Suspense fallback={null}>
+          <LoginEntryScreen />
+        </Suspense>
+      ),
+      binding: new LoginBinding(),
       children: [
-        { name: '/login', page: placeholder('Log in') },
-        { name: '/signup', page: placeholder('Sign up') },
+        {
+          name: '/login',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenLogin />
+            </Suspense>
+          ),
+        },
+        {
+          name: '/signup',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenSignUp />
+            </Suspense>
+          ),
+        },
       ],
     },
     { name: '/debug', page: placeholder('Debug') },
-    { name: '/profile', page: placeholder('Profile') },
+    {
+      name: '/profile',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileView />
+        </Suspense>
+      ),
+    },
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },

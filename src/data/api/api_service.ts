@@ -12,8 +12,8 @@ import { serializers } from '@/models/json/serializers';
 import { Settings } from '@/platform/settings';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Language } from '@/shared/utils/language';
-import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { jsonText, type JsonMap } from './ordered_json';
+import { ErrorReports } from './error_reporter';
+import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
 import { appendQuery, encodeQuery, type QueryParameters } from './request_path';
 import {
   ApiError,
@@ -43,37 +43,35 @@ let serverAddressOverride: string | null = null;
 let sharedClient: SharedApiClient | null = null;
 let installed = false;
 
-/** The origin that requests are compared with: the server address, or the page's own. */
-function serverOrigin(): URL | null {
+/** The page's own origin, where a relative address goes; null outside a page. */
+function pageOrigin(): string | null {
+  const page = globalThis.location?.origin;
+  return page && page !== 'null' ? page : null;
+}
+
+/** The origin of the product's server: that of the server address, or the page's own. */
+function serverOrigin(): string | null {
   const address = ApiService.serverAddress;
   try {
-    if (address !== '') return new URL(address);
-    const page = globalThis.location?.origin;
-    return page && page !== 'null' ? new URL(page) : null;
+    return address !== '' ? new URL(address).origin : pageOrigin();
   } catch {
     return null;
   }
 }
 
 /**
- * Whether a request address belongs to the product's server: a path on the page's own origin, or
- * an address with the server's scheme, host and port.
+ * Whether a request address belongs to the product's server: resolved as fetch resolves it
+ * (against the page, or the server outside a page), its origin is the server's. An address that
+ * does not parse belongs to nobody.
  */
 export function isServerAddress(url: string): boolean {
-  if (/^\/(?![/\\])/.test(url)) return true;
   const server = serverOrigin();
-  if (!server) return false;
-  let target: URL;
+  if (server === null) return false;
   try {
-    target = new URL(url);
+    return new URL(url, pageOrigin() ?? server).origin === server;
   } catch {
     return false;
   }
-  return (
-    target.protocol === server.protocol &&
-    target.hostname === server.hostname &&
-    target.port === server.port
-  );
 }
 
 /** Gives a request the one header of its own, the session's token, and only to the server. */
@@ -101,6 +99,7 @@ function _errorInterceptor(error: ApiError): ApiError {
   const body = error.response?.data;
   if (isJsonMap(body) && error.request !== undefined && isServerAddress(error.request.url)) {
     ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
+    error.reported = true;
   }
   return error;
 }
@@ -235,15 +234,12 @@ export class ApiService {
   }
 
   /**
-   * The standard report of a failed call: dismisses the loading overlay and shows a 2-second red
-   * snackbar with `errorReportText`.
+   * The standard report of a failed call: dismisses the loading overlay and shows
+   * `errorReportText` through the error reporter installed at start-up (a 2-second red snackbar).
    */
   static throwErrorMessage(code: number | null | undefined, msg: string | null | undefined): void {
     if (Loading.isShowing) Loading.dismiss();
-    void QuorvelDialog.showSnackBar(errorReportText(code ?? null, msg ?? null), {
-      duration: 2000,
-      success: false,
-    });
+    ErrorReports.show(errorReportText(code ?? null, msg ?? null));
   }
 
   /**

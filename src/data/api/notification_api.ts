@@ -1,7 +1,9 @@
 import { NotificationDetailResponseData } from '@/models/network/notification_detail_response_entity';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const NOTIFICATION = '/notification';
 const PAGE_SIZE = 20;
@@ -18,10 +20,12 @@ export class NotificationApi {
     const response = await this.api().get(pathWithQuery(NOTIFICATION, { worker_id: workerId }), {
       data: { page_index: pageIndex, page_size: PAGE_SIZE },
     });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the notifications');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no notifications');
     return new NotificationDetailResponseData().fromJson(data);
   }
 }
 
 export const NotificationAPI = new NotificationApi();
+
+failsWithApiErrors(NotificationApi);

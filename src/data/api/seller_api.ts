@@ -2,8 +2,10 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShop } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 /** The shop ("seller") of the signed-in account: creating it and saving its settings. */
 export class SellerApi {
@@ -25,7 +27,7 @@ export class SellerApi {
   async updateSomething(fields: JsonObject): Promise<IShop> {
     const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
     const response = await this.api().put(path, { data: fields });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the shop');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no shop');
     try {
       return IShop.fromJSON(data);
@@ -45,3 +47,5 @@ export class SellerApi {
 }
 
 export const SellerAPI = new SellerApi();
+
+failsWithApiErrors(SellerApi);

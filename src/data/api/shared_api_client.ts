@@ -4,7 +4,12 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
-import { parseOrderedJson, type JsonMap } from './ordered_json';
+import { Settings } from '@/platform/settings';
+import {
+  OrderedJsonDepthError,
+  parseOrderedJson,
+  type JsonMap,
+} from '@/models/json/kit/ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -48,7 +53,9 @@ export type ApiFailureKind =
   /** a reply with status 300 or more; redirects are never followed */
   | 'status'
   /** a reply that is not JSON, or whose data cannot be read as what the caller asked for */
-  | 'badData';
+  | 'badData'
+  /** the server answered with an envelope whose code is not 100 */
+  | 'refused';
 
 /** Every failure of a server call has this one shape. */
 export class ApiError extends Error {
@@ -56,6 +63,12 @@ export class ApiError extends Error {
   readonly request: ApiRequestLine | undefined;
   /** The reply of a status failure or of a reply that is not JSON; `data` is then its raw text. */
   readonly response: Omit<ApiResponse, 'request'> | undefined;
+  /** The envelope's "code" of a refusal or of a status failure with an envelope; else null. */
+  readonly code: number | null;
+  /** The envelope's "msg" of a refusal or of a status failure with an envelope; else null. */
+  readonly msg: string | null;
+  /** Whether the transport has already shown the user its report of this failure. */
+  reported: boolean;
 
   constructor(
     kind: ApiFailureKind,
@@ -64,6 +77,9 @@ export class ApiError extends Error {
       request?: ApiRequestLine;
       response?: Omit<ApiResponse, 'request'>;
       cause?: unknown;
+      code?: number | null;
+      msg?: string | null;
+      reported?: boolean;
     } = {},
   ) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
@@ -71,6 +87,9 @@ export class ApiError extends Error {
     this.kind = kind;
     this.request = details.request && { method: details.request.method, url: details.request.url };
     this.response = details.response;
+    this.code = details.code ?? null;
+    this.msg = details.msg ?? null;
+    this.reported = details.reported ?? false;
   }
 }
 
@@ -110,13 +129,15 @@ function pathOf(url: string): string {
 
 /**
  * The one HTTP client of the app's server calls, over the platform's HTTP layer: connect time-out
- * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, JSON replies
- * decoded with their key order kept.
+ * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, replies read up
+ * to a size limit, JSON replies decoded with their key order kept.
  */
 export class SharedApiClient {
   readonly interceptors: ApiInterceptors[] = [];
   connectTimeoutMs = 10_000;
   receiveTimeoutMs = 8_000;
+  /** Replies past this many bytes fail unread as "badData"; images and files load elsewhere. */
+  maxReplyBytes = Settings.maxReplyBytes;
 
   async send(request: ApiRequest): Promise<ApiResponse> {
     let outgoing = request;
@@ -131,6 +152,7 @@ export class SharedApiClient {
         body: outgoing.body,
         connectTimeoutMs: this.connectTimeoutMs,
         receiveTimeoutMs: this.receiveTimeoutMs,
+        maxBodyBytes: this.maxReplyBytes,
       });
       response = decodeReply(outgoing, reply);
     } catch (failure) {
@@ -161,9 +183,10 @@ function decodeReply(request: ApiRequest, reply: HttpResponse): ApiResponse {
   try {
     return { request: lineOf(request), ...base, data: parseOrderedJson(reply.text) };
   } catch (cause) {
+    const what = cause instanceof OrderedJsonDepthError ? 'too deeply nested' : 'not JSON';
     throw new ApiError(
       'badData',
-      `${request.method} ${pathOf(request.url)}: the reply is not JSON`,
+      `${request.method} ${pathOf(request.url)}: the reply is ${what}`,
       {
         request,
         response: { ...base, data: reply.text },
@@ -186,7 +209,10 @@ function toApiError(request: ApiRequest, failure: unknown): ApiError {
         // Not JSON: the failure keeps the raw text.
       }
       const described = reply.status === 0 ? 'was redirected' : `answered ${reply.status}`;
+      const envelope = isJsonMap(data) ? data : null;
       return new ApiError('status', `${where} ${described}`, {
+        code: envelope && Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null,
+        msg: envelope && typeof envelope.msg === 'string' ? envelope.msg : null,
         request,
         response: {
           status: reply.status,
@@ -196,6 +222,9 @@ function toApiError(request: ApiRequest, failure: unknown): ApiError {
         },
         cause: failure,
       });
+    }
+    if (failure.kind === 'tooLarge') {
+      return new ApiError('badData', `${where}: ${failure.message}`, { request, cause: failure });
     }
     const kind = failure.kind === 'status' ? 'network' : failure.kind;
     const described = kind === 'timeout' ? 'timed out' : 'could not reach the server';
