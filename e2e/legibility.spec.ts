@@ -112,3 +112,20 @@ test('the delete-reservation dialog leaves room above its question', async ({ pa
   expect(question!.y - dialog!.y).toBeGreaterThanOrEqual(16);
   expect(buttons!.y + buttons!.height).toBeLessThanOrEqual(dialog!.y + dialog!.height);
 });
+
+test('a one-line field shows its whole line, even when sized before its styles came', async ({
+  page,
+}) => {
+  // The sign-in page's fields are drawn as its chunk arrives, styles and all.
+  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=android');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const fields = page.locator('.tv-login-field textarea');
+  await expect(fields).toHaveCount(2);
+  for (const field of await fields.all()) {
+    const room = await field.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return e.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    });
+    expect(room).toBeGreaterThanOrEqual(24);
+  }
+});
