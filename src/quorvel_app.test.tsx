@@ -10,6 +10,7 @@ import { LocalLinkService } from '@/platform/links/local_link_service';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Navigation } from '@/platform/state/navigation';
+import { AppPages } from '@/routes/app_pages';
 import { CupertinoRoute } from '@/routes/cupertino_route';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
@@ -122,6 +123,9 @@ describe('the root', () => {
   });
 
   it('dismisses the loading overlay when an operation fails unhandled', async () => {
+    // The root starts once per run: the splash entry of the test before is still in the
+    // navigator, and its binding runs again as opening "/" would run it.
+    AppPages.routes.find((route) => route.name === '/')?.binding?.dependencies();
     render(<QuorvelAPP />);
     await screen.findByTestId('app_icon');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
