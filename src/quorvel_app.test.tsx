@@ -10,7 +10,7 @@ import { LocalLinkService } from '@/platform/links/local_link_service';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Navigation } from '@/platform/state/navigation';
-import { AppPages } from '@/routes/app_pages';
+import { SplashBinding } from '@/modules/splash/splash_binding';
 import { CupertinoRoute } from '@/routes/cupertino_route';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
@@ -22,6 +22,9 @@ let parsed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await StorageService.openInMemory();
+  // The root is drawn anew by several tests over the one navigator, whose first page stays:
+  // its binding runs here, as the navigator ran it when that page was first pushed.
+  new SplashBinding().dependencies();
   Firebase.replaceForTesting(localFirebaseServices());
   const device = new LocalDeviceServices();
   Device.replaceForTesting(device);
@@ -123,9 +126,6 @@ describe('the root', () => {
   });
 
   it('dismisses the loading overlay when an operation fails unhandled', async () => {
-    // The root starts once per run: the splash entry of the test before is still in the
-    // navigator, and its binding runs again as opening "/" would run it.
-    AppPages.routes.find((route) => route.name === '/')?.binding?.dependencies();
     render(<QuorvelAPP />);
     await screen.findByTestId('app_icon');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Event } from '@/models/calendar/event';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { EventUnassignedController, type AssignServices } from './event_unassigned_controller';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -72,6 +73,7 @@ describe('EventUnassignedController.assign', () => {
     const snackbars: string[] = [];
     ErrorReports.install((text) => snackbars.push(text));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFailureReporter();
     const { services } = fakeServices(worker, () => Promise.reject(new Error('offline')));
     const controller = new EventUnassignedController(services);
     const onAssigned = vi.fn();
