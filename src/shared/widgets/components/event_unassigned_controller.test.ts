@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
 import { Event } from '@/models/calendar/event';
 import { IShopWorker } from '@/models/json/i_shop_worker';
+import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { EventUnassignedController, type AssignServices } from './event_unassigned_controller';
 import { installFailureReporter } from '@/shared/utils/user_failure';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  ErrorReports.install(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 const worker = IShopWorker((b) => {
   b.id = 203;
@@ -71,7 +68,9 @@ describe('EventUnassignedController.assign', () => {
 
   it('tells the user once after a request that fails, and lets the row be tapped again', async () => {
     const snackbars: string[] = [];
-    ErrorReports.install((text) => snackbars.push(text));
+    vi.spyOn(QuorvelDialog, 'showSnackBar').mockImplementation(async (text) => {
+      snackbars.push(text);
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     installFailureReporter();
     const { services } = fakeServices(worker, () => Promise.reject(new Error('offline')));
