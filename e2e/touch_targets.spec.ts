@@ -43,6 +43,10 @@ function reachableTargets(page: Page): Promise<Target[]> {
     const scope: ParentNode[] = layers.length
       ? [layers[layers.length - 1], ...document.querySelectorAll('.nav-snackbar')]
       : [document];
+    // The edge strip of a swipe-back page hands every tap on it to what lies below.
+    for (const strip of document.querySelectorAll<HTMLElement>('.nav-edge-swipe')) {
+      strip.style.pointerEvents = 'none';
+    }
     const found: { name: string; width: number; height: number }[] = [];
     for (const element of scope.flatMap((s) => [...s.querySelectorAll<HTMLElement>(selector)])) {
       if ((element as HTMLButtonElement).disabled || element.ariaDisabled === 'true') continue;
@@ -72,6 +76,9 @@ function reachableTargets(page: Page): Promise<Target[]> {
         width: reach(-1, 0) + reach(1, 0) + 1,
         height: reach(0, -1) + reach(0, 1) + 1,
       });
+    }
+    for (const strip of document.querySelectorAll<HTMLElement>('.nav-edge-swipe')) {
+      strip.style.pointerEvents = '';
     }
     return found;
   });
@@ -123,14 +130,36 @@ test.describe('every tappable thing has a hit area of at least 48 x 48 px', () =
     await expectLargeEnough(page, 'the index');
   });
 
-  test('the update dialog and the time-zone screen', async ({ page }) => {
+  test('the update dialog, the sign-in entry and the time-zone screen', async ({ page }) => {
     await page.goto('/e2e/harness/index.html?scene=app_shell&platform=android&installed=0.9.0');
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expectLargeEnough(page, 'the forced update');
     await page.goto('/e2e/harness/index.html?scene=app_shell&platform=ios&installed=1.0.0');
-    await page.waitForSelector('body[data-ready="true"]');
-    await page.evaluate(() => (window as any).harness.Nav.toNamed('/splash/timezone'));
+    // Once the splash has gone on to the sign-in entry, the time-zone screen is opened over it.
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expectLargeEnough(page, 'the sign-in entry');
+    await page.evaluate(() => {
+      void (window as any).harness.Nav.toNamed('/splash/timezone');
+    });
     await expect(page.getByTestId('chosen_zone')).toBeVisible();
+    await expect(page.locator('.tv-timezone-list li').first()).toBeVisible();
     await expectLargeEnough(page, 'the time-zone screen');
   });
+});
+
+test('a tap on the edge strip of a swipe-back page reaches the back button below it', async ({
+  page,
+}) => {
+  await openScene(page, 'services');
+  await page.getByRole('button', { name: 'Service list', exact: true }).click();
+  const back = page.locator('.nav-entry').last().getByRole('button', { name: 'Back' });
+  const box = (await back.boundingBox())!;
+  const names = () =>
+    page.evaluate(() =>
+      (window as any).harness.Nav.stack.map((e: { name: string | null }) => e.name),
+    );
+  await expect.poll(names).toEqual(['/services_start', '/products_setting']);
+  // 8 px from the screen's edge: on the strip, inside the back button's hit area.
+  await page.mouse.click(8, box.y + box.height / 2);
+  await expect.poll(names).toEqual(['/services_start']);
 });
