@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
+import { HomeBinding } from '@/modules/home/home_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
@@ -10,6 +11,10 @@ const SplashTimeZoneScreen = lazy(() =>
   })),
 );
 
+const HomeView = lazy(() =>
+  import('@/modules/home/home_view').then((m) => ({ default: m.HomeView })),
+);
+
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
@@ -17,7 +22,16 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 export const AppPages = {
   routes: [
     { name: '/', page: () => <SplashScreen /> },
-    { name: '/home', page: placeholder('Home'), transition: 'none' },
+    {
+      name: '/home',
+      page: () => (
+        <Suspense fallback={null}>
+          <HomeView />
+        </Suspense>
+      ),
+      binding: new HomeBinding(),
+      transition: 'none',
+    },
     {
       name: '/splash/timezone',
       page: () => (
