@@ -149,7 +149,8 @@ export class HomeCalendarRenderer {
       end = Math.max(end, 60 * this.works.businessEndAt);
     }
     this.rangeStart = start - (start % HOUR);
-    this.rangeEnd = end + (end % HOUR);
+    // Moved later by its own remainder, but never past the end of the day.
+    this.rangeEnd = Math.min(end + (end % HOUR), DAY_SECONDS);
   }
 
   /** The events of each day column, in display order. */
