@@ -19,13 +19,93 @@ const shot = (page: Page, name: string) =>
 
 const currentPage = (page: Page) => page.locator('.tv-pager-page:not([aria-hidden])');
 
+/** The Monday of this week in Taipei, as yyyy-MM-dd. */
+function thisMonday(): string {
+  const taipei = new Date(Date.now() + 8 * 3600_000);
+  const weekday = (taipei.getUTCDay() + 6) % 7;
+  return new Date(taipei.getTime() - weekday * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function swipe(page: Page, dx: number): Promise<void> {
+  const y = 500;
+  const x = dx < 0 ? 330 : 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 test.describe('home calendar', () => {
-  test('shows the demo week where the stand-in put it', async ({ page, standIn }) => {
+  test('shows the week where the stand-in put it, pages and switches the row size', async ({
+    page,
+  }) => {
     await signedIn(page);
-    const tiles = currentPage(page).locator('.tv-booking-date-tile');
-    await expect(tiles.first()).toBeVisible();
-    const works = await standIn.requests('/api/seller/v4/works');
-    expect(works.length).toBeGreaterThan(0);
+    const monday = thisMonday();
+    const column = currentPage(page).getByTestId(`column-${monday}`);
+    // The demo gives the boss a reservation at 10:00 every Monday of this week.
+    const tile = column.locator('.tv-booking-date-tile', { hasText: '10:00' }).first();
+    await expect(tile).toBeVisible();
+    const label = column.locator('.tv-week-label', { hasText: /^10:00$/ });
+    const [tileBox, labelBox] = [await tile.boundingBox(), await label.boundingBox()];
+    expect(Math.abs(tileBox!.y - labelBox!.y)).toBeLessThan(4);
     await shot(page, 'home-week');
+
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '1000');
+    await swipe(page, 280);
+    await swipe(page, 280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '998');
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '999');
+
+    const height = async () =>
+      (await currentPage(page).locator('.tv-week-row').boundingBox())!.height;
+    const halfHours = await height();
+    await page.getByTestId('zoom-button').click();
+    await expect.poll(height).toBeCloseTo(halfHours / 2, 0);
+    await shot(page, 'home-week-hours');
+    await page.getByTestId('zoom-button').click();
+    await expect.poll(height).toBeCloseTo(halfHours, 0);
+  });
+
+  test('a tap on a reservation opens it in the booking sheet', async ({ page }) => {
+    await signedIn(page);
+    const tile = currentPage(page).locator('.tv-booking-date-tile').first();
+    await tile.click();
+    await expect(page.getByTestId('booking-sheet')).toBeVisible();
+  });
+
+  test('the month view opens from the title and a tapped day shows its week', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('app-title').click();
+    await expect(page.getByTestId('month-calendar')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'month');
+    await page.getByTestId('display-type').click();
+    await expect(page.getByTestId('display-type')).toHaveText('Name');
+    // A day of last week: the home pager shows the week before this one.
+    const monday = thisMonday();
+    const before = new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    await page.locator('.tv-pager-page:not([aria-hidden])').getByTestId(`month-day-${before}`).click();
+    await expect(page.getByTestId('month-calendar')).toHaveCount(0);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '998');
+  });
+
+  test('the drawer shows the user, the figures and every entry', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('drawer-button').click();
+    const drawer = page.getByTestId('home-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(page.getByTestId('drawer-name')).toHaveText('Mei Lin');
+    await expect(page.getByTestId('drawer-revenue')).not.toContainText('-\n');
+    for (const entry of ['data', 'team', 'business-hour', 'service', 'customers', 'booking', 'setting', 'logout']) {
+      await expect(page.getByTestId(`drawer-${entry}`)).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    await shot(page, 'drawer');
+    await page.getByTestId('drawer-customers').click();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.locator('.nav-page[data-route="/buyer"]')).toHaveCount(1);
   });
 });
