@@ -58,7 +58,8 @@ export async function run(): Promise<boolean> {
     const ratio = b.renderMs.median / a.renderMs.median;
     const scrollRatio = b.scroll.p95FrameMs / a.scroll.p95FrameMs;
     const allDrawn = b.renderedEvents === null || b.renderedEvents === b.events;
-    const pass = ratio <= RENDER_RATIO_GOAL && b.scroll.p95FrameMs <= SCROLL_P95_GOAL_MS && allDrawn;
+    const pass =
+      ratio <= RENDER_RATIO_GOAL && b.scroll.p95FrameMs <= SCROLL_P95_GOAL_MS && allDrawn;
     console.log(
       `week grid ${variant}: render ${b.renderMs.median} ms vs ${a.renderMs.median} ms ` +
         `(${ratio.toFixed(2)}x, goal <= ${RENDER_RATIO_GOAL}x); scroll p95 ${b.scroll.p95FrameMs} ms ` +

@@ -86,8 +86,13 @@ test.describe('home calendar', () => {
     await expect(page.getByTestId('display-type')).toHaveText('Name');
     // A day of last week: the home pager shows the week before this one.
     const monday = thisMonday();
-    const before = new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-    await page.locator('.tv-pager-page:not([aria-hidden])').getByTestId(`month-day-${before}`).click();
+    const before = new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    await page
+      .locator('.tv-pager-page:not([aria-hidden])')
+      .getByTestId(`month-day-${before}`)
+      .click();
     await expect(page.getByTestId('month-calendar')).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute('data-page', '998');
   });
@@ -99,7 +104,16 @@ test.describe('home calendar', () => {
     await expect(drawer).toBeVisible();
     await expect(page.getByTestId('drawer-name')).toHaveText('Mei Lin');
     await expect(page.getByTestId('drawer-revenue')).not.toContainText('-\n');
-    for (const entry of ['data', 'team', 'business-hour', 'service', 'customers', 'booking', 'setting', 'logout']) {
+    for (const entry of [
+      'data',
+      'team',
+      'business-hour',
+      'service',
+      'customers',
+      'booking',
+      'setting',
+      'logout',
+    ]) {
       await expect(page.getByTestId(`drawer-${entry}`)).toBeVisible();
     }
     await page.waitForTimeout(300);

@@ -7,12 +7,11 @@ const bossWithoutHours: ScenarioSeed = (store) => {
   store.slice(shops).members.get(201)!.week = null;
 };
 
-/** The boss signed in with Google and has no verified phone number. */
-const bossWithoutVerifiedPhone: ScenarioSeed = (store) => {
-  const boss = store.slice(users).get('user-boss')!;
-  boss.sign_in_provider = 'google';
-  boss.mobile_verified = 0;
-  boss.mobile = '';
+/** Hana (a member, signed in with Facebook) has no verified phone number. */
+const memberWithoutVerifiedPhone: ScenarioSeed = (store) => {
+  const member = store.slice(users).get('user-member2')!;
+  member.mobile_verified = 0;
+  member.mobile = '';
 };
 
 /**
@@ -22,5 +21,5 @@ const bossWithoutVerifiedPhone: ScenarioSeed = (store) => {
 export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   demo: [],
   shop_without_hours: [bossWithoutHours],
-  phone_not_verified: [bossWithoutVerifiedPhone],
+  phone_not_verified: [memberWithoutVerifiedPhone],
 };

@@ -58,7 +58,9 @@ export function HomeDrawer() {
         <button
           type="button"
           data-testid="drawer-contact"
-          onClick={() => closeThen(() => new MiscUtils().launchURL(Settings.customerServiceChatUrl))}
+          onClick={() =>
+            closeThen(() => new MiscUtils().launchURL(Settings.customerServiceChatUrl))
+          }
         >
           {S.current.home_drawer_customer_service}
         </button>

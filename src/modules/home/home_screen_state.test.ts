@@ -81,7 +81,9 @@ describe('start flow and works', () => {
     expect(query.workers).toBe('201');
     expect(query.started_at).toBe(new Date(monday.toMillis()).toISOString());
     expect(query.ended_at).toBe(
-      new Date(monday.plus({ days: 7, hours: 23, minutes: 59, seconds: 59 }).toMillis()).toISOString(),
+      new Date(
+        monday.plus({ days: 7, hours: 23, minutes: 59, seconds: 59 }).toMillis(),
+      ).toISOString(),
     );
     expect(s.isShopLoaded).toBe(true);
     expect(s.isLoading).toBe(false);
@@ -174,7 +176,12 @@ describe('refresh protocol', () => {
     await until(() => sheets.length === 1);
     const event = sheets[0]!.event;
     const start = Math.trunc(tuesday.toMillis() / 1000) + 36000;
-    expect([event.type, event.dateType, event.startedAt, event.endedAt]).toEqual(['X', 'D', start, start + 1800]);
+    expect([event.type, event.dateType, event.startedAt, event.endedAt]).toEqual([
+      'X',
+      'D',
+      start,
+      start + 1800,
+    ]);
     expect([event.workerID, event.moneyFloat, event.money]).toEqual([201, -1, -1]);
     expect(event.startDateTime?.weekday).toBe(2);
     expect(event.startDateTime?.hour).toBe(10);
@@ -236,6 +243,8 @@ describe('push messages', () => {
     const s = started(screen());
     await until(() => s.isShopLoaded);
     messaging.refreshToken('token-2');
-    await until(() => standIn.requests('/api/seller/v4/push_token').some((r) => (r.body ?? '').includes('token-2')));
+    await until(() =>
+      standIn.requests('/api/seller/v4/push_token').some((r) => (r.body ?? '').includes('token-2')),
+    );
   });
 });

@@ -7,7 +7,11 @@ import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Device } from '@/platform/device/device_services';
-import { Firebase, type MessagingService, type PushMessage } from '@/platform/firebase/firebase_platform';
+import {
+  Firebase,
+  type MessagingService,
+  type PushMessage,
+} from '@/platform/firebase/firebase_platform';
 import { Loading } from '@/platform/state/loading_overlay';
 import {
   Global,
@@ -18,7 +22,10 @@ import {
 } from '@/shared/events/global_events';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
-import { openSpecialTimePage, SpeicalTimeViewModel } from '@/modules/special_time/special_time_launcher';
+import {
+  openSpecialTimePage,
+  SpeicalTimeViewModel,
+} from '@/modules/special_time/special_time_launcher';
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { GridScrollController } from './calendar/grid_scroll_controller';
 import { HomeCalendarModel, type HomeCalendarOwner } from './calendar/home_calendar_model';
@@ -109,9 +116,12 @@ export class HomeScreenState implements HomeCalendarOwner {
       .catch((error: unknown) => warn('the app links could not be read', error));
     this.centerPageIndex = CENTER_PAGE_INDEX;
     const stored = Session.instance.get<number>('home_pager_idx');
-    this.pageIndex = typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : CENTER_PAGE_INDEX;
+    this.pageIndex =
+      typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : CENTER_PAGE_INDEX;
     runInAction(() => (this.weekPageController = new PageController(this.pageIndex)));
-    void this.setPushNotification().catch((error: unknown) => warn('the push set-up failed', error));
+    void this.setPushNotification().catch((error: unknown) =>
+      warn('the push set-up failed', error),
+    );
     void this.containFlow();
     this.setupLifecycleEvent();
     this.controller.checkPermission();
@@ -202,7 +212,11 @@ export class HomeScreenState implements HomeCalendarOwner {
    * Loads one week into the cache. Only the reply to the newest request of a week is kept, so a
    * slow earlier reply never brings back what a later one no longer has.
    */
-  async getWorks(monday: ZonedDateTime, w: number, options: { force?: boolean } = {}): Promise<void> {
+  async getWorks(
+    monday: ZonedDateTime,
+    w: number,
+    options: { force?: boolean } = {},
+  ): Promise<void> {
     const worker = this.worker;
     if (worker === null || worker.id === null) return;
     const workerId = worker.id;

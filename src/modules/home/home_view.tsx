@@ -1,11 +1,19 @@
 import { IonIcon } from '@ionic/react';
-import { menu, notificationsOutline, people, removeCircleOutline, addCircleOutline } from 'ionicons/icons';
+import {
+  menu,
+  notificationsOutline,
+  people,
+  removeCircleOutline,
+  addCircleOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { di } from '@/platform/state/dependency_container';
 import { openNotificationPage } from '@/modules/notification/notification_launcher';
 import { AppTitle } from './components/app_title';
+import { bindPhoneDialogs } from './components/bind_phone_dialogs';
+import { PhoneBinding } from './phone_binding';
 import { WeekGrid } from './calendar/week_grid';
 import { WeekPager } from './calendar/week_pager';
 import { openHomeDrawer } from './home_drawer';
@@ -25,7 +33,13 @@ export const HomeScreen = observer(function HomeScreen({
 }: {
   controller: HomeController;
 }) {
-  const [state] = useState(() => new HomeScreenState(controller));
+  const [state] = useState(() => {
+    const made = new HomeScreenState(controller);
+    const binding = new PhoneBinding(controller, bindPhoneDialogs());
+    made.prepareBindPhone = () => binding.prepareBindPhone();
+    made.disposePhoneBinding = () => binding.dispose();
+    return made;
+  });
   useEffect(() => {
     state.initAll();
     return () => state.dispose();
@@ -108,7 +122,9 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
 async function openMonthCalendar(state: HomeScreenState): Promise<void> {
   const p = Math.round(state.weekPageController?.position ?? state.pageIndex);
   const { MonthCalendarScreen } = await import('./month_calendar_screen');
-  const result = await SlideBottomRoute(<MonthCalendarScreen centerIndex={999} homePageIndex={p} />);
+  const result = await SlideBottomRoute(
+    <MonthCalendarScreen centerIndex={999} homePageIndex={p} />,
+  );
   state.showWeekOfMonthCalendar(result);
 }
 
@@ -120,10 +136,21 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState 
       </div>
     );
   }
-  return <WeekPager controller={state.weekPageController} buildPage={(p) => <WeekPage state={state} index={p} />} />;
+  return (
+    <WeekPager
+      controller={state.weekPageController}
+      buildPage={(p) => <WeekPage state={state} index={p} />}
+    />
+  );
 });
 
-const WeekPage = observer(function WeekPage({ state, index }: { state: HomeScreenState; index: number }) {
+const WeekPage = observer(function WeekPage({
+  state,
+  index,
+}: {
+  state: HomeScreenState;
+  index: number;
+}) {
   const w = index - state.centerPageIndex;
   const monday = state.mondayOf(w);
   const current = state.weekPageController?.page === index;
@@ -143,4 +170,3 @@ const WeekPage = observer(function WeekPage({ state, index }: { state: HomeScree
     />
   );
 });
-

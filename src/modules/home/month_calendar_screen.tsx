@@ -54,13 +54,22 @@ export const MonthCalendarScreen = observer(function MonthCalendarScreen({
         </div>
       </header>
       <div className="tv-home-body">
-        <WeekPager controller={state.pageController} buildPage={(p) => <MonthPage state={state} page={p} />} />
+        <WeekPager
+          controller={state.pageController}
+          buildPage={(p) => <MonthPage state={state} page={p} />}
+        />
       </div>
     </div>
   );
 });
 
-const MonthPage = observer(function MonthPage({ state, page }: { state: MonthCalendarState; page: number }) {
+const MonthPage = observer(function MonthPage({
+  state,
+  page,
+}: {
+  state: MonthCalendarState;
+  page: number;
+}) {
   useEffect(() => void state.getSellerWorks(page), [state, page]);
   const model = state.modelFor(page);
   const rows = model.count(state.worksByPage.get(page) ?? null);
@@ -85,7 +94,15 @@ const MonthPage = observer(function MonthPage({ state, page }: { state: MonthCal
   );
 });
 
-function DayCell({ state, cell, limit }: { state: MonthCalendarState; cell: MonthCell; limit: number }) {
+function DayCell({
+  state,
+  cell,
+  limit,
+}: {
+  state: MonthCalendarState;
+  cell: MonthCell;
+  limit: number;
+}) {
   const shown = cell.events.length > limit ? cell.events.slice(0, limit) : cell.events;
   const plain = cell.events.length === 0 && cell.isClosed;
   return (

@@ -382,8 +382,7 @@ export class Navigation {
     };
     if (animates(entry)) {
       setTimeout(action(drop), entry.transition === 'upToDown' ? SLIDE_DOWN_MS : TRANSITION_MS);
-    }
-    else drop();
+    } else drop();
   }
 }
 

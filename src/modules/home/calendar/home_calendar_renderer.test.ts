@@ -23,8 +23,7 @@ function works(open: number | null, close: number, events: Event[] = []): Works 
 
 /** A dated entry on `day` (yyyy-MM-dd) from `start` to `end` (HH:mm) in the shop's zone. */
 function entry(id: string, day: string, start: string, end: string, type = 'R'): Event {
-  const at = (time: string) =>
-    Math.round(Date.parse(`${day}T${time}:00+08:00`) / 1000);
+  const at = (time: string) => Math.round(Date.parse(`${day}T${time}:00+08:00`) / 1000);
   return Event.fromJson({ id, type, date_type: 'D', started_at: at(start), ended_at: at(end) });
 }
 
@@ -41,13 +40,33 @@ afterEach(() => TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei'));
 describe('visible range', () => {
   const cases = [
     { name: 'working hours alone', events: [], range: ['09:00', '18:00'] },
-    { name: 'an end at 18:15 moves the end to 18:30', events: [['2025-01-07', '17:00', '18:15']], range: ['09:00', '18:30'] },
-    { name: 'an end at 18:45 moves it to 19:30', events: [['2025-01-07', '17:00', '18:45']], range: ['09:00', '19:30'] },
+    {
+      name: 'an end at 18:15 moves the end to 18:30',
+      events: [['2025-01-07', '17:00', '18:15']],
+      range: ['09:00', '18:30'],
+    },
+    {
+      name: 'an end at 18:45 moves it to 19:30',
+      events: [['2025-01-07', '17:00', '18:45']],
+      range: ['09:00', '19:30'],
+    },
     // The rule adds the remainder; it is not a rounding to the hour.
-    { name: 'an end at 19:59 moves it to 20:58', events: [['2025-01-07', '19:00', '19:59']], range: ['09:00', '20:58'] },
-    { name: 'a start at 08:20 moves the start to 08:00', events: [['2025-01-08', '08:20', '09:00']], range: ['08:00', '18:00'] },
+    {
+      name: 'an end at 19:59 moves it to 20:58',
+      events: [['2025-01-07', '19:00', '19:59']],
+      range: ['09:00', '20:58'],
+    },
+    {
+      name: 'a start at 08:20 moves the start to 08:00',
+      events: [['2025-01-08', '08:20', '09:00']],
+      range: ['08:00', '18:00'],
+    },
     // 23:59 would move past the day's end: the range stops at 24:00.
-    { name: 'an end at 23:59 stops the range at 24:00', events: [['2025-01-09', '23:00', '23:59']], range: ['09:00', '24:00'] },
+    {
+      name: 'an end at 23:59 stops the range at 24:00',
+      events: [['2025-01-09', '23:00', '23:59']],
+      range: ['09:00', '24:00'],
+    },
   ];
   it.each(cases)('$name', ({ events, range }) => {
     const list = events.map(([day, s, e], i) => entry(`r${i}`, day!, s!, e!));
@@ -132,7 +151,14 @@ describe('reservation tiles', () => {
   });
 
   it('place a weekly entry on its weekday of the shown week', () => {
-    const weekly = Event.fromJson({ id: 'w', type: 'R', date_type: 'W', date: 'W3', started_at: 36000, ended_at: 39600 });
+    const weekly = Event.fromJson({
+      id: 'w',
+      type: 'R',
+      date_type: 'W',
+      date: 'W3',
+      started_at: 36000,
+      ended_at: 39600,
+    });
     const layout = layoutOf(works(540, 1080, [weekly]));
     expect(layout.columns[2]!.tiles.map((t) => t.event.id)).toEqual(['w']);
   });
@@ -141,8 +167,20 @@ describe('reservation tiles', () => {
     TimeZoneUtil.updateCurrentTimeZone('Europe/Berlin');
     // Sunday 30 March 2025: clocks go from 02:00 to 03:00.
     const at = (iso: string) => Math.round(Date.parse(iso) / 1000);
-    const sunday = Event.fromJson({ id: 's', type: 'R', date_type: 'D', started_at: at('2025-03-30T10:00:00+02:00'), ended_at: at('2025-03-30T11:00:00+02:00') });
-    const monday = Event.fromJson({ id: 'm', type: 'R', date_type: 'D', started_at: at('2025-03-24T10:00:00+01:00'), ended_at: at('2025-03-24T11:00:00+01:00') });
+    const sunday = Event.fromJson({
+      id: 's',
+      type: 'R',
+      date_type: 'D',
+      started_at: at('2025-03-30T10:00:00+02:00'),
+      ended_at: at('2025-03-30T11:00:00+02:00'),
+    });
+    const monday = Event.fromJson({
+      id: 'm',
+      type: 'R',
+      date_type: 'D',
+      started_at: at('2025-03-24T10:00:00+01:00'),
+      ended_at: at('2025-03-24T11:00:00+01:00'),
+    });
     const layout = layoutOf(works(540, 1080, [sunday, monday]), true, '2025-03-24');
     const place = (i: number) => layout.columns[i]!.tiles.map((t) => [t.event.id, t.top]);
     expect(place(0)).toEqual([['m', 3600 * 0.03]]);

@@ -195,9 +195,7 @@ export class HomeCalendarRenderer {
       const slots: SlotLayout[] = [];
       for (let off = 0; off < length; off += SLOT) {
         const s = this.rangeStart + off;
-        const open = periods.some(
-          (p) => (p.startedAt ?? 0) * 60 <= s && s < (p.endedAt ?? 0) * 60,
-        );
+        const open = periods.some((p) => (p.startedAt ?? 0) * 60 <= s && s < (p.endedAt ?? 0) * 60);
         slots.push({ second: s, top: off * this.secondHeight, open });
       }
       const tiles: TileLayout[] = [];
@@ -222,7 +220,8 @@ export class HomeCalendarRenderer {
     if (cached !== undefined) return cached;
     let value: number;
     const at = event.startedAt;
-    const index = event.dateType === 'D' && at !== null && at > DAY_SECONDS ? this.dayIndexOf(event) : -1;
+    const index =
+      event.dateType === 'D' && at !== null && at > DAY_SECONDS ? this.dayIndexOf(event) : -1;
     if (index >= 0 && this.dayStarts[index + 1]! - this.dayStarts[index]! === DAY_SECONDS * 1000) {
       const seconds = Math.floor((at! * 1000 - this.dayStarts[index]!) / 1000);
       value = seconds - (seconds % 60);

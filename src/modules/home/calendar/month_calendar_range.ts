@@ -44,6 +44,8 @@ export class MonthCalendarRange {
   }
 
   isCurrentDay(date: ZonedDateTime): boolean {
-    return date.year === this.now.year && date.month === this.now.month && date.day === this.now.day;
+    return (
+      date.year === this.now.year && date.month === this.now.month && date.day === this.now.day
+    );
   }
 }

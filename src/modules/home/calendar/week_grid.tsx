@@ -6,7 +6,11 @@ import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import type { GridScrollController } from './grid_scroll_controller';
 import type { HomeCalendarModel } from './home_calendar_model';
-import { HomeCalendarRenderer, type DayColumnLayout, type WeekLayout } from './home_calendar_renderer';
+import {
+  HomeCalendarRenderer,
+  type DayColumnLayout,
+  type WeekLayout,
+} from './home_calendar_renderer';
 import './week_grid.css';
 
 /** How far a pull at the top of the grid must go to refresh. */

@@ -20,9 +20,7 @@ export interface WeekPagerProps {
 export const WeekPager = observer(function WeekPager({ controller, buildPage }: WeekPagerProps) {
   const page = controller.page;
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; t: number; horizontal: boolean | null } | null>(
-    null,
-  );
+  const drag = useRef<{ x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const settling = useRef(false);
   const place = (dx: number, animate: boolean) => {
     const el = track.current;
@@ -80,11 +78,7 @@ export const WeekPager = observer(function WeekPager({ controller, buildPage }: 
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
     >
-      <div
-        ref={track}
-        className="tv-pager-track"
-        style={{ width: `${indices.length * 100}%` }}
-      >
+      <div ref={track} className="tv-pager-track" style={{ width: `${indices.length * 100}%` }}>
         {indices.map((index) => (
           <div
             key={index}

@@ -11,9 +11,24 @@ export const RevenueDashboardTile = observer(function RevenueDashboardTile({
   controller: HomeController;
 }) {
   const columns = [
-    { label: S.current.home_drawer_today, chip: true, revenue: controller.dayRevenue, estimate: controller.dayEstimate },
-    { label: S.current.home_drawer_week, chip: false, revenue: controller.weekRevenue, estimate: controller.weekEstimate },
-    { label: S.current.home_drawer_month, chip: false, revenue: controller.monthRevenue, estimate: controller.monthEstimate },
+    {
+      label: S.current.home_drawer_today,
+      chip: true,
+      revenue: controller.dayRevenue,
+      estimate: controller.dayEstimate,
+    },
+    {
+      label: S.current.home_drawer_week,
+      chip: false,
+      revenue: controller.weekRevenue,
+      estimate: controller.weekEstimate,
+    },
+    {
+      label: S.current.home_drawer_month,
+      chip: false,
+      revenue: controller.monthRevenue,
+      estimate: controller.monthEstimate,
+    },
   ];
   return (
     <button
@@ -25,7 +40,9 @@ export const RevenueDashboardTile = observer(function RevenueDashboardTile({
       {columns.map((column, index) => (
         <span key={column.label} className="tv-drawer-revenue-column">
           {index > 0 && <span className="tv-drawer-revenue-rule" />}
-          <span className={column.chip ? 'tv-drawer-revenue-label is-chip' : 'tv-drawer-revenue-label'}>
+          <span
+            className={column.chip ? 'tv-drawer-revenue-label is-chip' : 'tv-drawer-revenue-label'}
+          >
             {column.label}
           </span>
           <span className="tv-drawer-revenue-amount">{column.revenue}</span>
