@@ -123,3 +123,34 @@ test.describe('home calendar', () => {
     await expect(page.locator('.nav-page[data-route="/buyer"]')).toHaveCount(1);
   });
 });
+
+test.describe('phone binding', () => {
+  test('a member without a verified phone binds a free number with the code', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset('phone_not_verified');
+    await signedIn(page, 'demo-member2-token');
+    const dialog = page.getByTestId('bind-phone-dialog');
+    await expect(dialog).toBeVisible();
+    await shot(page, 'bind-phone');
+    await page.getByTestId('bind-phone-field').fill('912345678');
+    await page.getByTestId('bind-phone-go').click();
+    await expect(page.getByTestId('number-taken-alert')).toBeVisible();
+    // Hana's account is in Traditional Chinese: the close button by its place, not its text.
+    await page.getByTestId('number-taken-alert').locator('.tv-bind-wide').click();
+    await expect(page.getByTestId('bind-phone-field')).toHaveValue('912345678');
+    await page.getByTestId('bind-phone-field').fill('955000111');
+    await page.getByTestId('bind-phone-go').click();
+    await expect(page.getByTestId('pin-code-dialog')).toBeVisible();
+    await page.keyboard.type('123456');
+    await expect(page.getByTestId('bind-succeeded')).toBeVisible();
+    await shot(page, 'bind-succeeded');
+    const put = (await standIn.requests('/api/seller/v4/user')).find((r) => r.method === 'PUT');
+    expect(JSON.parse(put!.body)).toEqual({
+      name: 'Hana Wu',
+      mobile: '+886955000111',
+      mobile_country_code: 'TW',
+    });
+  });
+});

@@ -20,7 +20,9 @@ export function bindPhoneDialogs(): PhoneBindingDialogs {
   const remember = (set: (e: StackEntry | null) => void) =>
     function Remember() {
       const entry = useStackEntry();
-      useEffect(() => set(entry), [entry]);
+      useEffect(() => {
+        set(entry);
+      }, [entry]);
       return null;
     };
   const PhoneEntry = remember((e) => (phoneDialog = e));
@@ -56,6 +58,16 @@ export function bindPhoneDialogs(): PhoneBindingDialogs {
     showBindingSucceedDialog: () =>
       void Nav.showDialog(() => <SucceedDialog />, { ...FIXED, barrierColor: DIM }),
   };
+}
+
+/** Closes the dialog the button is in ("back" cannot: these dialogs ignore it). */
+function CloseButton({ text }: { text: string }) {
+  const entry = useStackEntry();
+  return (
+    <button type="button" className="tv-bind-wide" onClick={() => entry && Nav.remove(entry)}>
+      {text}
+    </button>
+  );
 }
 
 function SignOutLink({ binding }: { binding: PhoneBinding }) {
@@ -122,9 +134,7 @@ function NumberTakenAlert({ binding, phone }: { binding: PhoneBinding; phone: st
           {S.current.login_entry_screen_login}
         </button>
       </p>
-      <button type="button" className="tv-bind-wide" onClick={() => Nav.back()}>
-        {S.current.common_close}
-      </button>
+      <CloseButton text={S.current.common_close} />
     </div>
   );
 }
@@ -165,9 +175,7 @@ function SucceedDialog() {
         {S.current.home_screen_binding_phone_success_title}
       </p>
       <p className="tv-bind-message">{S.current.home_screen_binding_phone_success_msg}</p>
-      <button type="button" className="tv-bind-wide" onClick={() => Nav.back()}>
-        {S.current.common_know}
-      </button>
+      <CloseButton text={S.current.common_know} />
     </div>
   );
 }
