@@ -7,11 +7,12 @@ const bossWithoutHours: ScenarioSeed = (store) => {
   store.slice(shops).members.get(201)!.week = null;
 };
 
-/** Hana (a member, signed in with Facebook) has no verified phone number. */
+/** Hana (a member, signed in with Facebook) has no verified phone number, nor its region. */
 const memberWithoutVerifiedPhone: ScenarioSeed = (store) => {
   const member = store.slice(users).get('user-member2')!;
   member.mobile_verified = 0;
   member.mobile = '';
+  delete member.mobile_country_code;
 };
 
 /**

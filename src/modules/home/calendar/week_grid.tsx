@@ -185,21 +185,22 @@ function GridScroller(props: {
     const stop = setTimeout(() => setRefreshing(false), 600);
     return () => clearTimeout(stop);
   }, [refreshing]);
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (ref.current && ref.current.scrollTop <= 0) pull.current = { y: e.clientY, x: e.clientX };
+  // Touch events keep coming while the browser scrolls, where pointer events are cancelled.
+  const begin = (x: number, y: number) => {
+    if (ref.current && ref.current.scrollTop <= 0) pull.current = { y, x };
   };
-  const onPointerMove = (e: ReactPointerEvent) => {
+  const follow = (x: number, y: number) => {
     const start = pull.current;
     if (!start) return;
-    const dy = e.clientY - start.y;
-    if (Math.abs(e.clientX - start.x) > Math.abs(dy)) {
+    const dy = y - start.y;
+    if (Math.abs(x - start.x) > Math.abs(dy) || (ref.current?.scrollTop ?? 0) > 0) {
       pull.current = null;
       setPulled(0);
       return;
     }
     setPulled(Math.max(0, Math.min(dy, PULL_TO_REFRESH_PX * 1.5)));
   };
-  const onPointerEnd = () => {
+  const end = () => {
     if (pull.current && pulled >= PULL_TO_REFRESH_PX) {
       setRefreshing(true);
       onRefresh?.();
@@ -212,10 +213,19 @@ function GridScroller(props: {
       ref={ref}
       className="tv-week-scroll"
       onScroll={(e) => scrollController.scrolled(e.currentTarget)}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onTouchStart={(e) => begin(e.touches[0]!.clientX, e.touches[0]!.clientY)}
+      onTouchMove={(e) => follow(e.touches[0]!.clientX, e.touches[0]!.clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e: ReactPointerEvent) => {
+        if (e.pointerType === 'mouse') begin(e.clientX, e.clientY);
+      }}
+      onPointerMove={(e: ReactPointerEvent) => {
+        if (e.pointerType === 'mouse') follow(e.clientX, e.clientY);
+      }}
+      onPointerUp={(e: ReactPointerEvent) => {
+        if (e.pointerType === 'mouse') end();
+      }}
     >
       {(pulled > 0 || refreshing) && (
         <div className="tv-week-refresh" style={{ height: refreshing ? 40 : pulled / 1.5 }}>
