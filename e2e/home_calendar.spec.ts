@@ -39,6 +39,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
 test.describe('home calendar', () => {
   test('shows the week where the stand-in put it, pages and switches the row size', async ({
     page,
+    standIn,
   }) => {
     await signedIn(page);
     const monday = thisMonday();
@@ -51,9 +52,25 @@ test.describe('home calendar', () => {
     expect(Math.abs(tileBox!.y - labelBox!.y)).toBeLessThan(4);
     await shot(page, 'home-week');
 
+    // Paging away and back neither draws this week again nor asks for it again.
+    await currentPage(page)
+      .locator('.tv-week-row')
+      .evaluate((row) => {
+        (row as HTMLElement & { mark?: number }).mark = 1;
+      });
+    const asked = (await standIn.requests('/api/seller/v4/works')).length;
     await swipe(page, -280);
     await expect(currentPage(page)).toHaveAttribute('data-page', '1000');
     await swipe(page, 280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '999');
+    const marked = await currentPage(page)
+      .locator('.tv-week-row')
+      .evaluate((row) => (row as HTMLElement & { mark?: number }).mark);
+    expect(marked).toBe(1);
+    const weeksAsked = (await standIn.requests('/api/seller/v4/works')).map(
+      (r) => Object.fromEntries(r.query).started_at,
+    );
+    expect(new Set(weeksAsked.slice(asked)).size).toBe(weeksAsked.slice(asked).length);
     await swipe(page, 280);
     await expect(currentPage(page)).toHaveAttribute('data-page', '998');
     await swipe(page, -280);
@@ -67,6 +84,19 @@ test.describe('home calendar', () => {
     await shot(page, 'home-week-hours');
     await page.getByTestId('zoom-button').click();
     await expect.poll(height).toBeCloseTo(halfHours, 0);
+  });
+
+  test('a pull at the top of the grid reloads the week in view', async ({ page, standIn }) => {
+    await signedIn(page);
+    await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
+    const before = (await standIn.requests('/api/seller/v4/works')).length;
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(200, 300 + i * 12);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await standIn.requests('/api/seller/v4/works')).length)
+      .toBe(before + 1);
   });
 
   test('a tap on a reservation opens it in the booking sheet', async ({ page }) => {

@@ -62,6 +62,19 @@ describe('getUserInfo', () => {
     await c.getUserInfo();
     expect([c.user.id, c.user.mobileCountryCode]).toEqual(['user-member2', 'JP']);
   });
+
+  it('keeps a user whose connection country cannot be looked up', async () => {
+    standIn.store.reset('phone_not_verified');
+    Session.accessToken = 'demo-member2-token';
+    vi.spyOn(ConnectionCountry, 'lookup').mockRejectedValue(new Error('offline'));
+    const c = controller();
+    await c.getUserInfo();
+    expect([c.displayName, Session.user.id, c.user.mobileCountryCode]).toEqual([
+      'Hana Wu',
+      'user-member2',
+      null,
+    ]);
+  });
 });
 
 describe('getRevenues', () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OutsideAPI } from '@/data/api/outside_api';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { Firebase } from '@/platform/firebase/firebase_platform';
@@ -83,5 +85,15 @@ describe('phone binding', () => {
     await b.phoneSignInClickEvent(false);
     expect(shown).toEqual([]);
     expect(b.isPhoneSignInBusy).toBe(false);
+  });
+});
+
+describe('phone binding, one flow at a time', () => {
+  it('starts once however often the shop loads', async () => {
+    const b = binding();
+    vi.spyOn(OutsideAPI, 'getConnectInfoByIp').mockResolvedValue(new IpInfoEntity());
+    await Promise.all([b.prepareBindPhone(), b.prepareBindPhone()]);
+    await b.prepareBindPhone();
+    expect(shown).toEqual(['phone']);
   });
 });

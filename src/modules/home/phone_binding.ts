@@ -53,6 +53,8 @@ export class PhoneBinding {
   /** The E.164 number the code was sent to: the one bound. */
   private verifiedNumber: string | null = null;
   private flowOpen = false;
+  /** The phone dialog shows (it closes when the first code has been sent). */
+  private phoneDialogOpen = false;
 
   constructor(
     readonly controller: HomeController,
@@ -99,6 +101,7 @@ export class PhoneBinding {
     }
     if (this.isDisposed || this.flowOpen) return;
     this.flowOpen = true;
+    this.phoneDialogOpen = true;
     this.ipInfo = info;
     this.dialogs.showBindPhoneDialog(this);
   }
@@ -151,7 +154,10 @@ export class PhoneBinding {
           MiscUtils.showErrorToast({ msg: S.current.login_screen_verification_sent_toast });
           this.setResentTimber();
           Loading.dismiss();
-          if (!isResend) this.dialogs.closeBindPhoneDialog();
+          if (!isResend) {
+            this.phoneDialogOpen = false;
+            this.dialogs.closeBindPhoneDialog();
+          }
           this.dialogs.showPinCodeDialog(this);
         },
         () => undefined,
@@ -160,6 +166,7 @@ export class PhoneBinding {
           MiscUtils.showErrorToast({ msg: S.current.login_screen_verification_sent_failed_toast });
           Loading.dismiss();
           ErrorMessage.send(error.message, this.phoneNumber);
+          this.endWhenNothingShows();
         },
       )
       .catch((error: unknown) => {
@@ -237,6 +244,16 @@ export class PhoneBinding {
     this.dialogs.closePinCodeDialog();
     this.flowOpen = false;
     this.dialogs.showBindingSucceedDialog();
+  }
+
+  /** The number-taken alert was closed. */
+  onAlertClosed(): void {
+    this.endWhenNothingShows();
+  }
+
+  /** After a resend nothing of the flow may be left on screen: the flow has ended then. */
+  private endWhenNothingShows(): void {
+    if (!this.phoneDialogOpen) this.flowOpen = false;
   }
 
   logout(): void {

@@ -61,10 +61,17 @@ export function bindPhoneDialogs(): PhoneBindingDialogs {
 }
 
 /** Closes the dialog the button is in ("back" cannot: these dialogs ignore it). */
-function CloseButton({ text }: { text: string }) {
+function CloseButton({ text, onClosed }: { text: string; onClosed?: () => void }) {
   const entry = useStackEntry();
   return (
-    <button type="button" className="tv-bind-wide" onClick={() => entry && Nav.remove(entry)}>
+    <button
+      type="button"
+      className="tv-bind-wide"
+      onClick={() => {
+        if (entry) Nav.remove(entry);
+        onClosed?.();
+      }}
+    >
       {text}
     </button>
   );
@@ -134,7 +141,7 @@ function NumberTakenAlert({ binding, phone }: { binding: PhoneBinding; phone: st
           {S.current.login_entry_screen_login}
         </button>
       </p>
-      <CloseButton text={S.current.common_close} />
+      <CloseButton text={S.current.common_close} onClosed={() => binding.onAlertClosed()} />
     </div>
   );
 }
