@@ -186,6 +186,15 @@ describe('refresh protocol', () => {
     expect(event.startDateTime?.weekday).toBe(2);
     expect(event.startDateTime?.hour).toBe(10);
   });
+
+  it('a tap at 10:00 on the day summer time begins opens 10:00 on the clock', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    TimeZoneUtil.updateCurrentTimeZone('Europe/Berlin');
+    s.openingEventClicked(TimeZoneUtil.dateTime(2025, 3, 30), 36000);
+    await until(() => sheets.length === 1);
+    expect(sheets[0]!.event.startDateTime?.toISO()).toBe('2025-03-30T10:00:00.000+02:00');
+  });
 });
 
 describe('push messages', () => {

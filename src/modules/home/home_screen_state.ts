@@ -289,10 +289,14 @@ export class HomeScreenState implements HomeCalendarOwner {
     }
   }
 
-  /** A tap on a slot: a new reservation of one slot at that time. */
+  /**
+   * A tap on a slot: a new reservation of one slot at that time. The second of the day is the
+   * wall-clock time on that day, also on a day that changes to or from summer time.
+   */
   openingEventClicked(day: ZonedDateTime, second: number): void {
     const snapshot = readSessionAppStatus();
-    const start = Math.trunc(day.toMillis() / 1000) + second;
+    const at = TimeZoneUtil.dateTime(day.year, day.month, day.day, 0, 0, second);
+    const start = Math.trunc(at.toMillis() / 1000);
     const event = Event.fromJson({
       seller_id: snapshot.shop?.id ?? null,
       worker_id: snapshot.currentShopWorker?.id ?? null,
@@ -367,7 +371,7 @@ export class HomeScreenState implements HomeCalendarOwner {
       }),
       messaging.onMessage((message) => {
         void this.controller.appService
-          .pushNotice(message, this.onDidReceiveLocalNotification, (payload) => {
+          .pushNotice(message, this._onDidReceiveLocationLocation, (payload) => {
             void this.onSelectNotification(payload);
           })
           .catch((error: unknown) => warn('the notification could not be shown', error));
@@ -416,7 +420,7 @@ export class HomeScreenState implements HomeCalendarOwner {
   }
 
   /** Shows a notification that arrived in the foreground (older iOS) as a dialog. */
-  onDidReceiveLocalNotification = (
+  _onDidReceiveLocationLocation = (
     _id: number,
     title: string | null,
     body: string | null,

@@ -7,7 +7,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppTitle } from './components/app_title';
 import { WeekPager } from './calendar/week_pager';
 import { chipText, type MonthCell } from './calendar/month_calendar_model';
-import { MonthCalendarState, weekPageOfDate } from './calendar/month_calendar_state';
+import { MonthCalendarScreenState } from './calendar/month_calendar_screen_state';
 import { openHomeDrawer } from './home_drawer';
 import './home.css';
 
@@ -22,7 +22,7 @@ export interface MonthCalendarScreenProps {
 export const MonthCalendarScreen = observer(function MonthCalendarScreen({
   homePageIndex,
 }: MonthCalendarScreenProps) {
-  const [state] = useState(() => new MonthCalendarState(homePageIndex));
+  const [state] = useState(() => new MonthCalendarScreenState(homePageIndex));
   useEffect(() => () => state.dispose(), [state]);
   return (
     <div className="tv-home tv-month" data-testid="month-calendar">
@@ -67,7 +67,7 @@ const MonthPage = observer(function MonthPage({
   state,
   page,
 }: {
-  state: MonthCalendarState;
+  state: MonthCalendarScreenState;
   page: number;
 }) {
   useEffect(() => void state.getSellerWorks(page), [state, page]);
@@ -99,7 +99,7 @@ function DayCell({
   cell,
   limit,
 }: {
-  state: MonthCalendarState;
+  state: MonthCalendarScreenState;
   cell: MonthCell;
   limit: number;
 }) {
@@ -110,7 +110,7 @@ function DayCell({
       type="button"
       className="tv-month-cell"
       data-testid={`month-day-${cell.date.toISODate()}`}
-      onClick={() => Nav.back(String(weekPageOfDate(cell.date, state.now)))}
+      onClick={() => state.onDayTileClicked(cell.date)}
     >
       <span className={cell.isToday ? 'tv-month-date is-today' : 'tv-month-date'}>
         {`${String(cell.date.month).padStart(2, '0')}/${String(cell.date.day).padStart(2, '0')}`}

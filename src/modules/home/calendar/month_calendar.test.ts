@@ -6,7 +6,7 @@ import { Works } from '@/models/calendar/works';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { chipText, MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';
-import { monthOffsetOfHomePage, weekPageOfDate } from './month_calendar_state';
+import { monthOffsetOfHomePage, weekPageOfDate } from './month_calendar_screen_state';
 
 const day = (y: number, m: number, d: number) => TimeZoneUtil.dateTime(y, m, d);
 

@@ -4,6 +4,7 @@ import { Works } from '@/models/calendar/works';
 import { DisplayType } from '@/models/calendar/month_calendar_action';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorkListRequest } from '@/models/json/i_shop_worker';
+import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';
@@ -26,7 +27,7 @@ export function weekPageOfDate(date: ZonedDateTime, now: ZonedDateTime): number 
 }
 
 /** The month calendar's state: its pager, the works of each month and what the chips show. */
-export class MonthCalendarState {
+export class MonthCalendarScreenState {
   readonly now = TimeZoneUtil.now();
   shownOffsetMonth: number;
   readonly initialPage: number;
@@ -89,10 +90,14 @@ export class MonthCalendarState {
     }
   }
 
-  /** The model pointed at the month of a page. */
+  /** A model of the month of a page (each page draws its own month). */
   modelFor(page: number): MonthCalendarModel {
-    const model = new MonthCalendarModel(new MonthCalendarRange(this.now, page - CENTER));
-    return model;
+    return new MonthCalendarModel(new MonthCalendarRange(this.now, page - CENTER));
+  }
+
+  /** A tapped day: the screen closes with the home pager's page of that day's week. */
+  onDayTileClicked(date: ZonedDateTime, now: ZonedDateTime = this.now): void {
+    Nav.back(String(weekPageOfDate(date, now)));
   }
 
   dispose(): void {
