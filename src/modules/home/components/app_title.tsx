@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 
 export interface AppTitleProps {
@@ -10,8 +11,15 @@ export interface AppTitleProps {
   icon?: string;
 }
 
-/** The app bar's title: the month of a date with an arrow, one tap target. */
-export function AppTitle({ date, onTap, icon = caretDown }: AppTitleProps) {
+/**
+ * The app bar's title: the month of a date with an arrow, one tap target. Drawn again when the
+ * UI language changes.
+ */
+export const AppTitle = observer(function AppTitle({
+  date,
+  onTap,
+  icon = caretDown,
+}: AppTitleProps) {
   return (
     <button
       type="button"
@@ -23,4 +31,4 @@ export function AppTitle({ date, onTap, icon = caretDown }: AppTitleProps) {
       <IonIcon icon={icon} className="tv-app-title-arrow" />
     </button>
   );
-}
+});
