@@ -175,6 +175,7 @@ test.describe('phone binding', () => {
     await expect(page.getByTestId('pin-code-dialog')).toBeVisible();
     await page.keyboard.type('123456');
     await expect(page.getByTestId('bind-succeeded')).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'bind-succeeded');
     const put = (await standIn.requests('/api/seller/v4/user')).find((r) => r.method === 'PUT');
     expect(JSON.parse(put!.body)).toEqual({

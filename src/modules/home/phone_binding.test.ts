@@ -70,6 +70,18 @@ describe('phone binding', () => {
     });
   });
 
+  it('sends one check for two quick taps on GO, and the number once for a code completed twice', async () => {
+    const b = binding();
+    b.phoneController.text = '955000111';
+    await Promise.all([b.phoneSignInClickEvent(false), b.phoneSignInClickEvent(false)]);
+    expect(standIn.requests('/api/seller/v4/user/mobile/exists')).toHaveLength(1);
+    await until(() => shown.includes('code'));
+    await Promise.all([b.onCodeCompletedForPhone('123456'), b.onCodeCompletedForPhone('123456')]);
+    expect(standIn.requests('/api/seller/v4/user').filter((r) => r.method === 'PUT')).toHaveLength(
+      1,
+    );
+  });
+
   it('a wrong code marks the boxes and binds nothing', async () => {
     const b = binding();
     b.phoneController.text = '955000111';

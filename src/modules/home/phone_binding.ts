@@ -53,6 +53,7 @@ export class PhoneBinding {
   /** The E.164 number the code was sent to: the one bound. */
   private verifiedNumber: string | null = null;
   private flowOpen = false;
+  private isCheckingCode = false;
   /** The phone dialog shows (it closes when the first code has been sent). */
   private phoneDialogOpen = false;
 
@@ -202,8 +203,21 @@ export class PhoneBinding {
     void this.phoneSignInClickEvent(true);
   }
 
-  /** A complete code: Firebase checks it, then the number is written to the user. */
+  /**
+   * A complete code: Firebase checks it, then the number is written to the user. A code
+   * completed again while one is being checked is ignored, so the number is sent once.
+   */
   async onCodeCompletedForPhone(code: string): Promise<void> {
+    if (this.isCheckingCode) return;
+    this.isCheckingCode = true;
+    try {
+      await this.checkCode(code);
+    } finally {
+      this.isCheckingCode = false;
+    }
+  }
+
+  private async checkCode(code: string): Promise<void> {
     Loading.show(S.current.loading);
     this.smsCode = code;
     try {
