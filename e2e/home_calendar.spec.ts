@@ -114,6 +114,11 @@ test.describe('home calendar', () => {
     await shot(page, 'month');
     await page.getByTestId('display-type').click();
     await expect(page.getByTestId('display-type')).toHaveText('Name');
+    // The month view carries the same drawer.
+    await page.getByTestId('month-calendar').getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByTestId('drawer-name')).toHaveText('Mei Lin');
+    await page.getByLabel('Close menu').click({ position: { x: 370, y: 400 } });
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
     // A day of last week: the home pager shows the week before this one.
     const monday = thisMonday();
     const before = new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000)
