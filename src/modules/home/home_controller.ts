@@ -158,7 +158,7 @@ export class HomeController {
 
   /** Opens the sign-in page for `phone` over everything, without waiting for it. */
   async reloginWithPhoneNumber(phone: string): Promise<void> {
-    const { openForcedPhoneLogin } = await import('./components/forced_phone_login');
+    const { openForcedPhoneLogin } = await import('@/modules/login/open_forced_phone_login');
     void openForcedPhoneLogin(phone);
   }
 }
