@@ -37,6 +37,17 @@ async function swipe(page: Page, dx: number): Promise<void> {
 }
 
 test.describe('home calendar', () => {
+  test('signing in with the demo number opens the week with its reservations', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Phone number', { exact: true }).fill('912345678');
+    await page.getByRole('button', { name: 'Phone number GO' }).click();
+    await page.getByLabel('Verification code has been sent to').fill('123456');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
+    await expect(page.getByTestId('drawer-button')).toBeVisible();
+  });
+
   test('shows the week where the stand-in put it, pages and switches the row size', async ({
     page,
     standIn,
