@@ -7,6 +7,8 @@ import { HomeController } from './home_controller';
 export class HomeBinding implements Binding {
   dependencies(): void {
     if (di.isRegistered(HomeController)) return;
-    di.put(new HomeController(di.find(AppService)), { permanent: true });
+    // The start-up registers the app service; a route entered without it makes it the same way.
+    const appService = di.maybeFind(AppService) ?? di.put(new AppService(), { permanent: true });
+    di.put(new HomeController(appService), { permanent: true });
   }
 }
