@@ -110,6 +110,27 @@ test.describe('home calendar', () => {
       .toBe(before + 1);
   });
 
+  test('a reservation saved from a tapped slot shows on the week at once', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    // Two weeks ahead the demo has no reservations.
+    await swipe(page, -280);
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '1001');
+    const wednesday = currentPage(page).locator('.tv-week-column').nth(2);
+    // Hour labels let taps through to the slot below them.
+    const noon = await wednesday.locator('.tv-week-label', { hasText: /^12:00$/ }).boundingBox();
+    await page.mouse.click(noon!.x + noon!.width / 2, noon!.y + 10);
+    await expect(page.getByTestId('booking-sheet')).toBeVisible();
+    const asked = (await standIn.requests('/api/seller/v4/works')).length;
+    await page.getByTestId('booking-save').click();
+    await expect(page.getByTestId('booking-sheet')).toHaveCount(0);
+    await expect(wednesday.locator('.tv-booking-date-tile', { hasText: '12:00' })).toBeVisible();
+    expect((await standIn.requests('/api/seller/v4/works')).length).toBe(asked + 1);
+  });
+
   test('a tap on a reservation opens it in the booking sheet', async ({ page }) => {
     await signedIn(page);
     const tile = currentPage(page).locator('.tv-booking-date-tile').first();
