@@ -20,7 +20,7 @@ import { bin, run as runCommand } from '../scripts/run';
  * on demand).
  */
 
-const runs = 11;
+const runs = 15;
 const maxRatio = 1.1;
 const maxFirstScreenMs = 2000;
 const maxFirstScreenJsKb = 400;
@@ -186,6 +186,11 @@ export async function run(): Promise<boolean> {
   console.log(`floor of the stack: median ${floor.ms.toFixed(0)} ms of ${floor.all}`);
   console.log(
     `app / floor: ${ratio.toFixed(2)}x, the median of ${runs} rounds (limit ${maxRatio.toFixed(2)}x; of the medians ${(app.ms / floor.ms).toFixed(2)}x)`,
+  );
+  // On a busy machine every load only gets slower: the fastest of each is the nearest to its cost.
+  const best = (loads: Load[]) => Math.min(...loads.map((l) => l.ms));
+  console.log(
+    `fastest loads: app ${best(appLoads).toFixed(0)} ms, floor ${best(floorLoads).toFixed(0)} ms (${(best(appLoads) / best(floorLoads)).toFixed(2)}x)`,
   );
   console.log(
     `JavaScript before the first screen: app ${app.kb.toFixed(1)} KB, floor ${floor.kb.toFixed(1)} KB compressed (limit ${maxFirstScreenJsKb} KB)`,
