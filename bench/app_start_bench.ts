@@ -15,9 +15,9 @@ import { bin, run as runCommand } from '../scripts/run';
  * until then, gzip-compressed. Both are built, then loaded in turn in one browser, one warm-up
  * load each, so that both meet the same state of the machine.
  *
- * Limits: the app's median within 1.10 times the floor's and within 2,000 ms, and at most 400 KB
- * of compressed JavaScript before the first screen (Firebase and the feature modules load later,
- * on demand).
+ * Limits: the median over the rounds of the app's time over the floor's at most 1.10, the app's
+ * median within 2,000 ms, and at most 400 KB of compressed JavaScript before the first screen
+ * (the Firebase SDKs and the feature modules load later, on demand).
  */
 
 const runs = 15;
