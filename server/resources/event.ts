@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { buyers } from '../data/buyers';
 import { events, eventId, type EventsData } from '../data/events';
 import { products } from '../data/products';
+import { countsAsRevenue } from '../data/revenue';
 import { membersOf, type Wire } from '../data/shops';
 import { tags } from '../data/tags';
 import { fail, ok } from '../envelope';
@@ -273,7 +274,7 @@ export function eventRoutes({ v4 }: ApiRouters): void {
     const memberId = Number(got.member.wire.id);
     const list = [...c.var.store.slice(events).events.values()]
       .filter(
-        (e) => e.worker_id === memberId && e.type === 'R' && e.date_type === 'D' && e.date === day,
+        (e) => e.worker_id === memberId && countsAsRevenue(e) && e.date === day,
       )
       .sort((a, b) => Number(a.started_at) - Number(b.started_at))
       .map((event) => eventWire(c, event));
