@@ -1,6 +1,6 @@
 import { createStandIn } from '../server/app';
 import { DEMO_TOKENS } from '../server/data/accounts';
-import { parseOrderedJson } from '../src/data/api/ordered_json';
+import { parseOrderedJson } from '../src/models/json/kit/ordered_json';
 
 /**
  * Cost of reading every reply with the JSON reader that keeps key order, against bare

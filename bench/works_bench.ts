@@ -143,7 +143,7 @@ export function run(): Promise<boolean> {
 export async function measure(): Promise<boolean> {
   const [{ Works }, { parseOrderedJson }, { TimeZoneUtil }] = await Promise.all([
     import('@/models/calendar/works'),
-    import('@/data/api/ordered_json'),
+    import('@/models/json/kit/ordered_json'),
     import('@/shared/utils/time_zone_util'),
   ]);
   TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');

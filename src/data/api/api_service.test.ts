@@ -15,7 +15,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { ApiService, errorReportText, isServerAddress } from './api_service';
 import { pathSegment, pathWithQuery } from './request_path';
 import { type ApiError } from './shared_api_client';
-import { isOrderedObject } from './ordered_json';
+import { isOrderedObject } from '@/models/json/kit/ordered_json';
 import { rejectionOf, standInForTests } from './stand_in_for_tests';
 
 const standIn = standInForTests();

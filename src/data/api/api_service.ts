@@ -12,8 +12,8 @@ import { serializers } from '@/models/json/serializers';
 import { Settings } from '@/platform/settings';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Language } from '@/shared/utils/language';
-import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { jsonText, type JsonMap } from './ordered_json';
+import { ErrorReports } from './error_reporter';
+import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
 import { appendQuery, encodeQuery, type QueryParameters } from './request_path';
 import {
   ApiError,
@@ -101,6 +101,7 @@ function _errorInterceptor(error: ApiError): ApiError {
   const body = error.response?.data;
   if (isJsonMap(body) && error.request !== undefined && isServerAddress(error.request.url)) {
     ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
+    error.reported = true;
   }
   return error;
 }
@@ -235,15 +236,12 @@ export class ApiService {
   }
 
   /**
-   * The standard report of a failed call: dismisses the loading overlay and shows a 2-second red
-   * snackbar with `errorReportText`.
+   * The standard report of a failed call: dismisses the loading overlay and shows
+   * `errorReportText` through the error reporter installed at start-up (a 2-second red snackbar).
    */
   static throwErrorMessage(code: number | null | undefined, msg: string | null | undefined): void {
     if (Loading.isShowing) Loading.dismiss();
-    void QuorvelDialog.showSnackBar(errorReportText(code ?? null, msg ?? null), {
-      duration: 2000,
-      success: false,
-    });
+    ErrorReports.show(errorReportText(code ?? null, msg ?? null));
   }
 
   /**

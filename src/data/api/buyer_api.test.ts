@@ -8,7 +8,7 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { BuyerAPI, type ReservationHistoryPage } from './buyer_api';
-import type { JsonMap } from './ordered_json';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { bodyKeys, standInForTests } from './stand_in_for_tests';
 
 const standIn = standInForTests();

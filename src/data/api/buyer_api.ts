@@ -9,7 +9,7 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { ApiService } from './api_service';
-import type { JsonMap } from './ordered_json';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { nextPageQuery, pageReading } from './record_pages';
 import { pathSegment, pathWithQuery, type QueryValue } from './request_path';
 import { isJsonMap } from './shared_api_client';

@@ -1,5 +1,6 @@
 import { NotificationDetailResponseData } from '@/models/network/notification_detail_response_entity';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
 
@@ -18,7 +19,7 @@ export class NotificationApi {
     const response = await this.api().get(pathWithQuery(NOTIFICATION, { worker_id: workerId }), {
       data: { page_index: pageIndex, page_size: PAGE_SIZE },
     });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the notifications');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no notifications');
     return new NotificationDetailResponseData().fromJson(data);
   }

@@ -10,7 +10,7 @@ import { defaultBuilderFactory } from '@/models/json/kit/serializer_registry';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { Product } from '@/models/calendar/product';
 import { ApiService } from './api_service';
-import type { JsonMap } from './ordered_json';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';

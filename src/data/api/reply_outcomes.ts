@@ -26,13 +26,18 @@ export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise
 
 /**
  * The data of a reply that the caller cannot do without: the envelope's data when its code is
- * 100 (null when it has none); otherwise, after the standard error report, the call fails.
+ * 100 (null when it has none); otherwise, after the standard error report, the call fails with
+ * a "refused" `ApiError` that carries the envelope's code and message.
  */
 export function dataOrFail(body: unknown, what: string): unknown {
   const envelope = ApiService.envelopeOf(body);
   const data = ApiService.deserializer(envelope, ApiService.untyped);
   if (envelope.code !== SUCCESS_CODE) {
-    throw new ApiError('badData', `${what}: the server refused the call`);
+    throw new ApiError('refused', `${what}: the server refused the call`, {
+      code: Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null,
+      msg: typeof envelope.msg === 'string' ? envelope.msg : null,
+      reported: true,
+    });
   }
   return data;
 }

@@ -26,7 +26,7 @@ describe('SellerAPI.updateSomething', () => {
   it('fails after the report when the server refuses', async () => {
     await signedInShop();
     const error = await rejectionOf(SellerAPI.updateSomething({ booking_mode: 'auto' }));
-    expect(error).toMatchObject({ kind: 'badData' });
+    expect(error).toMatchObject({ kind: 'refused', code: 400, reported: true });
     expect(standIn.snackbars()).toEqual(['"booking_mode" does not hold a valid value(400)']);
   });
 

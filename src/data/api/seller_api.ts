@@ -2,6 +2,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShop } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
 import { isJsonMap } from './shared_api_client';
 
@@ -25,7 +26,7 @@ export class SellerApi {
   async updateSomething(fields: JsonObject): Promise<IShop> {
     const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
     const response = await this.api().put(path, { data: fields });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the shop');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no shop');
     try {
       return IShop.fromJSON(data);

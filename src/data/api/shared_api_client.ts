@@ -4,7 +4,7 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
-import { parseOrderedJson, type JsonMap } from './ordered_json';
+import { parseOrderedJson, type JsonMap } from '@/models/json/kit/ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -48,7 +48,9 @@ export type ApiFailureKind =
   /** a reply with status 300 or more; redirects are never followed */
   | 'status'
   /** a reply that is not JSON, or whose data cannot be read as what the caller asked for */
-  | 'badData';
+  | 'badData'
+  /** the server answered with an envelope whose code is not 100 */
+  | 'refused';
 
 /** Every failure of a server call has this one shape. */
 export class ApiError extends Error {
@@ -56,6 +58,12 @@ export class ApiError extends Error {
   readonly request: ApiRequestLine | undefined;
   /** The reply of a status failure or of a reply that is not JSON; `data` is then its raw text. */
   readonly response: Omit<ApiResponse, 'request'> | undefined;
+  /** The envelope's "code" of a refusal or of a status failure with an envelope; else null. */
+  readonly code: number | null;
+  /** The envelope's "msg" of a refusal or of a status failure with an envelope; else null. */
+  readonly msg: string | null;
+  /** Whether the transport has already shown the user its report of this failure. */
+  reported: boolean;
 
   constructor(
     kind: ApiFailureKind,
@@ -64,6 +72,9 @@ export class ApiError extends Error {
       request?: ApiRequestLine;
       response?: Omit<ApiResponse, 'request'>;
       cause?: unknown;
+      code?: number | null;
+      msg?: string | null;
+      reported?: boolean;
     } = {},
   ) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
@@ -71,6 +82,9 @@ export class ApiError extends Error {
     this.kind = kind;
     this.request = details.request && { method: details.request.method, url: details.request.url };
     this.response = details.response;
+    this.code = details.code ?? null;
+    this.msg = details.msg ?? null;
+    this.reported = details.reported ?? false;
   }
 }
 
@@ -186,7 +200,10 @@ function toApiError(request: ApiRequest, failure: unknown): ApiError {
         // Not JSON: the failure keeps the raw text.
       }
       const described = reply.status === 0 ? 'was redirected' : `answered ${reply.status}`;
+      const envelope = isJsonMap(data) ? data : null;
       return new ApiError('status', `${where} ${described}`, {
+        code: envelope && Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null,
+        msg: envelope && typeof envelope.msg === 'string' ? envelope.msg : null,
         request,
         response: {
           status: reply.status,

@@ -7,6 +7,7 @@ import { scenarios } from '../../../server/scenarios';
 import { StandInStore, type Fault, type RecordedRequest } from '../../../server/store';
 import { Session } from '@/data/storage/session';
 import { Loading } from '@/platform/state/loading_overlay';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { ApiService } from './api_service';
 
@@ -66,6 +67,7 @@ export function standInForTests(): StandInForTests {
   beforeEach(() => {
     store.reset('demo');
     ApiService.resetForTesting(url);
+    installFailureReporter();
     ApiService.init();
     Session.instance.clear();
     Session.accessToken = DEMO_TOKENS.boss;

@@ -5,6 +5,7 @@ import {
   type CheckPhoneExistsEntity,
 } from '@/models/network/check_phone_exists_entity';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { isJsonMap } from './shared_api_client';
 
 const USER = '/user';
@@ -32,7 +33,7 @@ export class UserApi {
   /** Whether a phone number belongs to an account; fails when the reply carries no answer. */
   async checkPhoneExists(entity: CheckPhoneExistsEntity): Promise<CheckPhoneExistsResponseEntity> {
     const response = await this.api().post(MOBILE_EXISTS, { data: entity.toJson() });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the answer');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no answer');
     return new CheckPhoneExistsResponseEntity().fromJson(data);
   }

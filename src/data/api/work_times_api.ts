@@ -1,6 +1,7 @@
 import { BusinessHours } from '@/models/singleton/business_hours';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
 
@@ -16,7 +17,7 @@ export class WorkTimesApi {
    */
   async getBusinessHours(workerId: number): Promise<BusinessHours> {
     const response = await this.api().get(pathWithQuery(WORK_TIMES, { worker_id: workerId }));
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the business hours');
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no business hours');
     const hours = BusinessHours.instance;
     if (isJsonMap(data.seller_works)) hours.sellerWorks.setWorkTimes(data.seller_works);

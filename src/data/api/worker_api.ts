@@ -6,6 +6,7 @@ import type { Serializers } from '@/models/json/kit/serializer_registry';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { serializers } from '@/models/json/serializers';
 import { ApiService } from './api_service';
+import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
 
 const workerPath = (id: number | null, rest: '/openingTime' | '/workTimes') =>
@@ -42,7 +43,7 @@ export class WorkerAPI {
     worker: IShopWorker,
   ): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
     const response = await ApiService.v4.get(workerPath(worker.id, '/workTimes'));
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
+    const data = dataOrFail(response.data, 'the work times');
     if (data === null) throw ApiService.badData('the reply carries no work times');
     try {
       return weekRegistry().deserialize(data, weekOfPeriods) as ImmutableMap<

@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';

@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import type { JsonObject } from './working_json';
 
 /** The body of a cancellation: whether the customer is told by e-mail, sent as 1 or 0. */

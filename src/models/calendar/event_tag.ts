@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import type { Color } from '@/shared/utils/color';
 import { ColorUtils } from '@/shared/utils/color_utils';
 import { strictInt, strictText, type JsonObject } from './working_json';

@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import type { JsonObject } from './working_json';
 
 /** The order of the booking page's main ("2") or menu ("3") images: pairs of image id and place. */

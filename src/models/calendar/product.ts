@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { S } from '@/generated/l10n/l10n';
 import type { Color } from '@/shared/utils/color';

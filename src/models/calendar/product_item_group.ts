@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import {
   idText,

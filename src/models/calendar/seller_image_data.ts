@@ -1,4 +1,4 @@
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import { IImageMetaData } from '@/models/json/i_image_meta_data';
 import {
   intOrNull,

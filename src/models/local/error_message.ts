@@ -1,5 +1,5 @@
 import { ErrorMessageAPI } from '@/data/api/error_message_api';
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { Platform } from '@/platform/device/platform';
 

@@ -1,6 +1,6 @@
 import type { IWorkTime } from '@/models/json/i_work_time';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
-import { jsonText } from '@/data/api/ordered_json';
+import { jsonText } from '@/models/json/kit/ordered_json';
 
 /**
  * The special working time of one worker on one date: `works` maps the date ("yyyy-MM-dd") to

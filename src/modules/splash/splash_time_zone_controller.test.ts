@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
+import type { FaultReply } from '../../../server/store';
+import { ApiService } from '@/data/api/api_service';
 import { ShopAPI } from '@/data/api/shop_api';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { Session } from '@/data/storage/session';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { S } from '@/generated/l10n/l10n';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
 import { Nav } from '@/platform/state/navigation';
@@ -84,17 +87,58 @@ describe('confirming', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
-  it('keeps the session and the screen when the server refuses', async () => {
-    const controller = await screenWithShop();
-    const before = readSessionAppStatus();
-    standIn.fault({ path: SELLER, reply: { kind: 'envelope', code: 400, msg: 'No' } });
-    controller.choose(zone(controller, 'Europe/Paris'));
-    await controller.onButtonClicked();
-    expect(readSessionAppStatus()).toBe(before);
-    expect(TimeZoneUtil.currentTimeZone).toBe('Asia/Taipei');
-    expect(Nav.currentRoute).toBe('/splash/timezone');
-    expect([controller.saving, controller.canConfirm]).toEqual([false, true]);
-  });
+  const failures: { name: string; reply: FaultReply; shown: () => string }[] = [
+    {
+      name: 'a refusal',
+      reply: { kind: 'envelope', code: 400, msg: 'No' },
+      shown: () => 'No(400)',
+    },
+    {
+      name: 'a refusal without a message',
+      reply: { kind: 'envelope', code: 400 },
+      shown: () => 'Server Busy (999)',
+    },
+    {
+      name: 'HTTP 500 with an envelope',
+      reply: { kind: 'status', status: 500, msg: 'Down' },
+      shown: () => 'Down(500)',
+    },
+    {
+      name: 'HTTP 500 with an HTML body',
+      reply: { kind: 'text', status: 500, body: '<html>oops</html>' },
+      shown: () => S.current.common_error,
+    },
+    {
+      name: 'a body that is not JSON',
+      reply: { kind: 'text', body: '<html>' },
+      shown: () => S.current.common_error,
+    },
+    { name: 'an empty body', reply: { kind: 'empty' }, shown: () => S.current.common_error },
+    {
+      name: 'data that is not a shop',
+      reply: { kind: 'envelope', code: 100, data: [1, 2] },
+      shown: () => S.current.common_error,
+    },
+    { name: 'no answer', reply: { kind: 'hang' }, shown: () => S.current.common_error },
+  ];
+
+  it.each(failures)(
+    'on $name tells the user once and keeps the session, the screen and the zone',
+    async ({ reply, shown }) => {
+      const controller = await screenWithShop();
+      const before = readSessionAppStatus();
+      ApiService.httpClient.connectTimeoutMs = 200;
+      standIn.fault({ path: SELLER, reply });
+      controller.choose(zone(controller, 'Europe/Paris'));
+      await controller.onButtonClicked();
+      expect(standIn.snackbars()).toEqual([shown()]);
+      expect(readSessionAppStatus()).toBe(before);
+      expect(TimeZoneUtil.currentTimeZone).toBe('Asia/Taipei');
+      expect(Nav.currentRoute).toBe('/splash/timezone');
+      expect(controller.chosen?.name).toBe('Europe/Paris');
+      expect([controller.saving, controller.canConfirm]).toEqual([false, true]);
+    },
+  );
 
   it('sends nothing without a shop and shows the error toast', async () => {
     const toast = vi.spyOn(Toast, 'show').mockResolvedValue();

@@ -9,11 +9,12 @@ import { serializers } from '@/models/json/serializers';
 import { Device } from '@/platform/device/device_services';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { showFailure } from '@/shared/utils/user_failure';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 
 const FALLBACK_ZONE = 'Asia/Taipei';
 
-/** Saves the shop's fields; the updated shop, or a failure (already reported by the transport). */
+/** Saves the shop's fields; the updated shop, or a failure. */
 export type ShopUpdater = (fields: JsonObject) => Promise<unknown>;
 
 /**
@@ -64,7 +65,10 @@ export class SplashTimeZoneController {
     return this.chosen !== null && !this.saving;
   }
 
-  /** Saves the chosen zone; without a shop nothing is sent and the error toast shows. */
+  /**
+   * Saves the chosen zone; without a shop nothing is sent and the error toast shows. A failed
+   * save is told to the user once and the chosen zone stays, ready to be confirmed again.
+   */
   async onButtonClicked(): Promise<void> {
     const zone = this.chosen;
     if (!zone || this.saving) return;
@@ -80,6 +84,7 @@ export class SplashTimeZoneController {
     } catch (error) {
       console.warn('[time zone] the shop was not saved:', String(error));
       runInAction(() => (this.saving = false));
+      showFailure(error);
       return;
     }
     runInAction(() => (this.saving = false));

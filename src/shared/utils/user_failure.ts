@@ -1,16 +1,17 @@
-import { ApiError, isJsonMap } from '@/data/api/shared_api_client';
+import { errorReportText } from '@/data/api/api_service';
+import { ErrorReports } from '@/data/api/error_reporter';
+import { ApiError } from '@/data/api/shared_api_client';
 import { S } from '@/generated/l10n/l10n';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 
-/** The text that tells the user an action failed. */
+/**
+ * The text that tells the user an action failed: the server's message followed by its code when
+ * the failure carries the server's envelope, the general error text otherwise.
+ */
 export function failureText(error: unknown): string {
-  void error;
+  if (error instanceof ApiError && error.msg !== null)
+    return errorReportText(error.code, error.msg);
   return S.current.common_error;
-}
-
-/** Whether the transport has already shown its own report of this failure. */
-function reportedByTransport(error: unknown): boolean {
-  return error instanceof ApiError && isJsonMap(error.response?.data);
 }
 
 /**
@@ -18,6 +19,13 @@ function reportedByTransport(error: unknown): boolean {
  * the server's report.
  */
 export function showFailure(error: unknown): void {
-  if (reportedByTransport(error)) return;
-  void QuorvelDialog.showSnackBar(failureText(error), { duration: 2000, success: false });
+  if (error instanceof ApiError && error.reported) return;
+  ErrorReports.show(failureText(error));
+}
+
+/** Start-up: the transport's reports and the app's failure texts show as a 2-second red bar. */
+export function installFailureReporter(): void {
+  ErrorReports.install((text) => {
+    void QuorvelDialog.showSnackBar(text, { duration: 2000, success: false });
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImmutableMap } from '@/models/json/kit/immutable_collections';
+import { ImmutableMap } from './immutable_collections';
 import { isOrderedObject, jsonText, orderedObject, parseOrderedJson } from './ordered_json';
 
 describe('parseOrderedJson', () => {

@@ -1,4 +1,4 @@
-import { ImmutableMap } from '@/models/json/kit/immutable_collections';
+import { ImmutableMap } from './immutable_collections';
 
 /**
  * JSON text read into plain values whose objects keep the order of their keys as they were

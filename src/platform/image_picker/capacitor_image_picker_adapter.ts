@@ -1,0 +1,60 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import type { DeviceImageFile } from '@/data/api/image_api';
+import type { ImagePicker, PickImageRequest } from './image_picker';
+import { scaleImageToFit } from './scale_image';
+
+/** Capacitor's camera plugin reports a closed picker as an error of this text. */
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
+/** A name for a picture that has only a browser address (a blob: URL has no extension). */
+function nameOf(path: string, format: string): string {
+  const last =
+    path
+      .split(/[/\\?#]/)
+      .filter(Boolean)
+      .pop() ?? 'image';
+  return last.includes('.') ? last : `${last}.${format}`;
+}
+
+/**
+ * The gallery and the camera through Capacitor's camera plugin. On devices the plugin scales the
+ * picture to the bounds; in a browser it does not, so the picture is scaled here.
+ */
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(request: PickImageRequest): Promise<DeviceImageFile | null> {
+    const quality = request.quality ?? 90;
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: request.maxWidth,
+        height: request.maxHeight,
+        quality,
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    const address = photo.webPath;
+    if (!address) throw new Error('The picked image has no readable address');
+    const native = Capacitor.isNativePlatform();
+    return {
+      path: photo.path ?? nameOf(address, photo.format),
+      read: async () => {
+        const response = await fetch(address);
+        if (!response.ok)
+          throw new Error(`The picked image could not be read (${response.status})`);
+        const bytes = await response.blob();
+        return native
+          ? bytes
+          : scaleImageToFit(bytes, request.maxWidth, request.maxHeight, quality);
+      },
+    };
+  }
+}

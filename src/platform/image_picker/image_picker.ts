@@ -1,0 +1,36 @@
+import type { DeviceImageFile } from '@/data/api/image_api';
+import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
+
+/** Where a picked image comes from. */
+export type ImageSource = 'gallery' | 'camera';
+
+export interface PickImageRequest {
+  source: ImageSource;
+  /** A larger picture is scaled down, its aspect ratio kept, to fit these bounds (pixels). */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** JPEG quality of the result, 0 to 100, where the platform re-encodes the picture. */
+  quality?: number;
+}
+
+/** The user closed the picker without an image. */
+export class ImagePickCancelled extends Error {
+  constructor() {
+    super('The picker was closed without an image');
+    this.name = 'ImagePickCancelled';
+  }
+}
+
+/** The device's picker of photos: the gallery or the camera. */
+export interface ImagePicker {
+  /**
+   * One image, or null when the user closes the picker without one. Fails when the picker cannot
+   * open (refused permission, no camera) or the image cannot be read.
+   */
+  pickImage(request: PickImageRequest): Promise<DeviceImageFile | null>;
+}
+
+export const ImagePickerService: AdapterChoice<ImagePicker> = chooseAdapter<ImagePicker>(
+  async () => new (await import('./capacitor_image_picker_adapter')).CapacitorImagePicker(),
+  async () => new (await import('./local_image_picker')).LocalImagePicker(),
+);

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorReports } from '@/data/api/error_reporter';
+import { ApiError } from '@/data/api/shared_api_client';
+import { S } from '@/generated/l10n/l10n';
+import { failureText, showFailure } from './user_failure';
+
+let shown: string[] = [];
+beforeEach(() => {
+  shown = [];
+  ErrorReports.install((text) => shown.push(text));
+});
+afterEach(() => ErrorReports.install(null));
+
+const cases: { name: string; error: unknown; text: () => string; shows: boolean }[] = [
+  {
+    name: 'a refusal the transport reported',
+    error: new ApiError('refused', 'x', { code: 422, msg: 'Too long', reported: true }),
+    text: () => 'Too long(422)',
+    shows: false,
+  },
+  {
+    name: 'a refusal nobody reported yet',
+    error: new ApiError('refused', 'x', { code: 422, msg: 'Too long' }),
+    text: () => 'Too long(422)',
+    shows: true,
+  },
+  {
+    name: 'a refusal without a message',
+    error: new ApiError('refused', 'x', { code: 500 }),
+    text: () => S.current.common_error,
+    shows: true,
+  },
+  {
+    name: 'a status with an envelope, reported',
+    error: new ApiError('status', 'x', { code: 401, msg: 'Signed out', reported: true }),
+    text: () => 'Signed out(401)',
+    shows: false,
+  },
+  ...(['timeout', 'network', 'status', 'badData'] as const).map((kind) => ({
+    name: `a ${kind} failure`,
+    error: new ApiError(kind, 'x'),
+    text: () => S.current.common_error,
+    shows: true,
+  })),
+  {
+    name: 'a foreign error',
+    error: new TypeError('x'),
+    text: () => S.current.common_error,
+    shows: true,
+  },
+  { name: 'a thrown text', error: 'x', text: () => S.current.common_error, shows: true },
+];
+
+describe('failures told to the user', () => {
+  it.each(cases)('$name', ({ error, text, shows }) => {
+    expect(failureText(error)).toBe(text());
+    showFailure(error);
+    expect(shown).toEqual(shows ? [text()] : []);
+  });
+});
