@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_screen';
+import { RevenueBinding } from '@/modules/revenue/revenue_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
@@ -8,6 +9,10 @@ const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
   })),
+);
+
+const RevenueView = lazy(() =>
+  import('@/modules/revenue/revenue_view').then((m) => ({ default: m.RevenueView })),
 );
 
 /** Stands in for a screen whose module has not been built yet. */
@@ -41,7 +46,15 @@ export const AppPages = {
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
     { name: '/push_setting', page: placeholder('Notifications settings') },
-    { name: '/revenue', page: placeholder('Revenue') },
+    {
+      name: '/revenue',
+      page: () => (
+        <Suspense fallback={null}>
+          <RevenueView />
+        </Suspense>
+      ),
+      binding: new RevenueBinding(),
+    },
     {
       name: '/my_team',
       page: placeholder('My team'),

@@ -286,7 +286,11 @@ describe('loads that overlap', () => {
     controller.pageChange(1);
     controller.pageChange(2);
     answer('daily', 201, day('2026-01-01T00:00:00+08:00', '99'));
-    answer('dashboard', 201, IRevenuesDashboard((b) => (b.dayFloat = '99')));
+    answer(
+      'dashboard',
+      201,
+      IRevenuesDashboard((b) => (b.dayFloat = '99')),
+    );
     answer('weekly', 201, new Map());
     answer('monthly', 201, new Map());
     await Promise.resolve();

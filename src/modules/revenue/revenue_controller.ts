@@ -31,7 +31,10 @@ export type RevenueClient = Pick<
   | 'weeklyTeam'
   | 'monthlyTeam'
 >;
-export type ReservationClient = Pick<EventApi, 'getReservationsWorker' | 'getDailyDetail' | 'update'>;
+export type ReservationClient = Pick<
+  EventApi,
+  'getReservationsWorker' | 'getDailyDetail' | 'update'
+>;
 /** Opens the price picker; completes with a priced copy of the reservation, or nothing. */
 export type PricePicker = (event: Event, worker: IShopWorker) => Promise<Event | undefined>;
 
@@ -123,6 +126,11 @@ export class RevenueController {
     const id = status.currentShopWorker?.id ?? null;
     const position = (status.workerList ?? []).findIndex((member) => member.id === id);
     return position < 0 ? 1 : position + 1;
+  }
+
+  /** Whether a load has been started since the controller was made. */
+  get started(): boolean {
+    return this.generation > 0;
   }
 
   /** Starts the report of the signed-in member; completes at once. */
@@ -271,6 +279,23 @@ export class RevenueController {
   private doneWithDay(index: number, generation: number): void {
     if (generation !== this.generation) return;
     this.loadingDayIndexes = this.loadingDayIndexes.filter((held) => held !== index);
+  }
+
+  /** Opens the first day and loads its reservations, once each time the report is opened. */
+  openFirstDay(): void {
+    const row = this.dayTiles[0];
+    if (!this.expandFirstDay || !row) return;
+    this.expandFirstDay = false;
+    row.expanded = true;
+    void this.getEvents(0, row);
+  }
+
+  /** A tap on a day's header: the row opens or closes, and its reservations load again. */
+  toggleDay(index: number): void {
+    const row = this.dayTiles[index];
+    if (!row) return;
+    row.toggle();
+    void this.getEvents(index, row);
   }
 
   /** Loads the reservations of a day row (each member's total on the team page). */

@@ -1,0 +1,4 @@
+/** The monthly statistics page. */
+export function DataStatisticsPage() {
+  return null;
+}
