@@ -30,9 +30,8 @@ function HomeStandIn() {
         <Row
           label="Statistics"
           onTap={async () => {
-            const { DataStatisticsPage } = await import(
-              '@/modules/data_statistics/data_statistics_page'
-            );
+            const { DataStatisticsPage } =
+              await import('@/modules/data_statistics/data_statistics_page');
             void CupertinoRoute(<DataStatisticsPage />);
           }}
         />
