@@ -162,8 +162,10 @@ test.describe('the revenue report', () => {
     await expect(strip(page)).toBeHidden();
     await expect(page.locator('.tv-member-pages')).toHaveCount(0);
     await expect(page.locator('.tv-revenue-entry-subtitle').first()).toBeVisible();
-    await swipe(page, 40, 380);
+    // Towards the page a boss would find next: a member has none.
+    await swipe(page, 350, 40);
     await page.waitForTimeout(300);
+    await expect(page.locator('.tv-revenue-dashboard')).toBeVisible();
     const daily = await standIn.requests('/api/seller/v4/revenue/daily');
     expect(daily.map((request) => request.search)).toEqual(['worker_id=202']);
     await page.screenshot({ path: 'test-results/revenue-member.png' });
