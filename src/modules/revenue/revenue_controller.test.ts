@@ -6,9 +6,13 @@ import { ShopAPI } from '@/data/api/shop_api';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
-import { appStatusSessionKey } from '@/models/json/i_app_status';
+import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { IRevenuesDashboard, IRevenuesTerm } from '@/models/json/i_revenues';
+import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
+import { Nav } from '@/platform/state/navigation';
+import { RevenueBinding } from './revenue_binding';
+import { openRevenuePage, REVENUE_ROUTE } from './revenue_launcher';
 import { ItemType, RevenueController, type RevenueClient } from './revenue_controller';
 import { DayTileModel, revenueMoney, WeekMonthTileModel } from './revenue_model';
 
@@ -360,5 +364,34 @@ describe('rows', () => {
       IRevenuesTerm((b) => ((b.startOfWeek = '2024/05/06'), (b.endOfWeek = '2024/05/12'))),
     );
     expect([row.startOfWeek, row.endOfWeek, row.money]).toEqual(['2024/05/06', '2024/05/12', '-']);
+  });
+});
+
+describe('opening the report', () => {
+  it('starts the load for the member given, keeps that controller through the route, and completes on close', async () => {
+    await signIn(DEMO_TOKENS.boss);
+    Nav.clear();
+    Nav.setRoutes([
+      { name: '/home', page: () => null },
+      { name: REVENUE_ROUTE, page: () => null, binding: new RevenueBinding() },
+    ]);
+    void Nav.toNamed('/home');
+    const member = readSessionAppStatus().workerList![2]!;
+    let closed = false;
+    const opened = openRevenuePage(member).then(() => (closed = true));
+    const controller = di.find(RevenueController);
+    expect([controller.worker, controller.started, Nav.currentRoute]).toEqual([
+      member,
+      true,
+      REVENUE_ROUTE,
+    ]);
+    await loaded(controller);
+    // The report opens on the signed-in member, whoever is handed over for the price picker.
+    expect(requested('/revenue/dashboard')).toEqual(['worker_id=201']);
+    Nav.back();
+    await opened;
+    expect(closed).toBe(true);
+    di.delete(RevenueController);
+    Nav.clear();
   });
 });

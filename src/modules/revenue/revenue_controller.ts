@@ -41,7 +41,14 @@ export type PricePicker = (event: Event, worker: IShopWorker) => Promise<Event |
 export interface RevenueDependencies {
   revenue?: RevenueClient;
   events?: ReservationClient;
-  pickPrice: PricePicker;
+  pickPrice?: PricePicker;
+}
+
+/** The app's price picker, loaded with its first use. */
+async function appPricePicker(event: Event, worker: IShopWorker): Promise<Event | undefined> {
+  const { ProductPricePickerSheet } =
+    await import('@/shared/widgets/dialog/product_price_picker_sheet');
+  return ProductPricePickerSheet.openSheet(event, worker);
 }
 
 /** The id of the session's shop: the shop's own, else the signed-in member's. */
@@ -81,10 +88,10 @@ export class RevenueController {
   private readonly events: ReservationClient;
   private readonly pickPrice: PricePicker;
 
-  constructor(dependencies: RevenueDependencies) {
+  constructor(dependencies: RevenueDependencies = {}) {
     this.revenue = dependencies.revenue ?? RevenueAPI;
     this.events = dependencies.events ?? EventAPI;
-    this.pickPrice = dependencies.pickPrice;
+    this.pickPrice = dependencies.pickPrice ?? appPricePicker;
     const current = readSessionAppStatus().currentShopWorker;
     this.worker = current;
     this.selectedWorkerID = current?.id ?? 0;
