@@ -170,6 +170,46 @@ test.describe('the revenue report', () => {
     expect(daily.map((request) => request.search)).toEqual(['worker_id=202']);
     await page.screenshot({ path: 'test-results/revenue-member.png' });
   });
+
+  test('shows odd replies as sent: a date and money that do not read, a month 13', async ({
+    page,
+    standIn,
+  }) => {
+    const V4 = '/api/seller/v4';
+    await standIn.fault({
+      path: `${V4}/revenue/daily`,
+      reply: {
+        kind: 'envelope',
+        code: 100,
+        data: { a: { datetime: 'someday', money_float: 'lots' }, b: { datetime: null } },
+      },
+    });
+    await standIn.fault({
+      path: `${V4}/revenue/monthly`,
+      reply: {
+        kind: 'envelope',
+        code: 100,
+        data: { a: { month: '13', money_float: '1234.567' }, b: { month: '05' } },
+      },
+    });
+    await standIn.fault({
+      path: `${V4}/revenue/dashboard`,
+      reply: { kind: 'envelope', code: 100, data: { day_float: 'n/a' } },
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Revenue', exact: true }).click();
+    const first = dayCard(page, 0);
+    await expect(first.locator('.tv-revenue-day-date')).toHaveText('someday');
+    await expect(first.locator('.tv-revenue-day-weekday')).toHaveText('');
+    await expect(first.locator('.tv-revenue-row-amount')).toHaveText('-');
+    await expect(dayCard(page, 1).locator('.tv-revenue-row-amount')).toHaveText('-');
+    await expect(figure(page, 'Today')).toHaveText('-');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await standIn.requests(`${V4}/revenue/reservation`)).toEqual([]);
+    await page.getByRole('tab', { name: 'Month', exact: true }).click();
+    await expect(shownPage(page).locator('.tv-revenue-month-name')).toHaveText(['13', 'May']);
+    await expect(shownPage(page).locator('.tv-revenue-row-amount')).toHaveText(['1,234.57', '-']);
+  });
 });
 
 test.describe('the statistics page', () => {
@@ -219,5 +259,15 @@ test.describe('the statistics page', () => {
     await expect(page.getByRole('button', { name: 'Statistics', exact: true })).toBeVisible();
     await expect(page.locator('.nav-page:not(.is-leaving)')).toHaveCount(1);
     await expect(page.locator('.nav-page:not(.is-leaving)')).toHaveAttribute('data-route', '/home');
+  });
+
+  test('leaving while the month loads takes the overlay away', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/api/seller/v4/revenue/statistics', reply: { kind: 'hang' } });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Statistics', exact: true })).toBeVisible();
   });
 });
