@@ -65,7 +65,7 @@ export class DataStatisticsPageState {
 
   /** The page came into view: the first member's statistics (the member's own for the rest). */
   start(): void {
-    this.onPageChange(1);
+    this.onPageChange(Math.min(1, this.pageCount - 1));
   }
 
   /** Chooses the member of a page (the team on the owner's page 0) and loads. */

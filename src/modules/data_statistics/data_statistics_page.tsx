@@ -118,7 +118,7 @@ export const DataStatisticsPage = observer(function DataStatisticsPage() {
           {isBoss ? (
             <MemberPageView
               pageCount={state.pageCount}
-              initialPage={1}
+              initialPage={Math.min(1, state.pageCount - 1)}
               onPageChanged={state.onPageChange}
               jump={jump}
             >

@@ -8,6 +8,7 @@ import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { IRevenuesDashboard, IRevenuesTerm } from '@/models/json/i_revenues';
+import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
@@ -64,6 +65,20 @@ describe('pages of the report', () => {
     expect(controller.dayTiles).toHaveLength(30);
     expect(controller.weekTiles).toHaveLength(8);
     expect(controller.dashboard.dayFloatFormat).not.toBe('-');
+  });
+
+  it.each([
+    { name: 'on its first member when the boss is not listed', listed: [202, 203], page: 1 },
+    { name: 'on the team when no member is listed', listed: [], page: 0 },
+  ])("opens a boss's report $name", async ({ listed, page }) => {
+    await signIn(DEMO_TOKENS.boss);
+    const status = readSessionAppStatus();
+    const members = (status.workerList ?? []).filter((member) => listed.includes(member.id!));
+    Session._set(
+      appStatusSessionKey,
+      status.rebuild((b) => (b.workerList = new ListBuilder(members))),
+    );
+    expect(controllerWith().initialPage).toBe(page);
   });
 
   it("gives a member one page, always the member's own", async () => {

@@ -126,13 +126,16 @@ export class RevenueController {
     return (status.workerList?.length ?? 0) + 1;
   }
 
-  /** The page a boss's report opens on: the signed-in member's own (1 when not listed). */
+  /**
+   * The page a boss's report opens on: the signed-in member's own; the first member's when the
+   * signed-in member is not listed, the team's when no member is.
+   */
   get initialPage(): number {
     const status = readSessionAppStatus();
     if (!status.isBoss) return 0;
     const id = status.currentShopWorker?.id ?? null;
     const position = (status.workerList ?? []).findIndex((member) => member.id === id);
-    return position < 0 ? 1 : position + 1;
+    return Math.min(position < 0 ? 1 : position + 1, this.pageCount - 1);
   }
 
   /** Whether a load has been started since the controller was made. */

@@ -41,8 +41,9 @@ export function MemberPageView({
   children,
 }: MemberPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState(initialPage);
-  const shown = useRef(initialPage);
+  const first = Math.max(0, Math.min(initialPage, pageCount - 1));
+  const [page, setPage] = useState(first);
+  const shown = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const settle = () => {
