@@ -216,11 +216,11 @@ describe('the price edit', () => {
 
   it('keeps the tags of the reservation', async () => {
     const { controller, index, row } = await openDay(raised(1));
-    const tagged = row.events.find((event) => (event.tags ?? []).length > 0);
-    if (!tagged) return;
-    const ids = tagged.tags!.map((tag) => tag.id);
-    await controller.modifyMoney(tagged, index);
-    expect(standIn.store.slice(storedEvents).events.get(tagged.id!)!.tag_ids).toEqual(ids);
+    const id = row.events[0]!.id!;
+    standIn.store.slice(storedEvents).events.get(id)!.tag_ids = [11, 14];
+    await controller.getEvents(index, row);
+    await controller.modifyMoney(row.events.find((event) => event.id === id)!, index);
+    expect(standIn.store.slice(storedEvents).events.get(id)!.tag_ids).toEqual([11, 14]);
   });
 
   it.each([
