@@ -94,6 +94,7 @@ test.describe('the revenue report', () => {
     await expect(dayCard(page, 0).locator('.tv-revenue-row-amount')).toHaveText(
       grouped(perMember.reduce((sum, value) => sum + value, 0)),
     );
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/revenue-team.png' });
 
     await page.getByRole('tab', { name: 'Week', exact: true }).click();

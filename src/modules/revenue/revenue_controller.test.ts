@@ -219,7 +219,10 @@ describe('the price edit', () => {
     const id = row.events[0]!.id!;
     standIn.store.slice(storedEvents).events.get(id)!.tag_ids = [11, 14];
     await controller.getEvents(index, row);
-    await controller.modifyMoney(row.events.find((event) => event.id === id)!, index);
+    await controller.modifyMoney(
+      row.events.find((event) => event.id === id)!,
+      index,
+    );
     expect(standIn.store.slice(storedEvents).events.get(id)!.tag_ids).toEqual([11, 14]);
   });
 
