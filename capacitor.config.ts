@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Quorvel',
   webDir: 'dist',
   plugins: {
-    // fetch (multipart uploads) goes through the native HTTP layer too, as the JSON calls do.
+    // The server calls and uploads use the native HTTP layer themselves (redirects refused,
+    // time-outs per phase); the image cache's fetch goes through it too, free of CORS.
     CapacitorHttp: { enabled: true },
     // The providers' native SDKs only hand out their tokens; the app signs in to Firebase itself.
     FirebaseAuthentication: {

@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,8 +17,38 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
+/**
+ * A build in any mode but the local ones is a release: it stops, naming what is missing, unless
+ * the real platform services and https addresses are set.
+ */
+function releaseSettings(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (LOCAL_BUILD_MODES.includes(config.mode)) return;
+      const missing = missingReleaseSettings(loadEnv(config.mode, config.envDir || root, 'VITE_'));
+      if (missing.length === 0) return;
+      throw new Error(
+        `a release build ("${config.mode}") needs: ${missing.join(', ')}. ` +
+          `Local builds name their mode: --mode ${LOCAL_BUILD_MODES.join(' | ')}.`,
+      );
+    },
+  };
+}
+
+/**
+ * Each of Ionic's component modules only declares its element; it is defined when the app first
+ * draws it. Unused components can then be left out of the build. The start-up benchmark builds
+ * its floor page with the same setting.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: (id: string) =>
+    !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), releaseSettings()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: {
     host: '127.0.0.1',
@@ -37,12 +69,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: buildInputs(mode),
-      treeshake: {
-        // Each of Ionic's component modules only declares its element; it is defined when the
-        // app first draws it. Unused components can then be left out of the build.
-        moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
-      },
+      treeshake: ionicTreeshake,
     },
   },
   test: {
@@ -58,7 +85,11 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },

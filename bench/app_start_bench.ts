@@ -3,23 +3,29 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { bin, run as runCommand } from '../scripts/run';
 
 /**
- * Start-up of the app in headless Chromium at a 4x CPU slowdown: the time from the start of the
- * navigation until the first screen (the splash screen) is drawn and takes input, and the
- * JavaScript the page loaded until then, gzip-compressed.
+ * Start-up of the app in headless Chromium at a 4x CPU slowdown, against the floor of its stack
+ * (bench/floor/: one IonApp/IonPage with a title and a button, built by Vite with the same
+ * tree-shaking of Ionic): the time from the start of the navigation until the first screen (the
+ * splash screen; the floor's page) is drawn and takes input, and the JavaScript the page loaded
+ * until then, gzip-compressed. Both are built, then loaded in turn in one browser, one warm-up
+ * load each, so that both meet the same state of the machine.
  *
- * Limits: the median of 5 loads within 2,000 ms, and at most 400 KB of compressed JavaScript
- * before the first screen (Firebase and the feature modules load later, on demand).
+ * Limits: the app's median within 1.10 times the floor's and within 2,000 ms, and at most 400 KB
+ * of compressed JavaScript before the first screen (Firebase and the feature modules load later,
+ * on demand).
  */
 
-const runs = 5;
+const runs = 11;
+const maxRatio = 1.1;
 const maxFirstScreenMs = 2000;
 const maxFirstScreenJsKb = 400;
 const outDir = 'dist-bench';
+const floorOutDir = 'dist-bench-floor';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -50,6 +56,72 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The floor page, built like the app: Vite, React, and Ionic's components tree-shaken alike. */
+async function buildFloor(): Promise<boolean> {
+  const [{ build }, { default: react }, { ionicTreeshake }] = await Promise.all([
+    import('vite'),
+    import('@vitejs/plugin-react'),
+    import('../vite.config'),
+  ]);
+  try {
+    await build({
+      configFile: false,
+      root: resolve('bench/floor'),
+      base: '/',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: {
+        outDir: resolve(floorOutDir),
+        emptyOutDir: true,
+        rollupOptions: { treeshake: ionicTreeshake },
+      },
+    });
+    return true;
+  } catch (error) {
+    console.log('the floor page did not build:', error);
+    return false;
+  }
+}
+
+interface Load {
+  ms: number;
+  jsBytes: number;
+}
+
+/** One load in a fresh phone-sized context: until `testId` is drawn and the page takes input. */
+async function load(browser: Browser, url: string, root: string, testId: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Set<string>();
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByTestId(testId).waitFor({ state: 'visible' });
+    // Takes input: the main thread answers once the first screen is drawn.
+    const ms = await page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
+        ),
+    );
+    const jsBytes = [...scripts].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(root, path))).length,
+      0,
+    );
+    return { ms, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(): Promise<boolean> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -59,63 +131,64 @@ export async function run(): Promise<boolean> {
   const built = await runCommand(process.execPath, [
     bin.vite,
     'build',
+    '--mode',
+    'bench',
     '--outDir',
     outDir,
     '--logLevel',
     'warn',
   ]);
-  if (built !== 0) return false;
-  const root = resolve(outDir);
-  const server = await serve(root);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  if (built !== 0 || !(await buildFloor())) return false;
+  const pages = [
+    { name: 'app', root: resolve(outDir), testId: 'app_icon', loads: [] as Load[], url: '' },
+    {
+      name: 'floor',
+      root: resolve(floorOutDir),
+      testId: 'floor_button',
+      loads: [] as Load[],
+      url: '',
+    },
+  ];
+  const servers = await Promise.all(pages.map((page) => serve(page.root)));
+  pages.forEach((page, i) => {
+    page.url = `http://127.0.0.1:${(servers[i].address() as AddressInfo).port}/`;
+  });
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-first-run', '--disable-background-networking'],
   });
-  const times: number[] = [];
-  let jsBytes = 0;
   try {
+    for (const page of pages) await load(browser, page.url, page.root, page.testId);
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const scripts = new Set<string>();
-      page.on('response', (response) => {
-        if (response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
-      });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByTestId('app_icon').waitFor({ state: 'visible' });
-      // Takes input: the main thread answers once the first screen is drawn.
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
-          ),
-      );
-      times.push(ms);
-      jsBytes = [...scripts].reduce(
-        (sum, path) => sum + gzipSync(readFileSync(join(root, path))).length,
-        0,
-      );
-      await context.close();
+      // In turn, the order swapped every round, so neither always follows the other.
+      for (const page of i % 2 === 0 ? pages : [...pages].reverse()) {
+        page.loads.push(await load(browser, page.url, page.root, page.testId));
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(floorOutDir, { recursive: true, force: true });
   }
-  const firstScreen = median(times);
-  const jsKb = jsBytes / 1024;
+  const [app, floor] = pages.map((page) => ({
+    ms: median(page.loads.map((l) => l.ms)),
+    kb: page.loads[page.loads.length - 1].jsBytes / 1024,
+    all: page.loads.map((l) => l.ms.toFixed(0)).join(', '),
+  }));
+  // Each round's two loads met the same state of the machine: their ratio is the figure, and
+  // its median over the rounds the one that counts.
+  const [appLoads, floorLoads] = pages.map((page) => page.loads);
+  const ratio = median(appLoads.map((l, i) => l.ms / floorLoads[i].ms));
   console.log(
-    `first screen interactive (4x CPU slowdown): median ${firstScreen.toFixed(0)} ms of ${times.map((t) => t.toFixed(0)).join(', ')} (limit ${maxFirstScreenMs} ms)`,
+    `first screen interactive (4x CPU slowdown): app median ${app.ms.toFixed(0)} ms of ${app.all} (limit ${maxFirstScreenMs} ms)`,
+  );
+  console.log(`floor of the stack: median ${floor.ms.toFixed(0)} ms of ${floor.all}`);
+  console.log(
+    `app / floor: ${ratio.toFixed(2)}x, the median of ${runs} rounds (limit ${maxRatio.toFixed(2)}x; of the medians ${(app.ms / floor.ms).toFixed(2)}x)`,
   );
   console.log(
-    `JavaScript before the first screen: ${jsKb.toFixed(1)} KB compressed (limit ${maxFirstScreenJsKb} KB)`,
+    `JavaScript before the first screen: app ${app.kb.toFixed(1)} KB, floor ${floor.kb.toFixed(1)} KB compressed (limit ${maxFirstScreenJsKb} KB)`,
   );
-  return firstScreen <= maxFirstScreenMs && jsKb <= maxFirstScreenJsKb;
+  return ratio <= maxRatio && app.ms <= maxFirstScreenMs && app.kb <= maxFirstScreenJsKb;
 }

@@ -1,8 +1,12 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { createStandIn } from '../server/app';
+import { runControlSecret } from '../server/control';
 import { scenarios } from '../server/scenarios';
 import { StandInStore, type Fault, type RecordedRequest } from '../server/store';
 import { APP_URL, STANDIN_URL } from './ports';
+
+/** The secret of this run's control routes: a page under test never learns it. */
+const CONTROL_SECRET = runControlSecret();
 
 /** Addresses of the stand-in besides the API: the outside lookup of the build, and the test one. */
 const STANDIN_ORIGINS = [STANDIN_URL, 'http://127.0.0.1:8787'];
@@ -14,7 +18,7 @@ const STANDIN_ORIGINS = [STANDIN_URL, 'http://127.0.0.1:8787'];
  */
 export class StandIn {
   readonly store = new StandInStore(scenarios);
-  private readonly app = createStandIn(this.store);
+  private readonly app = createStandIn(this.store, { controlSecret: CONTROL_SECRET });
   private readonly pending = new Set<AbortController>();
 
   async reset(scenario = 'demo', now?: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { DEMO_TOKENS } from '../server/data/accounts';
+import { maskedToken } from '../server/request_log';
 import type { FaultReply } from '../server/store';
 import { expect, openScene, test } from './fixtures';
 import { STANDIN_URL } from './ports';
@@ -28,7 +29,9 @@ test.describe('the transport in the browser', () => {
     expect(user.result).toMatchObject({ name: 'Mei Lin' });
     const lookup = await page.evaluate((url) => window.harness.transport.lookup(url), STANDIN_URL);
     expect(lookup.result).toBe('TW');
-    expect((await standIn.requests(USER)).map((r) => r.accessToken)).toEqual([DEMO_TOKENS.boss]);
+    expect((await standIn.requests(USER)).map((r) => r.accessToken)).toEqual([
+      maskedToken(DEMO_TOKENS.boss),
+    ]);
     expect((await standIn.requests('/json')).map((r) => r.accessToken)).toEqual([null]);
   });
 

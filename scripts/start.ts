@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { bin } from './run';
 
 /**
@@ -8,6 +9,8 @@ import { bin } from './run';
 const standInPort = process.env.STANDIN_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const standInUrl = `http://127.0.0.1:${standInPort}`;
+// The control routes of this run's stand-in answer only this secret; set it to use them.
+const controlSecret = process.env.STANDIN_CONTROL_SECRET || randomBytes(24).toString('hex');
 
 const children: ChildProcess[] = [];
 const start = (args: string[], env: NodeJS.ProcessEnv) => {
@@ -35,7 +38,10 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start([bin.tsx, 'server/main.ts'], { STANDIN_PORT: standInPort });
+start([bin.tsx, 'server/main.ts'], {
+  STANDIN_PORT: standInPort,
+  STANDIN_CONTROL_SECRET: controlSecret,
+});
 start([bin.vite, '--clearScreen', 'false'], { APP_PORT: appPort, STANDIN_URL: standInUrl });
 
 setTimeout(() => {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { checkAccessToken } from './auth';
-import { controlRoutes } from './control';
+import { controlRoutes, runControlSecret } from './control';
 import { fail } from './envelope';
 import type { ApiRouters, StandInEnv } from './env';
 import { applyFaults } from './faults';
@@ -10,14 +10,22 @@ import { resources } from './resources/index';
 import { scenarios } from './scenarios';
 import { StandInStore } from './store';
 
+export interface StandInOptions {
+  /** The secret the control routes ask for; by default the run's (see `runControlSecret`). */
+  controlSecret?: string;
+}
+
 /** The stand-in of the product's REST server, over the given store. */
-export function createStandIn(store: StandInStore = new StandInStore(scenarios)): Hono<StandInEnv> {
+export function createStandIn(
+  store: StandInStore = new StandInStore(scenarios),
+  options: StandInOptions = {},
+): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   app.use('*', async (c, next) => {
     c.set('store', store);
     await next();
   });
-  app.route('/__control', controlRoutes());
+  app.route('/__control', controlRoutes(options.controlSecret ?? runControlSecret()));
 
   app.use('/api/*', recordRequests, applyFaults, checkAccessToken);
   const api: ApiRouters = {

@@ -1,12 +1,19 @@
 import { serve } from '@hono/node-server';
 import { createStandIn } from './app';
+import { CONTROL_SECRET_HEADER, runControlSecret } from './control';
 import { DEMO_SIGN_IN } from './data/accounts';
 
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
-const server = serve({ fetch: createStandIn().fetch, hostname: host, port }, (info) => {
+const controlSecret = runControlSecret();
+const app = createStandIn(undefined, { controlSecret });
+
+const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   console.log(`stand-in server: http://${host}:${info.port}`);
+  console.log(
+    `control routes: /__control, with the run's STANDIN_CONTROL_SECRET in ${CONTROL_SECRET_HEADER}`,
+  );
   console.log(`demo sign-in: phone ${DEMO_SIGN_IN.phone}, code ${DEMO_SIGN_IN.code}`);
 });
 

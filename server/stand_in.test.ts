@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { CONTROL_SECRET_HEADER } from './control';
 import { DEMO_TOKENS } from './data/accounts';
 import { users } from './data/users';
 import { scenarios } from './scenarios';
+import { MAX_REQUEST_BYTES, maskedToken } from './request_log';
 import { StandInStore } from './store';
+
+const SECRET = 'the-secret-of-this-run';
 
 function standIn() {
   const store = new StandInStore(scenarios);
-  const app = createStandIn(store);
+  const app = createStandIn(store, { controlSecret: SECRET });
   const call = async (path: string, init: RequestInit & { token?: string } = {}) => {
     const headers = new Headers(init.headers);
     if (init.token) headers.set('access-token', init.token);
@@ -24,10 +28,10 @@ function standIn() {
   const control = (path: string, body?: unknown, method = 'POST') =>
     app.request(`/__control${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: SECRET },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  return { store, call, control };
+  return { app, store, call, control };
 }
 
 describe('access token', () => {
@@ -132,7 +136,98 @@ describe('request log', () => {
         ['shop_id', 'a/b'],
         ['page_index', '1'],
       ],
-      accessToken: DEMO_TOKENS.boss,
+      accessToken: maskedToken(DEMO_TOKENS.boss),
     });
+  });
+
+  it('keeps tokens only as fingerprints, also in /__control/requests', async () => {
+    const { call, control } = standIn();
+    await call('/api/seller/v4/user', { token: DEMO_TOKENS.boss });
+    await call('/api/seller/v4/user', { token: DEMO_TOKENS.member });
+    const listed = await (await control('/requests', undefined, 'GET')).text();
+    expect(listed).not.toContain(DEMO_TOKENS.boss);
+    expect(listed).not.toContain(DEMO_TOKENS.member);
+    const tokens = (JSON.parse(listed) as { accessToken: string }[]).map((r) => r.accessToken);
+    expect(tokens).toEqual([maskedToken(DEMO_TOKENS.boss), maskedToken(DEMO_TOKENS.member)]);
+  });
+
+  it.each([
+    { name: 'an announced length past the limit', stream: false },
+    { name: 'a body without a length that never ends', stream: true },
+  ])('stops reading an upload of $name', async ({ stream }) => {
+    const { store, app } = standIn();
+    let sent = 0;
+    const chunk = new Uint8Array(64 * 1024);
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+    const res = await app.request('/api/seller/v4/image', {
+      method: 'POST',
+      headers: stream
+        ? { 'access-token': DEMO_TOKENS.boss }
+        : { 'access-token': DEMO_TOKENS.boss, 'content-length': String(MAX_REQUEST_BYTES + 1) },
+      body: stream ? endless : 'x',
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(store.requests).toEqual([]);
+    // Read up to the limit and a little buffered past it, no more.
+    expect(sent).toBeLessThan(MAX_REQUEST_BYTES + 1024 * 1024);
+  });
+});
+
+describe('control routes', () => {
+  const attempts: { name: string; headers: Record<string, string>; url?: string; ok: boolean }[] = [
+    { name: 'the run secret', headers: { [CONTROL_SECRET_HEADER]: SECRET }, ok: true },
+    {
+      name: 'the secret on localhost',
+      url: 'http://localhost:8787/__control/reset',
+      headers: { [CONTROL_SECRET_HEADER]: SECRET },
+      ok: true,
+    },
+    { name: 'no secret', headers: {}, ok: false },
+    { name: 'a wrong secret', headers: { [CONTROL_SECRET_HEADER]: 'guess' }, ok: false },
+    {
+      name: 'the secret with one letter more',
+      headers: { [CONTROL_SECRET_HEADER]: `${SECRET}x` },
+      ok: false,
+    },
+    {
+      name: 'a text/plain post from a page elsewhere',
+      headers: { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      ok: false,
+    },
+    {
+      name: 'a page that knows the secret',
+      headers: { [CONTROL_SECRET_HEADER]: SECRET, origin: 'http://127.0.0.1:5173' },
+      ok: false,
+    },
+    {
+      name: 'a cross-site fetch without an origin',
+      headers: { [CONTROL_SECRET_HEADER]: SECRET, 'sec-fetch-site': 'cross-site' },
+      ok: false,
+    },
+    {
+      name: 'a name rebound to the loopback address',
+      url: 'http://evil.example:8787/__control/reset',
+      headers: { [CONTROL_SECRET_HEADER]: SECRET },
+      ok: false,
+    },
+  ];
+
+  it.each(attempts)('answer $name: $ok', async ({ headers, url, ok }) => {
+    const { app, store } = standIn();
+    store.setFault({ path: '/api/seller/v4/user', reply: { kind: 'hang' } });
+    const res = await app.request(url ?? 'http://127.0.0.1:8787/__control/reset', {
+      method: 'POST',
+      headers,
+      body: '{}',
+    });
+    expect(res.status).toBe(ok ? 200 : 403);
+    // A refused call changes nothing.
+    expect(store.faults).toHaveLength(ok ? 0 : 1);
   });
 });

@@ -29,6 +29,7 @@ export interface RecordedRequest {
   query: [string, string][];
   /** The raw query text, without "?" */
   search: string;
+  /** The "access-token" header as its fingerprint (`maskedToken`), never the token itself. */
   accessToken: string | null;
   contentType: string | null;
   /** The body as text ("" when none). */

@@ -30,7 +30,16 @@ vi.mock('./denpendency_injection', () => ({
     },
   },
 }));
+vi.mock('@/generated/l10n/l10n', () => ({
+  S: {
+    load: async () => {
+      await Promise.resolve();
+      order.push('texts');
+    },
+  },
+}));
 vi.mock('./quorvel_app', () => ({
+  appLocaleFor: (locale: unknown) => locale,
   QuorvelAPP: () => null,
   ToolkitErrors: { report: () => undefined },
 }));
@@ -52,6 +61,7 @@ describe('main', () => {
       'Firebase',
       'time-zone data',
       'dependencies',
+      'texts',
       'start the root',
     ]);
   });
@@ -64,5 +74,15 @@ describe('main', () => {
     await expect(main()).rejects.toThrow('no network');
     expect(order).not.toContain('start the root');
     expect(order).not.toContain('dependencies');
+  });
+
+  it('starts the root when the texts do not load: the root loads them again', async () => {
+    const { main } = await import('./main');
+    const { S } = await import('@/generated/l10n/l10n');
+    order.length = 0;
+    vi.spyOn(S, 'load').mockRejectedValueOnce(new Error('chunk not found'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await main();
+    expect(order).toContain('start the root');
   });
 });

@@ -4,9 +4,11 @@ import { Firebase } from '@/platform/firebase/firebase_platform';
 import { httpClient } from '@/platform/http/http_client';
 import type { HttpClient } from '@/platform/http/http_types';
 import { setupToolkit } from '@/platform/toolkit';
+import { S } from '@/generated/l10n/l10n';
+import { Language } from '@/shared/utils/language';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { DenpendencyInjection } from './denpendency_injection';
-import { QuorvelAPP, ToolkitErrors } from './quorvel_app';
+import { appLocaleFor, QuorvelAPP, ToolkitErrors } from './quorvel_app';
 
 /**
  * The process-wide HTTP client settings: every request of the app goes through the platform's
@@ -24,8 +26,9 @@ export const HttpOverride = {
 
 /**
  * Starts the app, each step after the one before has ended: HTTP settings, the status bar's
- * dark style, the UI toolkit, Firebase, the time-zone data, the dependency set-up, then the
- * root. A failing awaited step ends the start: the root is not started.
+ * dark style, the UI toolkit, Firebase, the time-zone data, the dependency set-up, the texts of
+ * the stored language, then the root. A failing awaited step ends the start: the root is not
+ * started; texts that do not load are loaded again by the root.
  */
 export async function main(): Promise<void> {
   HttpOverride.install();
@@ -36,6 +39,9 @@ export async function main(): Promise<void> {
   await Firebase.initializeApp();
   TimeZoneUtil.setup();
   await DenpendencyInjection.init();
+  await S.load(appLocaleFor(Language.appLocale)).catch((error: unknown) =>
+    console.warn('[start-up] the texts could not be loaded:', String(error)),
+  );
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => ToolkitErrors.report(error),
     onUncaughtError: (error) => ToolkitErrors.report(error),

@@ -4,6 +4,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate';
 import { localeToString, type Locale } from '@/generated/l10n/locale';
+import { isLocaleLoaded } from '@/generated/l10n/locale_loading';
 import { Device } from '@/platform/device/device_services';
 import { Firebase, type AnalyticsService } from '@/platform/firebase/firebase_platform';
 import { Links } from '@/platform/links/link_service';
@@ -167,7 +168,10 @@ export const QuorvelAPP = observer(function QuorvelAPP() {
   const locale = appLocaleFor(Language.appLocale);
   const localeName = localeToString(locale);
   const generation = AppRebuild.generation;
-  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+  // Start-up loads the texts before the root starts: then the first build already draws.
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(() =>
+    isLocaleLoaded(locale) ? localeName : null,
+  );
 
   useEffect(() => {
     state.initState();

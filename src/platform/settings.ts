@@ -57,6 +57,9 @@ export const Settings = {
   appStoreId: setting('VITE_APP_STORE_ID', '1000000000'),
   /** The version the local device services report as installed (a browser has none). */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The largest reply of the product's server read, in bytes (images and files apart). */
+  maxReplyBytes:
+    Number(setting('VITE_MAX_REPLY_BYTES', String(4 * 1024 * 1024))) || 4 * 1024 * 1024,
   /** The one-time code the local phone verification accepts (the stand-in server's demo code). */
   localPhoneCode: setting('VITE_LOCAL_PHONE_CODE', '123456'),
 } as const;

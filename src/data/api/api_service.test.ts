@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
+import { maskedToken } from '../../../server/request_log';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
@@ -43,8 +44,8 @@ describe('the access-token header', () => {
     Session.accessToken = DEMO_TOKENS.member;
     await ApiService.v4.get('/user');
     expect(standIn.requests(USER_PATH).map((r) => r.accessToken)).toEqual([
-      DEMO_TOKENS.boss,
-      DEMO_TOKENS.member,
+      maskedToken(DEMO_TOKENS.boss),
+      maskedToken(DEMO_TOKENS.member),
     ]);
   });
 
@@ -80,6 +81,42 @@ describe('the access-token header', () => {
     { name: 'a scheme-relative address', url: '//evil.example/api', server: false },
     { name: 'a backslash-relative address', url: '/\\evil.example/api', server: false },
     { name: 'not an address', url: 'http://', server: false },
+    { name: 'backslashes for slashes', url: 'http:\\\\evil.example\\api', server: false },
+    { name: 'the server with a backslash path', url: 'http://127.0.0.1:8787\\api', server: true },
+    { name: 'user info before the server', url: 'http://u:p@127.0.0.1:8787/api', server: true },
+    // The backslash ends the host: this is a path on the server.
+    {
+      name: 'user info after a backslash',
+      url: 'http://127.0.0.1:8787\\@evil.example/',
+      server: true,
+    },
+    { name: 'the default port of another scheme', url: 'http://127.0.0.1:80/api', server: false },
+    { name: 'an IDN host', url: 'http://bücher.example/api', server: false },
+    {
+      name: 'the IDN host of a dotted-number look-alike',
+      url: 'http://１２７.0.0.1:8787/api',
+      server: true,
+    },
+    { name: 'an IPv6 host', url: 'http://[::1]:8787/api', server: false },
+    { name: 'another scheme, no slashes', url: 'javascript:alert(1)', server: false },
+    // Browsers drop tabs and newlines anywhere in an address and trim other controls at its
+    // ends before they send; any other control inside a path stays there, percent-encoded.
+    ...Array.from({ length: 0x20 }, (_, c) => c)
+      .concat(0x7f)
+      .flatMap((c) => {
+        const ch = String.fromCharCode(c);
+        const hex = c.toString(16).padStart(2, '0');
+        const dropped = c === 0x09 || c === 0x0a || c === 0x0d;
+        return [
+          {
+            name: `U+00${hex} after the leading slash`,
+            url: `/${ch}/evil.example/x`,
+            server: !dropped,
+          },
+          { name: `U+00${hex} at the front`, url: `${ch}//evil.example/x`, server: c === 0x7f },
+          { name: `U+00${hex} in the host`, url: `http://evil${ch}.example/`, server: false },
+        ];
+      }),
   ])('compares origins: $name', ({ url, server }) => {
     ApiService.resetForTesting('http://127.0.0.1:8787');
     expect(isServerAddress(url)).toBe(server);
@@ -123,11 +160,37 @@ describe('requests', () => {
   });
 
   it.each([
-    { name: 'dots', value: '..', segment: '%2E%2E' },
+    { name: 'three dots', value: '...', segment: '...' },
+    { name: 'a dotted name', value: '.a.', segment: '.a.' },
     { name: 'a number', value: 42, segment: '42' },
+    { name: 'a surrogate pair', value: 'a😀', segment: 'a%F0%9F%98%80' },
     { name: 'blanks and non-ASCII', value: 'Mei Lin 林', segment: 'Mei%20Lin%20%E6%9E%97' },
   ])('encodes $name as a segment', ({ value, segment }) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each([
+    { name: 'a dot', send: () => ApiService.v4.delete(`/customer/${pathSegment('.')}`) },
+    { name: 'two dots', send: () => ApiService.v4.delete(`/customer/${pathSegment('..')}`) },
+    {
+      name: 'a lone high surrogate',
+      send: () => ApiService.v4.get(`/x/${pathSegment('a\ud800')}`),
+    },
+    { name: 'a lone low surrogate', send: () => ApiService.v4.get(`/x/${pathSegment('\udc00b')}`) },
+    {
+      name: 'a broken query value',
+      send: () => ApiService.v4.get('/user', { data: { q: '\ud83d' } }),
+    },
+    {
+      name: 'a broken query key',
+      send: () => ApiService.v4.get(pathWithQuery('/user', { '\udfff': 1 })),
+    },
+  ])('fails before sending an id or text with $name', async ({ send }) => {
+    Loading.show();
+    const error = await rejectionOf(Promise.resolve().then(send));
+    expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
+    expect(Loading.isShowing).toBe(false);
+    expect(standIn.requests()).toEqual([]);
   });
 
   it('sends the path’s own query first, then the call’s, values encoded', async () => {
@@ -263,6 +326,36 @@ describe('failures', () => {
     expect(Loading.isShowing).toBe(false);
     // Nothing was followed or retried.
     expect(standIn.requests().map((r) => r.path)).toEqual([USER_PATH]);
+  });
+
+  it('fails unread on a reply past the size limit, the overlay gone', async () => {
+    ApiService.httpClient.maxReplyBytes = 64;
+    standIn.fault({
+      path: USER_PATH,
+      reply: { kind: 'envelope', code: 100, data: 'x'.repeat(64) },
+    });
+    Loading.show();
+    const error = await rejectionOf(ApiService.v4.get('/user'));
+    expect(error).toMatchObject({
+      kind: 'badData',
+      message: 'GET /api/seller/v4/user: the reply is larger than 64 bytes',
+    });
+    expect(Loading.isShowing).toBe(false);
+    expect(standIn.snackbars()).toEqual([]);
+  });
+
+  it('fails on a reply nested too deeply, saying so', async () => {
+    const text = `{"code":100,"data":${'[{"1":'.repeat(200_000)}0${'}]'.repeat(200_000)}}`;
+    setHttpClientForTesting({ send: () => Promise.resolve({ status: 200, headers: {}, text }) });
+    try {
+      const error = await rejectionOf(ApiService.v4.get('/user'));
+      expect(error).toMatchObject({
+        kind: 'badData',
+        message: 'GET /api/seller/v4/user: the reply is too deeply nested',
+      });
+    } finally {
+      setHttpClientForTesting(null);
+    }
   });
 
   it('fails on a time-out without a report', async () => {

@@ -43,37 +43,35 @@ let serverAddressOverride: string | null = null;
 let sharedClient: SharedApiClient | null = null;
 let installed = false;
 
-/** The origin that requests are compared with: the server address, or the page's own. */
-function serverOrigin(): URL | null {
+/** The page's own origin, where a relative address goes; null outside a page. */
+function pageOrigin(): string | null {
+  const page = globalThis.location?.origin;
+  return page && page !== 'null' ? page : null;
+}
+
+/** The origin of the product's server: that of the server address, or the page's own. */
+function serverOrigin(): string | null {
   const address = ApiService.serverAddress;
   try {
-    if (address !== '') return new URL(address);
-    const page = globalThis.location?.origin;
-    return page && page !== 'null' ? new URL(page) : null;
+    return address !== '' ? new URL(address).origin : pageOrigin();
   } catch {
     return null;
   }
 }
 
 /**
- * Whether a request address belongs to the product's server: a path on the page's own origin, or
- * an address with the server's scheme, host and port.
+ * Whether a request address belongs to the product's server: resolved as fetch resolves it
+ * (against the page, or the server outside a page), its origin is the server's. An address that
+ * does not parse belongs to nobody.
  */
 export function isServerAddress(url: string): boolean {
-  if (/^\/(?![/\\])/.test(url)) return true;
   const server = serverOrigin();
-  if (!server) return false;
-  let target: URL;
+  if (server === null) return false;
   try {
-    target = new URL(url);
+    return new URL(url, pageOrigin() ?? server).origin === server;
   } catch {
     return false;
   }
-  return (
-    target.protocol === server.protocol &&
-    target.hostname === server.hostname &&
-    target.port === server.port
-  );
 }
 
 /** Gives a request the one header of its own, the session's token, and only to the server. */

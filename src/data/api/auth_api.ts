@@ -8,6 +8,7 @@ import { serializers } from '@/models/json/serializers';
 import { AuthType } from '@/shared/constants/enums';
 import { EnumUtils } from '@/shared/utils/enum_utils';
 import { ApiService } from './api_service';
+import { failsWithApiErrors } from './client_failures';
 
 const ACCESS_TOKEN = '/access-token';
 const VERIFICATION_EMAIL = '/verification/email';
@@ -69,3 +70,5 @@ export class AuthAPI {
     return ApiService.deserializer(response.data, IAccessTokenResponse);
   }
 }
+
+failsWithApiErrors(AuthAPI);

@@ -13,6 +13,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { nextPageQuery, pageReading } from './record_pages';
 import { pathSegment, pathWithQuery, type QueryValue } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/buyer';
 const MERGE = `${_subAPI}/merge`;
@@ -169,3 +170,5 @@ export class BuyerAPI {
     });
   }
 }
+
+failsWithApiErrors(BuyerAPI);

@@ -1,6 +1,7 @@
 import type { ErrorMessage } from '@/models/local/error_message';
 import { ApiService } from './api_service';
 import { type ApiResponse } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const ERROR_LOG = '/errorlog';
 
@@ -11,3 +12,5 @@ export class ErrorMessageAPI {
     return ApiService.root.post(ERROR_LOG, { data: message.toJson() });
   }
 }
+
+failsWithApiErrors(ErrorMessageAPI);

@@ -10,6 +10,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/event';
 const eventPath = (id: string) => `${_subAPI}/${pathSegment(id)}`;
@@ -127,3 +128,5 @@ export class EventApi {
 }
 
 export const EventAPI = new EventApi();
+
+failsWithApiErrors(EventApi);

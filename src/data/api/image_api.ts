@@ -5,6 +5,7 @@ import { ApiService } from './api_service';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery, type QueryParameters } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/image';
 const UPLOAD_AND_UPDATE = `${_subAPI}/uploadAndUpdate`;
@@ -152,3 +153,5 @@ export class ImageApi {
 }
 
 export const ImageAPI = new ImageApi();
+
+failsWithApiErrors(ImageApi);

@@ -3,6 +3,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const NOTIFICATION = '/notification';
 const PAGE_SIZE = 20;
@@ -26,3 +27,5 @@ export class NotificationApi {
 }
 
 export const NotificationAPI = new NotificationApi();
+
+failsWithApiErrors(NotificationApi);

@@ -2,6 +2,7 @@ import { INotifier } from '@/models/json/i_notifier';
 import { serializers } from '@/models/json/serializers';
 import { ApiService } from './api_service';
 import { ApiError, type ApiResponse } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const NOTIFIER = '/worker/notifier';
 
@@ -32,3 +33,5 @@ export class NotifierApi {
 }
 
 export const NotifierAPI = new NotifierApi();
+
+failsWithApiErrors(NotifierApi);

@@ -3,6 +3,7 @@ import { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { Settings } from '@/platform/settings';
 import { ApiService } from './api_service';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const LOOKUP = '/json';
 
@@ -46,3 +47,5 @@ export const OutsideAPI = new OutsideApi();
 export function installConnectionCountryLookup(client: OutsideApi = OutsideAPI): void {
   ConnectionCountry.install(async () => (await client.getConnectInfoByIp()).countryCode);
 }
+
+failsWithApiErrors(OutsideApi);

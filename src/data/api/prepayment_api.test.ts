@@ -47,6 +47,19 @@ describe('PrepaymentAPI balance', () => {
 });
 
 describe('PrepaymentAPI.getDepositHistory', () => {
+  it('fails with the transport error, sending nothing, after a page without an index', async () => {
+    const first = await PrepaymentAPI.getDepositHistory(AMY, firstMovements());
+    standIn.store.requests.length = 0;
+    const error = await rejectionOf(
+      PrepaymentAPI.getDepositHistory(
+        AMY,
+        first!.rebuild((b) => (b.pageIndex = null)),
+      ),
+    );
+    expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
+    expect(standIn.requests()).toEqual([]);
+  });
+
   it('asks the first page for a cleaned page and the page after a page it got back', async () => {
     const first = await PrepaymentAPI.getDepositHistory(AMY, firstMovements());
     const third = first!.rebuild((b) => (b.pageIndex = 3));

@@ -10,6 +10,7 @@ import { serializers } from '@/models/json/serializers';
 import { ApiService } from './api_service';
 import { nextPageQuery, pageReading } from './record_pages';
 import { pathSegment } from './request_path';
+import { failsWithApiErrors } from './client_failures';
 
 const prepaymentPath = (buyerId: string) => `/prepayment/${pathSegment(buyerId)}`;
 const historyPath = (buyerId: string) => `${prepaymentPath(buyerId)}/deposit/history`;
@@ -99,3 +100,5 @@ export class PrepaymentAPI {
 function body(request: IBuyerDepositRequest) {
   return serializers.serialize(request, IBuyerDepositRequest.descriptor);
 }
+
+failsWithApiErrors(PrepaymentAPI);

@@ -14,6 +14,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/product';
 const productPath = (id: string) => `${_subAPI}/${pathSegment(id)}`;
@@ -161,3 +162,5 @@ export class ProductApi {
 }
 
 export const ProductAPI = new ProductApi();
+
+failsWithApiErrors(ProductApi);

@@ -1,15 +1,34 @@
 /** Request paths and queries: ids encoded as path segments, parameters in their order. */
+import { Loading } from '@/platform/state/loading_overlay';
+import { ApiError } from './shared_api_client';
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent; null and undefined values are left out. */
 export type QueryParameters = Readonly<Record<string, QueryValue | readonly QueryValue[]>>;
 
-/** A path segment: any id or text put into a request path is encoded so it stays one segment. */
+/** A request that cannot be sent as asked; it fails before anything leaves, the overlay gone. */
+function unsendable(message: string): ApiError {
+  if (Loading.isShowing) Loading.dismiss();
+  return new ApiError('badData', message);
+}
+
+/** Percent-encoded UTF-8 of a text; a text with a lone surrogate has none and is not sent. */
+function encoded(text: string, what: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw unsendable(`${what} is not well-formed text and is not sent`);
+  }
+}
+
+/**
+ * A path segment: any id or text put into a request path is encoded so it stays one segment.
+ * "." and ".." are refused: servers read them, encoded or not, as steps in the path.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." would be read as steps in the path, not as a name.
-  if (/^\.+$/.test(text)) return text.replace(/\./g, '%2E');
-  return encodeURIComponent(text);
+  if (text === '.' || text === '..') throw unsendable(`the id "${text}" is not sent in a path`);
+  return encoded(text, 'an id');
 }
 
 /** The query text of parameters, in their order; null and undefined values are left out. */
@@ -20,7 +39,7 @@ export function encodeQuery(parameters: QueryParameters | undefined): string {
     const values = Array.isArray(value) ? (value as readonly QueryValue[]) : [value as QueryValue];
     for (const item of values) {
       if (item === null || item === undefined) continue;
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+      pairs.push(`${encoded(key, 'a query key')}=${encoded(String(item), 'a query value')}`);
     }
   }
   return pairs.join('&');

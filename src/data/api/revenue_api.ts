@@ -8,6 +8,7 @@ import { TeamStatisticsResponseEntity } from '@/models/network/team_statistics_r
 import { ApiService } from './api_service';
 import { pathWithQuery, type QueryParameters } from './request_path';
 import { isJsonMap, type ApiResponse } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const DASHBOARD = '/revenue/dashboard';
 const DAILY = '/revenue/daily';
@@ -141,3 +142,5 @@ function statisticsOf(response: ApiResponse): TeamStatisticsResponseEntity {
 }
 
 export const RevenueAPI = new RevenueApi();
+
+failsWithApiErrors(RevenueApi);

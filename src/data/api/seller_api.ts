@@ -5,6 +5,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 /** The shop ("seller") of the signed-in account: creating it and saving its settings. */
 export class SellerApi {
@@ -46,3 +47,5 @@ export class SellerApi {
 }
 
 export const SellerAPI = new SellerApi();
+
+failsWithApiErrors(SellerApi);

@@ -4,7 +4,12 @@
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { httpClient } from '@/platform/http/http_client';
-import { parseOrderedJson, type JsonMap } from '@/models/json/kit/ordered_json';
+import { Settings } from '@/platform/settings';
+import {
+  OrderedJsonDepthError,
+  parseOrderedJson,
+  type JsonMap,
+} from '@/models/json/kit/ordered_json';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -124,13 +129,15 @@ function pathOf(url: string): string {
 
 /**
  * The one HTTP client of the app's server calls, over the platform's HTTP layer: connect time-out
- * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, JSON replies
- * decoded with their key order kept.
+ * 10 s, receive time-out 8 s, no redirects, any status of 300 or more a failure, replies read up
+ * to a size limit, JSON replies decoded with their key order kept.
  */
 export class SharedApiClient {
   readonly interceptors: ApiInterceptors[] = [];
   connectTimeoutMs = 10_000;
   receiveTimeoutMs = 8_000;
+  /** Replies past this many bytes fail unread as "badData"; images and files load elsewhere. */
+  maxReplyBytes = Settings.maxReplyBytes;
 
   async send(request: ApiRequest): Promise<ApiResponse> {
     let outgoing = request;
@@ -145,6 +152,7 @@ export class SharedApiClient {
         body: outgoing.body,
         connectTimeoutMs: this.connectTimeoutMs,
         receiveTimeoutMs: this.receiveTimeoutMs,
+        maxBodyBytes: this.maxReplyBytes,
       });
       response = decodeReply(outgoing, reply);
     } catch (failure) {
@@ -175,9 +183,10 @@ function decodeReply(request: ApiRequest, reply: HttpResponse): ApiResponse {
   try {
     return { request: lineOf(request), ...base, data: parseOrderedJson(reply.text) };
   } catch (cause) {
+    const what = cause instanceof OrderedJsonDepthError ? 'too deeply nested' : 'not JSON';
     throw new ApiError(
       'badData',
-      `${request.method} ${pathOf(request.url)}: the reply is not JSON`,
+      `${request.method} ${pathOf(request.url)}: the reply is ${what}`,
       {
         request,
         response: { ...base, data: reply.text },
@@ -213,6 +222,9 @@ function toApiError(request: ApiRequest, failure: unknown): ApiError {
         },
         cause: failure,
       });
+    }
+    if (failure.kind === 'tooLarge') {
+      return new ApiError('badData', `${where}: ${failure.message}`, { request, cause: failure });
     }
     const kind = failure.kind === 'status' ? 'network' : failure.kind;
     const described = kind === 'timeout' ? 'timed out' : 'could not reach the server';

@@ -4,6 +4,7 @@ import { IShopWorker } from '@/models/json/i_shop_worker';
 import { defaultBuilderFactory } from '@/models/json/kit/serializer_registry';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { ApiService } from './api_service';
+import { failsWithApiErrors } from './client_failures';
 
 const workerList = D.listOf(IShopWorker.descriptor);
 
@@ -74,3 +75,5 @@ export class ShopAPI {
     return ApiService.deserializer(body, ApiService.untyped);
   }
 }
+
+failsWithApiErrors(ShopAPI);

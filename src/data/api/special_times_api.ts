@@ -1,5 +1,6 @@
 import type { TeamWorkTime } from '@/models/local/team_work_time';
 import { ApiService } from './api_service';
+import { failsWithApiErrors } from './client_failures';
 
 const SPECIAL_TIMES = '/special_times';
 
@@ -15,3 +16,5 @@ export class SpecialTimesApi {
 }
 
 export const SpecialTimesAPI = new SpecialTimesApi();
+
+failsWithApiErrors(SpecialTimesApi);

@@ -3,6 +3,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/tag';
 const tagPath = (tag: EventTag) => `${_subAPI}/${pathSegment(tag.id)}`;
@@ -45,3 +46,5 @@ export class TagApi {
 }
 
 export const TagAPI = new TagApi();
+
+failsWithApiErrors(TagApi);

@@ -7,6 +7,7 @@ import {
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const USER = '/user';
 const MOBILE_EXISTS = '/user/mobile/exists';
@@ -54,3 +55,5 @@ export class UserApi {
 }
 
 export const UserAPI = new UserApi();
+
+failsWithApiErrors(UserApi);

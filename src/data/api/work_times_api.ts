@@ -4,6 +4,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const WORK_TIMES = '/work_times';
 
@@ -38,3 +39,5 @@ export class WorkTimesApi {
 }
 
 export const WorkTimesAPI = new WorkTimesApi();
+
+failsWithApiErrors(WorkTimesApi);

@@ -8,6 +8,7 @@ import { serializers } from '@/models/json/serializers';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
+import { failsWithApiErrors } from './client_failures';
 
 const workerPath = (id: number | null, rest: '/openingTime' | '/workTimes') =>
   `/worker/${pathSegment(String(id))}${rest}`;
@@ -54,3 +55,5 @@ export class WorkerAPI {
     }
   }
 }
+
+failsWithApiErrors(WorkerAPI);

@@ -5,6 +5,7 @@ import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import type { QueryParameters } from './request_path';
 import { isJsonMap } from './shared_api_client';
+import { failsWithApiErrors } from './client_failures';
 
 const WORKS = '/works';
 
@@ -61,3 +62,5 @@ export class WorksApi {
 }
 
 export const WorksAPI = new WorksApi();
+
+failsWithApiErrors(WorksApi);

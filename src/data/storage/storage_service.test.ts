@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@/platform/state/dependency_container';
 import type { PreferencesStore } from '@/platform/preferences/preferences_store';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
-import { StorageConstants } from './storage_constants';
+import { StorageConstants, storageKeyRows } from './storage_constants';
 import { PreferencesStoreKey, StorageService } from './storage_service';
 
 let preferences: PreferencesStore;
@@ -215,6 +215,40 @@ describe('StorageService.show', () => {
     expect(values.get('team_user_id_list')).toBe('1,2');
     expect(values.get('task')).toEqual(['t1']);
     expect(values.get('language')).toBe('zh');
+  });
+});
+
+describe('the table of keys', () => {
+  const flags = ['secure', 'clearedAtLogout', 'listed', 'maskedWhenListed'] as const;
+
+  it('gives every key a text of its own and each of its flags', () => {
+    const texts = storageKeyRows.map((row) => row.text);
+    expect(new Set(texts).size).toBe(texts.length);
+    const unflagged = storageKeyRows.filter((row) =>
+      flags.some((flag) => typeof row[flag] !== 'boolean'),
+    );
+    expect(unflagged).toEqual([]);
+  });
+
+  it('has a key of StorageConstants and a getter of StorageService for every row', () => {
+    const accessors = StorageService as unknown as Record<string, unknown>;
+    const faults = storageKeyRows.flatMap((row) => {
+      const key = (StorageConstants as unknown as Record<string, unknown>)[row.name];
+      if (!(key instanceof StorageConstants) || key.text !== row.text) return [`${row.name}: key`];
+      // The stores are empty: the getter gives the row's default.
+      return accessors[row.name] === row.defaultValue ||
+        JSON.stringify(accessors[row.name]) === JSON.stringify(row.defaultValue)
+        ? []
+        : [`${row.name}: getter`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps every secret out of sight: cleared at logout and shortened when listed', () => {
+    const exposed = storageKeyRows.filter(
+      (row) => row.secure && (!row.clearedAtLogout || (row.listed && !row.maskedWhenListed)),
+    );
+    expect(exposed).toEqual([]);
   });
 });
 

@@ -3,7 +3,13 @@ import { openPreferences, openSecureStore } from '@/platform/preferences/open_st
 import { MemoryBackend, type KeyValueBackend } from '@/platform/preferences/preferences_backend';
 import { PreferencesStore, type PreferenceKind } from '@/platform/preferences/preferences_store';
 import { SecureStore } from '@/platform/secure_storage/secure_store';
-import { StorageConstants } from './storage_constants';
+import {
+  StorageConstants,
+  STORAGE_KEYS,
+  storageKeyRows,
+  type StorageKeyName,
+  type StorageKeyRow,
+} from './storage_constants';
 
 /** One row of the developer listing of the store. */
 export class StorageData<T> {
@@ -18,7 +24,9 @@ export const PreferencesStoreKey = new InjectionToken<PreferencesStore>('prefere
 export const SecureStoreKey = new InjectionToken<SecureStore>('secure store');
 
 /** Keys whose values are secrets: they live in the secure store, never in the preferences. */
-const SECURE_KEYS: ReadonlySet<string> = new Set([StorageConstants.tokenID.text]);
+const SECURE_KEYS: ReadonlySet<string> = new Set(
+  storageKeyRows.filter((row) => row.secure).map((row) => row.text),
+);
 
 let preferences: PreferencesStore | null = null;
 let secure: SecureStore | null = null;
@@ -106,9 +114,29 @@ function maskSecret(value: string): string {
 }
 
 const core = new StorageServiceCore();
-const K = StorageConstants;
-const text = (key: StorageConstants) => core.get(key, '', 'string');
-const flag = (key: StorageConstants) => core.get(key, false, 'bool');
+
+interface KindValues {
+  int: number;
+  double: number;
+  bool: boolean;
+  string: string;
+  stringList: readonly string[];
+}
+
+/** What a read of the key gives: a value of its kind, or its default. */
+type StoredValue<N extends StorageKeyName> =
+  KindValues[(typeof STORAGE_KEYS)[N]['kind']] | (typeof STORAGE_KEYS)[N]['defaultValue'];
+
+/** The value of a key, read with the kind and the default of its row. */
+function read<N extends StorageKeyName>(name: N): StoredValue<N> {
+  const row: StorageKeyRow = STORAGE_KEYS[name];
+  return core.get(StorageConstants.of(name), row.defaultValue, row.kind) as StoredValue<N>;
+}
+
+/** Writes a key with the kind of its row; null removes it. */
+function write<N extends StorageKeyName>(name: N, value: StoredValue<N> | null): Promise<boolean> {
+  return core.set(StorageConstants.of(name), value, STORAGE_KEYS[name].kind);
+}
 
 /**
  * The preferences of the app: what survives a restart. One typed getter per key of
@@ -125,8 +153,8 @@ export class StorageService {
 
   /**
    * Opens the preferences and the secure store and registers both in the dependency container
-   * (under `PreferencesStoreKey` and `SecureStoreKey`), replacing stores opened before. Start-up awaits it before anything reads a key; tests pass
-   * their own backends.
+   * (under `PreferencesStoreKey` and `SecureStoreKey`), replacing stores opened before. Start-up
+   * awaits it before anything reads a key; tests pass their own backends.
    */
   static async open(
     backends: { preferences?: KeyValueBackend; secure?: KeyValueBackend } = {},
@@ -155,204 +183,165 @@ export class StorageService {
   }
 
   static get tokenID(): string {
-    return text(K.tokenID);
+    return read('tokenID');
   }
   static setTokenID(value: string | null): Promise<boolean> {
-    return core.set(K.tokenID, value, 'string');
+    return write('tokenID', value);
   }
   static get tokenScope(): string {
-    return text(K.tokenScope);
+    return read('tokenScope');
   }
   static setTokenScope(value: string | null): Promise<boolean> {
-    return core.set(K.tokenScope, value, 'string');
+    return write('tokenScope', value);
   }
   static get accountId(): string {
-    return text(K.accountId);
+    return read('accountId');
   }
   static setAccountId(value: string | null): Promise<boolean> {
-    return core.set(K.accountId, value, 'string');
+    return write('accountId', value);
   }
   static get memberId(): string {
-    return text(K.memberId);
+    return read('memberId');
   }
   static setMemberId(value: string | null): Promise<boolean> {
-    return core.set(K.memberId, value, 'string');
+    return write('memberId', value);
   }
   static get userId(): string {
-    return text(K.userId);
+    return read('userId');
   }
   static setUserId(value: string | null): Promise<boolean> {
-    return core.set(K.userId, value, 'string');
+    return write('userId', value);
   }
   static get email(): string {
-    return text(K.email);
+    return read('email');
   }
   static setEmail(value: string | null): Promise<boolean> {
-    return core.set(K.email, value, 'string');
+    return write('email', value);
   }
   static get pushToken(): string {
-    return text(K.pushToken);
+    return read('pushToken');
   }
   static setPushToken(value: string | null): Promise<boolean> {
-    return core.set(K.pushToken, value, 'string');
+    return write('pushToken', value);
   }
   static get checkNotificationPermission(): boolean {
-    return flag(K.checkNotificationPermission);
+    return read('checkNotificationPermission');
   }
   static setCheckNotificationPermission(value: boolean | null): Promise<boolean> {
-    return core.set(K.checkNotificationPermission, value, 'bool');
+    return write('checkNotificationPermission', value);
   }
   /** The text size of every screen; 1.1 when none is stored. */
   static get textScaleFactor(): number {
-    return core.get(K.textScaleFactor, 1.1, 'double');
+    return read('textScaleFactor');
   }
   static setTextScaleFactor(value: number | null): Promise<boolean> {
-    return core.set(K.textScaleFactor, value, 'double');
+    return write('textScaleFactor', value);
   }
   static get bookingSettingFirst(): boolean {
-    return flag(K.bookingSettingFirst);
+    return read('bookingSettingFirst');
   }
   static setBookingSettingFirst(value: boolean | null): Promise<boolean> {
-    return core.set(K.bookingSettingFirst, value, 'bool');
+    return write('bookingSettingFirst', value);
   }
   static get settingOpeningBadge(): boolean {
-    return flag(K.settingOpeningBadge);
+    return read('settingOpeningBadge');
   }
   static setSettingOpeningBadge(value: boolean | null): Promise<boolean> {
-    return core.set(K.settingOpeningBadge, value, 'bool');
+    return write('settingOpeningBadge', value);
   }
   /** False when absent; the calendar's own grid mode reads an absent value as true. */
   static get grid30MinsMode(): boolean {
-    return flag(K.grid30MinsMode);
+    return read('grid30MinsMode');
   }
   static setGrid30MinsMode(value: boolean | null): Promise<boolean> {
-    return core.set(K.grid30MinsMode, value, 'bool');
+    return write('grid30MinsMode', value);
   }
   static get teamReservationsPageClicked(): boolean {
-    return flag(K.teamReservationsPageClicked);
+    return read('teamReservationsPageClicked');
   }
   static setTeamReservationsPageClicked(value: boolean | null): Promise<boolean> {
-    return core.set(K.teamReservationsPageClicked, value, 'bool');
+    return write('teamReservationsPageClicked', value);
   }
   /** The chosen team workers' ids joined by ",". */
   static get teamWorkerIdList(): string {
-    return text(K.teamWorkerIdList);
+    return read('teamWorkerIdList');
   }
   static setTeamWorkerIdList(value: string | null): Promise<boolean> {
-    return core.set(K.teamWorkerIdList, value, 'string');
+    return write('teamWorkerIdList', value);
   }
   /** ISO-8601 time of the newest notification seen. */
   static get lastNotificationReadAt(): string {
-    return text(K.lastNotificationReadAt);
+    return read('lastNotificationReadAt');
   }
   static setLastNotificationReadAt(value: string | null): Promise<boolean> {
-    return core.set(K.lastNotificationReadAt, value, 'string');
+    return write('lastNotificationReadAt', value);
   }
   static get phone(): string {
-    return text(K.phone);
+    return read('phone');
   }
   static setPhone(value: string | null): Promise<boolean> {
-    return core.set(K.phone, value, 'string');
+    return write('phone', value);
   }
   static get verificationId(): string {
-    return text(K.verificationId);
+    return read('verificationId');
   }
   static setVerificationId(value: string | null): Promise<boolean> {
-    return core.set(K.verificationId, value, 'string');
+    return write('verificationId', value);
   }
   static get selectedCountryCode(): string {
-    return text(K.selectedCountryCode);
+    return read('selectedCountryCode');
   }
   static setSelectedCountryCode(value: string | null): Promise<boolean> {
-    return core.set(K.selectedCountryCode, value, 'string');
+    return write('selectedCountryCode', value);
   }
   static get selectedCallingCode(): string {
-    return text(K.selectedCallingCode);
+    return read('selectedCallingCode');
   }
   static setSelectedCallingCode(value: string | null): Promise<boolean> {
-    return core.set(K.selectedCallingCode, value, 'string');
+    return write('selectedCallingCode', value);
   }
   /** The storage code of the UI language; null when none is stored. */
   static get language(): string | null {
-    return core.get<string | null>(K.language, null, 'string');
+    return read('language');
   }
   static setLanguage(value: string | null): Promise<boolean> {
-    return core.set(K.language, value, 'string');
+    return write('language', value);
   }
   static get debug(): boolean {
-    return flag(K.debug);
+    return read('debug');
   }
   static setDebug(value: boolean | null): Promise<boolean> {
-    return core.set(K.debug, value, 'bool');
+    return write('debug', value);
   }
   static get apiDomain(): string {
-    return text(K.apiDomain);
+    return read('apiDomain');
   }
   static setApiDomain(value: string | null): Promise<boolean> {
-    return core.set(K.apiDomain, value, 'string');
+    return write('apiDomain', value);
   }
   static get task(): readonly string[] {
-    return core.get<readonly string[]>(K.task, [], 'stringList');
+    return read('task');
   }
 
   /**
-   * Returns the store to a fresh installation's state, except "task",
-   * "check_notification_permission" and "team_reservations_page_clicked", which keep their values.
-   * Each removal starts at once; none is waited for.
+   * Returns the store to a fresh installation's state: removes every key cleared at logout
+   * ("task", "check_notification_permission" and "team_reservations_page_clicked" keep their
+   * values). Each removal starts at once; none is waited for.
    */
   static clean(): void {
-    for (const key of CLEANED_KEYS) void core.remove(key);
+    for (const row of storageKeyRows) {
+      if (row.clearedAtLogout) void core.remove(StorageConstants.of(row.name));
+    }
   }
 
-  /** The developer listing: one row per key, the sign-in token shortened. */
+  /** The developer listing: one row per listed key, secrets shortened. */
   static show(): StorageData<unknown>[] {
-    return LISTED_KEYS.map(([key, read]) => new StorageData(key, read()));
+    return storageKeyRows
+      .filter((row) => row.listed)
+      .map((row) => {
+        const value: unknown = read(row.name);
+        const shown = row.maskedWhenListed && typeof value === 'string' ? maskSecret(value) : value;
+        return new StorageData(StorageConstants.of(row.name), shown);
+      });
   }
 }
-
-const CLEANED_KEYS: readonly StorageConstants[] = [
-  K.debug,
-  K.bookingSettingFirst,
-  K.settingOpeningBadge,
-  K.grid30MinsMode,
-  K.apiDomain,
-  K.tokenID,
-  K.tokenScope,
-  K.accountId,
-  K.email,
-  K.lastNotificationReadAt,
-  K.memberId,
-  K.phone,
-  K.pushToken,
-  K.selectedCallingCode,
-  K.selectedCountryCode,
-  K.teamWorkerIdList,
-  K.userId,
-  K.verificationId,
-  K.language,
-  K.textScaleFactor,
-];
-
-const LISTED_KEYS: readonly (readonly [StorageConstants, () => unknown])[] = [
-  [K.debug, () => StorageService.debug],
-  [K.bookingSettingFirst, () => StorageService.bookingSettingFirst],
-  [K.settingOpeningBadge, () => StorageService.settingOpeningBadge],
-  [K.grid30MinsMode, () => StorageService.grid30MinsMode],
-  [K.apiDomain, () => StorageService.apiDomain],
-  [K.tokenID, () => maskSecret(StorageService.tokenID)],
-  [K.tokenScope, () => StorageService.tokenScope],
-  [K.accountId, () => StorageService.accountId],
-  [K.email, () => StorageService.email],
-  [K.lastNotificationReadAt, () => StorageService.lastNotificationReadAt],
-  [K.memberId, () => StorageService.memberId],
-  [K.phone, () => StorageService.phone],
-  [K.pushToken, () => StorageService.pushToken],
-  [K.selectedCallingCode, () => StorageService.selectedCallingCode],
-  [K.selectedCountryCode, () => StorageService.selectedCountryCode],
-  [K.teamWorkerIdList, () => StorageService.teamWorkerIdList],
-  [K.userId, () => StorageService.userId],
-  [K.verificationId, () => StorageService.verificationId],
-  [K.language, () => StorageService.language],
-  [K.task, () => StorageService.task],
-  [K.checkNotificationPermission, () => StorageService.checkNotificationPermission],
-];

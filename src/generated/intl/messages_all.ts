@@ -1,37 +1,33 @@
 import { addLocale, verifiedLocale } from '@/generated/l10n/intl_lookup';
 import type { MessageLookup } from './message_lookup';
 import { messages as englishMessages } from './messages_en';
-import { messages as japaneseMessages } from './messages_jp';
-import { messages as traditionalChineseMessages } from './messages_zh_Hant';
-import { messages as taiwanMessages } from './messages_zh_TW';
 
 type LibraryLoader = () => Promise<void>;
 
-// The catalogues are compiled into the program: their loaders have nothing to fetch.
-const alreadyLoaded: LibraryLoader = () => Promise.resolve();
+// English is built into the start of the app: it is the text of every key that a catalogue lacks.
+// Every other catalogue is a chunk of its own, fetched when its locale is first loaded.
+const loaded = new Map<string, () => MessageLookup>([['en', englishMessages]]);
+
+function deferred(localeName: string, load: () => Promise<{ messages: () => MessageLookup }>) {
+  return async () => {
+    if (!loaded.has(localeName)) loaded.set(localeName, (await load()).messages);
+  };
+}
 
 /** The locale names that have a catalogue, each with its loader. */
 export const deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([
-  ['en', alreadyLoaded],
-  ['jp', alreadyLoaded],
-  ['zh_Hant', alreadyLoaded],
-  ['zh_TW', alreadyLoaded],
+  ['en', () => Promise.resolve()],
+  ['jp', deferred('jp', () => import('./messages_jp'))],
+  ['zh_Hant', deferred('zh_Hant', () => import('./messages_zh_Hant'))],
+  ['zh_TW', deferred('zh_TW', () => import('./messages_zh_TW'))],
 ]);
 
-/** The catalogue of exactly this locale name (letter case included), made on first request. */
+/**
+ * The catalogue of exactly this locale name (letter case included), made on first request; none
+ * for a name whose catalogue has not been loaded yet.
+ */
 export function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'en':
-      return englishMessages();
-    case 'jp':
-      return japaneseMessages();
-    case 'zh_Hant':
-      return traditionalChineseMessages();
-    case 'zh_TW':
-      return taiwanMessages();
-    default:
-      return undefined;
-  }
+  return loaded.get(localeName)?.();
 }
 
 export function messagesExistFor(localeName: string): boolean {

@@ -1,7 +1,11 @@
 import { lazyCatalogue } from './message_lookup';
 import type { MessageTexts } from './message_texts';
 
-/** The English texts, which are also the texts that every accessor falls back to. */
+/**
+ * The English texts, which are also the texts that every accessor falls back to. This is where a
+ * message is declared: its key, its text and the names and types of its arguments. The accessors
+ * `S` and the key interface are generated from it (`npm run gen:l10n`).
+ */
 export function englishTexts(): MessageTexts {
   return {
     absolute_bookin_mode: 'Enable non-special provider',
@@ -22,7 +26,7 @@ export function englishTexts(): MessageTexts {
     analysis_data_page_online_booking_title: 'Online booking',
     analysis_data_page_people_unit: 'p',
     analysis_data_page_service: 'Service',
-    analysis_data_page_times: (count) => `${count} time(s)`,
+    analysis_data_page_times: (count: number) => `${count} time(s)`,
     analysis_data_page_title: 'Data',
     analysis_data_page_total_customer_title: 'Visits',
     anyone: 'Anyone',
@@ -69,10 +73,11 @@ export function englishTexts(): MessageTexts {
     buyer_page_create_btn_merge_sure: 'MERGE',
     buyer_page_create_btn_start: 'Add ',
     buyer_page_please_uncheck: 'Please uncheck',
-    buyer_page_search_bar_hint: (total) => `Add new or search by name / number(total  ${total} )`,
+    buyer_page_search_bar_hint: (total: number) =>
+      `Add new or search by name / number(total  ${total} )`,
     buyer_page_tab_next_month_birth: 'Next month',
     buyer_page_tab_this_month_birth: 'This month',
-    buyer_page_total: (total) => `Total:${total}`,
+    buyer_page_total: (total: string) => `Total:${total}`,
     canceled: 'canceled',
     cancellation: 'Cancellation',
     cancellation_hint: 'Records cannot be restored after cancellation',
@@ -201,8 +206,8 @@ export function englishTexts(): MessageTexts {
     created_time: 'Created at',
     custom_bottom_sheet_booking_time: 'Time',
     custom_bottom_sheet_cancel_check: 'Are you sure to cancel this booking?',
-    custom_bottom_sheet_continue_for_day: (count) => `${count} day(s)`,
-    custom_bottom_sheet_continue_for_week: (count) => `${count} week(s)`,
+    custom_bottom_sheet_continue_for_day: (count: string) => `${count} day(s)`,
+    custom_bottom_sheet_continue_for_week: (count: string) => `${count} week(s)`,
     custom_bottom_sheet_create_booking: 'Add',
     custom_bottom_sheet_customer: 'Customer',
     custom_bottom_sheet_delete: 'Delete',
@@ -211,7 +216,7 @@ export function englishTexts(): MessageTexts {
     custom_bottom_sheet_duration: 'Duration',
     custom_bottom_sheet_image: 'Image',
     custom_bottom_sheet_label: 'Label',
-    custom_bottom_sheet_minute: (minutes) => `${minutes} min`,
+    custom_bottom_sheet_minute: (minutes: number) => `${minutes} min`,
     custom_bottom_sheet_minutes: 'min',
     custom_bottom_sheet_once: '單次',
     custom_bottom_sheet_pick_photo: 'Photo',
@@ -277,7 +282,7 @@ export function englishTexts(): MessageTexts {
     form_product_display_price_help: 'Can be numbers and characters',
     form_product_display_price_hint: 'Display Price',
     form_product_display_setting_booking_start_time: 'Booking start time',
-    form_product_display_setting_items: (count) => `${count} items`,
+    form_product_display_setting_items: (count: number) => `${count} items`,
     form_product_display_setting_price_notice: 'You can enter more than one price, divided by "/"',
     form_product_group_action_add_group: 'New item group',
     form_product_group_action_copy_group: 'Copy groups from other service',
@@ -301,13 +306,13 @@ export function englishTexts(): MessageTexts {
     home_drawer_online_booking: 'Online booking',
     home_drawer_service_item: 'Service',
     home_drawer_setting: 'Setting',
-    home_drawer_share_link_content: (name, link) =>
+    home_drawer_share_link_content: (name: string, link: string) =>
       `${name} share booking App『Quorvel』,please click the link to download：${link}`,
     home_drawer_today: 'Today',
     home_drawer_week: 'Week',
-    home_reservation_title_text_add: (actor) => `New booking by ${actor}`,
-    home_reservation_title_text_cancel: (actor) => `Booking canceled by ${actor}`,
-    home_reservation_title_text_edit: (actor) => `Booking changed by ${actor}`,
+    home_reservation_title_text_add: (actor: string) => `New booking by ${actor}`,
+    home_reservation_title_text_cancel: (actor: string) => `Booking canceled by ${actor}`,
+    home_reservation_title_text_edit: (actor: string) => `Booking changed by ${actor}`,
     home_reservation_title_text_myself: 'You',
     home_screen_binding_phone_failed_toast: 'Binding number failed',
     home_screen_binding_phone_success_msg: 'You can sign in with phone number',
@@ -363,8 +368,8 @@ export function englishTexts(): MessageTexts {
     none_deposit_history: 'No Deposit History',
     normal_booking_mode: 'Enable select special provider',
     notifications_cancel_booking: 'Booking canceled',
-    notifications_coworker: (name) => `Colleague ${name}`,
-    notifications_customer: (name) => `Customer ${name}`,
+    notifications_coworker: (name: string) => `Colleague ${name}`,
+    notifications_customer: (name: string) => `Customer ${name}`,
     notifications_i: 'Me',
     notifications_title: 'Notification',
     number_already_exists:
@@ -381,7 +386,7 @@ export function englishTexts(): MessageTexts {
     please_select_industry_category_hint:
       'After copying from the template, all items will be re-edited',
     price_picker_bottom_sheet_title: 'Total',
-    product_list_tile_item_count: (count) => `${count} items`,
+    product_list_tile_item_count: (count: number) => `${count} items`,
     product_list_tile_item_online: 'Online',
     product_list_tile_item_online_booking: 'Online booking',
     product_price_picker_check_price: 'Check price',
@@ -400,7 +405,7 @@ export function englishTexts(): MessageTexts {
     push_setting_page_notifier: 'Appointment Notifier',
     push_setting_page_notifier_hint:
       'will be notified when guests or colleagues adding/cancelling/modifying an appointment for you',
-    push_setting_page_people_unit: (count) => `${count}人`,
+    push_setting_page_people_unit: (count: number) => `${count}人`,
     push_setting_page_remind_time: 'Time',
     push_setting_page_reminder: 'Appointment Reminder',
     push_setting_page_reminder_hint:
@@ -409,7 +414,7 @@ export function englishTexts(): MessageTexts {
     push_setting_page_today_notifier: 'Today Appointments Reminder',
     push_setting_page_tomorrow_notifier: 'Tomorrow Appointments Reminder',
     qrcord_screen_preview_my_page: 'Preview my page',
-    qrcord_screen_share_content: (baseUrl, hostName) =>
+    qrcord_screen_share_content: (baseUrl: string, hostName: string) =>
       `Hi, here is my booking page, ${baseUrl}${hostName}`,
     qrcord_screen_title: 'My booking page',
     reload: 'Reload',
@@ -424,7 +429,7 @@ export function englishTexts(): MessageTexts {
     reservation_price_dialog_hint: 'Total',
     reservation_select_product_screen_empty_selected: 'No service selected',
     reset_push_notification: 'Reset push notification',
-    revenue_daily_estimate: (amount) => `Est${amount}`,
+    revenue_daily_estimate: (amount: string) => `Est${amount}`,
     search_customer_bottom_sheet_hint: 'Enter name / phone',
     select_service_project_template: 'Copy from preset templates',
     server_error: 'Server Busy ([[0]])',
@@ -448,7 +453,7 @@ export function englishTexts(): MessageTexts {
     setting_buyer_fill_data_title: 'Required booking setting',
     setting_can_cancel_online_booking: 'Can cancel online booking',
     setting_can_not_cancel_online_booking: 'Cannot cancel online booking',
-    setting_can_online_booking: (month, day) => `Open till ${month}/${day}`,
+    setting_can_online_booking: (month: string, day: string) => `Open till ${month}/${day}`,
     setting_config_copy_id_toast: 'Copied',
     setting_config_copy_template: '[[0]] was copied',
     setting_config_customer_can_online_cancel: 'Cancel online',
@@ -464,13 +469,13 @@ export function englishTexts(): MessageTexts {
     setting_config_traditional_chinese: 'Traditional Chinese',
     setting_contact_in_person: 'Contact in person',
     setting_create_photo: 'Add photo',
-    setting_current_open_till: (month, day) => `Current Open till ${month}/${day}`,
+    setting_current_open_till: (month: string, day: string) => `Current Open till ${month}/${day}`,
     setting_fail: 'Setting fail',
-    setting_link_hint: (name) => `${name} Your booking page`,
+    setting_link_hint: (name: string) => `${name} Your booking page`,
     setting_memo_placeholder: 'Memo',
     setting_menu_image: 'Price or images',
     setting_not_yet_set: 'Not yes set',
-    setting_open_till: (month, day) => `Open till ${month}/${day}`,
+    setting_open_till: (month: string, day: string) => `Open till ${month}/${day}`,
     setting_opening_period_auto_next: 'open next',
     setting_opening_period_booking: '',
     setting_opening_period_close_booking_page: 'Close booking page',
@@ -518,7 +523,7 @@ export function englishTexts(): MessageTexts {
     setting_product_service_time_empty: 'Please choose the duration',
     setting_product_service_time_hint:
       'If service duration is 0 minute, "more items" have to be set and can\'t be 0',
-    setting_reminder_minute: (minutes) => `${minutes}m`,
+    setting_reminder_minute: (minutes: number) => `${minutes}m`,
     setting_reminder_minute_title: 'Minutes Ago',
     setting_select_photo: 'Select photo',
     setting_shop_Advanced_subtitle:
@@ -545,7 +550,7 @@ export function englishTexts(): MessageTexts {
       'Write some store characteristics, let everyone know your store better!',
     setting_shop_introduce_hint: 'Shop intro',
     setting_shop_logo: 'Logo image',
-    setting_shop_manager_toast: (managerName) => `Only ${managerName} can edit this page`,
+    setting_shop_manager_toast: (managerName: string) => `Only ${managerName} can edit this page`,
     setting_shop_name: 'Shop Name',
     setting_shop_name_hint: 'Shop name',
     setting_shop_phone: 'Phone Number',
@@ -561,7 +566,7 @@ export function englishTexts(): MessageTexts {
     setting_stop_booking: 'Stop online booking',
     setting_successfully: 'Setting successfully',
     setting_title: 'Online Booking',
-    setting_toast: (managerName) => `Only ${managerName} can edit`,
+    setting_toast: (managerName: string) => `Only ${managerName} can edit`,
     setting_url_hint: 'URL',
     setting_url_invalid: 'Invalid URL',
     setting_user_avatar_description: 'Put a photo that everyone recognizes as you',
@@ -569,7 +574,7 @@ export function englishTexts(): MessageTexts {
     setting_user_phone_hint: 'Phone number',
     setting_user_title: 'My information',
     setting_when_can_not_booking: 'When booking is not available',
-    setting_when_can_not_booking_hour: (hours) => `${hours}hour`,
+    setting_when_can_not_booking_hour: (hours: number) => `${hours}hour`,
     setting_working_time_btn_setting_break_time: 'Set break',
     setting_working_time_day_off: 'Day-off',
     setting_working_time_dialog_msg: 'Set work day',
@@ -585,12 +590,12 @@ export function englishTexts(): MessageTexts {
     skip: 'skip',
     special: 'Special',
     store: 'Deposit',
-    sub_item_bottom_action_tile: (count) => `Add ${count} item(s) / Total `,
-    sub_item_bottom_sheet_item_time: (minutes) => `+ ${minutes}m`,
+    sub_item_bottom_action_tile: (count: number) => `Add ${count} item(s) / Total `,
+    sub_item_bottom_sheet_item_time: (minutes: number) => `+ ${minutes}m`,
     tag_selector_bottom_sheet_title: 'Tag',
     team_join: 'Whether to join [[0]] ?',
     team_page_assigned: 'Assign',
-    team_page_unassigned: (count) => `Unassigned booking(${count})`,
+    team_page_unassigned: (count: number) => `Unassigned booking(${count})`,
     team_solution_des_1: 'Manage the bookings of the whole team in one app',
     team_solution_des_2: "See every member's calendar at a glance",
     team_solution_des_3: 'Share services and item groups',
@@ -612,11 +617,11 @@ export function englishTexts(): MessageTexts {
     use_deposit: 'Use deposit',
     users_build_team: 'Build a team',
     users_empty_team_msg: 'No members in your team yet',
-    users_invite_user_content: (code, shopName, downloadLink) =>
+    users_invite_user_content: (code: string, shopName: string, downloadLink: string) =>
       `Please go to "My Team", and enter "${code}" to join "${shopName}"\n\nor click url below to download Quorvel App，\n${downloadLink}\nAfter sign up, please click join URL again`,
-    users_kick_dialog_msg: (workerName) => `Dismiss ${workerName}?`,
+    users_kick_dialog_msg: (workerName: string) => `Dismiss ${workerName}?`,
     users_leave_and_join_dialog_msg: 'Are you sure to leave [[0]] and join [[1]]?',
-    users_leave_dialog_msg: (shopName) => `Are you sure to leave "${shopName}"？`,
+    users_leave_dialog_msg: (shopName: string) => `Are you sure to leave "${shopName}"？`,
     users_name_hint: 'Name',
     users_title: 'Invite',
     working_time_dialog_multi_day: 'Select days',

@@ -32,13 +32,13 @@ describe('message lookup', () => {
     expect(find.mock.calls).toEqual([['yy_ZZ']]);
     for (const name of ['yy-zz', 'yy_ZZ']) {
       setDefaultLocaleName(name);
-      expect(lookupMessage('Save', 'common_save', [])).toBe('save in yy_ZZ');
+      expect(lookupMessage('common_save', [])).toBe('save in yy_ZZ');
     }
   });
 
   it('registers nothing when the finder has no catalogue', () => {
     addLocale('qq', () => undefined);
     setDefaultLocaleName('qq');
-    expect(lookupMessage('Save', 'common_save', [])).toBe('Save');
+    expect(lookupMessage('common_save', [])).toBe('Save');
   });
 });

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import type { MessageLookup } from '@/generated/intl/message_lookup';
 import type { MessageArguments, MessageKey } from '@/generated/intl/message_texts';
+import { messages as englishMessages } from '@/generated/intl/messages_en';
 
 /** Gives the catalogue of a locale name, or nothing when there is none. */
 export type CatalogueFinder = (localeName: string) => MessageLookup | undefined;
@@ -10,7 +11,7 @@ export type CatalogueFinder = (localeName: string) => MessageLookup | undefined;
 const defaultLocale = observable.box<string | undefined>(undefined);
 
 // Registered catalogues by locale name; absent until the first catalogue is registered, and until
-// then every lookup answers with the English text it is handed. Nothing is ever removed.
+// then every lookup answers in English. Nothing is ever removed.
 let messageTable: Map<string, MessageLookup> | undefined;
 
 // The catalogue found for the current default locale name, kept until the name or the table changes.
@@ -66,18 +67,18 @@ export function addLocale(localeName: string, find: CatalogueFinder): void {
 }
 
 /**
- * The text of `key` in the catalogue of the default locale, filled with `args`; `english` when
- * nothing is registered yet, when the locale has no catalogue or the catalogue lacks the key.
+ * The text of `key` in the catalogue of the default locale, filled with `args`; the English text
+ * when nothing is registered yet, when the locale has no catalogue or the catalogue lacks the key.
+ * The English catalogue is the only one built into the start of the app; the others are loaded
+ * with their locale.
  */
-export function lookupMessage<K extends MessageKey>(
-  english: string,
-  key: K,
-  args: MessageArguments<K>,
-): string {
+export function lookupMessage<K extends MessageKey>(key: K, args: MessageArguments<K>): string {
   // Read before anything else, so that a view rendered before the first load still tracks it.
   const localeName = defaultLocale.get();
   const catalogue = currentCatalogue(localeName);
-  return catalogue === undefined ? english : catalogue.lookupMessage(english, key, args);
+  const english = englishMessages();
+  const found = catalogue?.messages.has(key) ? catalogue : english;
+  return found.lookupMessage(key, key, args);
 }
 
 function currentCatalogue(localeName: string | undefined): MessageLookup | undefined {

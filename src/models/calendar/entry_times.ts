@@ -18,19 +18,28 @@ export function utcText(seconds: number | null): string | null {
   return seconds === null ? null : new Date(seconds * 1000).toISOString();
 }
 
+/** The farthest time from 1970 an entry may hold: a day within the range of a date-time. */
+const MAX_SECONDS = 8.64e12 - 86_400;
+
+function withinRange(seconds: number, key: string, value: unknown): number {
+  if (Math.abs(seconds) <= MAX_SECONDS) return seconds;
+  throw new WorkingRecordReadError(RECORD, key, 'a time within the range of a date-time', value);
+}
+
 /**
  * A time of an entry in seconds: an integer as it stands, a date-time text of more than 18
- * characters as its instant, any other text as a decimal integer. Anything else fails.
+ * characters as its instant, any other text as a decimal integer. Anything else fails, and so
+ * does a time a date-time cannot hold.
  */
 export function secondsOf(value: unknown, key: string): number {
-  if (Number.isSafeInteger(value)) return value as number;
+  if (Number.isSafeInteger(value)) return withinRange(value as number, key, value);
   if (typeof value === 'string') {
     if (value.length > 18) {
       const ms = TimeZoneUtil.parseMillis(value);
-      if (ms !== null) return Math.trunc(ms / 1000);
+      if (ms !== null) return withinRange(Math.trunc(ms / 1000), key, value);
       throw new WorkingRecordReadError(RECORD, key, 'a date-time', value);
     }
-    if (/^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
+    if (/^[+-]?\d+$/.test(value)) return withinRange(Number.parseInt(value, 10), key, value);
   }
   throw new WorkingRecordReadError(RECORD, key, 'a time in seconds or a date-time', value);
 }

@@ -161,6 +161,13 @@ describe('Event.fromJson', () => {
     { name: 'a start with decimals', json: { started_at: '1704679200.5' } },
     { name: 'a long text that is no date-time', json: { started_at: 'the eighth of January' } },
     { name: 'an end of the wrong kind', json: { started_at: 1_704_679_200, ended_at: [] } },
+    { name: 'a start past the last date-time', json: { started_at: 8_640_000_000_001 } },
+    { name: 'a start before the first date-time', json: { started_at: '-8640000000001' } },
+    {
+      name: 'a start on the last day a date-time holds',
+      json: { started_at: '+275760-09-13T00:00:00Z' },
+    },
+    { name: 'an end past the last date-time', json: { started_at: 1, ended_at: 2 ** 53 - 1 } },
   ])('fails on $name', ({ json }) => {
     expect(() => Event.fromJson(json)).toThrow(WorkingRecordReadError);
   });
@@ -251,6 +258,13 @@ describe('Event.fromJson', () => {
 
   it.each([
     { name: 'a money text that is no number', json: { money: 'free' }, field: 'money', value: 0 },
+    {
+      name: 'a money that is an object',
+      json: { money: { toString: 1 } },
+      field: 'money',
+      value: 0,
+    },
+    { name: 'a money that is a list', json: { money: [5] }, field: 'money', value: 0 },
     { name: 'tags that are no list', json: { tags: 'VIP' }, field: 'tags', value: [] },
     { name: 'a tag with a text id', json: { tags: [{ id: 'x' }] }, field: 'tags', value: [] },
     {

@@ -1,4 +1,5 @@
 import { jsonText } from '@/models/json/kit/ordered_json';
+import { copyFieldsExcept } from './working_copy';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
@@ -35,10 +36,14 @@ const DAY_SECONDS = 86_400;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A money value: its text read as a number, "," removed; 0 when absent or no number. */
+/**
+ * A money value: its text read as a number, "," removed; 0 when absent or no number (an object
+ * or a list included).
+ */
 function moneyOf(value: unknown): number {
-  if (value === undefined) return 0;
-  return MiscUtils.parseDouble(typeof value === 'string' ? value : String(value));
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  return MiscUtils.parseDouble(value);
 }
 
 /** The value an optional key gives, or `fallback` when it cannot be read. */
@@ -67,6 +72,15 @@ function nestedObject(map: JsonObject, key: string): JsonObject {
   }
   return isJsonObject(value) ? value : {};
 }
+
+/** The fields that `Event.clone` leaves at their defaults; it copies every other one. */
+export const EVENT_FIELDS_NOT_CLONED: readonly (keyof Event)[] = [
+  'depositHistory',
+  'repeatType',
+  'repeatTimes',
+  'tagIds',
+  'weekStart',
+];
 
 /**
  * One entry of the calendar, a reservation above all, as the grids, the booking sheet, the
@@ -224,38 +238,9 @@ export class Event {
    * and the week start are not copied.
    */
   static clone(other: Event): Event {
-    const event = new Event();
-    event.workerID = other.workerID;
+    const event = copyFieldsExcept(other, new Event(), EVENT_FIELDS_NOT_CLONED);
     event.id = other.id ?? '';
-    event.type = other.type;
-    event.status = other.status;
-    event.dateType = other.dateType;
-    event.date = other.date;
-    event.startedAt = other.startedAt;
-    event.endedAt = other.endedAt;
-    event.createdAt = other.createdAt;
-    event.productID = other.productID;
-    event.title = other.title;
-    event.subtitle = other.subtitle;
-    event.productMoneys = other.productMoneys;
     event.money = other.money ?? 0;
-    event.moneyFloat = other.moneyFloat;
-    event.remark = other.remark;
-    event.sellerID = other.sellerID;
-    event.buyerID = other.buyerID;
-    event.buyerName = other.buyerName;
-    event.buyerNickname = other.buyerNickname;
-    event.buyerMobile = other.buyerMobile;
-    event.buyerAvatar = other.buyerAvatar;
-    event.buyerMemo = other.buyerMemo;
-    event.rawColor = other.rawColor;
-    event.buyer = other.buyer;
-    event.productColor = other.productColor;
-    event.sellerRequestMemoTitle = other.sellerRequestMemoTitle;
-    event.sellerRequestMemoValue = other.sellerRequestMemoValue;
-    event.images = other.images;
-    event.unspecified = other.unspecified;
-    event.source = other.source;
     event.tags = event.cloneTags(other.tags ?? []);
     event.productItems = event.cloneProductItems(other.productItems ?? []);
     return event;

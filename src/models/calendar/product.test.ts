@@ -94,6 +94,12 @@ afterEach(() => {
 });
 
 describe('Product.fromJson', () => {
+  it('reads ids given as whole numbers as their decimal text', () => {
+    const json = serviceJson({ item_groups: [{ id: 2 ** 53 - 1, items: [{ id: 42 }] }] });
+    const group = Product.fromJson(json).itemGroups?.[0];
+    expect([group?.id, group?.items?.[0].id]).toEqual(['9007199254740991', '42']);
+  });
+
   it('reads a service with its groups and sub-items, ids written as text', () => {
     const product = Product.fromJson(serviceJson());
     expect(product).toMatchObject({
@@ -158,6 +164,13 @@ describe('Product.fromJson', () => {
       name: 'a sub-item with a numeric price',
       overrides: { item_groups: [{ items: [{ price: 300 }] }] },
     },
+    // JSON.parse has already made 18446744073709551617 in the reply 18446744073709552000.
+    {
+      name: 'a group id past 2^53',
+      overrides: JSON.parse('{"item_groups":[{"id":18446744073709551617}]}') as JsonObject,
+    },
+    { name: 'a sub-item id past 2^53', overrides: { item_groups: [{ items: [{ id: 2 ** 53 }] }] } },
+    { name: 'a group id with decimals', overrides: { item_groups: [{ id: 1.5 }] } },
   ])('fails on $name', ({ overrides }) => {
     expect(() => Product.fromJson(serviceJson(overrides))).toThrow(WorkingRecordReadError);
   });

@@ -6,6 +6,7 @@ import { ColorUtils } from '@/shared/utils/color_utils';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { NumberUtils } from '@/shared/utils/number_utils';
 import { ProductItemGroup } from './product_item_group';
+import { copyFieldsExcept } from './working_copy';
 import {
   objectElement,
   present,
@@ -68,6 +69,9 @@ function naturalHourMinuteOf(minutes: number): string {
 
 type Weekday = 'w1' | 'w2' | 'w3' | 'w4' | 'w5' | 'w6' | 'w7';
 const WEEKDAYS: readonly Weekday[] = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'];
+
+/** The fields that `Product.clone` leaves at their defaults: a clone counts as new, not copied. */
+export const PRODUCT_FIELDS_NOT_CLONED: readonly (keyof Product)[] = ['isCreate', 'isCopyed'];
 
 /**
  * One service of a shop as the services screens, the booking sheet and the booking-page settings
@@ -211,19 +215,7 @@ export class Product {
    * same objects as the source's.
    */
   static clone(other: Product): Product {
-    const product = new Product();
-    product.id = other.id;
-    product.title = other.title;
-    product.subtitle = other.subtitle;
-    product.minutes = other.minutes;
-    product.rawPrices = other.rawPrices;
-    product.rawColor = other.rawColor;
-    product.sequence = other.sequence;
-    product.rawMenuPrices = other.rawMenuPrices;
-    for (const day of WEEKDAYS) product[day] = other[day];
-    product.sellerID = other.sellerID;
-    product.type = other.type;
-    product.isExpanded = other.isExpanded;
+    const product = copyFieldsExcept(other, new Product(), PRODUCT_FIELDS_NOT_CLONED);
     product.workerList = [...(other.workerList ?? [])];
     product.itemGroups = [...(other.itemGroups ?? [])];
     return product;

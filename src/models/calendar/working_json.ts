@@ -55,12 +55,15 @@ export function strictBool(map: JsonObject, key: string, record: string): boolea
   throw new WorkingRecordReadError(record, key, 'a truth value', value);
 }
 
-/** An id as text: a text as it stands, a number as its decimal text; null when absent. */
+/**
+ * An id as text: a text as it stands, a whole number as its decimal text; null when absent. A
+ * number past 2^53 has already lost digits on its way from the reply and is refused.
+ */
 export function idText(map: JsonObject, key: string, record: string): string | null {
   const value = present(map, key);
   if (value === undefined) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (Number.isSafeInteger(value)) return String(value);
   throw new WorkingRecordReadError(record, key, 'an id', value);
 }
 

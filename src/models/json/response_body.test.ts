@@ -4,6 +4,7 @@ import { ITeam } from './i_team';
 import { ListBuilder } from './kit/immutable_collections';
 import {
   MissingBuilderFactoryError,
+  MissingFieldError,
   MissingTypeArgumentError,
   RecordReadError,
 } from './kit/record_errors';
@@ -56,7 +57,7 @@ describe('paging', () => {
   });
 
   it('fails to ask for the next page of a page without an index', () => {
-    expect(() => IResponsePageQuery(ITeam).nextRequestInfo).toThrow();
+    expect(() => IResponsePageQuery(ITeam).nextRequestInfo).toThrow(MissingFieldError);
   });
 
   it('keeps index, size and totals in last() and empties the items', () => {

@@ -1,5 +1,6 @@
 import { field } from './kit/field_table';
 import { ListBuilder } from './kit/immutable_collections';
+import { MissingFieldError } from './kit/record_errors';
 import {
   genericRecordBase,
   genericRecordType,
@@ -84,8 +85,7 @@ class IResponsePageQueryValue<T> extends IResponsePageQueryBase<T> {
   /** The request for the page after this one; fails when this page has no `pageIndex`. */
   get nextRequestInfo(): IRequestPageQuery {
     const pageIndex = this.pageIndex;
-    if (pageIndex === null)
-      throw new TypeError('The page has no pageIndex to ask for the next one.');
+    if (pageIndex === null) throw new MissingFieldError('IRequestPageQuery', 'pageIndex');
     const pageSize = this.pageSize;
     return IRequestPageQuery((b) => {
       b.pageIndex = pageIndex + 1;

@@ -5,6 +5,7 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { isOpenable } from '@/platform/links/openable_address';
 import { Settings } from '@/platform/settings';
 import { BrowserDevice } from './browser_device';
 import type {
@@ -65,6 +66,7 @@ export class CapacitorDeviceServices implements DeviceServices {
 
   async openUrl(url: string): Promise<void> {
     if (!this.native) return BrowserDevice.openUrl(url);
+    if (!isOpenable(url)) throw new Error('unsupported address');
     const { completed } = await AppLauncher.openUrl({ url });
     if (!completed) throw new Error('no app opens this address');
   }

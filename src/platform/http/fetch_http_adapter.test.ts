@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch_http_adapter';
 import { TransportError, type HttpRequest } from './http_types';
 
@@ -24,12 +24,25 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     res.end();
   },
   '/slow-headers': (_req, res) => setTimeout(() => res.end('late'), 400),
+  '/sized': (_req, res) => res.end('x'.repeat(1000)),
+  '/streamed': (_req, res) => {
+    // No length announced: chunks keep coming until the client lets go.
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const timer = setInterval(() => res.write('y'.repeat(500)), 5);
+    res.on('close', () => {
+      clearInterval(timer);
+      streamedClosed = true;
+    });
+  },
+  '/multibyte': (_req, res) => res.end('林'.repeat(400)),
   '/slow-body': (_req, res) => {
     res.writeHead(200, { 'content-type': 'text/plain' });
     res.write('partial');
     setTimeout(() => res.end('rest'), 400);
   },
 };
+
+let streamedClosed = false;
 
 const server = createServer((req, res) => {
   const route = routes[req.url ?? ''];
@@ -92,6 +105,26 @@ describe('FetchHttpClient', () => {
     const error = await failure(client.send(request(path)));
     expect(error.kind).toBe(kind);
     if (status !== undefined) expect(error.response).toMatchObject({ status, text });
+  });
+
+  it.each([
+    { name: 'a body of the limit itself', path: '/sized', limit: 1000, read: 1000 },
+    { name: 'a body one byte past the limit', path: '/sized', limit: 999, read: null },
+    { name: 'a body with no length that never ends', path: '/streamed', limit: 4096, read: null },
+    { name: 'a multi-byte text counted in bytes', path: '/multibyte', limit: 1199, read: null },
+    { name: 'a multi-byte text within the limit', path: '/multibyte', limit: 1200, read: 400 },
+  ])('reads $name up to the size limit', async ({ path, limit, read }) => {
+    const sending = client.send(request(path, { maxBodyBytes: limit, receiveTimeoutMs: 2000 }));
+    if (read !== null) {
+      expect((await sending).text).toHaveLength(read);
+      return;
+    }
+    const error = await failure(sending);
+    expect([error.kind, error.message]).toEqual([
+      'tooLarge',
+      `the reply is larger than ${limit} bytes`,
+    ]);
+    if (path === '/streamed') await vi.waitFor(() => expect(streamedClosed).toBe(true));
   });
 
   it('fails with a network error when nothing listens', async () => {

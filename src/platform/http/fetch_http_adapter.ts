@@ -46,8 +46,9 @@ export class FetchHttpClient implements HttpClient {
     timer = arm(request.receiveTimeoutMs);
     let text: string;
     try {
-      text = await reply.text();
+      text = await readBody(reply, request.maxBodyBytes, controller);
     } catch (error) {
+      if (error instanceof TransportError) throw error;
       throw timedOut
         ? new TransportError('timeout', `${request.method} timed out reading the reply`)
         : new TransportError(
@@ -68,6 +69,42 @@ export class FetchHttpClient implements HttpClient {
     }
     return response;
   }
+}
+
+function tooLarge(limit: number): TransportError {
+  return new TransportError('tooLarge', `the reply is larger than ${limit} bytes`);
+}
+
+/**
+ * The body as text, read piece by piece: past `limit` bytes (by its announced length or by what
+ * has arrived) the reading stops and the connection is let go.
+ */
+async function readBody(
+  reply: Response,
+  limit: number | undefined,
+  controller: AbortController,
+): Promise<string> {
+  if (limit === undefined || reply.body === null) return reply.text();
+  const announced = Number(reply.headers.get('content-length') ?? NaN);
+  if (announced > limit) {
+    controller.abort();
+    throw tooLarge(limit);
+  }
+  const reader = reply.body.getReader();
+  const decoder = new TextDecoder();
+  let read = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    read += value.byteLength;
+    if (read > limit) {
+      controller.abort();
+      throw tooLarge(limit);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function headersOf(headers: Headers): Record<string, string> {

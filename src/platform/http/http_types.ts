@@ -10,6 +10,8 @@ export interface HttpRequest {
   connectTimeoutMs: number;
   /** From then on, until the whole body has arrived. */
   receiveTimeoutMs: number;
+  /** The largest reply body read, in bytes; a longer one fails with kind "tooLarge". */
+  maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -26,7 +28,9 @@ export type TransportFailureKind =
   /** no connection: refused, no network, the name did not resolve */
   | 'network'
   /** a reply with status 300 or more (a redirect too: redirects are never followed) */
-  | 'status';
+  | 'status'
+  /** a reply body past the request's size limit; it is not read further */
+  | 'tooLarge';
 
 /** Every failure of the HTTP layer has this one shape. */
 export class TransportError extends Error {

@@ -214,6 +214,14 @@ describe('MiscUtils.launchURL', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('refuses an address with a lone surrogate with the failure text', async () => {
+    const open = vi.spyOn(UrlOpener, 'open').mockResolvedValue();
+    await expect(new MiscUtils().launchURL('https://example.com/\ud800')).rejects.toThrow(
+      /^Could not launch https:\/\/example\.com\/.\nunsupported address$/,
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('fails with the address and the system error when the system cannot open it', async () => {
     vi.spyOn(UrlOpener, 'open').mockRejectedValue(new Error('no app for this address'));
     await expect(new MiscUtils().launchURL('tel:123')).rejects.toThrow(

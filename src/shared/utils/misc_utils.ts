@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { Platform } from '@/platform/device/platform';
+import { isOpenable } from '@/platform/links/openable_address';
 import { currentKeyboardInset } from '@/platform/state/keyboard_inset';
 import { Toast } from '@/platform/state/toast';
 import { openBasicDialog } from './basic_dialog';
@@ -12,27 +13,6 @@ const HOST_NAME_FORBIDDEN = /[^a-zA-Z0-9_]/g;
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** Schemes that may be opened outside the app. */
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
-/** The store pages the app opens: Google Play's and the App Store's own addresses. */
-function isStorePage(url: URL): boolean {
-  if (url.protocol === 'market:') return url.host === 'details' && url.searchParams.has('id');
-  if (url.protocol === 'itms-apps:')
-    return url.host === 'apps.apple.com' || url.host === 'itunes.apple.com';
-  return false;
-}
-
-function isOpenable(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return OPENABLE_SCHEMES.has(url.protocol) || isStorePage(url);
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -99,7 +79,13 @@ export class MiscUtils {
    * + the address + a line break + the reason.
    */
   async launchURL(url: string): Promise<void> {
-    const encoded = encodeURI(url);
+    let encoded: string;
+    try {
+      encoded = encodeURI(url);
+    } catch {
+      // A lone surrogate has no UTF-8 form, so there is no address to open.
+      throw new Error(`Could not launch ${url}\nunsupported address`);
+    }
     if (!isOpenable(encoded)) throw new Error(`Could not launch ${encoded}\nunsupported address`);
     try {
       await UrlOpener.open(encoded);

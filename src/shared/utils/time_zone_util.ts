@@ -190,6 +190,7 @@ export class TimeZoneUtil {
     second = 0,
   ): ZonedDateTime {
     const rolled = new Date(epochMillis(true, year, month, day, hour, minute, second, 0));
+    if (Number.isNaN(rolled.getTime())) return DateTime.invalid('outside the range of a date-time');
     return DateTime.fromObject(
       {
         year: rolled.getUTCFullYear(),

@@ -23,11 +23,14 @@ describe('reading', () => {
   });
 
   it.each([
-    { name: 'true', value: true },
-    { name: 'a list', value: [1] },
-    { name: 'an object', value: { n: 1 } },
-  ])('fails on an integer field holding $name', ({ value }) => {
+    { name: 'true', value: true, kind: 'a boolean' },
+    { name: 'a list', value: [1], kind: 'a list' },
+    { name: 'an object', value: { n: 1 }, kind: 'an object' },
+  ])('fails on an integer field holding $name, naming the key and the kind', ({ value, kind }) => {
     expect(() => statistic({ total_count: value })).toThrow(JsonConvertError);
+    expect(() => statistic({ total_count: value })).toThrow(
+      new RegExp(`^"total_count" should hold [a-z ]+ but holds ${kind}$`),
+    );
   });
 
   it.each([
@@ -44,10 +47,10 @@ describe('reading', () => {
     expect([entity.status, entity.data]).toEqual([status, data]);
   });
 
-  it('fails on a truth value given as text', () => {
-    expect(() => new CheckPhoneExistsResponseEntity().fromJson({ data: 'true' })).toThrow(
-      JsonConvertError,
-    );
+  it('fails on a truth value given as text, without quoting the text', () => {
+    const read = () => new CheckPhoneExistsResponseEntity().fromJson({ data: '0912 345 678' });
+    expect(read).toThrow(JsonConvertError);
+    expect(read).toThrow(/^"data" should hold [a-z ]+ but holds a string$/);
   });
 
   it('overwrites only what the object holds, keeping what it read before a failure', () => {

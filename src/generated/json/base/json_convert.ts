@@ -29,10 +29,11 @@ export class JsonConvertError extends TypeError {
   }
 }
 
+/** The JSON kind of a value, never the value itself: replies carry personal data. */
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
-  return typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`;
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ImmutableMap } from './immutable_collections';
-import { isOrderedObject, jsonText, orderedObject, parseOrderedJson } from './ordered_json';
+import {
+  isOrderedObject,
+  jsonText,
+  OrderedJsonDepthError,
+  orderedObject,
+  parseOrderedJson,
+} from './ordered_json';
 
 describe('parseOrderedJson', () => {
   it.each([
@@ -88,6 +94,19 @@ describe('parseOrderedJson', () => {
   ])('fails on $name', ({ text }) => {
     expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
     expect(() => parseOrderedJson(`${text}\uE000`)).toThrow(SyntaxError);
+  });
+
+  const deep = (depth: number, inner: string) =>
+    '[{"1":'.repeat(depth) + inner + '}]'.repeat(depth);
+  it.each([
+    { name: 'the fast reading', text: deep(200_000, '0') },
+    { name: 'the slow reading', text: deep(200_000, '"\uE000"') },
+  ])('fails on a text nested too deeply for $name, as such', ({ text }) => {
+    expect(() => parseOrderedJson(text)).toThrow(OrderedJsonDepthError);
+  });
+
+  it('reads a text nested as deeply as replies may be', () => {
+    expect(JSON.stringify(parseOrderedJson(deep(500, '0')))).toBe(deep(500, '0'));
   });
 });
 

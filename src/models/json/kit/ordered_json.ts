@@ -102,16 +102,30 @@ export class OrderedJsonSyntaxError extends SyntaxError {
   }
 }
 
+/** JSON text nested deeper than the readers of this module can follow. */
+export class OrderedJsonDepthError extends Error {
+  constructor() {
+    super('The JSON text is too deeply nested');
+    this.name = 'OrderedJsonDepthError';
+  }
+}
+
 /**
  * Reads JSON text. Objects keep their key order; a repeated key keeps the place of its first
  * appearance and the value of its last, as `JSON.parse` does. Fails with a `SyntaxError` on text
- * that is not JSON.
+ * that is not JSON, and with `OrderedJsonDepthError` on text nested too deeply to follow.
  */
 export function parseOrderedJson(text: string): unknown {
   if (!mayHoldDigitKey(text)) return JSON.parse(text);
-  // A text that holds the mark itself is read by the slower reader of this module.
-  if (MARK_IN_TEXT.test(text)) return new OrderedReader(text).readDocument();
-  return restoreMarkedKeys(JSON.parse(text.replace(DIGIT_KEY_QUOTE, `"${MARK}`)));
+  try {
+    // A text that holds the mark itself is read by the slower reader of this module.
+    if (MARK_IN_TEXT.test(text)) return new OrderedReader(text).readDocument();
+    return restoreMarkedKeys(JSON.parse(text.replace(DIGIT_KEY_QUOTE, `"${MARK}`)));
+  } catch (error) {
+    // Both readers follow the nesting by recursion; only running out of stack gives this error.
+    if (error instanceof RangeError) throw new OrderedJsonDepthError();
+    throw error;
+  }
 }
 
 /** Takes the mark off the keys again; an object that had marked keys becomes an ordered one. */

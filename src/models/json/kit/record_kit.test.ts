@@ -46,6 +46,18 @@ const full = IParcel((b) => {
 });
 
 describe('record factory and text form', () => {
+  it('prints a raw JSON item whatever its keys are', () => {
+    class IRawValue extends recordBase('IRaw', { raw: field('raw', D.unspecified) }) {}
+    const IRaw = recordType(IRawValue);
+    const raw = JSON.parse('{"toString":1,"valueOf":{},"n":[1,{"toString":"x"}]}') as unknown;
+    const value = IRaw((b) => {
+      b.raw = raw;
+    });
+    expect(value.toString()).toBe(
+      'IRaw {\n  raw={toString: 1, valueOf: {}, n: [1, {toString: x}]},\n}',
+    );
+  });
+
   it('makes a record with every field absent when given no update function', () => {
     const empty = IParcel();
     expect(empty.name).toBeNull();

@@ -139,5 +139,14 @@ export function valueText(
     for (const [key, entry] of value) parts.push(`${key}: ${valueText(entry, entryKind)}`);
     return `{${parts.join(', ')}}`;
   }
+  if (isRecord(value)) return value.toString();
+  const prototype: unknown = typeof value === 'object' ? Object.getPrototypeOf(value) : undefined;
+  if (prototype === Object.prototype || prototype === null) {
+    // A raw JSON object: its keys may be anything, "toString" included, so it is printed here.
+    const parts: string[] = [];
+    for (const [key, entry] of Object.entries(value))
+      parts.push(`${key}: ${valueText(entry, undefined)}`);
+    return `{${parts.join(', ')}}`;
+  }
   return String(value);
 }
