@@ -130,7 +130,7 @@ test.describe('the revenue report', () => {
 
     const price = async (typed: string) => {
       await day.locator('.tv-revenue-entry-money').first().click();
-      await page.locator('.tv-bottom-action-side').click();
+      await page.locator('.tv-bottom-action-side').last().click();
       await page.keyboard.type(typed);
       await page.getByRole('button', { name: 'Done' }).last().click();
     };

@@ -3,7 +3,7 @@ import { dragGrip, kitLog as log, settledBox, tapButton as tap, turn } from './u
 
 test.beforeEach(async ({ page, standIn }) => {
   void standIn;
-  await openScene(page, 'kit2_pickers');
+  await openScene(page, 'pickers');
 });
 
 test.describe('the time sheet', () => {

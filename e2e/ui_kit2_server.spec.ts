@@ -7,7 +7,7 @@ const TAGS = '/api/seller/v4/tag';
 const SERVICE = `/api/seller/v4/product/${productId(1)}`;
 
 test.beforeEach(async ({ page }) => {
-  await openScene(page, 'kit2_server');
+  await openScene(page, 'server_sheets');
 });
 
 test.describe('the tag picker', () => {

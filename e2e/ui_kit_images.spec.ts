@@ -43,7 +43,7 @@ test('a second showing makes no request while valid, and a reload keeps the cach
 }) => {
   void standIn;
   const seen = await servePictures(page, { 'cache-control': 'max-age=600' });
-  await openScene(page, 'kit_images');
+  await openScene(page, 'photos');
   await thumbsLoaded(page);
   expect(seen).toHaveLength(3);
   await expect(page.locator('[data-testid="thumbs"] img').first()).toHaveAttribute('src', /^blob:/);
@@ -75,7 +75,7 @@ test('an expired picture is asked again with If-None-Match and a 304 keeps its b
 }) => {
   void standIn;
   const seen = await servePictures(page, { 'cache-control': 'no-cache' });
-  await openScene(page, 'kit_images');
+  await openScene(page, 'photos');
   await thumbsLoaded(page);
   const first = await indexRows(page);
   await page.evaluate(() => (window as any).harness.kit.cache.flush());
@@ -92,7 +92,7 @@ test('an expired picture is asked again with If-None-Match and a 304 keeps its b
 test('the viewer pages by swipe; one picture shows no dots', async ({ page, standIn }) => {
   void standIn;
   await servePictures(page, { 'cache-control': 'max-age=600' });
-  await openScene(page, 'kit_images');
+  await openScene(page, 'photos');
   await page.getByRole('button', { name: 'Open viewer' }).click();
   const dots = page.locator('.tv-slideshow-dot');
   await expect(dots.nth(2)).toHaveAttribute('data-current', 'true');

@@ -8,7 +8,7 @@ const tap = (page: Page, label: string) =>
 test.describe('snackbars', () => {
   test.beforeEach(async ({ page, standIn }) => {
     void standIn;
-    await openScene(page, 'kit_dialogs');
+    await openScene(page, 'dialogs');
   });
 
   test('a failure bar is red and its promise resolves after 2 s; 5 s when asked', async ({
@@ -65,7 +65,7 @@ test.describe('snackbars', () => {
 test.describe('sheets', () => {
   test.beforeEach(async ({ page, standIn }) => {
     void standIn;
-    await openScene(page, 'kit_dialogs');
+    await openScene(page, 'dialogs');
   });
 
   test('resolve nothing on backdrop tap, drag-down and header back, and their value on close', async ({
@@ -106,7 +106,7 @@ test.describe('sheets', () => {
 test.describe('confirmation', () => {
   test.beforeEach(async ({ page, standIn }) => {
     void standIn;
-    await openScene(page, 'kit_dialogs');
+    await openScene(page, 'dialogs');
   });
 
   test('shows the delete question by default, and a double tap on Delete deletes once', async ({
@@ -138,7 +138,7 @@ test('the more button runs the chosen entry after its menu closed; a tap outside
   standIn,
 }) => {
   void standIn;
-  await openScene(page, 'kit_dialogs');
+  await openScene(page, 'dialogs');
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Copy' }).click();
   await expect(page.getByTestId('menu')).toHaveText('menu: Copy');

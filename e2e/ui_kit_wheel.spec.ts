@@ -21,7 +21,7 @@ async function settledBox(locator: Locator) {
 
 test.beforeEach(async ({ page, standIn }) => {
   void standIn;
-  await openScene(page, 'kit_sheets');
+  await openScene(page, 'choice_sheets');
 });
 
 test('Done without moving the wheel yields the initial index', async ({ page }) => {

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { bin } from './run';
 
 /**
- * The app with its local stand-in server: both start together, both stop on Ctrl-C.
+ * The app with its local stand-in server: both start together, and both stop when either one
+ * stops or when this process gets SIGINT or SIGTERM (Ctrl-C, `kill`, or npm passing a signal on).
  * Settings: STANDIN_PORT (8787), APP_PORT (5173).
  */
 const standInPort = process.env.STANDIN_PORT ?? '8787';
@@ -11,34 +12,48 @@ const appPort = process.env.APP_PORT ?? '5173';
 const standInUrl = `http://127.0.0.1:${standInPort}`;
 // The control routes of this run's stand-in answer only this secret; set it to use them.
 const controlSecret = process.env.STANDIN_CONTROL_SECRET || randomBytes(24).toString('hex');
+/** How long the servers have to stop after SIGTERM before they are killed. */
+const STOP_GRACE_MS = 3000;
 
 const children: ChildProcess[] = [];
+const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
+
 const start = (args: string[], env: NodeJS.ProcessEnv) => {
   const child = spawn(process.execPath, args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
   children.push(child);
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.error(`${args[0]} stopped (exit ${code}); stopping the rest.`);
-      stop(code ?? 1);
+  child.on('exit', (code, signal) => {
+    if (stopping) {
+      if (!children.some(running)) process.exit(exitCode);
+      return;
     }
+    console.error(`${args.at(-1)} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+    stop(code || 1);
   });
   return child;
 };
 
 let stopping = false;
-function stop(code = 0) {
+let exitCode = 0;
+function stop(code: number) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  exitCode = code;
+  const left = children.filter(running);
+  if (left.length === 0) process.exit(code);
+  for (const child of left) child.kill('SIGTERM');
+  setTimeout(() => {
+    for (const child of children.filter(running)) child.kill('SIGKILL');
+    process.exit(code);
+  }, STOP_GRACE_MS).unref();
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start([bin.tsx, 'server/main.ts'], {
+// Each child is the server itself (no launcher in between), so a signal reaches it.
+start(['--import', 'tsx', 'server/main.ts'], {
   STANDIN_PORT: standInPort,
   STANDIN_CONTROL_SECRET: controlSecret,
 });

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { createStandIn } from './app';
 import { CONTROL_SECRET_HEADER, runControlSecret } from './control';
 import { DEMO_SIGN_IN } from './data/accounts';
+import { DEMO_EMAIL_PINCODE } from './data/sign_in';
 
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
@@ -15,6 +16,9 @@ const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
     `control routes: /__control, with the run's STANDIN_CONTROL_SECRET in ${CONTROL_SECRET_HEADER}`,
   );
   console.log(`demo sign-in: phone ${DEMO_SIGN_IN.phone}, code ${DEMO_SIGN_IN.code}`);
+  console.log(
+    `demo sign-in by e-mail: yuki.chen@example.com at once, any other address with the code ${DEMO_EMAIL_PINCODE}`,
+  );
 });
 
 const stop = () => {

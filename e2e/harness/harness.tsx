@@ -8,6 +8,7 @@ import { setupToolkit } from '@/platform/toolkit';
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
  * A scene is a file in scenes/ exporting `routes` (the first one is shown) and, optionally,
  * `expose` (objects the tests reach as window.harness.<name>) and `ready` (awaited first).
+ * Without a scene the page lists them all.
  */
 export interface Scene {
   routes: readonly RouteEntry[];
@@ -16,18 +17,52 @@ export interface Scene {
 }
 
 const scenes = import.meta.glob<Scene>('./scenes/*.tsx');
+const sceneNames = Object.keys(scenes)
+  .map((path) => path.replace(/^\.\/scenes\/(.*)\.tsx$/, '$1'))
+  .sort();
+
+/** The scenes, each a link; `unknown` is a scene asked for that does not exist. */
+function SceneIndex({ unknown }: { unknown?: string }) {
+  return (
+    <main style={{ padding: 16, fontFamily: 'sans-serif', lineHeight: 1.5 }}>
+      <h1 style={{ fontSize: 20 }}>Quorvel test harness</h1>
+      {unknown !== undefined && (
+        <p role="alert" style={{ color: '#B00020' }}>
+          {`There is no scene "${unknown}". Pick one of these:`}
+        </p>
+      )}
+      <ul data-testid="scenes" style={{ paddingLeft: 20 }}>
+        {sceneNames.map((name) => (
+          <li key={name}>
+            <a
+              href={`?scene=${name}`}
+              style={{ display: 'inline-block', minHeight: 48, lineHeight: '48px' }}
+            >
+              {name}
+            </a>
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
 
 async function start() {
-  const name = new URLSearchParams(location.search).get('scene') ?? 'navigation';
-  const load = scenes[`./scenes/${name}.tsx`];
-  if (!load) throw new Error(`no scene ${name}`);
+  const root = createRoot(document.getElementById('root')!);
+  const name = new URLSearchParams(location.search).get('scene');
+  const load = name === null ? undefined : scenes[`./scenes/${name}.tsx`];
+  if (!load) {
+    root.render(<SceneIndex unknown={name ?? undefined} />);
+    document.body.dataset.ready = 'true';
+    return;
+  }
   const scene = await load();
   await scene.ready?.();
   setupToolkit();
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
-  createRoot(document.getElementById('root')!).render(<AppHost />);
+  root.render(<AppHost />);
   document.body.dataset.ready = 'true';
 }
 

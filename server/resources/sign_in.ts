@@ -6,7 +6,7 @@ import type { ApiRouters } from '../env';
 import type { StandInStore } from '../store';
 import { jsonBody } from './shop';
 
-const KINDS = ['phone', 'facebook', 'email', 'google'] as const;
+const KINDS = ['phone', 'facebook', 'email', 'google', 'apple'] as const;
 type Kind = (typeof KINDS)[number];
 
 /** The sign-in record the app stores: IAccessTokenResponse, every value a text. */
@@ -28,6 +28,16 @@ function tokenReply(store: StandInStore, grant: Grant, email?: string): Record<s
   if (typeof address === 'string') reply.email = address;
   if (typeof user?.mobile === 'string') reply.phone = user.mobile;
   return reply;
+}
+
+/** The grant of the account whose e-mail address is `email` (any case); null when none has it. */
+function knownGrant(store: StandInStore, email: string): Grant | null {
+  const wanted = email.trim().toLowerCase();
+  const user = [...store.slice(users).entries()].find(
+    ([, u]) => typeof u.email === 'string' && u.email.toLowerCase() === wanted,
+  );
+  const grants = [...store.slice(accounts).grants.values()];
+  return (user && grants.find((g) => g.userId === user[0] && g.scope !== 'guest')) ?? null;
 }
 
 /** The grant of the account a provider's token names: its phone number or e-mail inside. */
@@ -64,6 +74,9 @@ export function signInRoutes({ v4, root }: ApiRouters): void {
       if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         return fail(c, 400, 'Please enter a valid e-mail address');
       }
+      // An address of a known account signs in at once; any other waits for its mailed code.
+      const known = knownGrant(store, email);
+      if (known) return ok(c, tokenReply(store, known, email.trim()));
       const data = store.slice(signIn);
       const token = `guest-token-${data.nextNumber++}`;
       const grant: Grant = {

@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
-import { SplashScreen } from '@/modules/splash/splash_screen';
+import { LoginBinding } from '@/modules/login/login_binding';
 import { RevenueBinding } from '@/modules/revenue/revenue_binding';
+import { SplashBinding } from '@/modules/splash/splash_binding';
+import { SplashScreen } from '@/modules/splash/splash_view';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens past the first one load with their route, each in a chunk of its own.
@@ -9,6 +11,20 @@ const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
   })),
+);
+
+const LoginEntryScreen = lazy(() =>
+  import('@/modules/login/login_entry_screen').then((m) => ({ default: m.LoginEntryScreen })),
+);
+const LoginScreenLogin = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
+);
+const LoginScreenSignUp = lazy(() =>
+  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenSignUp })),
+);
+
+const ProfileView = lazy(() =>
+  import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
 const RevenueView = lazy(() =>
@@ -21,7 +37,7 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 /** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: () => <SplashScreen /> },
+    { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
     { name: '/home', page: placeholder('Home'), transition: 'none' },
     {
       name: '/splash/timezone',
@@ -34,14 +50,40 @@ export const AppPages = {
     { name: '/notification', page: placeholder('Notifications') },
     {
       name: '/login_entry',
-      page: placeholder('Welcome'),
+      page: () => (
+        <Suspense fallback={null}>
+          <LoginEntryScreen />
+        </Suspense>
+      ),
+      binding: new LoginBinding(),
       children: [
-        { name: '/login', page: placeholder('Log in') },
-        { name: '/signup', page: placeholder('Sign up') },
+        {
+          name: '/login',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenLogin />
+            </Suspense>
+          ),
+        },
+        {
+          name: '/signup',
+          page: () => (
+            <Suspense fallback={null}>
+              <LoginScreenSignUp />
+            </Suspense>
+          ),
+        },
       ],
     },
     { name: '/debug', page: placeholder('Debug') },
-    { name: '/profile', page: placeholder('Profile') },
+    {
+      name: '/profile',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileView />
+        </Suspense>
+      ),
+    },
     { name: '/app_configuration', page: placeholder('Settings') },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },

@@ -9,7 +9,7 @@ import { CupertinoRoute } from '@/routes/cupertino_route';
 import { installFailureReporter } from '@/shared/utils/user_failure';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row } from './kit_parts';
+import { Row } from '../scene_parts';
 
 /**
  * The revenue report and the statistics page over the app's own routes, opened the way the home

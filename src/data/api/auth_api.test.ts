@@ -36,12 +36,54 @@ describe('AuthAPI token requests', () => {
       body: { type: 'email', email: 'new.person@example.com' },
       scope: 'guest',
     },
+    {
+      name: 'e-mail of a known account',
+      send: () => AuthAPI.postAccessTokenByEmail('Yuki.Chen@example.com'),
+      body: { type: 'email', email: 'Yuki.Chen@example.com' },
+      scope: 'seller',
+    },
   ])('sends the two keys of $name and reads the token', async ({ send, body, scope }) => {
     Session.accessToken = null;
     const response = await send();
     expect(standIn.onlyRequest(`${V4}/access-token`).body).toBe(JSON.stringify(body));
     expect(response?.token?.scope).toBe(scope);
     expect(response?.token?.id).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'with the name Apple gave',
+      fullName: 'Mei Lin',
+      body: {
+        type: 'apple',
+        access_token: 'apple-id:mei@example.com',
+        uid: 'u1',
+        fullname: 'Mei Lin',
+      },
+    },
+    {
+      name: 'without a name',
+      fullName: null,
+      body: { type: 'apple', access_token: 'apple-id:mei@example.com', uid: 'u1' },
+    },
+  ])('sends an Apple sign-in $name', async ({ fullName, body }) => {
+    Session.accessToken = null;
+    const response = await AuthAPI.postAccessTokenByApple(
+      'apple-id:mei@example.com',
+      'u1',
+      fullName,
+    );
+    expect(standIn.onlyRequest(`${V4}/access-token`).body).toBe(JSON.stringify(body));
+    expect(response?.token?.scope).toBe('user');
+  });
+
+  it('finds the account of an Apple sign-in by its address', async () => {
+    const response = await AuthAPI.postAccessTokenByApple(
+      'apple-id:hana.wu@example.com',
+      'u2',
+      null,
+    );
+    expect(response?.token?.scope).toBe('seller');
   });
 
   it('yields null after the report when the proof is refused', async () => {

@@ -12,6 +12,7 @@ import { failsWithApiErrors } from './client_failures';
 
 const ACCESS_TOKEN = '/access-token';
 const VERIFICATION_EMAIL = '/verification/email';
+const APPLE = 'apple';
 
 /** Exchanges a proof of identity for the server's access token. */
 export class AuthAPI {
@@ -39,6 +40,25 @@ export class AuthAPI {
 
   static postAccessTokenByGoogle(accessToken: string): Promise<IAccessTokenResponse | null> {
     return AuthAPI.postAccessTokenOf(AuthType.google, (b) => (b.accessToken = accessToken));
+  }
+
+  /**
+   * With Sign in with Apple's identity token, the Firebase user's id and, when Apple gave one,
+   * the user's name. Apple is not one of the `AuthType` kinds: its kind is written as it goes.
+   */
+  static postAccessTokenByApple(
+    identityToken: string,
+    uid: string,
+    fullName: string | null,
+  ): Promise<IAccessTokenResponse | null> {
+    return AuthAPI.postAccessToken(
+      IAccessTokenRequest((b) => {
+        b.type = APPLE;
+        b.accessToken = identityToken;
+        b.uid = uid;
+        if (fullName) b.fullname = fullName;
+      }),
+    );
   }
 
   /** The token request of one kind, with the one further key `proof` sets. */

@@ -87,8 +87,18 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** What the update dialog's buttons do. */
+export interface UpdateDialogActions {
+  onUpdate(): void;
+  onSkip(): void;
+}
+
 /** The dialog of an update; resolves when it has been closed by anything but the app. */
-export type UpdateDialogOpener = (kind: 'forced' | 'optional', version: string) => Promise<unknown>;
+export type UpdateDialogOpener = (
+  kind: 'forced' | 'optional',
+  version: string,
+  actions: UpdateDialogActions,
+) => Promise<unknown>;
 
 /**
  * The first screen of every run: after a short wait it compares the installed version with the
@@ -158,7 +168,10 @@ export class SplashController {
     this.setUpdate(check.due, check.newest);
     // The dialog leaves only by the token step; closed any other way, it comes back.
     while (this.showsUpdate) {
-      await this.openDialog(check.due, check.newest);
+      await this.openDialog(check.due, check.newest, {
+        onUpdate: () => void this.openStorePage(),
+        onSkip: this.skip,
+      });
     }
   }
 

@@ -8,6 +8,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   OAuthProvider,
+  onIdTokenChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
   signInWithCredential,
@@ -32,6 +33,7 @@ function toUser(user: User): FirebaseUser {
     email: user.email,
     phoneNumber: user.phoneNumber,
     photoURL: user.photoURL,
+    displayName: user.displayName,
     getIdToken: () => user.getIdToken(),
   };
 }
@@ -78,6 +80,10 @@ export class FirebaseJsAuth implements FirebaseAuthService {
   get currentUser(): FirebaseUser | null {
     const user = this.auth.currentUser;
     return user ? toUser(user) : null;
+  }
+
+  onIdTokenChanged(listener: (user: FirebaseUser | null) => void): () => void {
+    return onIdTokenChanged(this.auth, (user) => listener(user ? toUser(user) : null));
   }
 
   async verifyPhoneNumber(

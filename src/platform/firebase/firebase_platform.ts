@@ -67,6 +67,8 @@ export interface FirebaseUser {
   readonly email: string | null;
   readonly phoneNumber: string | null;
   readonly photoURL: string | null;
+  /** The name the provider knows the user by; null when it gave none. */
+  readonly displayName: string | null;
   /** The user's Firebase ID token, what the server's token exchange takes for a phone sign-in. */
   getIdToken(): Promise<string>;
 }
@@ -124,6 +126,11 @@ export interface FirebaseAuthService {
   ): Promise<void>;
   signInWithCredential(credential: AuthCredential): Promise<FirebaseUserCredential>;
   readonly currentUser: FirebaseUser | null;
+  /**
+   * Calls `listener` with the signed-in user (null when signed out) soon after subscribing and
+   * whenever the user or its ID token changes; returns the unsubscribe.
+   */
+  onIdTokenChanged(listener: (user: FirebaseUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
 

@@ -24,6 +24,7 @@ class LocalUser implements FirebaseUser {
     readonly phoneNumber: string | null,
     readonly photoURL: string | null,
     private readonly idToken: string,
+    readonly displayName: string | null = null,
   ) {}
 
   async getIdToken(): Promise<string> {
@@ -33,7 +34,8 @@ class LocalUser implements FirebaseUser {
 
 function fromClaims(provider: string, claims: LocalClaims): LocalUser {
   const uid = `local-${provider}-${claims.sub}`;
-  return new LocalUser(uid, claims.email, null, claims.picture, `local-firebase-id-token:${uid}`);
+  const idToken = `local-firebase-id-token:${uid}`;
+  return new LocalUser(uid, claims.email, null, claims.picture, idToken, claims.name);
 }
 
 function invalid(what: string): FirebaseAuthError {
@@ -48,18 +50,55 @@ function invalid(what: string): FirebaseAuthError {
  * Apple credential must carry the raw nonce whose SHA-256 the identity token holds.
  */
 export class LocalFirebaseAuth implements FirebaseAuthService {
-  currentUser: FirebaseUser | null = null;
+  private user: FirebaseUser | null = null;
   /** Verification id to the number it was made for. */
   private readonly verifications = new Map<string, string>();
   private nextVerification = 1;
+  /** The numbers whose verification was asked for, oldest first. */
+  readonly verificationRequests: string[] = [];
+  private readonly tokenListeners = new Set<(user: FirebaseUser | null) => void>();
+  /** What the next verifications do instead of sending a code, oldest first. */
+  private readonly outcomes: ({ completeOnDevice: true } | { error: FirebaseAuthError })[] = [];
 
   constructor(private readonly code: string) {}
+
+  get currentUser(): FirebaseUser | null {
+    return this.user;
+  }
+
+  /** The next verification is completed on the device: no code is sent, a credential is offered. */
+  completeNextOnDevice(): void {
+    this.outcomes.push({ completeOnDevice: true });
+  }
+
+  /** The next verification fails, as when the service cannot send the text message. */
+  failNextVerification(
+    code = 'auth/too-many-requests',
+    message = 'The code could not be sent',
+  ): void {
+    this.outcomes.push({ error: new FirebaseAuthError(code, message) });
+  }
+
+  onIdTokenChanged(listener: (user: FirebaseUser | null) => void): () => void {
+    this.tokenListeners.add(listener);
+    // Like the service, the first report comes after subscribing, with the user of that moment.
+    setTimeout(() => {
+      if (this.tokenListeners.has(listener)) listener(this.user);
+    }, 0);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private setUser(user: FirebaseUser | null): void {
+    this.user = user;
+    for (const listener of [...this.tokenListeners]) listener(user);
+  }
 
   async verifyPhoneNumber(
     request: PhoneVerificationRequest,
     callbacks: PhoneVerificationCallbacks,
   ): Promise<void> {
     const phone = request.phoneNumber;
+    this.verificationRequests.push(phone);
     // Like the service, the outcome arrives after the request has been accepted.
     setTimeout(() => {
       if (!E164.test(phone)) {
@@ -68,8 +107,21 @@ export class LocalFirebaseAuth implements FirebaseAuthService {
         );
         return;
       }
+      const outcome = this.outcomes.shift();
+      if (outcome && 'error' in outcome) {
+        callbacks.verificationFailed(outcome.error);
+        return;
+      }
       const id = `local-verification-${this.nextVerification++}`;
       this.verifications.set(id, phone);
+      if (outcome) {
+        callbacks.verificationCompleted({
+          providerId: 'phone',
+          verificationId: id,
+          code: this.code,
+        });
+        return;
+      }
       callbacks.codeSent(id, null);
       setTimeout(() => callbacks.codeAutoRetrievalTimeout(id), request.timeoutMs);
     }, 0);
@@ -77,12 +129,12 @@ export class LocalFirebaseAuth implements FirebaseAuthService {
 
   async signInWithCredential(credential: AuthCredential): Promise<FirebaseUserCredential> {
     const user = await this.userOf(credential);
-    this.currentUser = user;
+    this.setUser(user);
     return { user, providerId: credential.providerId };
   }
 
   async signOut(): Promise<void> {
-    this.currentUser = null;
+    if (this.user !== null) this.setUser(null);
   }
 
   private async userOf(credential: AuthCredential): Promise<LocalUser> {

@@ -1,4 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
+import { Nav } from '@/platform/state/navigation';
+import type { UpdateDialogOpener } from '../splash_controller';
 
 export interface UpdateDialogProps {
   version: string;
@@ -33,3 +35,17 @@ export function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogPr
     </div>
   );
 }
+
+/** Opens the update dialog over a dim backdrop that a tap does not close. */
+export const openUpdateDialog: UpdateDialogOpener = (kind, version, actions) =>
+  Nav.showDialog(
+    () => (
+      <UpdateDialog
+        kind={kind}
+        version={version}
+        onUpdate={actions.onUpdate}
+        onSkip={actions.onSkip}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: false, transition: 'fade' },
+  );

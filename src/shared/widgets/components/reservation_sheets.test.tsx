@@ -3,18 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { IBuyer } from '@/models/json/i_buyer';
-import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { DeleteReservationConfirmDialog } from '../dialog/delete_reservation_confirm_dialog';
 import { openIn, renderInNavigator } from '../test_host';
 import { EventEmailBottomSheet } from './event_email_bottom_sheet';
 import { EventEmailEditor } from './event_email_editor';
-import {
-  assignReservation,
-  EventUnassignedBottomSheet,
-  type AssignServices,
-} from './event_unassigned_bottom_sheet';
+import { EventUnassignedBottomSheet } from './event_unassigned_bottom_sheet';
 
 afterEach(() => act(() => Nav.clear()));
 
@@ -174,11 +169,6 @@ describe('EventEmailBottomSheet', () => {
   });
 });
 
-const worker = IShopWorker((b) => {
-  b.id = 203;
-  b.sellerID = 'shop-7';
-});
-
 function unassigned(): Event {
   const start = TimeZoneUtil.dateTime(2024, 3, 3, 9, 0).toSeconds();
   return Object.assign(new Event(), {
@@ -191,63 +181,6 @@ function unassigned(): Event {
     buyerNickname: '',
   });
 }
-
-describe('assignReservation', () => {
-  it.each([
-    {
-      name: 'a dismissed worker sheet sends nothing',
-      picked: undefined,
-      taken: true,
-      sent: 0,
-      assigned: [],
-    },
-    {
-      name: 'a picked worker is sent and reported',
-      picked: worker,
-      taken: true,
-      sent: 1,
-      assigned: ['e1'],
-    },
-    {
-      name: 'a refused update is not reported',
-      picked: worker,
-      taken: false,
-      sent: 1,
-      assigned: [],
-    },
-  ])('$name', async ({ picked, taken, sent, assigned }) => {
-    const updates: Event[] = [];
-    const services: AssignServices = {
-      pickWorker: async () => picked,
-      update: async (event) => {
-        updates.push(event);
-        return taken;
-      },
-    };
-    const onAssigned = vi.fn();
-    await assignReservation(Event.clone(unassigned()), services, onAssigned);
-    expect(updates).toHaveLength(sent);
-    if (sent) expect([updates[0].workerID, updates[0].sellerID]).toEqual([203, 'shop-7']);
-    expect(onAssigned.mock.calls.map(([id]) => id)).toEqual(assigned);
-  });
-
-  it('reports only after the update has completed, on a copy', async () => {
-    const original = unassigned();
-    let finish!: (taken: boolean) => void;
-    const onAssigned = vi.fn();
-    const pending = assignReservation(
-      Event.clone(original),
-      { pickWorker: async () => worker, update: () => new Promise((r) => (finish = r)) },
-      onAssigned,
-    );
-    await vi.waitFor(() => expect(finish).toBeTypeOf('function'));
-    expect(onAssigned).not.toHaveBeenCalled();
-    finish(true);
-    await pending;
-    expect(onAssigned).toHaveBeenCalledWith('e1');
-    expect(original.workerID).toBeNull();
-  });
-});
 
 describe('EventUnassignedBottomSheet', () => {
   it('shows the day and times of a row; a tap beside Assign brings its day into view', () => {

@@ -7,7 +7,6 @@ import { QuorvelIcon } from './quorvel_icon';
 import './form_rows.css';
 
 /** What the card reads of the shop. */
-/** What the card reads of the shop. */
 export type QrShop = Pick<IShop, 'hostname'>;
 
 const QR_SIZE = 228;

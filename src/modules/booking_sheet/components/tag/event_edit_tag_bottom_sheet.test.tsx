@@ -112,17 +112,33 @@ describe('EventEditTagBottomSheet', () => {
     expect(JSON.parse(standIn.onlyRequest(`${TAGS}/11`).body).color).toBe(color);
   });
 
-  it('stays open with what was typed when the request fails, and closes once it goes through', async () => {
-    standIn.fault({ path: `${TAGS}/11`, reply: { kind: 'status', status: 500 }, times: 1 });
+  it.each([
+    { name: 'an HTTP error', reply: { kind: 'status', status: 500 } as const },
+    { name: 'an unreadable reply', reply: { kind: 'text', body: '<html>' } as const },
+  ])(
+    'stays open with what was typed after $name, tells the user once, and closes once it goes through',
+    async ({ reply }) => {
+      standIn.fault({ path: `${TAGS}/11`, reply, times: 1 });
+      const closed = open(vip());
+      await rename('Gold');
+      fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      await waitFor(() => expect(Loading.isShowing).toBe(false));
+      expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Gold');
+      expect(standIn.snackbars()).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+      expect(await closed).toBe(true);
+      expect(sent()).toHaveLength(2);
+    },
+  );
+
+  it('sends once however often Done is tapped while the request runs', async () => {
+    standIn.fault({ path: `${TAGS}/11`, delayMs: 300, times: 1 });
     const closed = open(vip());
-    await rename('Gold');
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await waitFor(() => expect(Loading.isShowing).toBe(false));
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Gold');
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    const done = screen.getByRole('button', { name: 'Done' });
+    for (let i = 0; i < 3; i++) fireEvent.click(done);
     expect(await closed).toBe(true);
-    expect(sent()).toHaveLength(2);
+    expect(sent()).toHaveLength(1);
   });
 
   it('closes with true when the server refuses, after its message', async () => {

@@ -6,7 +6,7 @@ import { ImageViewer } from '@/shared/widgets/components/image_viewer';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row } from './kit_parts';
+import { Row } from '../scene_parts';
 
 const base = `${location.origin}/kit-images`;
 const log: string[] = [];

@@ -1,6 +1,6 @@
 import { FieldWrapper } from '@/shared/widgets/components/field_wrapper';
 
-/** Pieces the kit's scenes share (this file is no scene of its own). */
+/** Pieces the scenes share. */
 
 /** A tappable form row with a label. */
 export function Row({ label, onTap }: { label: string; onTap: () => void }) {
@@ -17,4 +17,3 @@ export function recordInto(log: string[]) {
     log.push(`${name}:${value === undefined ? 'undefined' : JSON.stringify(value)}`);
 }
 
-export const routes = [];

@@ -16,7 +16,7 @@ import { EventEmailBottomSheet } from '@/shared/widgets/components/event_email_b
 import { EventUnassignedBottomSheet } from '@/shared/widgets/components/event_unassigned_bottom_sheet';
 import { EventTagPickerBottomSheet } from '@/shared/widgets/dialog/event_tag_picker_bottom_sheet';
 import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';
-import { Row, recordInto } from './kit_parts';
+import { Row, recordInto } from '../scene_parts';
 
 const log: string[] = [];
 const record = recordInto(log);

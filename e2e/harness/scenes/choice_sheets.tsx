@@ -12,7 +12,7 @@ import {
   BottomOptionListSheet,
 } from '@/shared/widgets/components/bottom_option_list_sheet';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
-import { Row, recordInto } from './kit_parts';
+import { Row, recordInto } from '../scene_parts';
 
 const log: string[] = [];
 const changes: number[] = [];

@@ -9,7 +9,7 @@ import { SingleChildBottomSheet } from '@/shared/widgets/components/single_child
 import { HelpContent } from '@/shared/widgets/components/help_button';
 import { QuorvelGlyph } from '@/shared/widgets/components/quorvel_icon';
 import { createOutline, copyOutline, trashOutline } from 'ionicons/icons';
-import { Row, recordInto } from './kit_parts';
+import { Row, recordInto } from '../scene_parts';
 
 /** What the tests read back: every promise's value as it completes. */
 const log: string[] = [];

@@ -23,7 +23,7 @@ import { ReservationCyclePickerSheet } from '@/shared/widgets/dialog/reservation
 import { TaveshColorPickerBottomSheet } from '@/shared/widgets/dialog/tavesh_color_picker_bottom_sheet';
 import { TeamUsersPicker } from '@/shared/widgets/dialog/team_users_picker';
 import { TimePickerSheet } from '@/shared/widgets/dialog/time_picker_sheet';
-import { Row, recordInto } from './kit_parts';
+import { Row, recordInto } from '../scene_parts';
 
 const log: string[] = [];
 const record = recordInto(log);

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const V4 = '/api/seller/v4';
+
+/** Signs in by e-mail as a member of the demo shop and opens the profile page. */
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=android');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
+  await page.getByRole('button', { name: 'Email GO' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await page.evaluate(() => {
+    const harness = (window as unknown as { harness: { Nav: { toNamed(n: string): unknown } } })
+      .harness;
+    void harness.Nav.toNamed('/profile');
+  });
+  await expect(page.getByTestId('profile_view')).toBeVisible();
+}
+
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Entry = { kind: string; name: string | null };
+    const harness = (window as unknown as { harness?: { Nav: { stack: Entry[] } } }).harness;
+    return (harness?.Nav.stack ?? []).map((e) => e.name ?? e.kind);
+  });
+}
+
+/** Hands the picker a PNG of the given size for its next pick. */
+async function handPicture(page: Page, width: number, height: number): Promise<void> {
+  await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#45cba7';
+      context.fillRect(0, 0, w, h);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const harness = (
+        window as unknown as { harness: { imagePicker: { handFile(file: File): void } } }
+      ).harness;
+      harness.imagePicker.handFile(new File([blob], 'picked.png', { type: 'image/png' }));
+    },
+    [width, height],
+  );
+}
+
+test('the profile saves the name and a picked avatar, once for two quick taps', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page);
+  const name = page.getByTestId('profile_view').getByRole('textbox').first();
+  await expect(name).toHaveValue('Yuki Chen');
+  await handPicture(page, 1200, 900);
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const avatar = page.getByTestId('profile_avatar_image');
+  await expect(avatar).toBeVisible();
+  // The picker scaled the picture to fit 500 x 500.
+  const size = await avatar.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(size).toEqual([500, 375]);
+  await page.screenshot({ path: 'test-results/profile.png' });
+  const upload = (await standIn.requests(`${V4}/image`))[0];
+  expect(upload.contentType).toMatch(/^multipart\/form-data/);
+
+  await name.fill('Yuki');
+  await page.getByRole('button', { name: 'Save' }).dblclick();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  const saves = (await standIn.requests(`${V4}/user`)).filter((r) => r.method === 'PUT');
+  expect(saves).toHaveLength(1);
+  const body = JSON.parse(saves[0].body) as Record<string, string>;
+  expect(body).toEqual({
+    mobile_country_code: 'TW',
+    mobile: '+886987654321',
+    name: 'Yuki',
+    avatar: expect.stringMatching(/image/),
+  });
+  expect(Object.keys(body)).toEqual(['mobile_country_code', 'mobile', 'name', 'avatar']);
+});

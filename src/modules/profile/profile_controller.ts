@@ -1,0 +1,160 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ImageAPI, type ImageApi } from '@/data/api/image_api';
+import { UserAPI, type UserApi } from '@/data/api/user_api';
+import { Session } from '@/data/storage/session';
+import { S } from '@/generated/l10n/l10n';
+import { IUser } from '@/models/json/i_user';
+import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { Loading } from '@/platform/state/loading_overlay';
+import { Nav } from '@/platform/state/navigation';
+import type { AppService } from '@/shared/services/app_service';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { NumberUtils } from '@/shared/utils/number_utils';
+import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { showFailure } from '@/shared/utils/user_failure';
+import type { PhoneCountry } from '@/shared/widgets/forms/country_list';
+import { FocusNode } from '@/shared/widgets/forms/focus_node';
+
+/** The largest avatar picture, in pixels each way: the picker scales a larger one down. */
+export const AVATAR_MAX_SIZE = 500;
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/**
+ * The profile page: the signed-in person's name, phone number (until it is verified) and
+ * avatar. A new avatar is uploaded at once and reaches the account with Save, which leaves for
+ * the home screen.
+ */
+export class ProfileController {
+  readonly nameFocusNode = new FocusNode();
+  readonly phoneFocusNode = new FocusNode();
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  isBusy = false;
+  /** The country the phone row reported last; none until it has. */
+  countryCode: PhoneCountry | null = null;
+  user: IUser = IUser();
+  isPhoneVerified = false;
+  /** The account has been loaded at least once: only then does Save send it. */
+  isLoaded = false;
+  /** Counts the loads that brought an account, so the phone row starts again on each. */
+  loads = 0;
+
+  constructor(
+    readonly appService: AppService,
+    private readonly users: UserApi = UserAPI,
+    private readonly images: ImageApi = ImageAPI,
+  ) {
+    makeAutoObservable<ProfileController, 'users' | 'images'>(
+      this,
+      {
+        appService: false,
+        users: false,
+        images: false,
+        nameFocusNode: false,
+        phoneFocusNode: false,
+        nameController: false,
+        phoneController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Entering the container loads the page. */
+  onInit(): void {
+    this.init();
+  }
+
+  /** Loads the account and the fields again; may run more than once. */
+  init(): void {
+    void this._getUserInfo();
+    this.isPhoneVerified = Session._get('isPhoneVerified', false, isBool);
+    void this.appService.checkCameraAndPhotoPermission().catch((error: unknown) => {
+      console.warn('[profile] the permission check failed:', String(error));
+    });
+  }
+
+  async _getUserInfo(): Promise<void> {
+    let user: IUser | null;
+    try {
+      user = await this.users.getUser();
+    } catch (error) {
+      console.warn('[profile] the account could not be loaded:', String(error));
+      MiscUtils.showErrorToast();
+      return;
+    }
+    if (!user) return;
+    const parsed = await NumberUtils.parsePhoneNumber(user.mobile);
+    runInAction(() => {
+      this.user = user;
+      this.nameController.text = user.name ?? '';
+      this.phoneController.text = parsed?.nationalNumber ?? '';
+      this.isLoaded = true;
+      this.loads += 1;
+    });
+  }
+
+  setCountryCode(country: PhoneCountry): void {
+    this.countryCode = country;
+  }
+
+  /** Picks a gallery photo and uploads it; the page shows it, Save stores it on the account. */
+  async onImageAvatarClicked(): Promise<void> {
+    let file;
+    try {
+      const picker = await ImagePickerService.get();
+      file = await picker.pickImage({
+        source: 'gallery',
+        maxWidth: AVATAR_MAX_SIZE,
+        maxHeight: AVATAR_MAX_SIZE,
+      });
+    } catch (error) {
+      console.warn('[profile] the picker failed:', String(error));
+      return;
+    }
+    if (!file) return;
+    Loading.show(S.current.loading);
+    try {
+      const path = await this.images.upload(file);
+      runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = path))));
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** Saves the name, the avatar and an unverified number, then opens the home screen alone. */
+  async onSubmit(): Promise<void> {
+    if (this.isBusy || !this.isLoaded) return;
+    Loading.show(S.current.loading);
+    this.isBusy = true;
+    try {
+      const region = this.countryCode?.code ?? null;
+      const typed = this.phoneController.text;
+      const e164 = await NumberUtils.getPhoneNunber(region, typed);
+      if (!this.isPhoneVerified && typed !== '' && e164 === '') {
+        MiscUtils.showErrorToast({ msg: S.current.invalid_phone_number });
+        return;
+      }
+      const stored = this.user;
+      const name = this.nameController.text;
+      const verified = this.isPhoneVerified;
+      await this.users.putUser(
+        IUser((b) => {
+          b.name = name;
+          b.avatar = stored.avatar;
+          b.mobile = verified ? stored.mobile : e164;
+          b.mobileCountryCode = verified ? stored.mobileCountryCode : region;
+        }),
+      );
+      Loading.dismiss();
+      void Nav.offAllNamed('/home');
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      Loading.dismiss();
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { di } from '@/platform/state/dependency_container';
+import type { Binding } from '@/platform/state/navigation';
+import { openUpdateDialog } from './components/update_dialog';
+import { SplashController } from './splash_controller';
+
+/** Registers the splash screen's controller when its route is opened; the view finds it. */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    di.lazyPut(SplashController, () => new SplashController(openUpdateDialog));
+  }
+}
