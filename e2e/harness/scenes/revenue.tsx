@@ -6,7 +6,6 @@ import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_s
 import { openRevenuePage } from '@/modules/revenue/revenue_launcher';
 import { AppPages } from '@/routes/app_pages';
 import { CupertinoRoute } from '@/routes/cupertino_route';
-import { installFailureReporter } from '@/shared/utils/user_failure';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { Row } from '../scene_parts';
@@ -47,7 +46,6 @@ export const routes = [
 
 export async function ready(): Promise<void> {
   ApiService.init();
-  installFailureReporter();
   Session.accessToken = token;
   const status = await ShopAPI.getShop();
   Session._set(appStatusSessionKey, status?.prepareSelfWorker() ?? null);
