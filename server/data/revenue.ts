@@ -40,9 +40,14 @@ function addMonths(month: string, months: number): string {
   return new Date(Date.UTC(year!, number! - 1 + months, 1)).toISOString().slice(0, 7);
 }
 
-/** Whether a stored entry counts as revenue. */
+/** Whether a stored entry counts as revenue: one with a price (-1 is none yet). */
 export function countsAsRevenue(event: Wire): boolean {
-  return event.type === 'R' && event.date_type === 'D' && event.status !== 'C';
+  return (
+    event.type === 'R' &&
+    event.date_type === 'D' &&
+    event.status !== 'C' &&
+    Number(event.money) >= 0
+  );
 }
 
 const moneyOf = (event: Wire) => Number(event.money) || 0;

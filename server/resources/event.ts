@@ -67,7 +67,8 @@ function readEntry(
   }
   if (!isTextOrNull(body.remark) || !isTextOrNull(body.source)) return 'The remark is not valid';
   const money = body.money ?? 0;
-  if (typeof money !== 'number' || !Number.isFinite(money) || money < 0)
+  // -1 is the amount of a reservation saved before a price was entered.
+  if (typeof money !== 'number' || !Number.isFinite(money) || (money < 0 && money !== -1))
     return 'The amount is not valid';
 
   const workerId = body.worker_id ?? null;
@@ -273,9 +274,7 @@ export function eventRoutes({ v4 }: ApiRouters): void {
     if (!DAY.test(day)) return fail(c, 422, 'The day must be written yyyy-MM-dd');
     const memberId = Number(got.member.wire.id);
     const list = [...c.var.store.slice(events).events.values()]
-      .filter(
-        (e) => e.worker_id === memberId && countsAsRevenue(e) && e.date === day,
-      )
+      .filter((e) => e.worker_id === memberId && countsAsRevenue(e) && e.date === day)
       .sort((a, b) => Number(a.started_at) - Number(b.started_at))
       .map((event) => eventWire(c, event));
     return ok(c, list);
@@ -288,7 +287,7 @@ export function eventRoutes({ v4 }: ApiRouters): void {
     const day = c.req.query('day') ?? '';
     if (!DAY.test(day)) return fail(c, 422, 'The day must be written yyyy-MM-dd');
     const reservations = [...c.var.store.slice(events).events.values()].filter(
-      (e) => e.seller_id === found.shopId && e.type === 'R' && e.status !== 'C' && e.date === day,
+      (e) => e.seller_id === found.shopId && countsAsRevenue(e) && e.date === day,
     );
     const detail = membersOf(found.data, found.shopId).map((member) => ({
       worker_id: member.wire.id,

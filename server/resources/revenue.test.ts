@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../data/accounts';
-import { events, mondayOf } from '../data/events';
+import { eventId, events, mondayOf } from '../data/events';
 import { taipeiDate } from '../data/shops';
 import { scenarios } from '../scenarios';
 import { StandInStore } from '../store';
@@ -86,6 +86,19 @@ describe('revenue added up from the reservations', () => {
     expect(amount(cancelled.day_float)).toBe(amount(before.day_float) - Number(first.money));
     const list = await get(`/revenue/reservation?day=${today}&worker_id=201`);
     expect(list.map((event: any) => event.id)).not.toContain(first.id);
+  });
+
+  it("adds the week's estimate from its reservations, leaving out one without a price", async () => {
+    const { get } = standIn();
+    const week = ['14', '15', '16', '17', '18', '19', '20'].map((day) => `2026-12-${day}`);
+    let total = 0;
+    for (const day of week) {
+      const list = await get(`/revenue/reservation?day=${day}&worker_id=201`);
+      expect(list.map((event: any) => event.id)).not.toContain(eventId(10));
+      total += sum(list.map((event: any) => Number(event.money)));
+    }
+    const dashboard = await get('/revenue/dashboard?worker_id=201');
+    expect(amount(dashboard.week_estimate)).toBe(total);
   });
 
   it('writes weeks as yyyy/MM/dd, newest first', async () => {
