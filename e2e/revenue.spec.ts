@@ -11,15 +11,32 @@ function wednesdayMorning(): string {
   return `${wednesday}T10:00:00+08:00`;
 }
 
-async function openHome(page: Page, as = 'boss') {
-  await page.goto(`/e2e/harness/index.html?scene=revenue&as=${as}`);
-  await page.waitForSelector('body[data-ready="true"]');
+const TOKENS: Record<string, string> = { boss: 'demo-boss-token', member: 'demo-member-token' };
+
+/** Signed in as a stored session: the splash screen opens the home screen, then its drawer. */
+async function openDrawer(page: Page, as = 'boss') {
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.secure.token_id', token);
+    localStorage.setItem(
+      'CapacitorStorage.pref.token_scope',
+      JSON.stringify({ t: 'string', v: 'seller' }),
+    );
+  }, TOKENS[as]!);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('home-drawer')).toBeVisible();
 }
 
 async function openReport(page: Page, as = 'boss') {
-  await openHome(page, as);
-  await page.getByRole('button', { name: 'Revenue', exact: true }).click();
+  await openDrawer(page, as);
+  await page.getByTestId('drawer-revenue').click();
   await expect(page.locator('.tv-revenue-card').first()).toBeVisible();
+}
+
+async function openStatistics(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-data').click();
 }
 
 /** A finger drawn sideways across the screen at height `y`. */
@@ -139,7 +156,9 @@ test.describe('the revenue report', () => {
     await expect(day.locator('.tv-revenue-row-amount')).toHaveText(expected);
     await expect(day.locator('.tv-revenue-entry-money').first()).toHaveText('2,345.5');
     await expect(figure(page, 'Today')).toHaveText(expected);
-    const saved = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    const saved = (await standIn.requests()).filter(
+      (request) => request.method === 'PUT' && request.path.includes('/event/'),
+    );
     expect(saved).toHaveLength(1);
     const id = saved[0]!.path.split('/').pop()!;
     expect(standIn.store.slice(events).events.get(id)?.money).toBe(2345.5);
@@ -197,8 +216,8 @@ test.describe('the revenue report', () => {
       path: `${V4}/revenue/dashboard`,
       reply: { kind: 'envelope', code: 100, data: { day_float: 'n/a' } },
     });
-    await openHome(page);
-    await page.getByRole('button', { name: 'Revenue', exact: true }).click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-revenue').click();
     const first = dayCard(page, 0);
     await expect(first.locator('.tv-revenue-day-date')).toHaveText('someday');
     await expect(first.locator('.tv-revenue-day-weekday')).toHaveText('');
@@ -218,8 +237,7 @@ test.describe('the statistics page', () => {
     page,
     standIn,
   }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+    await openStatistics(page);
     const month = page.getByTestId('statistics_month');
     const now = new Date();
     const label = (date: Date) =>
@@ -257,18 +275,17 @@ test.describe('the statistics page', () => {
     await page.screenshot({ path: 'test-results/statistics-team.png' });
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Statistics', exact: true })).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.locator('.nav-page:not(.is-leaving)')).toHaveCount(1);
     await expect(page.locator('.nav-page:not(.is-leaving)')).toHaveAttribute('data-route', '/home');
   });
 
   test('leaving while the month loads takes the overlay away', async ({ page, standIn }) => {
     await standIn.fault({ path: '/api/seller/v4/revenue/statistics', reply: { kind: 'hang' } });
-    await openHome(page);
-    await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+    await openStatistics(page);
     await expect(page.locator('.loading-overlay')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Statistics', exact: true })).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -365,6 +365,8 @@ export class RevenueController {
     }
     if (!priced || generation !== this.generation || this.isLoadingDay(index)) return;
     this.loadingDayIndexes = [...this.loadingDayIndexes, index];
+    // The amount travels in both fields; the copy's own would still be the old one.
+    priced.moneyFloat = priced.money;
     // The copy carries its tags, not their ids: sent without ids the tags would be dropped.
     priced.tagIds = (priced.tags ?? []).map((tag) => tag.id).filter((id) => id >= 0);
     try {
@@ -372,7 +374,7 @@ export class RevenueController {
       if (!saved || generation !== this.generation) return;
       runInAction(() => {
         event.money = priced.money;
-        event.moneyFloat = priced.money;
+        event.moneyFloat = priced.moneyFloat;
         row.setupMoney();
         this.dayTiles.splice(index, 1, row);
       });
