@@ -66,6 +66,14 @@ const pushSettingRoute = lazyRoute(async () => {
   return { binding: PushSettingBinding, Page: PushSettingView };
 });
 
+const revenueRoute = lazyRoute(async () => {
+  const [{ RevenueBinding }, { RevenueView }] = await Promise.all([
+    import('@/modules/revenue/revenue_binding'),
+    import('@/modules/revenue/revenue_view'),
+  ]);
+  return { binding: new RevenueBinding(), Page: RevenueView };
+});
+
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
@@ -139,7 +147,7 @@ export const AppPages = {
       name: '/push_setting',
       ...pushSettingRoute,
     },
-    { name: '/revenue', page: placeholder('Revenue') },
+    { name: '/revenue', ...revenueRoute },
     {
       name: '/my_team',
       page: placeholder('My team'),
