@@ -1,18 +1,11 @@
 import { lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
-import { LoginBinding } from '@/modules/login/login_binding';
+import { HomeBinding } from '@/modules/home/home_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
-import { AppConfigurationBinding } from '@/modules/app_configuration/app_configuration_binding';
-import { DebugBinding } from '@/modules/debug/debug_binding';
-import { NotificationBinding } from '@/modules/notification/notification_binding';
-import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
-import { WorkingTimeBinding } from '@/modules/working_time_setting/working_time_binding';
-import { SpecialTimeBinding } from '@/modules/special_time/special_time_binding';
-import { TeamManagementBinding } from '@/modules/team_management/team_management_binding';
-import { TeamBinding } from '@/modules/team/team_binding';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -21,9 +14,10 @@ const SplashTimeZoneScreen = lazy(() =>
   })),
 );
 
-const LoginEntryScreen = lazy(() =>
-  import('@/modules/login/login_entry_screen').then((m) => ({ default: m.LoginEntryScreen })),
+const HomeView = lazy(() =>
+  import('@/modules/home/home_view').then((m) => ({ default: m.HomeView })),
 );
+
 const LoginScreenLogin = lazy(() =>
   import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
 );
@@ -35,59 +29,93 @@ const ProfileView = lazy(() =>
   import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
-const NotificationView = lazy(() =>
-  import('@/modules/notification/notification_view').then((m) => ({
-    default: m.NotificationView,
-  })),
-);
+// Routes whose binding loads with their screen, in a chunk of its own.
+const notificationRoute = lazyRoute(async () => {
+  const [{ NotificationBinding }, { NotificationView }] = await Promise.all([
+    import('@/modules/notification/notification_binding'),
+    import('@/modules/notification/notification_view'),
+  ]);
+  return { binding: NotificationBinding, Page: NotificationView };
+});
+const loginEntryRoute = lazyRoute(async () => {
+  const [{ LoginBinding }, { LoginEntryScreen }] = await Promise.all([
+    import('@/modules/login/login_binding'),
+    import('@/modules/login/login_entry_screen'),
+  ]);
+  return { binding: new LoginBinding(), Page: LoginEntryScreen };
+});
+const debugRoute = lazyRoute(async () => {
+  const [{ DebugBinding }, { DebugView }] = await Promise.all([
+    import('@/modules/debug/debug_binding'),
+    import('@/modules/debug/debug_view'),
+  ]);
+  return { binding: DebugBinding, Page: DebugView };
+});
+const appConfigurationRoute = lazyRoute(async () => {
+  const [{ AppConfigurationBinding }, { AppConfigurationView }] = await Promise.all([
+    import('@/modules/app_configuration/app_configuration_binding'),
+    import('@/modules/app_configuration/app_configuration_view'),
+  ]);
+  return { binding: AppConfigurationBinding, Page: AppConfigurationView };
+});
+const pushSettingRoute = lazyRoute(async () => {
+  const [{ PushSettingBinding }, { PushSettingView }] = await Promise.all([
+    import('@/modules/push_setting/push_setting_binding'),
+    import('@/modules/push_setting/push_setting_view'),
+  ]);
+  return { binding: PushSettingBinding, Page: PushSettingView };
+});
 
-const PushSettingView = lazy(() =>
-  import('@/modules/push_setting/push_setting_view').then((m) => ({
-    default: m.PushSettingView,
-  })),
-);
+const revenueRoute = lazyRoute(async () => {
+  const [{ RevenueBinding }, { RevenueView }] = await Promise.all([
+    import('@/modules/revenue/revenue_binding'),
+    import('@/modules/revenue/revenue_view'),
+  ]);
+  return { binding: new RevenueBinding(), Page: RevenueView };
+});
 
-const DebugView = lazy(() =>
-  import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
-);
+const workingTimeRoute = lazyRoute(async () => {
+  const [{ WorkingTimeBinding }, { WorkingTimeView }] = await Promise.all([
+    import('@/modules/working_time_setting/working_time_binding'),
+    import('@/modules/working_time_setting/working_time_view'),
+  ]);
+  return { binding: WorkingTimeBinding, Page: WorkingTimeView };
+});
 
-const WorkingTimeView = lazy(() =>
-  import('@/modules/working_time_setting/working_time_view').then((m) => ({
-    default: m.WorkingTimeView,
-  })),
-);
+const specialTimeRoute = lazyRoute(async () => {
+  const [{ SpecialTimeBinding }, { SpecialTimeView }] = await Promise.all([
+    import('@/modules/special_time/special_time_binding'),
+    import('@/modules/special_time/special_time_view'),
+  ]);
+  return { binding: SpecialTimeBinding, Page: SpecialTimeView };
+});
 
-const SpecialTimeView = lazy(() =>
-  import('@/modules/special_time/special_time_view').then((m) => ({
-    default: m.SpecialTimeView,
-  })),
-);
+const teamRoute = lazyRoute(async () => {
+  const [{ TeamBinding }, { TeamView }] = await Promise.all([
+    import('@/modules/team/team_binding'),
+    import('@/modules/team/team_view'),
+  ]);
+  return { binding: TeamBinding, Page: TeamView };
+});
 
-const TeamManagementView = lazy(() =>
-  import('@/modules/team_management/team_management_view').then((m) => ({
-    default: m.TeamManagementView,
-  })),
-);
-const CreateShopScreen = lazy(() =>
-  import('@/modules/team_management/screen/create_shop_screen').then((m) => ({
-    default: m.CreateShopScreen,
-  })),
-);
-const InviteMemberScreen = lazy(() =>
-  import('@/modules/team_management/screen/invite_member_screen').then((m) => ({
-    default: m.InviteMemberScreen,
-  })),
-);
+const teamManagementRoute = lazyRoute(async () => {
+  const [{ TeamManagementBinding }, { TeamManagementView }] = await Promise.all([
+    import('@/modules/team_management/team_management_binding'),
+    import('@/modules/team_management/team_management_view'),
+  ]);
+  return { binding: TeamManagementBinding, Page: TeamManagementView };
+});
 
-const TeamView = lazy(() =>
-  import('@/modules/team/team_view').then((m) => ({ default: m.TeamView })),
-);
+const createShopRoute = lazyRoute(async () => {
+  const { CreateShopScreen } = await import('@/modules/team_management/screen/create_shop_screen');
+  return { Page: CreateShopScreen };
+});
 
-const AppConfigurationView = lazy(() =>
-  import('@/modules/app_configuration/app_configuration_view').then((m) => ({
-    default: m.AppConfigurationView,
-  })),
-);
+const inviteMemberRoute = lazyRoute(async () => {
+  const { InviteMemberScreen } =
+    await import('@/modules/team_management/screen/invite_member_screen');
+  return { Page: InviteMemberScreen };
+});
 
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
@@ -96,7 +124,16 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 export const AppPages = {
   routes: [
     { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
-    { name: '/home', page: placeholder('Home'), transition: 'none' },
+    {
+      name: '/home',
+      page: () => (
+        <Suspense fallback={null}>
+          <HomeView />
+        </Suspense>
+      ),
+      binding: new HomeBinding(),
+      transition: 'none',
+    },
     {
       name: '/splash/timezone',
       page: () => (
@@ -107,21 +144,11 @@ export const AppPages = {
     },
     {
       name: '/notification',
-      page: () => (
-        <Suspense fallback={null}>
-          <NotificationView />
-        </Suspense>
-      ),
-      binding: NotificationBinding,
+      ...notificationRoute,
     },
     {
       name: '/login_entry',
-      page: () => (
-        <Suspense fallback={null}>
-          <LoginEntryScreen />
-        </Suspense>
-      ),
-      binding: new LoginBinding(),
+      ...loginEntryRoute,
       children: [
         {
           name: '/login',
@@ -143,12 +170,7 @@ export const AppPages = {
     },
     {
       name: '/debug',
-      page: () => (
-        <Suspense fallback={null}>
-          <DebugView />
-        </Suspense>
-      ),
-      binding: DebugBinding,
+      ...debugRoute,
     },
     {
       name: '/profile',
@@ -160,78 +182,40 @@ export const AppPages = {
     },
     {
       name: '/app_configuration',
-      page: () => (
-        <Suspense fallback={null}>
-          <AppConfigurationView />
-        </Suspense>
-      ),
-      binding: AppConfigurationBinding,
+      ...appConfigurationRoute,
     },
     {
       name: '/team',
-      page: () => (
-        <Suspense fallback={null}>
-          <TeamView />
-        </Suspense>
-      ),
-      binding: TeamBinding,
+      ...teamRoute,
     },
     {
       name: '/special_time',
-      page: () => (
-        <Suspense fallback={null}>
-          <SpecialTimeView />
-        </Suspense>
-      ),
-      binding: SpecialTimeBinding,
+      ...specialTimeRoute,
     },
     {
       name: '/push_setting',
-      page: () => (
-        <Suspense fallback={null}>
-          <PushSettingView />
-        </Suspense>
-      ),
-      binding: PushSettingBinding,
+      ...pushSettingRoute,
     },
-    { name: '/revenue', page: placeholder('Revenue') },
+    { name: '/revenue', ...revenueRoute },
     {
       name: '/my_team',
-      page: () => (
-        <Suspense fallback={null}>
-          <TeamManagementView />
-        </Suspense>
-      ),
-      binding: TeamManagementBinding,
+      ...teamManagementRoute,
       children: [
         {
           name: '/create_shop',
-          page: () => (
-            <Suspense fallback={null}>
-              <CreateShopScreen />
-            </Suspense>
-          ),
+          ...createShopRoute,
           popGesture: true,
         },
         {
           name: '/invite_member',
-          page: () => (
-            <Suspense fallback={null}>
-              <InviteMemberScreen />
-            </Suspense>
-          ),
+          ...inviteMemberRoute,
           popGesture: true,
         },
       ],
     },
     {
       name: '/working_time',
-      page: () => (
-        <Suspense fallback={null}>
-          <WorkingTimeView />
-        </Suspense>
-      ),
-      binding: WorkingTimeBinding,
+      ...workingTimeRoute,
     },
     {
       name: '/booking_setting',

@@ -2,13 +2,11 @@ import { DenpendencyInjection } from '@/denpendency_injection';
 import { openTeamPage } from '@/modules/team/team_launcher';
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { openWorkingTimePage } from '@/modules/working_time_setting/working_time_launcher';
-import { Clipboard as DeviceClipboard } from '@/platform/device/clipboard';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
 import { LocalShareService } from '@/platform/share/local_share_service';
 import { ShareSheet } from '@/platform/share/share_service';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
-import { MemoryClipboard } from '@/platform/device/memory_clipboard';
 import { Platform } from '@/platform/device/platform';
 import { Firebase } from '@/platform/firebase/firebase_platform';
 import { di } from '@/platform/state/dependency_container';
@@ -20,7 +18,6 @@ import { AppService } from '@/shared/services/app_service';
  * The whole app under its own root, from the splash screen on, with the launchers of the team
  * and schedule pages at hand (the home screen's drawer, team button and day header call them).
  */
-const clipboard = new MemoryClipboard();
 const copied: string[] = [];
 const shareSheet = new LocalShareService();
 const launched: string[] = [];
@@ -34,7 +31,6 @@ const launch = (name: string, open: () => Promise<unknown>) => async () => {
 };
 
 export const expose = {
-  clipboard,
   copied,
   shared: shareSheet.shared,
   launched,
@@ -47,7 +43,6 @@ export async function ready() {
   await DenpendencyInjection.init();
   Platform.setForTesting('android');
   Device.replaceForTesting(new LocalDeviceServices());
-  DeviceClipboard.replaceForTesting(clipboard);
   Clipboard.replaceForTesting({ write: async (text) => void copied.push(text) });
   ShareSheet.replaceForTesting(shareSheet);
   await Firebase.initializeApp();

@@ -1,0 +1,20 @@
+import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { di } from '@/platform/state/dependency_container';
+import { Nav } from '@/platform/state/navigation';
+import { RevenueBinding } from './revenue_binding';
+import { RevenueController } from './revenue_controller';
+
+/** The route of the revenue report. */
+export const REVENUE_ROUTE = '/revenue';
+
+/**
+ * Opens the revenue report for `member` and starts its first load; completes when the report
+ * is closed.
+ */
+export async function openRevenuePage(member: IShopWorker | null): Promise<void> {
+  RevenueBinding.dependencies();
+  const controller = di.find(RevenueController);
+  controller.worker = member;
+  void controller.init();
+  await Nav.toNamed(REVENUE_ROUTE);
+}
