@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
-import { expect, openScene, test } from './fixtures';
+import { users } from '../server/data/users';
+import { expect, openScene, test, type StandIn } from './fixtures';
 
 const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
 
@@ -13,9 +14,19 @@ async function signedIn(page: Page, token: string = DEMO_TOKENS.boss): Promise<v
       'CapacitorStorage.pref.token_scope',
       JSON.stringify({ t: 'string', v: 'seller' }),
     );
+    // The members' accounts speak Chinese; these journeys read the English texts.
+    localStorage.setItem(
+      'CapacitorStorage.pref.language',
+      JSON.stringify({ t: 'string', v: 'en' }),
+    );
   }, token);
   await openScene(page, 'schedules');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+}
+
+/** The members' accounts speak Chinese; these journeys read the English texts. */
+function inEnglish(standIn: StandIn): void {
+  for (const user of standIn.store.slice(users).values()) user.language = 'en';
 }
 
 const harness = (page: Page, call: string) =>
@@ -32,7 +43,9 @@ async function press(page: Page, wheel: string, key: string, times: number): Pro
 test.describe('the weekly working time', () => {
   test('a member sets three days in one sheet, cuts a break, saves and finds both again', async ({
     page,
+    standIn,
   }) => {
+    inEnglish(standIn);
     await signedIn(page, DEMO_TOKENS.member);
     await harness(page, 'openWorkingTimePage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/working_time');
@@ -70,7 +83,8 @@ test.describe('the weekly working time', () => {
     await expect(page.getByRole('button', { name: 'Monday 13:00 OFF' })).toBeVisible();
   });
 
-  test('with every day off "Set break" only asks for a work day', async ({ page }) => {
+  test('with every day off "Set break" only asks for a work day', async ({ page, standIn }) => {
+    inEnglish(standIn);
     await signedIn(page, DEMO_TOKENS.member);
     await harness(page, 'openWorkingTimePage');
     const rows = page.getByTestId('working_time_row');
@@ -126,6 +140,7 @@ test.describe('team management', () => {
     standIn,
   }) => {
     await standIn.reset('solo_shop_without_team');
+    inEnglish(standIn);
     await signedIn(page, DEMO_TOKENS.secondMember);
     await harness(page, 'openTeamManagementPage');
     await expect(page.getByText('Join Shop')).toBeVisible();
@@ -143,6 +158,7 @@ test.describe('team management', () => {
 
   test('a solo shop creates a team of its own', async ({ page, standIn }) => {
     await standIn.reset('solo_shop_without_team');
+    inEnglish(standIn);
     await signedIn(page, DEMO_TOKENS.secondMember);
     await harness(page, 'openTeamManagementPage');
     await page.getByRole('button', { name: /Create Shop/ }).click();
@@ -172,6 +188,98 @@ test.describe('the team day calendar', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/team_calendar.png' });
     const works = await standIn.requests('/api/seller/v4/works');
-    expect(new URLSearchParams(works[0].search).get('workers')).toBe('201,202,203');
+    // The home screen behind asks for the boss alone; the team page for all three at once.
+    const workers = works.map((r) => new URLSearchParams(r.search).get('workers'));
+    expect(workers.filter((w) => w !== '201')).toEqual(['201,202,203']);
+  });
+
+  test('swiping back past the first page keeps the day in view', async ({ page }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    const centre = page.locator('[data-testid="team_page"][data-page="15"]');
+    const day = (await centre.locator('.tv-team-header-day').textContent()) ?? '';
+    await page.getByTestId('horizontal_pager').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(
+      page.locator('[data-testid="team_page"][data-page="15"] .tv-team-header-day'),
+    ).toHaveText(day);
+    const pager = page.getByTestId('horizontal_pager');
+    expect(await pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
+
+  test('the grid mode toggles every page and survives reopening', async ({ page }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    const column = page.locator('[data-page="16"]').getByTestId('team_column').first();
+    await expect(column).toBeVisible();
+    const tall = (await column.boundingBox())!.height;
+    await page.getByRole('button', { name: 'zoom out' }).click();
+    await expect(page.getByRole('button', { name: 'zoom in' })).toBeVisible();
+    await expect.poll(async () => (await column.boundingBox())!.height).toBeCloseTo(tall / 2, 0);
+    await page.screenshot({ path: 'test-results/shots/team_calendar_hours.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await harness(page, 'openTeamPage');
+    await expect(page.getByRole('button', { name: 'zoom in' })).toBeVisible();
+  });
+
+  test('a tap on a free slot opens the booking sheet for that member and time', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    // Tomorrow is a Monday: Hana works from 09:30, the grid starts at 09:00.
+    const hana = page.locator('[data-page="16"] [data-testid="team_column"][data-worker="203"]');
+    await expect(hana).toBeVisible();
+    const box = (await hana.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 54 * 5 + 10);
+    const sheet = page.getByTestId('booking-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('11:30');
+    await page.screenshot({ path: 'test-results/shots/team_booking_sheet.png' });
+  });
+
+  test('an unassigned booking assigned from the pull-up sheet moves into that column', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    const bar = page.getByTestId('unassigned_bar');
+    await expect(bar).toHaveText(/Unassigned booking\(2\)/);
+    await bar.click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shots/team_unassigned.png' });
+    await page.getByRole('button', { name: 'Assign' }).last().click();
+    await page.getByText('Yuki Chen').last().click();
+    await expect(bar).toHaveText(/Unassigned booking\(1\)/);
+    await page.getByText('Unassigned booking(1)').click();
+    await page.waitForTimeout(400);
+    // The row's day in view: the booking sits in Yuki's column.
+    await page
+      .locator('.tv-unassigned-row, [role="button"]')
+      .filter({ hasText: '15:00' })
+      .first()
+      .click();
+    const yuki = page.locator('[data-page="15"] [data-testid="team_column"][data-worker="202"]');
+    await expect(yuki.locator('.tv-team-booking')).not.toHaveCount(0);
+  });
+
+  test("from a member's header cell the boss makes a day a day off, then restores it", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    const mei = page.locator('[data-page="16"] .tv-team-member-cell').first();
+    await mei.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/special_time');
+    await expect(page.getByRole('button', { name: '10:00-19:00' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/special_time.png' });
+    await page.getByRole('button', { name: 'Day-off' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/team');
+    const column = page.locator('[data-page="16"] [data-testid="team_column"][data-worker="201"]');
+    await expect(column.locator('.tv-team-closed')).toHaveCount(1);
+    await mei.click();
+    await page.getByRole('button', { name: '10:00-19:00' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/team');
+    await expect(column.locator('.tv-team-closed')).not.toHaveCount(1);
   });
 });
