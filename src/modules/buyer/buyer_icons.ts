@@ -1,0 +1,20 @@
+/** Glyphs of the app's icon font that the customer screens draw, by code point. */
+export const BuyerIcons = {
+  add: 0xe802,
+  birthdayFilter: 0xe807,
+  selectedMark: 0xe808,
+  comingVisit: 0xe823,
+  person: 0xe824,
+  edit: 0xe813,
+  deposit: 59398,
+  birthday: 59399,
+  addGlyph: 59394,
+  timeArrow: 59397,
+  delete: 59409,
+  editBadge: 59410,
+  note: 59411,
+  booking: 59421,
+  sms: 59422,
+  memo: 59425,
+  phone: 59429,
+} as const;
