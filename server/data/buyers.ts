@@ -305,6 +305,7 @@ function reservationWire(
         ]
       : [],
     money: plainMoney(money),
+    money_float: money,
     remark: '',
     seller_request_memo: { title: 'Anything we should know before your visit?', value: '' },
     source: pick % 3 === 0 ? 'booking_page' : 'app',

@@ -9,6 +9,8 @@ import { NotificationBinding } from '@/modules/notification/notification_binding
 import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
+import { BuyerBinding } from '@/modules/buyer/buyer_binding';
+import { BuyerPage } from '@/modules/buyer/buyer_pages';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -181,20 +183,20 @@ export const AppPages = {
     },
     {
       name: '/buyer',
-      page: placeholder('Customers'),
+      page: () => <BuyerPage view="list" />,
+      binding: BuyerBinding,
       popGesture: true,
       children: [
         {
           name: '/buyer_choose',
-          page: placeholder('Customers'),
+          page: () => <BuyerPage view="choose" />,
           transition: 'downToUp',
           popGesture: true,
         },
-        ...['/buyer_info', '/buyer_edit', '/buyer_remark', '/buyer_deposit'].map((name) => ({
-          name,
-          page: placeholder('Customer'),
-          popGesture: true,
-        })),
+        { name: '/buyer_info', page: () => <BuyerPage view="info" />, popGesture: true },
+        { name: '/buyer_edit', page: () => <BuyerPage view="edit" />, popGesture: true },
+        { name: '/buyer_remark', page: () => <BuyerPage view="remark" />, popGesture: true },
+        { name: '/buyer_deposit', page: () => <BuyerPage view="deposit" />, popGesture: true },
       ],
     },
   ] satisfies readonly RouteEntry[] as readonly RouteEntry[],

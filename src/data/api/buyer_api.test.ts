@@ -191,7 +191,7 @@ describe('BuyerAPI changes', () => {
         b.mergeBuyerIDList = new ListBuilder([XIAO_MEI]);
       }),
     );
-    expect(merged).toMatchObject({ id: MEI, nickname: '陳小美 (Mei)' });
+    expect(merged).toBe(true);
     expect(standIn.onlyRequest(`${LIST}/merge`).body).toBe(
       JSON.stringify({ buyer: { id: MEI, nickname: '陳小美 (Mei)' }, merge_ids: [XIAO_MEI] }),
     );
@@ -199,14 +199,25 @@ describe('BuyerAPI changes', () => {
     expect(found?.items?.map((buyer) => buyer.id)).toEqual([MEI]);
   });
 
-  it('gives nothing after the report when the merge is refused', async () => {
+  it('is a success for code 100 without data', async () => {
+    standIn.fault({ path: `${LIST}/merge`, reply: { kind: 'envelope', code: 100 } });
+    const merged = await BuyerAPI.mergeUser(
+      IBuyerMerge((b) => {
+        b.buyer.id = MEI;
+        b.mergeBuyerIDList = new ListBuilder([MEI, XIAO_MEI]);
+      }),
+    );
+    expect([merged, standIn.snackbars()]).toEqual([true, []]);
+  });
+
+  it('is no success after the report when the merge is refused', async () => {
     const refused = await BuyerAPI.mergeUser(
       IBuyerMerge((b) => {
         b.buyer.id = XIAO_MEI;
         b.mergeBuyerIDList = new ListBuilder([MEI]);
       }),
     );
-    expect(refused).toBeNull();
+    expect(refused).toBe(false);
     expect(standIn.snackbars()).toEqual(['A customer with a deposit cannot be merged(409)']);
   });
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BuyerAPI } from '@/data/api/buyer_api';
-import { ImageAPI } from '@/data/api/image_api';
+import { ImageAPI, type DeviceImageFile } from '@/data/api/image_api';
 import { PrepaymentAPI } from '@/data/api/prepayment_api';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
@@ -432,7 +432,8 @@ export class BuyerController {
   /** A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. */
   async onAvatarClicked(): Promise<string | null> {
     const form = this.buyerForm;
-    const path = await pickAndUploadAvatar('buyer_edit_page error : ');
+    const file = await pickAvatarImage('buyer_edit_page error : ');
+    const path = file === null ? null : await uploadAvatar(file);
     if (path !== null) {
       runInAction(() => {
         form.buyer = form.buyer.rebuild((b) => (b.avatar = path));
@@ -751,15 +752,11 @@ export class BuyerController {
   }
 }
 
-/**
- * A gallery photo of at most 500 x 500, uploaded: its server path, or none when nothing was
- * picked, the picker failed (logged after `logPrefix`) or the upload failed (shown).
- */
-export async function pickAndUploadAvatar(logPrefix: string): Promise<string | null> {
-  let file;
+/** A gallery photo of at most 500 x 500; none when nothing was picked or the picker failed. */
+export async function pickAvatarImage(logPrefix: string): Promise<DeviceImageFile | null> {
   try {
     const picker = await ImagePickerService.get();
-    file = await picker.pickImage({
+    return await picker.pickImage({
       source: 'gallery',
       maxWidth: AVATAR_MAX_SIZE,
       maxHeight: AVATAR_MAX_SIZE,
@@ -768,7 +765,10 @@ export async function pickAndUploadAvatar(logPrefix: string): Promise<string | n
     console.warn(logPrefix + String(error));
     return null;
   }
-  if (!file) return null;
+}
+
+/** Uploads a picked photo: its server path, or none after the failure was shown. */
+export async function uploadAvatar(file: DeviceImageFile): Promise<string | null> {
   try {
     return await ImageAPI.upload(file);
   } catch (error) {
