@@ -98,3 +98,29 @@ test.describe('a customer', () => {
     await expect(page.getByTestId('merge-mark')).toHaveCount(0);
   });
 });
+
+test.describe('the customer picker', () => {
+  test('creates a customer from the typed name and closes with the saved one', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openScene(page, 'customers');
+    await page.getByText('Customer picker').click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter name / phone' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/customer-picker.png' });
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).pressSequentially('Cleo');
+    await expect(page.getByText('as a new client')).toBeVisible();
+    await page.getByText('as a new client').click();
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Cleo');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { picked?: unknown }).picked))
+      .toMatchObject({ nickname: 'Cleo' });
+    const created = (await standIn.requests('/api/seller/v4/buyer')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(created).toHaveLength(1);
+  });
+});

@@ -5,7 +5,10 @@ import { UserAPI } from '@/data/api/user_api';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
-import { appStatusSessionKey } from '@/models/json/i_app_status';
+import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import type { IBuyer } from '@/models/json/i_buyer';
+import { IShopWorker } from '@/models/json/i_shop_worker';
+import { BuyerPickerSheet } from '@/modules/buyer/components/buyer_picker_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { Language } from '@/shared/utils/language';
@@ -19,6 +22,7 @@ import { Row } from '../scene_parts';
  * opens it. ?lang=zh shows it in Traditional Chinese.
  */
 const params = new URLSearchParams(location.search);
+const me = () => readSessionAppStatus().currentShopWorker;
 
 function StartPage() {
   return (
@@ -26,6 +30,18 @@ function StartPage() {
       <TaveshAppBar title="Customers" />
       <LayoutGroup>
         <Row label="Customer list" onTap={() => void Nav.toNamed('/buyer')} />
+        <Row
+          label="Customer picker"
+          onTap={() =>
+            void Nav.showSheet<IBuyer>(
+              () => <BuyerPickerSheet controller={{ worker: me() ?? IShopWorker() }} />,
+              { scrollControlled: true },
+            ).then(
+              (picked) =>
+                ((window as unknown as { picked: unknown }).picked = picked?.toJson() ?? null),
+            )
+          }
+        />
       </LayoutGroup>
     </div>
   );
