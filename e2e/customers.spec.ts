@@ -124,3 +124,63 @@ test.describe('the customer picker', () => {
     expect(created).toHaveLength(1);
   });
 });
+
+test.describe('the deposit', () => {
+  test('tops up 1500 and uses it; a cancelled movement shows its badge', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('李佩珊');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await expect(page.getByTestId('buyer-deposit')).toContainText('$1,500.00');
+    await page.getByTestId('buyer-deposit').click();
+    await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$1,500.00');
+    await expect(page.getByTestId('deposit-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/deposit-screen.png' });
+
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Total' }).fill('1500');
+    await page.screenshot({ path: 'test-results/deposit-top-up.png' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$3,000.00');
+    const topUp = (
+      await standIn.requests(
+        '/api/seller/v3/prepayment/' +
+          (await standIn.requests())
+            .find((r) => r.path.includes('/prepayment/'))!
+            .path.split('/')[5] +
+          '/deposit',
+      )
+    )[0]!;
+    expect(JSON.parse(topUp.body)).toEqual({ amount: 1500 });
+
+    await page.getByRole('button', { name: 'CONSUME' }).click();
+    await expect(page.getByTestId('deposit-amount')).toBeVisible();
+    await page.screenshot({ path: 'test-results/deposit-use.png' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('deposit-balance-panel')).not.toHaveText('$3,000.00');
+    const use = (await standIn.requests()).find((r) => r.path.endsWith('/consume'))!;
+    expect(JSON.parse(use.body)).toMatchObject({
+      amount: expect.any(Number),
+      event_id: expect.any(String),
+    });
+  });
+
+  test('shows a cancelled movement with its badge', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Kevin Lin');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await page.getByTestId('buyer-deposit').click();
+    const cancelled = page.locator('.by-movement-row-cancelled');
+    await expect(cancelled).toHaveCount(1);
+    await expect(cancelled).toContainText('canceled');
+    await cancelled.click();
+    await expect(page.locator('.by-movement-cancelled')).toContainText('canceled');
+    await page.screenshot({ path: 'test-results/deposit-cancelled.png' });
+  });
+});

@@ -781,9 +781,3 @@ export async function uploadAvatar(file: DeviceImageFile): Promise<string | null
 export function enterHint(label: string): string {
   return Language.decoration(S.current.common_enter, [label]);
 }
-
-/** The shortest decimal text of a number with at least one decimal: 1500 is "1500.0". */
-export function shortDecimal(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
