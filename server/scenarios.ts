@@ -1,6 +1,20 @@
 import { notifications } from './data/notifications';
 import { shops } from './data/shops';
+import { users } from './data/users';
 import type { ScenarioSeed } from './store';
+
+/** The boss has never set weekly working times. */
+const bossWithoutHours: ScenarioSeed = (store) => {
+  store.slice(shops).members.get(201)!.week = null;
+};
+
+/** Hana (a member, signed in with Facebook) has no verified phone number, nor its region. */
+const memberWithoutVerifiedPhone: ScenarioSeed = (store) => {
+  const member = store.slice(users).get('user-member2')!;
+  member.mobile_verified = 0;
+  member.mobile = '';
+  delete member.mobile_country_code;
+};
 
 /** The demo member Yuki Chen (202) and her colleague Hana Wu (203). */
 const MEMBER = 202;
@@ -35,6 +49,8 @@ const memberWithoutNotifications: ScenarioSeed = (store) => {
  */
 export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   demo: [],
+  shop_without_hours: [bossWithoutHours],
+  phone_not_verified: [memberWithoutVerifiedPhone],
   notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],
   group_member: [groupMember],
   member_without_notifications: [memberWithoutNotifications],
