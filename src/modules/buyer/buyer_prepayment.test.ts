@@ -16,6 +16,7 @@ import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { BuyerController, NO_BOOKING_EVENT } from './buyer_controller';
 import { BuyerForm } from './models/buyer_form';
+import { amountOf, amountRow } from './components/prepayment/deposit_numbers';
 
 const server = standInForTests();
 const PEI_SHAN = customerId(22); // a balance of 1500
@@ -211,5 +212,27 @@ describe('the deposit history', () => {
 
     await controller.deleteBuyerDeposit();
     expect(server.snackbars()).toHaveLength(1);
+  });
+});
+
+describe('the amount row of a use', () => {
+  it.each([
+    {
+      name: 'a booking above the balance',
+      quantity: '500',
+      balance: '500',
+      shown: ['-$500.0', '0.0'],
+    },
+    { name: 'one below it', quantity: '300', balance: '500', shown: ['-$300.0', '200.0'] },
+    {
+      name: 'a grouped balance',
+      quantity: '1000',
+      balance: '3,000.00',
+      shown: ['-$1000.0', '2000.0'],
+    },
+    { name: 'halves', quantity: '0.005', balance: '1', shown: ['-$0.005', '0.99'] },
+  ])('shows $name', ({ quantity, balance, shown }) => {
+    const row = amountRow(quantity, false, amountOf(balance), false);
+    expect([row.amount, row.balance]).toEqual(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { readNumber } from '@/shared/utils/number_text';
+import { readAmount } from '@/models/json/amount_text';
 
 /** Two decimals, halves away from zero. */
 export function round2(value: number): number {
@@ -12,9 +12,9 @@ export function shortDecimal(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** An amount text as a number; 0 when it does not read. */
+/** An amount text as a number ("," between groups ignored); 0 when it does not read. */
 export function amountOf(text: string | null | undefined): number {
-  return readNumber(text ?? '') ?? 0;
+  return readAmount(text ?? '') ?? 0;
 }
 
 /**
