@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
 import { DepositType, type IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
+import { TagList } from '@/models/calendar/tag_term';
+import { NetworkImage } from '@/platform/image_cache/network_image';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { ImageViewer } from '@/shared/widgets/components/image_viewer';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -22,6 +25,8 @@ export function movementAmount(movement: IBuyerDepositInfo): { text: string; col
   return { text, color };
 }
 
+const filled = (text: string | null): boolean => text !== null && text !== '';
+
 const hour = (event: Event, which: 'start' | 'end') =>
   (which === 'start' ? event.startDateTime : event.endDateTime)?.toFormat('HH:mm') ?? '';
 
@@ -38,6 +43,8 @@ export const BuyerRecord = observer(function BuyerRecord({
   const worker = controller.getTargetWorker(event.workerID);
   const tags = [...(event.tags ?? [])].sort((a, b) => a.sequence - b.sequence);
   const buyerMemo = event.buyerMemo ?? '';
+  // Photos of the server are shown from their address only, never read as a file of the device.
+  const photos = event.images.filter((image) => filled(image.originalImageUrl));
   return (
     <div className="by-record" data-testid="buyer-record">
       <div className="by-record-head">
@@ -81,16 +88,26 @@ export const BuyerRecord = observer(function BuyerRecord({
             {event.sellerRequestMemoTitle}: {event.sellerRequestMemoValue ?? ''}
           </span>
         ) : null}
-        {tags.length > 0 && (
-          <span className="by-record-tags">
-            {tags.map((tag, i) => (
-              <span
+        {tags.length > 0 && <TagList tags={tags} />}
+        {photos.length > 0 && (
+          <span className="by-record-photos">
+            {photos.map((photo, i) => (
+              <button
                 key={i}
-                className="by-record-tag"
-                style={{ background: `#${tag.rawColor.slice(-6)}` }}
+                type="button"
+                className="by-record-photo"
+                aria-label={S.current.reservation_bottom_sheet_image_preview_title}
+                onClick={() =>
+                  void ImageViewer.open(
+                    [],
+                    photos,
+                    i,
+                    S.current.reservation_bottom_sheet_image_preview_title,
+                  )
+                }
               >
-                {tag.name}
-              </span>
+                <NetworkImage url={photo.originalImageUrl} fit="cover" />
+              </button>
             ))}
           </span>
         )}
