@@ -16,6 +16,9 @@ import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { BuyerController, NO_BOOKING_EVENT } from './buyer_controller';
 import { BuyerForm } from './models/buyer_form';
+import { DepositSheetActionGroup } from './components/prepayment/deposit_sheet_action_group';
+import { di } from '@/platform/state/dependency_container';
+import { Nav } from '@/platform/state/navigation';
 import { amountOf, amountRow } from './components/prepayment/deposit_numbers';
 
 const server = standInForTests();
@@ -234,5 +237,31 @@ describe('the amount row of a use', () => {
   ])('shows $name', ({ quantity, balance, shown }) => {
     const row = amountRow(quantity, false, amountOf(balance), false);
     expect([row.amount, row.balance]).toEqual(shown);
+  });
+});
+
+describe('opening the use sheet', () => {
+  it.each([
+    {
+      name: 'a balance of 0.5 refuses',
+      deposit: '0.50',
+      asked: 0,
+      shown: ['No available balance'],
+    },
+    { name: 'a balance of 1 opens once for two presses', deposit: '1.00', asked: 1, shown: [] },
+  ])('$name', async ({ deposit, asked, shown }) => {
+    const controller = await shownCustomer(PEI_SHAN);
+    controller.prepayment = IBuyerPrepayment((b) => (b.deposit = deposit));
+    di.put(controller);
+    try {
+      void DepositSheetActionGroup.openConsumeBottomSheet();
+      void DepositSheetActionGroup.openConsumeBottomSheet();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(server.requests(v3(PEI_SHAN, 'recentEvents'))).toHaveLength(asked);
+      expect(server.snackbars()).toEqual(shown);
+    } finally {
+      Nav.clear();
+      di.delete(BuyerController, { force: true });
+    }
   });
 });
