@@ -243,10 +243,10 @@ describe('the amount row of a use', () => {
 describe('opening the use sheet', () => {
   it.each([
     {
-      name: 'a balance of 0.5 refuses',
+      name: 'a balance of 0.5 refuses each press',
       deposit: '0.50',
       asked: 0,
-      shown: ['No available balance'],
+      shown: ['No available balance', 'No available balance'],
     },
     { name: 'a balance of 1 opens once for two presses', deposit: '1.00', asked: 1, shown: [] },
   ])('$name', async ({ deposit, asked, shown }) => {
