@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 
 // The customer pages load with their first route, in a chunk of their own.
 const pages = {
-  list: lazy(() => import('./buyer_view').then((m) => ({ default: m.BuyerView }))),
   choose: lazy(() =>
     import('./screen/buyer_list').then((m) => ({
       default: () => <m.BuyerList chooseMode />,
