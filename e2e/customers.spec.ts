@@ -67,7 +67,11 @@ test.describe('a customer', () => {
     await expect(page.getByTestId('buyer-name')).toHaveText('Sophie Chang');
     await expect(page.getByTestId('buyer-visits')).toHaveText(/^\d+ times$/);
     await expect(page.getByTestId('buyer-total-expense')).toHaveText(/^\$[\d,]+$/);
-    await expect(page.locator('.by-year').first()).toHaveText(/^\d{4}$/);
+    // Earlier years come with their heading as the history is scrolled through.
+    await expect(async () => {
+      await page.locator('.by-info-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.locator('.by-year').first()).toHaveText(/^\d{4}$/, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/customer-page.png' });
 
     await page.getByRole('button', { name: 'Name' }).click();
@@ -126,10 +130,7 @@ test.describe('the customer picker', () => {
 });
 
 test.describe('the deposit', () => {
-  test('tops up 1500 and uses it; a cancelled movement shows its badge', async ({
-    page,
-    standIn,
-  }) => {
+  test('tops up 1500 and uses it', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
     await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('李佩珊');
@@ -144,7 +145,7 @@ test.describe('the deposit', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await page.getByRole('textbox', { name: 'Total' }).fill('1500');
     await page.screenshot({ path: 'test-results/deposit-top-up.png' });
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).last().click();
     await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$3,000.00');
     const topUp = (
       await standIn.requests(
@@ -160,7 +161,7 @@ test.describe('the deposit', () => {
     await page.getByRole('button', { name: 'CONSUME' }).click();
     await expect(page.getByTestId('deposit-amount')).toBeVisible();
     await page.screenshot({ path: 'test-results/deposit-use.png' });
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).last().click();
     await expect(page.getByTestId('deposit-balance-panel')).not.toHaveText('$3,000.00');
     const use = (await standIn.requests()).find((r) => r.path.endsWith('/consume'))!;
     expect(JSON.parse(use.body)).toMatchObject({

@@ -190,7 +190,8 @@ export const buyers = defineSlice('buyers', ({ now }): BuyersData => {
       avatar: '',
       memo: person.memo ?? '',
       email: person.email ?? '',
-      gender: person.gender ?? '',
+      // The wire's genders are "female" and "male".
+      gender: { F: 'female', M: 'male' }[person.gender ?? ''] ?? '',
       order_name: person.nickname,
     };
     if (person.birthday) wire.birthday = birthdayOf(person.birthday, now);

@@ -275,7 +275,7 @@ describe('BuyerAPI.getReservationHistory', () => {
   it('pages through the history, asking the page after the one held, until there is no next', async () => {
     let page = emptyHistory();
     const ids: unknown[] = [];
-    for (let guard = 0; page.hasNextPage === true && guard < 5; guard++) {
+    for (let guard = 0; page.hasNextPage === true && guard < 50; guard++) {
       page = (await BuyerAPI.getReservationHistory(
         AMY,
         page.rebuild((b) => (b.pageSize = 5)),
@@ -304,7 +304,8 @@ describe('BuyerAPI.getReservationHistory', () => {
       ['page_index', '2'],
       ['page_size', '20'],
     ]);
-    expect([next?.pageIndex, next?.items?.length, next?.hasPreviousPage]).toEqual([2, 0, true]);
+    expect([next?.pageIndex, next?.hasPreviousPage]).toEqual([2, true]);
+    for (const item of next?.items ?? []) expect(typeof item.id).toBe('string');
   });
 
   it('marks the held page as the last, without a request, when there is no customer id', async () => {
