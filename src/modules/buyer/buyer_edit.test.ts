@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerId } from '../../../server/data/buyers';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
@@ -166,6 +166,31 @@ describe('the customer page', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests(`/api/seller/v4/prepayment/${MEI}`)).toEqual([]);
     expect(controller.prepayment.deposit).toBeNull();
+  });
+
+  it('hands back the customer with the balance it showed, and forgets the page', async () => {
+    const controller = await signedIn();
+    await shown(controller, MEI);
+    await vi.waitFor(() => expect(controller.prepayment.deposit).not.toBeNull());
+    await controller.closeBuyerInfo();
+    expect([controller.currentBuyer?.id, controller.currentBuyer?.deposit]).toEqual([
+      MEI,
+      controller.prepayment.deposit,
+    ]);
+    expect([controller.buyerForm.buyer.id, controller.displayRecordList]).toEqual([null, []]);
+  });
+
+  it("clears the history's loading state after a failed page, so it can be asked again", async () => {
+    const controller = await signedIn();
+    server.fault({ path: `${BUYER}/${AMY}/reservation`, reply: { kind: 'status', status: 500 } });
+    await controller.prepareBuyerModel(
+      new BuyerForm(
+        IBuyer((b) => (b.id = AMY)),
+        me(),
+      ),
+    );
+    await vi.waitFor(() => expect(controller.recordPageQuery.isLoading).toBe(false));
+    expect(controller.displayRecordList).toEqual([]);
   });
 
   it.each([

@@ -111,6 +111,17 @@ describe('the merge confirm page', () => {
     expect([model.buyer.nickname, model.buyer.avatar]).toEqual(['Hannah K.', body.avatar]);
   });
 
+  it('saves nothing when the upload of the picture fails', async () => {
+    await signedIn();
+    const file = { path: 'a.png', read: async () => new Blob([new Uint8Array([1, 2, 3])]) };
+    ImagePickerService.replaceForTesting({ pickImage: async () => file } as never);
+    server.fault({ path: '/api/seller/v4/image', reply: { kind: 'status', status: 500 } });
+    const model = new MergeConfirmModel(buyer({ id: HANNAH, avatar: '' }), () => undefined);
+    await model.onAvatarClicked();
+    expect(server.requests('/api/seller/v4/buyer')).toEqual([]);
+    expect([model.buyer.avatar, model.isBusy, server.snackbars().length]).toEqual(['', false, 1]);
+  });
+
   it('closes with true once after a merge answered with code 100 and no data', async () => {
     await signedIn();
     server.fault({ path: '/api/seller/v4/buyer/merge', reply: { kind: 'envelope', code: 100 } });
