@@ -18,6 +18,7 @@ import type { IShopWorker } from '@/models/json/i_shop_worker';
 import type { IUser } from '@/models/json/i_user';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { IResponsePageQuery } from '@/models/json/response_body';
+import { Device } from '@/platform/device/device_services';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
@@ -545,9 +546,14 @@ export class BuyerController {
   /** Opens the deposit screen once its first page is in; the customer page reloads after it. */
   async openDepositPage(): Promise<void> {
     if (this.isGroupTeamMember) return;
-    if (!(await this.getDepositHistory({ clean: true }))) return;
+    void statusBarStyle('light');
+    if (!(await this.getDepositHistory({ clean: true }))) {
+      void statusBarStyle('dark');
+      return;
+    }
     await Nav.toNamed(BuyerRoutes.deposit, dated());
     await this.prepareBuyerModel(this.buyerForm);
+    void statusBarStyle('dark');
   }
 
   async getBuyerPrepayment(): Promise<void> {
@@ -750,6 +756,13 @@ export class BuyerController {
   setCurrentDeposit(deposit: IBuyerDepositInfo): void {
     this.currentDeposit = deposit;
   }
+}
+
+/** The system status bar's icons: light over the deposit screen's coloured panel. */
+function statusBarStyle(style: 'dark' | 'light'): Promise<void> {
+  return Device.get()
+    .then((device) => device.setStatusBar({ style }))
+    .catch((error: unknown) => console.warn('[buyer] status bar not set', String(error)));
 }
 
 /** A gallery photo of at most 500 x 500; none when nothing was picked or the picker failed. */

@@ -19,7 +19,10 @@ const HANNAH_K = customerId(24);
 
 const buyer = (
   fields: Partial<
-    Record<'id' | 'nickname' | 'mobile' | 'email' | 'eventedAt' | 'userId' | 'deposit', string>
+    Record<
+      'id' | 'nickname' | 'mobile' | 'email' | 'eventedAt' | 'userId' | 'deposit' | 'avatar',
+      string
+    >
   >,
 ) => IBuyer((b) => Object.assign(b, fields));
 
