@@ -1,7 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
+import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
+import { BackButton } from '@/shared/widgets/components/back_button';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { TeamManagementController } from '../team_management_controller';
 import '../team_management.css';
@@ -23,6 +25,7 @@ export const InviteMemberScreen = observer(function InviteMemberScreen() {
           <span className="tv-tm-invite-title">{S.current.invite_member_page_invite_member}</span>
         }
         backgroundColor="transparent"
+        leading={<BackButton color="#ffffff" onClick={() => Nav.back()} />}
       />
       <div className="tv-tm-invite-body">
         <section className="tv-tm-code-card">
