@@ -3,9 +3,13 @@ import { expect, test } from './fixtures';
 
 const V4 = '/api/seller/v4';
 
-/** Signs in by e-mail as a member of the demo shop and opens the profile page. */
+/**
+ * Signs in by e-mail as a member of the demo shop and opens the profile page. The page plays the
+ * browser build: a played phone would send the upload through the native HTTP layer, which a
+ * browser only imitates.
+ */
 async function openProfile(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=android');
+  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=web');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
   await page.getByRole('button', { name: 'Email GO' }).click();

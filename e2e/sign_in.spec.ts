@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { accounts } from '../server/data/accounts';
+import { maskedToken } from '../server/request_log';
 import { expect, test, type StandIn } from './fixtures';
 
 const V4 = '/api/seller/v4';
@@ -188,7 +190,11 @@ test.describe('sign-in by e-mail and accounts', () => {
     ]);
     expect(await bodyOf(standIn, `${V4}/user`, 'PUT')).toEqual([{ name: 'mei.lin' }]);
     const put = (await standIn.requests(`${V4}/user`)).find((r) => r.method === 'PUT');
-    expect(put?.accessToken).toMatch(/^seller-token-/);
+    // The user is renamed with the new shop's token.
+    const shopTokens = [...standIn.store.slice(accounts).grants.keys()].filter((token) =>
+      token.startsWith('seller-token-'),
+    );
+    expect(shopTokens.map(maskedToken)).toEqual([put?.accessToken]);
   });
 
   test('Apple makes a shop for a new account, its token request of the kind "apple"', async ({

@@ -1,5 +1,6 @@
 import { DEMO_SHOP_ID } from './data/accounts';
 import { FILES_PATH, images } from './data/images';
+import { notifications } from './data/notifications';
 import { shops } from './data/shops';
 import { users } from './data/users';
 import type { ScenarioSeed, StandInStore } from './store';
@@ -9,6 +10,33 @@ const demoShop =
   (fields: Record<string, unknown>): ScenarioSeed =>
   (store: StandInStore) =>
     Object.assign(store.slice(shops).shops.get(DEMO_SHOP_ID)!, fields);
+
+/** The demo member Yuki Chen (202) and her colleague Hana Wu (203). */
+const MEMBER = 202;
+
+/** The member's notification settings lack every minute and both staff lists. */
+const notifierWithoutMinutesAndStaff: ScenarioSeed = (store) => {
+  const notifier = store.slice(shops).members.get(MEMBER)!.notifier;
+  for (const key of [
+    'reminder_minute',
+    'today_notifier_minute',
+    'tomorrow_notifier_minute',
+    'revenue_notifier_minute',
+    'notifier_of_workers',
+    'reminder_of_workers',
+  ])
+    delete notifier[key];
+};
+
+/** The member works in the shop as a "group" member. */
+const groupMember: ScenarioSeed = (store) => {
+  store.slice(shops).members.get(MEMBER)!.role = 'group';
+};
+
+/** The member has no notifications. */
+const memberWithoutNotifications: ScenarioSeed = (store) => {
+  store.slice(notifications).set(MEMBER, []);
+};
 
 /**
  * Named starting points of the data. Every slice seeds the demo shop by itself; a scenario adds
@@ -33,4 +61,7 @@ export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   member_in_english: [
     (store) => Object.assign(store.slice(users).get('user-member')!, { language: 'en' }),
   ],
+  notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],
+  group_member: [groupMember],
+  member_without_notifications: [memberWithoutNotifications],
 };

@@ -10,6 +10,7 @@ import { LocalLinkService } from '@/platform/links/local_link_service';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Navigation } from '@/platform/state/navigation';
+import { SplashBinding } from '@/modules/splash/splash_binding';
 import { CupertinoRoute } from '@/routes/cupertino_route';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
@@ -21,6 +22,9 @@ let parsed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await StorageService.openInMemory();
+  // The root is drawn anew by several tests over the one navigator, whose first page stays:
+  // its binding runs here, as the navigator ran it when that page was first pushed.
+  new SplashBinding().dependencies();
   Firebase.replaceForTesting(localFirebaseServices());
   const device = new LocalDeviceServices();
   Device.replaceForTesting(device);

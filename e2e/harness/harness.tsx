@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -14,6 +16,8 @@ export interface Scene {
   routes: readonly RouteEntry[];
   expose?: Record<string, unknown>;
   ready?: () => Promise<void>;
+  /** Drawn in place of the bare host (a scene that runs the app's own root). */
+  root?: () => ReactNode;
 }
 
 const scenes = import.meta.glob<Scene>('./scenes/*.tsx');
@@ -57,12 +61,14 @@ async function start() {
     return;
   }
   const scene = await load();
+  // As at the app's start-up: failures reach the user through the one reporter.
+  installFailureReporter();
   await scene.ready?.();
   setupToolkit();
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
-  root.render(<AppHost />);
+  root.render(scene.root ? scene.root() : <AppHost />);
   document.body.dataset.ready = 'true';
 }
 

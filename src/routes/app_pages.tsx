@@ -3,7 +3,12 @@ import type { RouteEntry } from '@/platform/state/navigation';
 import { LoginBinding } from '@/modules/login/login_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
+import { AppConfigurationBinding } from '@/modules/app_configuration/app_configuration_binding';
+import { DebugBinding } from '@/modules/debug/debug_binding';
+import { NotificationBinding } from '@/modules/notification/notification_binding';
+import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
 import { PlaceholderScreen } from './placeholder_screen';
+import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -26,6 +31,28 @@ const ProfileView = lazy(() =>
   import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
+const NotificationView = lazy(() =>
+  import('@/modules/notification/notification_view').then((m) => ({
+    default: m.NotificationView,
+  })),
+);
+
+const PushSettingView = lazy(() =>
+  import('@/modules/push_setting/push_setting_view').then((m) => ({
+    default: m.PushSettingView,
+  })),
+);
+
+const DebugView = lazy(() =>
+  import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
+);
+
+const AppConfigurationView = lazy(() =>
+  import('@/modules/app_configuration/app_configuration_view').then((m) => ({
+    default: m.AppConfigurationView,
+  })),
+);
+
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
@@ -42,7 +69,15 @@ export const AppPages = {
         </Suspense>
       ),
     },
-    { name: '/notification', page: placeholder('Notifications') },
+    {
+      name: '/notification',
+      page: () => (
+        <Suspense fallback={null}>
+          <NotificationView />
+        </Suspense>
+      ),
+      binding: NotificationBinding,
+    },
     {
       name: '/login_entry',
       page: () => (
@@ -70,7 +105,15 @@ export const AppPages = {
         },
       ],
     },
-    { name: '/debug', page: placeholder('Debug') },
+    {
+      name: '/debug',
+      page: () => (
+        <Suspense fallback={null}>
+          <DebugView />
+        </Suspense>
+      ),
+      binding: DebugBinding,
+    },
     {
       name: '/profile',
       page: () => (
@@ -79,10 +122,26 @@ export const AppPages = {
         </Suspense>
       ),
     },
-    { name: '/app_configuration', page: placeholder('Settings') },
+    {
+      name: '/app_configuration',
+      page: () => (
+        <Suspense fallback={null}>
+          <AppConfigurationView />
+        </Suspense>
+      ),
+      binding: AppConfigurationBinding,
+    },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
-    { name: '/push_setting', page: placeholder('Notifications settings') },
+    {
+      name: '/push_setting',
+      page: () => (
+        <Suspense fallback={null}>
+          <PushSettingView />
+        </Suspense>
+      ),
+      binding: PushSettingBinding,
+    },
     { name: '/revenue', page: placeholder('Revenue') },
     {
       name: '/my_team',
@@ -111,14 +170,14 @@ export const AppPages = {
     },
     {
       name: '/products_setting',
-      page: placeholder('Services'),
+      page: () => <ProductSettingPage view="list" />,
       popGesture: true,
       children: [
-        '/products_edit',
-        '/products_group_edit',
-        '/product_template_list',
-        '/product_template_choiser',
-      ].map((name) => ({ name, page: placeholder('Services'), popGesture: true })),
+        { name: '/products_edit', page: () => <ProductSettingPage view="edit" /> },
+        { name: '/products_group_edit', page: () => <ProductSettingPage view="groups" /> },
+        { name: '/product_template_list', page: () => <ProductSettingPage view="templates" /> },
+        { name: '/product_template_choiser', page: placeholder('Services') },
+      ].map((child) => ({ ...child, popGesture: true })),
     },
     {
       name: '/buyer',

@@ -16,7 +16,11 @@ describe('NotifierAPI', () => {
         b.revenueNotifierMinute = null;
       }),
     );
-    expect([saved?.todayNotifierMinute, saved?.reminderWorkerList]).toEqual([480, [201]]);
+    if (!saved.ok) throw new Error('the save was refused');
+    expect([saved.notifier?.todayNotifierMinute, saved.notifier?.reminderWorkerList]).toEqual([
+      480,
+      [201],
+    ]);
     const sent = JSON.parse(standIn.requests(NOTIFIER)[1].body) as Record<string, unknown>;
     expect(Object.keys(sent)).not.toContain('revenue_notifier_minute');
     expect(Object.keys(sent)[0]).toBe('id');
@@ -35,5 +39,25 @@ describe('NotifierAPI', () => {
     });
     expect(await NotifierAPI.getNotifierList()).toBeNull();
     expect(standIn.snackbars()).toEqual(['Not saved(101)']);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      reply: { kind: 'envelope', code: 101, msg: 'No' },
+      outcome: { ok: false },
+      reports: ['No(101)'],
+    },
+    {
+      name: 'a success without settings',
+      reply: { kind: 'envelope', code: 100 },
+      outcome: { ok: true, notifier: null },
+      reports: [],
+    },
+  ] as const)('tells $name apart when saving', async ({ reply, outcome, reports }) => {
+    standIn.fault({ path: NOTIFIER, method: 'PUT', reply });
+    const settings = (await NotifierAPI.getNotifierList())!;
+    expect(await NotifierAPI.putNotifier(settings)).toEqual(outcome);
+    expect(standIn.snackbars()).toEqual(reports);
   });
 });

@@ -1,10 +1,17 @@
 import { INotifier } from '@/models/json/i_notifier';
 import { serializers } from '@/models/json/serializers';
-import { ApiService } from './api_service';
+import { ApiService, SUCCESS_CODE } from './api_service';
 import { ApiError, type ApiResponse } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
 const NOTIFIER = '/worker/notifier';
+
+/**
+ * The outcome of saving the settings: taken (with the settings as stored, null when the reply
+ * carries none), or refused after the error report.
+ */
+export type NotifierSaveOutcome =
+  { readonly ok: true; readonly notifier: INotifier | null } | { readonly ok: false };
 
 /** The signed-in worker's push-notification settings. */
 export class NotifierApi {
@@ -15,12 +22,14 @@ export class NotifierApi {
     return this.settingsOf(await this.api().get(NOTIFIER));
   }
 
-  /** Saves the whole settings; the settings as stored, or null after the error report. */
-  async putNotifier(notifier: INotifier): Promise<INotifier | null> {
+  /** Saves the whole settings; a refusal is reported and told apart from a bare success. */
+  async putNotifier(notifier: INotifier): Promise<NotifierSaveOutcome> {
     const response = await this.api().put(NOTIFIER, {
       data: serializers.serialize(notifier, INotifier.descriptor),
     });
-    return this.settingsOf(response);
+    const stored = this.settingsOf(response);
+    if (ApiService.envelopeOf(response.data).code !== SUCCESS_CODE) return { ok: false };
+    return { ok: true, notifier: stored };
   }
 
   /** Only a 200 reply is read; any other status below 300 fails with its status message. */

@@ -138,7 +138,7 @@ export const STORAGE_KEYS = {
     secure: false,
     clearedAtLogout: true,
     listed: true,
-    maskedWhenListed: false,
+    maskedWhenListed: true,
   },
   selectedCallingCode: {
     text: 'selectedCallingCode',
@@ -183,7 +183,7 @@ export const STORAGE_KEYS = {
     secure: false,
     clearedAtLogout: true,
     listed: true,
-    maskedWhenListed: false,
+    maskedWhenListed: true,
   },
   language: {
     text: 'language',

@@ -3,7 +3,7 @@ import { di } from '@/platform/state/dependency_container';
 import type { PreferencesStore } from '@/platform/preferences/preferences_store';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
 import { StorageConstants, storageKeyRows } from './storage_constants';
-import { PreferencesStoreKey, StorageService } from './storage_service';
+import { isShortenedInListing, PreferencesStoreKey, StorageService } from './storage_service';
 
 let preferences: PreferencesStore;
 let secure: SecureStore;
@@ -155,10 +155,15 @@ describe('the sign-in token', () => {
     expect(StorageService.tokenID).toBe('secret-token-value');
   });
 
-  it('is listed shortened, never in full', async () => {
-    await StorageService.setTokenID('secret-token-value');
-    const row = StorageService.show().find((r) => r.key.text === 'token_id');
+  it.each([
+    { key: 'token_id', write: () => StorageService.setTokenID('secret-token-value') },
+    { key: 'push_token', write: () => StorageService.setPushToken('secret-token-value') },
+    { key: 'verificationId', write: () => StorageService.setVerificationId('secret-token-value') },
+  ])('$key is listed shortened, never in full', async ({ key, write }) => {
+    await write();
+    const row = StorageService.show().find((r) => r.key.text === key);
     expect(row?.value).toBe('secr… (18 characters)');
+    expect(isShortenedInListing(row!.key)).toBe(true);
   });
 });
 

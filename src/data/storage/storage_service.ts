@@ -108,7 +108,7 @@ export class StorageServiceCore {
   }
 }
 
-/** The sign-in token as the developer listing shows it: its start and its length, never all. */
+/** A secret as the developer listing shows it: its start and its length, never all. */
 function maskSecret(value: string): string {
   return value === '' ? '' : `${value.slice(0, 4)}… (${value.length} characters)`;
 }
@@ -334,7 +334,7 @@ export class StorageService {
     }
   }
 
-  /** The developer listing: one row per listed key, secrets shortened. */
+  /** The developer listing: one row per listed key, secrets shortened (`isShortenedInListing`). */
   static show(): StorageData<unknown>[] {
     return storageKeyRows
       .filter((row) => row.listed)
@@ -344,4 +344,9 @@ export class StorageService {
         return new StorageData(StorageConstants.of(row.name), shown);
       });
   }
+}
+
+/** Whether the developer listing shows only the start and length of this key's value. */
+export function isShortenedInListing(key: StorageConstants): boolean {
+  return storageKeyRows.some((row) => row.text === key.text && row.maskedWhenListed);
 }

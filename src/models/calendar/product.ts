@@ -67,8 +67,8 @@ function naturalHourMinuteOf(minutes: number): string {
   return hourText + minuteText;
 }
 
-type Weekday = 'w1' | 'w2' | 'w3' | 'w4' | 'w5' | 'w6' | 'w7';
-const WEEKDAYS: readonly Weekday[] = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'];
+export type Weekday = 'w1' | 'w2' | 'w3' | 'w4' | 'w5' | 'w6' | 'w7';
+export const WEEKDAYS: readonly Weekday[] = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'];
 
 /** The fields that `Product.clone` leaves at their defaults: a clone counts as new, not copied. */
 export const PRODUCT_FIELDS_NOT_CLONED: readonly (keyof Product)[] = ['isCreate', 'isCopyed'];
@@ -253,13 +253,18 @@ export class Product {
 
   /** The slot list of one weekday's text; the default list for an empty, "[]" or broken text. */
   static convertCustomOpeningTime(text: string | null | undefined): number[] {
-    if (text === null || text === undefined) return Product._defaultCustomOpeningTime;
+    return Product.storedOpeningTime(text) ?? Product._defaultCustomOpeningTime;
+  }
+
+  /** The slots a weekday's text lists itself; null where it reads as the default list. */
+  static storedOpeningTime(text: string | null | undefined): number[] | null {
+    if (text === null || text === undefined) return null;
     const parts = text.replace(/[[\]]/g, '').split(',');
-    if (parts[0] === '') return Product._defaultCustomOpeningTime;
+    if (parts[0] === '') return null;
     const slots: number[] = [];
     for (const part of parts) {
       const slot = slotOf(part);
-      if (slot === null) return Product._defaultCustomOpeningTime;
+      if (slot === null) return null;
       slots.push(slot);
     }
     return slots;

@@ -78,3 +78,95 @@ describe('NotificationDetailResponseData', () => {
     ]);
   });
 });
+
+describe('NotificationDetailResponseDataItems display', () => {
+  const item = (json: Record<string, unknown>) =>
+    new NotificationDetailResponseDataItems().fromJson(json);
+
+  it.each([
+    {
+      name: 'added by the worker',
+      json: { type: 'R', by_myself: true, title: 'X' },
+      title: 'New booking by You',
+      glyph: 0xe800,
+    },
+    {
+      name: 'cancelled by a customer',
+      json: { type: 'C', title: 'Chen' },
+      title: 'Booking canceled by Customer Chen',
+      glyph: 0xe808,
+    },
+    {
+      name: 'changed by a colleague',
+      json: { type: 'E', title: 'Chen', creator: { name: 'Mei' } },
+      title: 'Booking changed by Colleague Mei',
+      glyph: 0xe812,
+    },
+    {
+      name: 'the worker wins over a creator',
+      json: { type: 'E', by_myself: true, creator: { name: 'Mei' } },
+      title: 'Booking changed by You',
+      glyph: 0xe812,
+    },
+    {
+      name: 'a creator without a name',
+      json: { type: 'R', creator: {} },
+      title: 'New booking by Colleague ',
+      glyph: 0xe800,
+    },
+    { name: 'an unknown kind', json: { type: 'X', by_myself: true }, title: '', glyph: null },
+  ])('$name', ({ json, title, glyph }) => {
+    const read = item(json);
+    expect(read.titleText).toBe(title);
+    expect(read.titleIcon).toBe(glyph);
+    expect(read.titleIconColor === null).toBe(glyph === null);
+  });
+
+  it.each([
+    {
+      name: 'nickname first',
+      buyer: { nickname: 'Tina', name: 'Chang' },
+      shown: 'Tina',
+      initial: 'T',
+    },
+    {
+      name: 'an empty nickname gives the name',
+      buyer: { nickname: '', name: 'Chen' },
+      shown: 'Chen',
+      initial: 'C',
+    },
+    { name: 'neither', buyer: {}, shown: '', initial: '' },
+    { name: 'no buyer', buyer: undefined, shown: '', initial: '' },
+  ])('buyer: $name', ({ buyer, shown, initial }) => {
+    const read = item(buyer ? { buyer } : {});
+    expect(read.buyerName).toBe(shown);
+    expect(read.avatarName).toBe(initial);
+  });
+
+  it.each([
+    { name: 'neither previous field', json: {}, has: false, time: '' },
+    { name: 'previous content only', json: { previous_content: 'Cut' }, has: true, time: '' },
+    {
+      name: 'previous time only',
+      json: { previous_evented_at: '2024-05-06T02:00:00Z' },
+      has: true,
+      time: 'May 06 10:00',
+    },
+    {
+      name: 'empty texts',
+      json: { previous_content: '', previous_evented_at: '' },
+      has: false,
+      time: '',
+    },
+  ])('previous data: $name', ({ json, has, time }) => {
+    const read = item(json);
+    expect(read.hasPreviousData()).toBe(has);
+    expect(read.previousDisplayEventTime).toBe(time);
+  });
+
+  it('shows nothing for times that are absent or do not read', () => {
+    const read = item({ evented_at: 'soon', created_at: null });
+    expect(read.displayEventTime).toBe('');
+    expect(read.timeAgo).toBe('');
+  });
+});

@@ -1,4 +1,25 @@
 import { JsonConvert, read, write, type JsonObject } from '@/generated/json/base/json_convert';
+import { S } from '@/generated/l10n/l10n';
+import { Language } from '@/shared/utils/language';
+import { TimeAgo } from '@/shared/utils/relative_time';
+import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+
+/** The title mark of each kind of notification: a glyph of the icon font and its colour. */
+export const NotificationTitleGlyph = {
+  R: { glyph: 0xe800, color: '#6891EA' },
+  C: { glyph: 0xe808, color: '#FD5266' },
+  E: { glyph: 0xe812, color: '#45CBA7' },
+} as const;
+
+/** A date-time text as an instant of the shop's zone; null when absent or not a date-time. */
+function shopTime(text: string | null): ZonedDateTime | null {
+  const parsed = TimeZoneUtil.parse(text);
+  return parsed === null ? null : TimeZoneUtil.fromMillisecondsSinceEpoch(parsed.toMillis());
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
 
 /** One page of the notification list: the page counters and its notifications. */
 export class NotificationDetailResponseData extends JsonConvert<NotificationDetailResponseData> {
@@ -46,6 +67,87 @@ export class NotificationDetailResponseDataItems extends JsonConvert<Notificatio
   buyer: NotificationDetailResponseDataItemsBuyer | null = null;
   /** The colleague who made the change; absent when a customer made it. */
   creator: NotificationDetailResponseDataItemsCreator | null = null;
+
+  get createAtDateTime(): ZonedDateTime | null {
+    return shopTime(this.createdAt);
+  }
+
+  get eventedAtDateTime(): ZonedDateTime | null {
+    return shopTime(this.eventedAt);
+  }
+
+  get previousEventedAtDateTime(): ZonedDateTime | null {
+    return shopTime(this.previousEventedAt);
+  }
+
+  /** The reservation's time now; "" when the server sent none that reads. */
+  get displayEventTime(): string {
+    const time = this.eventedAtDateTime;
+    return time === null ? '' : TimeZoneUtil.formatMMMMddHHmm(time);
+  }
+
+  /** The reservation's time before the change; "" without one. */
+  get previousDisplayEventTime(): string {
+    const time = this.previousEventedAtDateTime;
+    return time === null ? '' : TimeZoneUtil.formatMMMMddHHmm(time);
+  }
+
+  /** How long ago the notification was made, in the UI language; "" without a time. */
+  get timeAgo(): string {
+    const time = this.createAtDateTime;
+    return time === null ? '' : new TimeAgo().format(time, Language.currentLanguage.timeAgoLocale);
+  }
+
+  get buyerName(): string {
+    const buyer = this.buyer;
+    if (buyer === null) return '';
+    if (nonEmpty(buyer.nickname)) return buyer.nickname;
+    return nonEmpty(buyer.name) ? buyer.name : '';
+  }
+
+  get avatarName(): string {
+    const [first = ''] = this.buyerName;
+    return first;
+  }
+
+  hasPreviousData(): boolean {
+    return nonEmpty(this.previousContent) || nonEmpty(this.previousEventedAt);
+  }
+
+  private get titleMark(): { glyph: number; color: string } | null {
+    const type = this.type;
+    return type === 'R' || type === 'C' || type === 'E' ? NotificationTitleGlyph[type] : null;
+  }
+
+  /** The glyph of the kind of change; null for an unknown kind. */
+  get titleIcon(): number | null {
+    return this.titleMark?.glyph ?? null;
+  }
+
+  get titleIconColor(): string | null {
+    return this.titleMark?.color ?? null;
+  }
+
+  /** Who made the change: the signed-in worker, a customer or a colleague. */
+  private get actor(): string {
+    if (this.byMyself === true) return S.current.home_reservation_title_text_myself;
+    if (this.creator === null) return S.current.notifications_customer(this.title ?? '');
+    return S.current.notifications_coworker(this.creator.name ?? '');
+  }
+
+  /** What happened and by whom; "" for an unknown kind. */
+  get titleText(): string {
+    switch (this.type) {
+      case 'R':
+        return S.current.home_reservation_title_text_add(this.actor);
+      case 'C':
+        return S.current.home_reservation_title_text_cancel(this.actor);
+      case 'E':
+        return S.current.home_reservation_title_text_edit(this.actor);
+      default:
+        return '';
+    }
+  }
 }
 
 export class NotificationDetailResponseDataItemsBuyer extends JsonConvert<NotificationDetailResponseDataItemsBuyer> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../server/data/accounts';
+import { maskedToken } from '../../../server/request_log';
 import { bodyKeys, standInForTests } from '@/data/api/stand_in_for_tests';
 import { OutsideApi } from '@/data/api/outside_api';
 import { Session } from '@/data/storage/session';
@@ -266,7 +267,9 @@ describe('the token handler of the sign-in page', () => {
     expect(JSON.parse(shop.body)).toMatchObject({ name: '', timezone: 'Asia/Tokyo' });
     const user = standIn.requests(`${V4}/user`).find((r) => r.method === 'PUT')!;
     expect(JSON.parse(user.body)).toEqual({ name: 'new.owner', avatar: '' });
-    expect(user.accessToken).toMatch(/^seller-token-/);
+    // The user is renamed with the new shop's token.
+    expect(StorageService.tokenID).toMatch(/^seller-token-/);
+    expect(user.accessToken).toBe(maskedToken(StorageService.tokenID));
     expect(StorageService.tokenScope).toBe('seller');
     expect(stackNames()).toEqual(['page:/home']);
   });

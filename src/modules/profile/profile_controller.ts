@@ -118,6 +118,7 @@ export class ProfileController {
       const path = await this.images.upload(file);
       runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = path))));
     } catch (error) {
+      console.warn('[profile] the avatar could not be uploaded:', String(error));
       showFailure(error);
     } finally {
       Loading.dismiss();

@@ -107,7 +107,6 @@ export function EasterEggTrigger({ callback, child, code }: EasterEggTriggerProp
 
   const down = (e: ReactPointerEvent) => {
     if (track.current) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
     track.current = {
       pointerId: e.pointerId,
       x: e.clientX,
@@ -136,6 +135,8 @@ export function EasterEggTrigger({ callback, child, code }: EasterEggTriggerProp
       else if (Math.abs(dy) > TOUCH_SLOP) t.axis = 'vertical';
       else return;
       clearTimer();
+      // Captured only once it is a swipe, so a tap still reaches the buttons inside.
+      if (e.type === 'pointermove') e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     // The last reported position against the start decides the direction.
     t.direction =

@@ -4,6 +4,7 @@ import { Event } from '@/models/calendar/event';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { EventUnassignedController, type AssignServices } from './event_unassigned_controller';
+import { installFailureReporter } from '@/shared/utils/user_failure';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,6 +72,7 @@ describe('EventUnassignedController.assign', () => {
       snackbars.push(text);
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFailureReporter();
     const { services } = fakeServices(worker, () => Promise.reject(new Error('offline')));
     const controller = new EventUnassignedController(services);
     const onAssigned = vi.fn();

@@ -1,13 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import {
+  addCircleOutline,
   arrowForward,
   cashOutline,
   checkbox,
   checkmark,
   close,
+  closeCircleOutline,
   createOutline,
   ellipseOutline,
   squareOutline,
+  syncOutline,
   trashOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -17,17 +20,23 @@ import type { CSSProperties } from 'react';
  * drawn with a fitting icon of the icon set, and the code stays the name of what is meant.
  */
 export const QuorvelGlyph = {
+  reservationAdded: 0xe800,
   customPrice: 0xe802,
   timeRangeMark: 0xe805,
+  reservationCancelled: 0xe808,
   check: 0xe809,
   emptyTickBox: 0xe80b,
   tickedBox: 0xe80c,
   close: 0xe80d,
   delete: 0xe811,
+  reservationChanged: 0xe812,
   edit: 0xe813,
 } as const;
 
 const glyphIcons: Record<number, string> = {
+  [QuorvelGlyph.reservationAdded]: addCircleOutline,
+  [QuorvelGlyph.reservationCancelled]: closeCircleOutline,
+  [QuorvelGlyph.reservationChanged]: syncOutline,
   [QuorvelGlyph.customPrice]: cashOutline,
   [QuorvelGlyph.timeRangeMark]: arrowForward,
   [QuorvelGlyph.check]: checkmark,

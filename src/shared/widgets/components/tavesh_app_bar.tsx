@@ -81,7 +81,11 @@ export const TaveshAppBar = observer(function TaveshAppBar({
             {left}
           </div>
         )}
-        {right !== null && <div className="tv-app-bar-trailing">{right}</div>}
+        {right !== null && (
+          <div className="tv-app-bar-trailing" style={{ background: backgroundColor }}>
+            {right}
+          </div>
+        )}
       </div>
     </header>
   );

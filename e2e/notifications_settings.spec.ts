@@ -1,0 +1,310 @@
+import type { Page } from '@playwright/test';
+import { DEMO_TOKENS } from '../server/data/accounts';
+import { expect, openScene, test } from './fixtures';
+import { turn } from './ui_kit2_gestures';
+
+const NOTIFICATION = '/api/seller/v4/notification';
+
+const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
+
+/** The app started with a stored shop token: the splash screen leads to the home screen. */
+async function signedIn(page: Page, token: string = DEMO_TOKENS.boss): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.secure.token_id', stored);
+    localStorage.setItem(
+      'CapacitorStorage.pref.token_scope',
+      JSON.stringify({ t: 'string', v: 'seller' }),
+    );
+  }, token);
+  await openScene(page, 'settings');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+}
+
+const harness = (page: Page, call: string) =>
+  page.evaluate((name) => (window as any).harness[name](), call);
+
+test.describe('the notification list', () => {
+  test('shows twenty, brings the other seven at the end and asks for nothing more', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openNotificationPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/notification');
+    const rows = page.getByTestId('notification_item');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toContainText('New booking by Customer Lee Wei');
+    await page.screenshot({ path: 'test-results/shots/notification_list.png' });
+
+    await page
+      .locator('.tv-infinite-list-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(27);
+    await page
+      .locator('.tv-infinite-list-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    const pages = (await standIn.requests(NOTIFICATION)).map((r) =>
+      new URLSearchParams(r.search).get('page_index'),
+    );
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('a changed booking opens onto its previous time and text; back returns home', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openNotificationPage');
+    const changed = page
+      .getByTestId('notification_item')
+      .filter({ hasText: 'Booking changed by' })
+      .first();
+    const previous = changed.getByTestId('notification_previous');
+    await expect(previous).toBeEmpty();
+    await changed.locator('.tv-notification-card').click();
+    await expect(previous).toContainText('(60 min)');
+    await page.screenshot({ path: 'test-results/shots/notification_open.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect
+      .poll(() => page.evaluate(() => (window as any).harness.launched))
+      .toEqual(['notification closed']);
+  });
+});
+
+const SELLER = '/api/seller/v4/seller/5f1c0a2e9b3d4a0012ab3401';
+const USER = '/api/seller/v4/user';
+
+async function openSettings(page: Page): Promise<void> {
+  await harness(page, 'openAppConfigurationPage');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+  await expect(page.getByTestId('setting_login_info')).toContainText('：');
+}
+
+const puts = async (
+  standIn: { requests(path?: string): Promise<{ method: string; body: string }[]> },
+  path: string,
+) =>
+  (await standIn.requests(path)).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
+
+test.describe('push settings', () => {
+  test("tomorrow's notice at 20:00 and two staff for the reminder are saved", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.screenshot({ path: 'test-results/shots/app_configuration.png' });
+    await page.getByTestId('setting_push').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/push_setting');
+    const groups = page.locator('.tv-push-group');
+    await expect(groups).toHaveCount(5);
+    await page.screenshot({ path: 'test-results/shots/push_setting.png' });
+
+    const tomorrow = groups.nth(3);
+    await tomorrow.getByRole('switch').click();
+    await expect(tomorrow.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await tomorrow.locator('.tv-push-row').click();
+    const wheel = page.getByRole('listbox');
+    await expect(wheel).toHaveAttribute('data-selected-item', '21');
+    await turn(wheel, -1);
+    await expect(wheel).toHaveAttribute('data-selected-item', '20');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(tomorrow.locator('.tv-push-row')).toContainText('20:00');
+
+    await groups.nth(1).locator('.tv-push-row').nth(1).click();
+    await page.getByRole('checkbox', { name: 'Yuki Chen' }).click();
+    await page.screenshot({ path: 'test-results/shots/push_staff.png' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(groups.nth(1).locator('.tv-push-row').nth(1)).toContainText('2人');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(/Saved successfully/);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+    const saved = await puts(standIn, '/api/seller/v4/worker/notifier');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      tomorrow_notifier: true,
+      tomorrow_notifier_minute: 1200,
+      reminder_of_workers: [201, 202],
+    });
+  });
+});
+
+test.describe('push settings under faults and the reset', () => {
+  async function openPush(page: Page): Promise<void> {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_push').click();
+    await expect(page.locator('.tv-push-group')).toHaveCount(5);
+  }
+
+  test('a failed Save says "Save fail" and keeps the page with the edits', async ({
+    page,
+    standIn,
+    problems,
+  }) => {
+    await openPush(page);
+    const subtotal = page.locator('.tv-push-group').nth(4).getByRole('switch');
+    await subtotal.click();
+    await standIn.fault({
+      path: '/api/seller/v4/worker/notifier',
+      method: 'PUT',
+      reply: { kind: 'status', status: 500 },
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('snackbar').last()).toHaveText(/Save fail/);
+    await page.screenshot({ path: 'test-results/shots/push_save_fail.png' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/push_setting');
+    await expect(subtotal).toHaveAttribute('aria-checked', 'true');
+    // The browser's own line about the refused reply is expected; nothing else may be logged.
+    expect(problems.consoleErrors).toEqual([
+      'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+    ]);
+    problems.consoleErrors.length = 0;
+  });
+
+  test('"Reset push notification" registers the token again and says so', async ({
+    page,
+    standIn,
+  }) => {
+    await openPush(page);
+    await page.locator('.tv-app-bar').getByRole('button', { name: 'Information' }).click();
+    await page.getByRole('button', { name: 'Reset push notification' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(/Setting successfully/);
+    const sent = await puts(standIn, '/api/seller/v4/push_token');
+    expect(sent).toEqual([{ token: 'local-push-token', platform: 'android' }]);
+    await expect(page.getByRole('button', { name: 'Reset push notification' })).toBeVisible();
+  });
+});
+
+test.describe('app configuration', () => {
+  test('繁體中文 goes to the shop, then the account, and the app speaks Chinese', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_language').click();
+    const chinese = page.getByRole('listitem').filter({ hasText: '繁體中文' });
+    await expect(chinese).toBeVisible();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'test-results/shots/language_sheet.png' });
+    await chinese.click();
+    await expect(page.locator('.tv-app-bar-title-text')).toHaveText('設定');
+    await expect(page.getByTestId('setting_push')).toContainText('推播設定');
+    await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
+    expect(await puts(standIn, SELLER)).toEqual([{ language: 1 }]);
+    expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'zh-TW' });
+    const order = (await standIn.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(order).toEqual([SELLER, USER]);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
+  });
+
+  test('the text grows once the slider rests', async ({ page }) => {
+    await signedIn(page);
+    await openSettings(page);
+    const scale = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--tv-text-scale'));
+    const before = await scale();
+    await page.getByRole('slider').fill('1.3');
+    await expect(page.getByTestId('setting_font_size')).toContainText('130%');
+    expect(await scale()).toBe(before);
+    await expect.poll(scale).toBe('1.3');
+    await page.screenshot({ path: 'test-results/shots/app_configuration_large.png' });
+  });
+
+  test('a new time zone leaves only the home screen, in that zone', async ({ page, standIn }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_time_zone').click();
+    const tokyo = page.getByRole('listitem').filter({ hasText: 'Asia/Tokyo' });
+    await tokyo.scrollIntoViewIfNeeded();
+    await expect(tokyo).toHaveText('(UTC +9.0) Asia/Tokyo');
+    await page.screenshot({ path: 'test-results/shots/time_zone_sheet.png' });
+    await tokyo.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await harness(page, 'zone')).toBe('Asia/Tokyo');
+    expect(await puts(standIn, SELLER)).toEqual([{ timezone: 'Asia/Tokyo' }]);
+  });
+});
+
+test('the ID dialog stays when the area around it is tapped; Close closes it', async ({ page }) => {
+  await signedIn(page);
+  await openSettings(page);
+  await page.getByTestId('setting_login_info').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByTestId('public_uuid')).toHaveText('pub-user-boss');
+  await page.mouse.click(20, 800);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
+});
+
+/** A swipe across the middle of `box`, to the right or the left. */
+async function swipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+test.describe('the developer screen', () => {
+  test("the hidden gesture opens it with shortened secrets; a member's token restarts as them", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_login_info').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('ID');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'test-results/shots/id_dialog.png' });
+    await dialog.getByRole('button', { name: 'Copied' }).click();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).harness.clipboard.text)).toBe('pub-user-boss');
+    const box = (await dialog.boundingBox())!;
+    for (let round = 0; round < 3; round++) {
+      await swipe(page, box, 120);
+      await swipe(page, box, -120);
+      await longPress(page, box);
+    }
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/debug');
+    const rows = page.getByTestId('storage_rows');
+    await expect(rows).toContainText('token_id:\n  demo… (15 characters)');
+    await expect(rows).not.toContainText('demo-boss-token');
+    await page.screenshot({ path: 'test-results/shots/debug.png' });
+    await page.getByRole('button', { name: 'GO TO Raw Shop View' }).click();
+    await expect(page.getByTestId('raw_shop')).toContainText('"role": "boss"');
+    await expect(page.getByTestId('raw_shop')).toContainText('    "shop": {');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/debug');
+
+    await page.locator('.tv-debug-body').getByRole('textbox').fill(DEMO_TOKENS.member);
+    await page.getByRole('button', { name: 'GOTCHA！' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    expect(await harness(page, 'accessToken')).toBe(DEMO_TOKENS.member);
+    await harness(page, 'openNotificationPage');
+    await expect(page.getByTestId('notification_item')).toHaveCount(6);
+    const last = (await standIn.requests(NOTIFICATION)).at(-1)!;
+    expect(new URLSearchParams(last.search).get('worker_id')).toBe('202');
+  });
+});

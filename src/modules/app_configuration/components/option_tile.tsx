@@ -1,0 +1,56 @@
+import { IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+
+/** A row's value: primary-coloured text under the title. */
+export function OptionTileContent({ text }: { text: string }) {
+  return <span className="tv-option-tile-content-text">{text}</span>;
+}
+
+/** One settings row: icon, title, an optional content below, and a chevron or a spinner. */
+export function OptionTile({
+  icon,
+  title,
+  content,
+  showTrailing,
+  isSaving = false,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  content?: ReactNode;
+  showTrailing: boolean;
+  isSaving?: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      className="tv-option-tile"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+    >
+      <div className="tv-option-tile-head">
+        <span className="tv-option-tile-icon">
+          <QuorvelIcon icon={icon} size={24} color="var(--tv-primary)" />
+        </span>
+        <span className="tv-option-tile-title">{title}</span>
+        {showTrailing &&
+          (isSaving ? (
+            <IonSpinner name="crescent" className="tv-option-tile-spinner" />
+          ) : (
+            <QuorvelIcon icon={chevronForward} size={20} color="#9e9e9e" />
+          ))}
+      </div>
+      {content !== undefined && <div className="tv-option-tile-content">{content}</div>}
+      <div className="tv-option-tile-divider" />
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ShopAPI } from '@/data/api/shop_api';
+import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { Session } from '@/data/storage/session';
+import { StorageService } from '@/data/storage/storage_service';
+import type { Product } from '@/models/calendar/product';
+import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { Loading } from '@/platform/state/loading_overlay';
+import { Nav } from '@/platform/state/navigation';
+import { AppPages } from '@/routes/app_pages';
+import { type FormControl, type FormGroup } from '@/shared/utils/form_group';
+import { Language } from '@/shared/utils/language';
+import { ProductSettingController } from './product_setting_controller';
+import { ProductSettingRoutes } from './product_setting_routes';
+import { templateServices } from './product_templates';
+
+const server = standInForTests();
+
+beforeAll(async () => {
+  await StorageService.openInMemory();
+  Nav.setRoutes(AppPages.routes);
+});
+
+let controller: ProductSettingController;
+
+beforeEach(async () => {
+  await StorageService.setLanguage(Language.en.storageCode);
+  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  server.store.requests.length = 0;
+  controller = new ProductSettingController();
+  controller.setCurrentWorker(readSessionAppStatus().currentShopWorker);
+  // The page the module was opened from, so "back" has somewhere to go.
+  void Nav.toNamed('/home');
+});
+
+afterEach(() => Nav.clear());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Waits until the server has received `count` requests of `method` to a path starting with `path`. */
+async function requestsOf(method: string, path: string, count: number) {
+  for (let i = 0; i < 200; i++) {
+    const found = server.requests().filter((r) => r.method === method && r.path.startsWith(path));
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`no ${count} ${method} ${path}`);
+}
+
+const titles = (products: readonly Product[]) => products.map((p) => p.title);
+const PRODUCT = '/api/seller/v4/product';
+
+/** Closes the page on top once the test is done with it. */
+const closeTop = () => Nav.remove(Nav.topPage!);
+
+/** Types into a field of the service form. */
+function type(form: FormGroup, name: string, text: string) {
+  (form.control(name) as FormControl).setValue(text);
+}
+
+describe('the service list', () => {
+  it('loads the shop services, highest sequence first, and moves rows as dragged', async () => {
+    await controller.init();
+    const request = server.onlyRequest(PRODUCT);
+    expect(request.query).toEqual([['shop_id', readSessionAppStatus().shop!.id]]);
+    const sequences = controller.productList.map((p) => p.sequence ?? 0);
+    expect(sequences).toEqual([...sequences].sort((a, b) => b - a));
+    expect(controller.isProductListEmpty).toBe(false);
+
+    const before = titles(controller.productList);
+    controller.sortProductList(2, 0);
+    const puts = await requestsOf('PUT', `${PRODUCT}/`, 5);
+    const sent = new Map(puts.map((r) => [JSON.parse(r.body).title, JSON.parse(r.body).sequence]));
+    const order = [before[2], before[0], before[1], before[3], before[4]];
+    expect(titles(controller.productList)).toEqual(order);
+    expect(order.map((title) => sent.get(title))).toEqual([5, 4, 3, 2, 1]);
+
+    // Down by one: the row lands exactly one place lower.
+    controller.sortProductList(0, 2);
+    expect(titles(controller.productList)).toEqual([order[1], order[0], ...order.slice(2)]);
+  });
+
+  it('opens one row at a time; a second tap closes it; a reload closes every row', async () => {
+    await controller.init();
+    const [first, second] = controller.productList;
+    controller.expandProduct(first);
+    controller.expandProduct(second);
+    expect([controller.isExpanded(first), controller.isExpanded(second)]).toEqual([false, true]);
+    controller.expandProduct(second);
+    expect(controller.isExpanded(second)).toBe(false);
+    controller.expandProduct(first);
+    await controller.getProductList();
+    expect(controller.productList.some((p) => controller.isExpanded(p))).toBe(false);
+  });
+
+  it('keeps the list as it was when a reload fails', async () => {
+    await controller.init();
+    const shown = titles(controller.productList);
+    server.fault({ path: PRODUCT, reply: { kind: 'status', status: 500 } });
+    await controller.init();
+    expect(titles(controller.productList)).toEqual(shown);
+    expect(server.snackbars().length).toBe(1);
+  });
+});
+
+describe('saving a service', () => {
+  it('in English the add button opens the form at once and saves a new 30-minute service', async () => {
+    await controller.init();
+    await controller.openCreateMenu();
+    expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+    expect(controller.currentProduct.minutes).toBe(30);
+    expect(controller.priceTextController.text).toBe('');
+    const form = controller.formModelController.form!;
+    expect(form.value.prices).toBe('0');
+
+    type(form, 'title', 'Facial');
+    controller.priceTextController.text = '100 200';
+    await controller.saveProductForm({ close: closeTop });
+    const [post] = await requestsOf('POST', PRODUCT, 1);
+    const body = JSON.parse(post.body);
+    expect(body).toMatchObject({ title: 'Facial', prices: '100/200', minutes: 30, type: 'C' });
+    expect(Object.keys(body)).not.toEqual(
+      expect.arrayContaining(['is_expanded', 'is_copyed', 'is_create']),
+    );
+    await settle();
+    expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.edit);
+  });
+
+  it('sends an empty price list as "0"', async () => {
+    void controller.createProduct();
+    type(controller.formModelController.form!, 'title', 'Wash');
+    await controller.saveProductForm({ close: closeTop });
+    const [post] = await requestsOf('POST', PRODUCT, 1);
+    expect(JSON.parse(post.body).prices).toBe('0');
+  });
+
+  it.each([
+    { name: 'refused', reply: { kind: 'envelope' as const, code: 401, msg: 'No' } },
+    { name: 'failed', reply: { kind: 'status' as const, status: 502 } },
+  ])(
+    'a $name save keeps the form open with what was typed, and is sent once',
+    async ({ reply }) => {
+      await controller.init();
+      const edited = controller.productList[0];
+      const id = edited.id;
+      void controller.editProduct(0, edited);
+      const form = controller.formModelController.form!;
+      type(form, 'title', 'Renamed');
+      server.fault({ path: `${PRODUCT}/${id}`, method: 'PUT', reply });
+      await Promise.all([
+        controller.saveProductForm({ close: closeTop }),
+        controller.saveProductForm({ close: closeTop }),
+      ]);
+      expect(server.requests(`${PRODUCT}/${id}`)).toHaveLength(1);
+      expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+      expect(form.value.title).toBe('Renamed');
+      expect(controller.currentProduct.id).toBe(id);
+      expect(server.snackbars()).toHaveLength(1);
+      expect(Loading.isShowing).toBe(false);
+    },
+  );
+
+  it('a copy is sent with new groups and announced once saved', async () => {
+    await controller.init();
+    const colour = controller.productList.find((p) => p.title === 'Colour')!;
+    const copying = controller.copyProduct(colour);
+    expect(controller.currentProduct.sequence).toBe(controller.productList.length + 1);
+    expect(controller.currentProduct.isCopyed).toBe(true);
+    await controller.saveProductForm({ close: closeTop });
+    await copying;
+    const [post] = await requestsOf('POST', PRODUCT, 1);
+    const body = JSON.parse(post.body);
+    expect(body.item_groups.length).toBeGreaterThan(0);
+    for (const group of body.item_groups) {
+      expect(group.id).toBe('');
+      for (const item of group.items) expect(item.id).toBe('');
+    }
+    expect(server.snackbars()).toContain('Colour was copied');
+    expect(colour.itemGroups!.every((g) => g.id && !g.id.startsWith('_temp'))).toBe(true);
+  });
+
+  it('a copy left without saving shows nothing and leaves every row closed', async () => {
+    await controller.init();
+    const copying = controller.copyProduct(controller.productList[0]);
+    closeTop();
+    await copying;
+    expect(server.snackbars()).toEqual([]);
+    expect(controller.productList.some((p) => controller.isExpanded(p))).toBe(false);
+  });
+
+  it('deletes only after the confirmation and reloads the list', async () => {
+    await controller.init();
+    const gone = controller.productList[0];
+    const cancelled = controller.confirmDeleteProduct(gone);
+    Nav.back(false);
+    await cancelled;
+    expect(server.requests().some((r) => r.method === 'DELETE')).toBe(false);
+
+    const confirmed = controller.confirmDeleteProduct(gone);
+    Nav.back(true);
+    await confirmed;
+    await requestsOf('GET', PRODUCT, 2);
+    await settle();
+    expect(titles(controller.productList)).not.toContain(gone.title);
+  });
+});
+
+describe('templates', () => {
+  it('are not asked for in English', async () => {
+    expect(await controller.getProductTemplateList()).toBeNull();
+    expect(server.requests()).toEqual([]);
+  });
+
+  it('are asked profession by profession and sorted by sequence', async () => {
+    await StorageService.setLanguage(Language.zh.storageCode);
+    const templates = (await controller.getProductTemplateList())!;
+    const asked = server.requests().map((r) => r.path + (r.search ? `?${r.search}` : ''));
+    expect(asked[0]).toBe(`${PRODUCT}/profession`);
+    expect(asked.slice(1).every((path) => path.startsWith(`${PRODUCT}/template?`))).toBe(true);
+    const sequences = templates.map((t) => t.sequence ?? 0);
+    expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
+    const services = templates.flatMap(templateServices);
+    expect(services.length).toBeGreaterThan(0);
+    const me = readSessionAppStatus().currentShopWorker!;
+    for (const service of services) {
+      expect([service.isCreate, service.isCopyed, service.id]).toEqual([true, false, '']);
+      expect(service.workerList).toEqual([me.id]);
+    }
+  });
+
+  it('copies the chosen services one by one and tells which category was copied', async () => {
+    await StorageService.setLanguage(Language.zh.storageCode);
+    await controller.init();
+    const [template] = (await controller.getProductTemplateList())!;
+    const services = templateServices(template);
+    services.slice(0, 2).forEach((s) => (s.isCopyed = true));
+    void Nav.toNamed(ProductSettingRoutes.templateList);
+    const copying = controller.openProductTemplate(template);
+    Nav.back(services);
+    await copying;
+    const posts = server.requests(PRODUCT).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => JSON.parse(r.body).title)).toEqual(
+      services.slice(0, 2).map((s) => s.title),
+    );
+    expect(server.snackbars()).toEqual([` ${template.title} - ${template.subtitle} was copied`]);
+    expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.templateList);
+  });
+});
