@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ProductAPI } from '@/data/api/product_api';
 import { SellerAPI } from '@/data/api/seller_api';
 import { WorkTimesAPI } from '@/data/api/work_times_api';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
-import { readSessionAppStatus, UserRoleType } from '@/models/json/i_app_status';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopBookingModeProduct } from '@/models/json/i_product_template';
 import { BookingMode, IShop, IRequestMemo } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
@@ -14,7 +14,7 @@ import { ShareSheet } from '@/platform/share/share_service';
 import type { AppService } from '@/shared/services/app_service';
 import { FormControl, FormGroup, Validators } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { collapsed, TextEditingController } from '@/shared/utils/text_editing_controller';
 import { showFailure } from '@/shared/utils/user_failure';
 import { bookingPageAddress } from '@/shared/widgets/components/show_qr_code';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
@@ -24,14 +24,7 @@ import { BuyerBasicField } from './models/buyer_basic_info';
 
 /** The sections that are saved on their own; a section's Save waits while its save runs. */
 export type SettingSection =
-  | 'basic'
-  | 'hostname'
-  | 'notices'
-  | 'images'
-  | 'social'
-  | 'advance'
-  | 'bookingMode'
-  | 'buyer';
+  'basic' | 'hostname' | 'notices' | 'images' | 'social' | 'advance' | 'bookingMode' | 'buyer';
 
 /** The links' pattern, as the booking site checks them. */
 const URL_PATTERN = new RegExp(
@@ -51,6 +44,9 @@ export type AdvanceKey = (typeof ADVANCE_KEYS)[number];
 
 /** The rows of the advanced page that open an hour wheel. */
 export type HourRow = 'blocked_duration' | 'cancel_before' | 'reschedule_before';
+
+/** The role whose booking settings are read-only. */
+const MEMBER = 'member';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -128,7 +124,7 @@ export class BookingSettingController {
     readonly appService: AppService,
     pickers: BookingSettingPickers = {},
   ) {
-    this.isMember = readSessionAppStatus().role === UserRoleType.member;
+    this.isMember = readSessionAppStatus().role === MEMBER;
     this.images = new BookingImages(this);
     this.opening = new OpeningPeriods(this, pickers.pickOption, pickers.pickDate);
     this.pickOption = pickers.pickOption ?? this.opening.pickOption;
@@ -142,6 +138,8 @@ export class BookingSettingController {
         opening: false,
         initRuns: false,
         pickOption: false,
+        bookingMode: observableRef,
+        seller: observableRef,
       },
       { autoBind: true },
     );
@@ -154,10 +152,10 @@ export class BookingSettingController {
   /** Loads the shop and sets every section up from it; stops at the first step that fails. */
   async init(): Promise<void> {
     const run = ++this.initRuns;
-    this.isMember = readSessionAppStatus().role === UserRoleType.member;
+    this.isMember = readSessionAppStatus().role === MEMBER;
     const status = await this.appService.getShopStatus();
     if (status === null) return;
-    runInAction(() => (this.isMember = status.role === UserRoleType.member));
+    runInAction(() => (this.isMember = status.role === MEMBER));
     this.updateSeller(status.shop ?? IShop());
     this.prepareBookinModeButton();
     await this.opening.updateBadgeSetting();
@@ -193,8 +191,7 @@ export class BookingSettingController {
 
   prepareViewDisplayInfo(): void {
     const hostname = this.seller.hostname;
-    this.bookingUrl =
-      hostname !== null && hostname !== '' ? bookingPageAddress({ hostname }) : '';
+    this.bookingUrl = hostname !== null && hostname !== '' ? bookingPageAddress({ hostname }) : '';
   }
 
   /** The name in the manager banner: the shop's manager, for bosses and members only. */
@@ -308,7 +305,8 @@ export class BookingSettingController {
       const cleaned = MiscUtils.parseHostNameString(text);
       this.hostnameController.update({
         text: cleaned,
-        selection: { start: cleaned.length, end: cleaned.length },
+        selection: collapsed(cleaned.length),
+        composing: { start: -1, end: -1 },
       });
     }
     this.setupIsEditedHostnameForm();
@@ -354,7 +352,7 @@ export class BookingSettingController {
 
   async previewBookingPage(): Promise<void> {
     try {
-      await MiscUtils.launchURL(this.bookingUrl);
+      await new MiscUtils().launchURL(this.bookingUrl);
     } catch (error) {
       console.warn('[booking settings] the booking page could not be opened:', String(error));
     }
@@ -482,7 +480,10 @@ export class BookingSettingController {
     this.advanceSettingForm = new FormGroup(
       ADVANCE_KEYS.map((key) => {
         const value = json[key];
-        return [key, new FormControl<number>(typeof value === 'number' ? value : null, { kind: 'int' })];
+        return [
+          key,
+          new FormControl<number>(typeof value === 'number' ? value : null, { kind: 'int' }),
+        ];
       }),
     );
   }
@@ -603,7 +604,11 @@ export class BookingSettingController {
       runInAction(() => this.updateSeller(this.seller.rebuild((b) => (b.bookingMode = index))));
       if (index > 1) {
         const ids = this.selectedShopBookingModeProductList;
-        const taken = await ProductAPI.postShopBookingModeProductList(mode, ids, this.seller.id ?? '');
+        const taken = await ProductAPI.postShopBookingModeProductList(
+          mode,
+          ids,
+          this.seller.id ?? '',
+        );
         if (!taken) {
           await this.prepareGoBack({ resultStatus: false });
           return;

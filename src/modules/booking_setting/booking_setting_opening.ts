@@ -288,9 +288,13 @@ export class OpeningPeriods {
   }
 
   openingTimeHourChoice(): Promise<void> {
-    return this.choice(TimeDefinition.hourDisplayDict, this.currentOpenTime.hourValue, (b, code) => {
-      b.openingPostpone = Number(code) * 60;
-    });
+    return this.choice(
+      TimeDefinition.hourDisplayDict,
+      this.currentOpenTime.hourValue,
+      (b, code) => {
+        b.openingPostpone = Number(code) * 60;
+      },
+    );
   }
 
   /** The last open day, picked between 2016-01-01 and a year from now; no host-name guard. */
@@ -299,7 +303,9 @@ export class OpeningPeriods {
     const picked = await this.pickDate(TimeZoneUtil.dateTime(2016), now, now.plus({ days: 365 }));
     if (!picked) return;
     const day = picked.toFormat("yyyy-MM-dd'T'00:00:00.000");
-    runInAction(() => (this.currentOpenTime = this.currentOpenTime.rebuild((b) => (b.openingPeriod = day))));
+    runInAction(
+      () => (this.currentOpenTime = this.currentOpenTime.rebuild((b) => (b.openingPeriod = day))),
+    );
     void this._openingTimeNormalUpdate();
   }
 }
