@@ -8,6 +8,7 @@ import { ImageTypeMainSequenceData } from '@/models/calendar/image_type_main_seq
 import { SellerImageData } from '@/models/calendar/seller_image_data';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { Loading } from '@/platform/state/loading_overlay';
+import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import type { BookingSettingController } from './booking_setting_controller';
 
@@ -86,6 +87,15 @@ export class BookingImages {
   /** Picks up to `maxImages` photos and appends them, numbered after the entries there. */
   async addImageAsset(maxImages: number, type: BookingImageType): Promise<void> {
     if (maxImages <= 0) return;
+    try {
+      await this.pick(maxImages, type);
+    } catch (error) {
+      console.warn('[booking images] the photos could not be picked:', String(error));
+      showFailure(error);
+    }
+  }
+
+  private async pick(maxImages: number, type: BookingImageType): Promise<void> {
     // TODO(merge): the multi-image picker of the booking sheet.
     const picker = (await ImagePickerService.get()) as unknown as {
       pickImages(request: {

@@ -5,6 +5,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IOpenTime, type IOpenTimeBuilder } from '@/models/json/i_open_time';
+import { Nav } from '@/platform/state/navigation';
 import { OpeningType } from '@/shared/constants/enums';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TimeDefinition } from '@/shared/utils/time_definition';
@@ -295,6 +296,11 @@ export class OpeningPeriods {
         b.openingPostpone = Number(code) * 60;
       },
     );
+  }
+
+  /** Back: the page closes with the working copy of the shop. */
+  openingTimeLeave(): void {
+    Nav.back(this.owner.seller);
   }
 
   /** The last open day, picked between 2016-01-01 and a year from now; no host-name guard. */

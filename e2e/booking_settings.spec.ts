@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, openScene, test } from './fixtures';
+
+const V4 = '/api/seller/v4';
+const SELLER = `${V4}/seller/5f1c0a2e9b3d4a0012ab3401`;
+
+async function openSettings(page: Page, as: 'boss' | 'member' = 'boss') {
+  await openScene(page, `booking_settings&as=${as}`);
+  await page.getByText('Online booking').click();
+  await expect(page.getByTestId('booking_setting_view')).toBeVisible();
+}
+
+const tile = (page: Page, title: string) =>
+  page.getByTestId('booking_setting_view').getByRole('button', { name: new RegExp(`^${title}`) });
+const save = (page: Page) => page.getByRole('button', { name: 'Save' }).last();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+test.describe('booking page settings', () => {
+  test('a boss edits the shop information and the notices, saves, and sees them again', async ({
+    page,
+    standIn,
+  }) => {
+    await openSettings(page);
+    await page.screenshot({ path: 'test-results/booking-settings.png' });
+    await tile(page, 'Shop information').click();
+    const name = page.getByRole('textbox', { name: 'Shop Name' });
+    await expect(name).toHaveValue('Mei Lin Studio');
+    await name.fill('Mei Lin Hair');
+    await page.screenshot({ path: 'test-results/booking-basic.png' });
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByTestId('form_basic_information_page')).toHaveCount(0);
+
+    await tile(page, 'Latest updates and Booking Policy').click();
+    const policy = page.getByRole('textbox', { name: 'Booking policy on cancellation' });
+    await policy.fill('Cancel two days ahead, please.');
+    await page.screenshot({ path: 'test-results/booking-notices.png' });
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+
+    const bodies = (await standIn.requests(SELLER)).map((r) => JSON.parse(r.body));
+    expect(bodies[0]).toMatchObject({ name: 'Mei Lin Hair', tel: '02-2771-8899' });
+    expect(Object.keys(bodies[1])).toEqual([
+      'announcement',
+      'notice',
+      'notice_after_booking',
+      'cancel_notice',
+    ]);
+
+    // Opened again from the start, the page shows what the server now holds.
+    await back(page).click();
+    await page.getByText('Online booking').click();
+    await tile(page, 'Shop information').click();
+    await expect(page.getByRole('textbox', { name: 'Shop Name' })).toHaveValue('Mei Lin Hair');
+    await back(page).click();
+    await tile(page, 'Latest updates and Booking Policy').click();
+    await expect(page.getByRole('textbox', { name: 'Booking policy on cancellation' })).toHaveValue(
+      'Cancel two days ahead, please.',
+    );
+  });
+
+  test('a refused save shows "Save fail" and keeps what was typed', async ({ page, standIn }) => {
+    await openSettings(page);
+    await tile(page, 'Shop information').click();
+    await standIn.fault({ path: SELLER, reply: { kind: 'envelope', code: 400, msg: 'Refused' } });
+    await page.getByRole('textbox', { name: 'Address' }).fill('Somewhere new');
+    await save(page).click();
+    await expect(page.getByText('Save fail')).toBeVisible();
+    await page.screenshot({ path: 'test-results/booking-save-fail.png' });
+    await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('Somewhere new');
+  });
+
+  test('without a host name Share asks for one; once saved, the address shows and is shared', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset('no_hostname');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const field = page.getByRole('textbox', { name: 'Booking URL' });
+    await expect(field).toBeVisible();
+    await field.pressSequentially('my shop!');
+    await expect(field).toHaveValue('myshop');
+    await page.screenshot({ path: 'test-results/booking-hostname.png' });
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByTestId('booking_url')).toHaveText(/myshop$/);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const shared = await page.evaluate(() => (window as any).harness.shareSheet.shared as string[]);
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatch(/^Hi, here is my booking page, https:\/\/.*\/myshop$/);
+    expect((await standIn.requests(SELLER)).map((r) => r.body)).toEqual(['{"hostname":"myshop"}']);
+  });
+
+  test('Auto with two services ticked is saved; the page and the server hold it', async ({
+    page,
+    standIn,
+  }) => {
+    await openSettings(page);
+    await tile(page, 'Advanced Setting').click();
+    await page.screenshot({ path: 'test-results/booking-advanced.png' });
+    await page.getByRole('button', { name: 'Setup Booking Mode' }).last().click();
+    await page.getByTestId('booking_mode_2').getByRole('button').first().click();
+    await page.getByRole('button', { name: /^Service/ }).click();
+    const rows = page.getByTestId('booking_mode_products').getByRole('button', { pressed: true });
+    for (const row of await rows.all()) await row.click();
+    const all = page.getByTestId('booking_mode_products').locator('.tv-booking-row');
+    await all.nth(0).click();
+    await all.nth(1).click();
+    await page.screenshot({ path: 'test-results/booking-mode-services.png' });
+    await back(page).click();
+    await expect(page.getByText('2 items')).toBeVisible();
+    await page.screenshot({ path: 'test-results/booking-mode.png' });
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByTestId('booking_mode_text')).toHaveText(
+      'Enable select special provider or non-special provider',
+    );
+    const sent = (await standIn.requests(`${SELLER}/products`)).filter((r) => r.method === 'PUT');
+    expect(JSON.parse(sent[0]!.body).product_ids).toHaveLength(2);
+  });
+
+  test('the member reads the pages, sees the banner fade, and sets their own opening period', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset('member_in_english');
+    await openSettings(page, 'member');
+    const banner = page.getByTestId('manager_banner');
+    await expect(banner).toHaveText('Only Mei Lin can edit this page');
+    await page.screenshot({ path: 'test-results/booking-member.png' });
+    await expect(banner).toHaveCSS('opacity', '0', { timeout: 6000 });
+    await tile(page, 'Shop information').click();
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await back(page).click();
+
+    await tile(page, 'Available booking date').click();
+    await expect(page.getByTestId('form_opening_period_page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'weekday' }).click();
+    await page.getByRole('option', { name: 'Wednesday' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'hour' }).first().click();
+    await page.getByRole('option', { name: '10:00' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: 'hour' }).first()).toHaveText('10:00');
+    await expect(page.getByRole('button', { name: 'weekday' })).toHaveText('Wednesday');
+    await page.screenshot({ path: 'test-results/booking-opening.png' });
+    const last = (await standIn.requests(`${V4}/worker/202/openingTime`)).at(-1)!;
+    expect(JSON.parse(last.body)).toMatchObject({ opening_start_at: 'W3', opening_postpone: 600 });
+  });
+});
