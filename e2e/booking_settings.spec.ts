@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, openScene, test } from './fixtures';
+import { turn } from './ui_kit2_gestures';
 
 const V4 = '/api/seller/v4';
 const SELLER = `${V4}/seller/5f1c0a2e9b3d4a0012ab3401`;
 
+const start = (page: Page) => page.getByRole('button', { name: 'Online booking', exact: true });
+
 async function openSettings(page: Page, as: 'boss' | 'member' = 'boss') {
   await openScene(page, `booking_settings&as=${as}`);
-  await page.getByText('Online booking').click();
+  await start(page).click();
   await expect(page.getByTestId('booking_setting_view')).toBeVisible();
 }
 
@@ -28,7 +31,7 @@ test.describe('booking page settings', () => {
     await name.fill('Mei Lin Hair');
     await page.screenshot({ path: 'test-results/booking-basic.png' });
     await save(page).click();
-    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByText('Saved successfully').last()).toBeVisible();
     await expect(page.getByTestId('form_basic_information_page')).toHaveCount(0);
 
     await tile(page, 'Latest updates and Booking Policy').click();
@@ -36,7 +39,7 @@ test.describe('booking page settings', () => {
     await policy.fill('Cancel two days ahead, please.');
     await page.screenshot({ path: 'test-results/booking-notices.png' });
     await save(page).click();
-    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByText('Saved successfully').last()).toBeVisible();
 
     const bodies = (await standIn.requests(SELLER)).map((r) => JSON.parse(r.body));
     expect(bodies[0]).toMatchObject({ name: 'Mei Lin Hair', tel: '02-2771-8899' });
@@ -48,8 +51,10 @@ test.describe('booking page settings', () => {
     ]);
 
     // Opened again from the start, the page shows what the server now holds.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await back(page).click();
-    await page.getByText('Online booking').click();
+    await expect(page.getByTestId('booking_setting_view')).toHaveCount(0);
+    await start(page).click();
     await tile(page, 'Shop information').click();
     await expect(page.getByRole('textbox', { name: 'Shop Name' })).toHaveValue('Mei Lin Hair');
     await back(page).click();
@@ -83,7 +88,7 @@ test.describe('booking page settings', () => {
     await expect(field).toHaveValue('myshop');
     await page.screenshot({ path: 'test-results/booking-hostname.png' });
     await save(page).click();
-    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByText('Saved successfully').last()).toBeVisible();
     await expect(page.getByTestId('booking_url')).toHaveText(/myshop$/);
     await page.getByRole('button', { name: 'Share' }).click();
     const shared = await page.evaluate(() => (window as any).harness.shareSheet.shared as string[]);
@@ -102,8 +107,8 @@ test.describe('booking page settings', () => {
     await page.getByRole('button', { name: 'Setup Booking Mode' }).last().click();
     await page.getByTestId('booking_mode_2').getByRole('button').first().click();
     await page.getByRole('button', { name: /^Service/ }).click();
-    const rows = page.getByTestId('booking_mode_products').getByRole('button', { pressed: true });
-    for (const row of await rows.all()) await row.click();
+    const ticked = page.getByTestId('booking_mode_products').getByRole('button', { pressed: true });
+    while ((await ticked.count()) > 0) await ticked.first().click();
     const all = page.getByTestId('booking_mode_products').locator('.tv-booking-row');
     await all.nth(0).click();
     await all.nth(1).click();
@@ -112,7 +117,7 @@ test.describe('booking page settings', () => {
     await expect(page.getByText('2 items')).toBeVisible();
     await page.screenshot({ path: 'test-results/booking-mode.png' });
     await save(page).click();
-    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(page.getByText('Saved successfully').last()).toBeVisible();
     await expect(page.getByTestId('booking_mode_text')).toHaveText(
       'Enable select special provider or non-special provider',
     );
@@ -138,10 +143,15 @@ test.describe('booking page settings', () => {
     await expect(page.getByTestId('form_opening_period_page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await page.getByRole('button', { name: 'weekday' }).click();
-    await page.getByRole('option', { name: 'Wednesday' }).click();
+    await expect(page.getByRole('option', { selected: true })).toHaveText('Monday');
+    await turn(page.getByRole('listbox'), 2);
+    await expect(page.getByRole('option', { selected: true })).toHaveText('Wednesday');
     await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await page.getByRole('button', { name: 'hour' }).first().click();
-    await page.getByRole('option', { name: '10:00' }).click();
+    await expect(page.getByRole('option', { selected: true })).toHaveText('09:00');
+    await turn(page.getByRole('listbox'), 1);
+    await expect(page.getByRole('option', { selected: true })).toHaveText('10:00');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'hour' }).first()).toHaveText('10:00');
     await expect(page.getByRole('button', { name: 'weekday' })).toHaveText('Wednesday');
