@@ -160,3 +160,22 @@ test.describe('booking page settings', () => {
     expect(JSON.parse(last.body)).toMatchObject({ opening_start_at: 'W3', opening_postpone: 600 });
   });
 });
+
+test('every page of the settings opens on a phone screen', async ({ page, standIn }) => {
+  await standIn.reset('shop_with_logo');
+  await openSettings(page);
+  for (const [title, shot] of [
+    ['Images', 'image_page'],
+    ['Social Media Links', 'social_media_page'],
+    ['Required booking setting', 'buyer_fill_data_page'],
+    ['Advanced Setting', 'advance_setting_page'],
+    ['Available booking date', 'opening_period_page'],
+  ] as const) {
+    await tile(page, title).click();
+    await expect(page.getByTestId(`form_${shot}`)).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `test-results/booking-tour-${shot}.png` });
+    await back(page).click();
+    await expect(page.getByTestId(`form_${shot}`)).toHaveCount(0);
+  }
+});
