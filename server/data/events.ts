@@ -63,6 +63,8 @@ interface Plan {
   source?: string;
   /** Minutes added beyond the service and its sub-items. */
   extraMinutes?: number;
+  /** Saved before a price was entered: the amount is -1. */
+  unpriced?: boolean;
 }
 
 function chosenItems(service: DemoService, ids: readonly string[]) {
@@ -80,7 +82,9 @@ function reservation(plan: Plan, created: string): Wire {
     service.minutes +
     items.reduce((sum, { item }) => sum + item.minutes, 0) +
     (plan.extraMinutes ?? 0);
-  const money = service.prices[0]! + items.reduce((sum, { item }) => sum + item.price, 0);
+  const money = plan.unpriced
+    ? -1
+    : service.prices[0]! + items.reduce((sum, { item }) => sum + item.price, 0);
   const start = taipeiSeconds(plan.date, plan.time);
   const id = eventId(plan.n);
   const source = plan.source ?? 'app';
@@ -310,6 +314,14 @@ export const events = defineSlice('events', ({ now }): EventsData => {
         customer: 13,
         source: 'booking_page',
       },
+      created,
+    ),
+  );
+
+  // Saved on the booking sheet before a price was entered.
+  list.push(
+    reservation(
+      { n: 10, worker: 201, date: addDays(monday, 5), time: '18:00', service: 1, unpriced: true },
       created,
     ),
   );

@@ -48,6 +48,29 @@ describe('cancelling a reservation', () => {
   });
 });
 
+describe('the amount of a reservation', () => {
+  it.each([
+    { name: 'no price yet (-1)', money: -1, code: 100 },
+    { name: '0', money: 0, code: 100 },
+    { name: 'below 0', money: -0.5, code: 422 },
+    { name: 'below -1', money: -2, code: 422 },
+  ])('is taken as $name: code $code', async ({ money, code }) => {
+    const { call, store } = standIn();
+    const before = store.slice(events).events.get(eventId(10))!;
+    expect(before.money).toBe(-1);
+    const { json } = await call(`${V4}/event/${eventId(10)}`, {
+      method: 'PUT',
+      body: JSON.stringify({
+        worker_id: 201,
+        started_at: new Date(Number(before.started_at) * 1000).toISOString(),
+        ended_at: new Date(Number(before.ended_at) * 1000).toISOString(),
+        money,
+      }),
+    });
+    expect(json?.code).toBe(code);
+  });
+});
+
 describe('the works of a week', () => {
   it('leave out cancelled reservations and keep weekly entries whatever the range', async () => {
     const { call } = standIn();

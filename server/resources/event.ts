@@ -66,7 +66,8 @@ function readEntry(
   }
   if (!isTextOrNull(body.remark) || !isTextOrNull(body.source)) return 'The remark is not valid';
   const money = body.money ?? 0;
-  if (typeof money !== 'number' || !Number.isFinite(money) || money < 0)
+  // -1 is the amount of a reservation saved before a price was entered.
+  if (typeof money !== 'number' || !Number.isFinite(money) || (money < 0 && money !== -1))
     return 'The amount is not valid';
 
   const workerId = body.worker_id ?? null;

@@ -149,15 +149,15 @@ describe('EventAPI.cancel', () => {
     { name: 'without telling the customer', notify: false, body: '{"send_email_notify":0}' },
     { name: 'telling the customer', notify: true, body: '{"send_email_notify":1}' },
   ])('cancels $name', async ({ notify, body }) => {
-    const data = await EventAPI.cancel(eventId(3), new EventCancel(notify));
+    const taken = await EventAPI.cancel(eventId(3), new EventCancel(notify));
     const sent = standIn.onlyRequest(`${eventPath(3)}/cancel`);
     expect([sent.method, sent.body]).toEqual(['PUT', body]);
-    expect(data).toMatchObject({ status: 'C' });
+    expect(taken).toBe(true);
     expect((await EventAPI.getEvent(eventId(3))).isCanceled()).toBe(true);
   });
 
-  it('gives nothing after the report of a refusal', async () => {
-    expect(await EventAPI.cancel('nope', new EventCancel())).toBeNull();
+  it('gives false after the report of a refusal', async () => {
+    expect(await EventAPI.cancel('nope', new EventCancel())).toBe(false);
     expect(standIn.snackbars()).toEqual(['No such reservation(404)']);
   });
 });

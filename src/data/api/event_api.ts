@@ -74,10 +74,10 @@ export class EventApi {
     return ApiService.isSuccess(response.data);
   }
 
-  /** Cancels a reservation; the reply's data, or null after the error report. */
-  async cancel(id: string, cancel: EventCancel): Promise<unknown> {
+  /** Cancels a reservation: true when the server took it; false after the error report. */
+  async cancel(id: string, cancel: EventCancel): Promise<boolean> {
     const response = await this.api().put(`${eventPath(id)}/cancel`, { data: cancel.toJson() });
-    return ApiService.deserializer(response.data, ApiService.untyped);
+    return ApiService.isSuccess(response.data);
   }
 
   /**

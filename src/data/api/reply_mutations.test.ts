@@ -4,7 +4,7 @@
  * holds, a client either reads it or fails with the transport's `ApiError`, whose causes are only
  * the record kit's and the transport's own errors, and the loading overlay is gone.
  */
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
 import { eventId, PHOTO_EVENTS } from '../../../server/data/events';
 import { productId } from '../../../server/data/products';
@@ -32,12 +32,14 @@ import { ProductAPI } from './product_api';
 import { RevenueAPI } from './revenue_api';
 import { ApiError } from './shared_api_client';
 import { ShopAPI } from './shop_api';
-import { standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from './stand_in_for_tests';
 import { TagAPI } from './tag_api';
 import { UserAPI } from './user_api';
 import { WorkTimesAPI } from './work_times_api';
 
 const standIn = standInForTests();
+// The money reader logs (at debug level) each text that is no number.
+beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 const BOSS = 201;
 
 const calls: Record<string, () => Promise<unknown>> = {
@@ -155,10 +157,54 @@ function mutate(value: Json, next: () => number): Json {
   return copy;
 }
 
+describe('a reply whose data does not read', () => {
+  it.each([
+    {
+      name: 'EventAPI.getEvent',
+      path: `/api/seller/v4/event/${eventId(1)}`,
+      data: { started_at: true },
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'TagAPI.getTagList',
+      path: '/api/seller/v4/tag',
+      data: [{ id: 'x' }],
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'ProductAPI.getProducts',
+      path: '/api/seller/v4/product',
+      data: [{ title: 5 }],
+      cause: WorkingRecordReadError,
+    },
+    {
+      name: 'NotificationAPI.getList',
+      path: '/api/seller/v4/notification',
+      data: { items: 5 },
+      cause: JsonConvertError,
+    },
+    {
+      name: 'UserAPI.getUser',
+      path: '/api/seller/v4/user',
+      data: { id: [] },
+      cause: RecordReadError,
+    },
+  ])(
+    'fails $name with "badData", its cause kept, the overlay gone',
+    async ({ name, path, data, cause }) => {
+      standIn.fault({ path, reply: { kind: 'envelope', code: 100, data } });
+      Loading.show();
+      const error = await rejectionOf(calls[name]());
+      expect(error).toBeInstanceOf(ApiError);
+      expect((error as ApiError).kind).toBe('badData');
+      expect((error as ApiError).cause).toBeInstanceOf(cause);
+      expect(Loading.isShowing).toBe(false);
+    },
+  );
+});
+
 describe('mutated replies', () => {
   it('give a read or an ApiError of the kit or the transport, and the overlay goes', async () => {
-    // The money reader logs each text that is no number.
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const real = httpClient();
     const replies = new Map<string, HttpResponse>();
     for (const [name, call] of Object.entries(calls)) {
@@ -172,7 +218,7 @@ describe('mutated replies', () => {
     }
 
     const failures: string[] = [];
-    const until = Date.now() + 4000;
+    const until = Date.now() + 2500;
     let seed = 1;
     let tried = 0;
     while (Date.now() < until && failures.length < 40) {

@@ -124,7 +124,6 @@ export const catalogueOnlyKeys: readonly MessageKey[] = [
   'setting_product_service_enter_the_remark_name',
   'setting_product_service_name_empty_hint',
   'setting_product_service_time_empty',
-  'setting_select_photo',
   'setting_shop_google_key_word_help',
   'setting_social_media_link',
   'setting_toast',

@@ -212,6 +212,7 @@ export interface MessageTexts {
   readonly custom_bottom_sheet_product_selector_title: string;
   readonly custom_bottom_sheet_remark: string;
   readonly custom_bottom_sheet_sent_email_notify: string;
+  readonly custom_bottom_sheet_take_photo: string;
   readonly custom_bottom_sheet_toast_image_limited: string;
   readonly custom_bottom_sheet_toast_time_less_zero: string;
   readonly delete_this_booking: string;

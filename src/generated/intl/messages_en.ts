@@ -220,6 +220,7 @@ export function englishTexts(): MessageTexts {
     custom_bottom_sheet_minutes: 'min',
     custom_bottom_sheet_once: '單次',
     custom_bottom_sheet_pick_photo: 'Photo',
+    custom_bottom_sheet_take_photo: 'Take a photo',
     custom_bottom_sheet_price: 'Total',
     custom_bottom_sheet_product: 'Service',
     custom_bottom_sheet_product_selector_title: 'Service',

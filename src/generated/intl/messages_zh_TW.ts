@@ -211,6 +211,7 @@ export function taiwanTexts(): MessageTexts {
     custom_bottom_sheet_minutes: '分鐘',
     custom_bottom_sheet_once: '單次',
     custom_bottom_sheet_pick_photo: '照片',
+    custom_bottom_sheet_take_photo: '拍照',
     custom_bottom_sheet_price: '金額',
     custom_bottom_sheet_product: '服務',
     custom_bottom_sheet_product_selector_title: '選擇服務',

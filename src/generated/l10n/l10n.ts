@@ -633,6 +633,10 @@ export class S {
     return lookupMessage('custom_bottom_sheet_sent_email_notify', []);
   }
 
+  get custom_bottom_sheet_take_photo(): string {
+    return lookupMessage('custom_bottom_sheet_take_photo', []);
+  }
+
   get custom_bottom_sheet_toast_image_limited(): string {
     return lookupMessage('custom_bottom_sheet_toast_image_limited', []);
   }
@@ -1501,6 +1505,10 @@ export class S {
 
   get setting_reminder_minute_title(): string {
     return lookupMessage('setting_reminder_minute_title', []);
+  }
+
+  get setting_select_photo(): string {
+    return lookupMessage('setting_select_photo', []);
   }
 
   get setting_shop_Advanced_subtitle(): string {

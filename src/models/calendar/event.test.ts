@@ -361,6 +361,7 @@ describe('Event JSON forms', () => {
     'title',
     'subtitle',
     'money',
+    'money_float',
     'remark',
     'buyer_id',
     'seller_id',

@@ -1,23 +1,16 @@
-import { Nav } from '@/platform/state/navigation';
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 
 /**
- * Opens the booking sheet for a reservation of a worker and completes when the sheet has closed.
- * For now the sheet only shows the reservation; closing it hands the reservation back unchanged.
+ * Opens the booking sheet on a working copy of a reservation of a worker and completes with that
+ * copy when the sheet has closed (saved, deleted or dismissed). The sheet's code is loaded on
+ * the first opening, so the calendars that open it start without it.
  */
 export async function openBookingSheet(
   event: Event,
   worker: IShopWorker,
   isTeamMode = false,
 ): Promise<Event> {
-  void worker;
-  void isTeamMode;
-  await Nav.showSheet(() => (
-    <div className="ion-padding" data-testid="booking-sheet">
-      <h2>{event.title}</h2>
-      <p>{event.startedTime}</p>
-    </div>
-  ));
-  return event;
+  const { showBookingSheet } = await import('./booking_sheet');
+  return showBookingSheet(event, worker, isTeamMode);
 }

@@ -64,8 +64,9 @@ const request = (path: string, extra: Partial<HttpRequest> = {}): HttpRequest =>
   method: 'GET',
   url: base + path,
   headers: {},
-  connectTimeoutMs: 200,
-  receiveTimeoutMs: 200,
+  // Generous, so that a busy machine does not time out a request; the time-out cases set 200 ms.
+  connectTimeoutMs: 2000,
+  receiveTimeoutMs: 2000,
   ...extra,
 });
 
@@ -102,7 +103,8 @@ describe('FetchHttpClient', () => {
     { name: 'headers later than the connect time-out', path: '/slow-headers', kind: 'timeout' },
     { name: 'a body slower than the receive time-out', path: '/slow-body', kind: 'timeout' },
   ])('fails on $name', async ({ path, kind, status, text }) => {
-    const error = await failure(client.send(request(path)));
+    const fast = { connectTimeoutMs: 200, receiveTimeoutMs: 200 };
+    const error = await failure(client.send(request(path, kind === 'timeout' ? fast : {})));
     expect(error.kind).toBe(kind);
     if (status !== undefined) expect(error.response).toMatchObject({ status, text });
   });

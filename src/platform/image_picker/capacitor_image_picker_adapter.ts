@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { DeviceImageFile } from '@/data/api/image_api';
-import type { ImagePicker, PickImageRequest } from './image_picker';
+import type { ImagePicker, PickImageRequest, PickImagesRequest } from './image_picker';
 import { scaleImageToFit } from './scale_image';
 
 /** Capacitor's camera plugin reports a closed picker as an error of this text. */
@@ -24,7 +24,46 @@ function nameOf(path: string, format: string): string {
  * The gallery and the camera through Capacitor's camera plugin. On devices the plugin scales the
  * picture to the bounds; in a browser it does not, so the picture is scaled here.
  */
+/** A picked file read from the address the plugin gives it. */
+function readable(address: string, path: string): DeviceImageFile {
+  return {
+    path,
+    read: async () => {
+      const response = await fetch(address);
+      if (!response.ok) throw new Error(`The picked image could not be read (${response.status})`);
+      return response.blob();
+    },
+  };
+}
+
 export class CapacitorImagePicker implements ImagePicker {
+  /** Photos as they were taken: full size, for the caller to compress. */
+  async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
+    try {
+      if (request.source === 'camera') {
+        const photo = await Camera.getPhoto({
+          source: CameraSource.Camera,
+          resultType: CameraResultType.Uri,
+          quality: 100,
+          correctOrientation: true,
+        });
+        if (!photo.webPath) throw new Error('The photo has no readable address');
+        return [readable(photo.webPath, photo.path ?? nameOf(photo.webPath, photo.format))];
+      }
+      const { photos } = await Camera.pickImages({
+        limit: request.limit,
+        quality: 100,
+        correctOrientation: true,
+      });
+      return photos
+        .slice(0, request.limit)
+        .map((photo) => readable(photo.webPath, photo.path ?? nameOf(photo.webPath, photo.format)));
+    } catch (error) {
+      if (isCancel(error)) return [];
+      throw error;
+    }
+  }
+
   async pickImage(request: PickImageRequest): Promise<DeviceImageFile | null> {
     const quality = request.quality ?? 90;
     let photo;

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { compressedSize } from './compress_image';
 import { LocalImagePicker } from './local_image_picker';
 
 const getPhoto = vi.fn();
+const pickImages = vi.fn();
 vi.mock('@capacitor/camera', () => ({
-  Camera: { getPhoto: (options: unknown) => getPhoto(options) },
+  Camera: {
+    getPhoto: (options: unknown) => getPhoto(options),
+    pickImages: (options: unknown) => pickImages(options),
+  },
   CameraResultType: { Uri: 'uri' },
   CameraSource: { Photos: 'PHOTOS', Camera: 'CAMERA' },
 }));
@@ -13,6 +18,7 @@ const { CapacitorImagePicker } = await import('./capacitor_image_picker_adapter'
 
 afterEach(() => {
   getPhoto.mockReset();
+  pickImages.mockReset();
   vi.unstubAllGlobals();
 });
 
@@ -67,5 +73,58 @@ describe('LocalImagePicker.pickImage', () => {
     await expect(picker.pickImage(request)).rejects.toThrow();
     expect(await picker.pickImage(request)).toBeNull();
     expect(picker.requests).toHaveLength(4);
+  });
+});
+
+describe('CapacitorImagePicker.pickImages', () => {
+  it('asks the gallery for at most the limit, full size, and keeps the order', async () => {
+    pickImages.mockResolvedValue({
+      photos: [
+        { webPath: 'capacitor://x/1.jpeg', path: '/files/1.jpeg', format: 'jpeg' },
+        { webPath: 'capacitor://x/2.jpeg', path: '/files/2.jpeg', format: 'jpeg' },
+        { webPath: 'capacitor://x/3.jpeg', path: '/files/3.jpeg', format: 'jpeg' },
+      ],
+    });
+    const files = await new CapacitorImagePicker().pickImages({ source: 'gallery', limit: 2 });
+    expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ limit: 2, quality: 100 }));
+    expect(files.map((f) => f.path)).toEqual(['/files/1.jpeg', '/files/2.jpeg']);
+  });
+
+  it('takes one photo with the camera', async () => {
+    getPhoto.mockResolvedValue({ webPath: 'capacitor://x/c.jpeg', path: '/files/c.jpeg' });
+    const files = await new CapacitorImagePicker().pickImages({ source: 'camera', limit: 3 });
+    expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA' }));
+    expect(files.map((f) => f.path)).toEqual(['/files/c.jpeg']);
+  });
+
+  it('a closed picker yields none', async () => {
+    pickImages.mockRejectedValue(new Error('User cancelled photos app'));
+    expect(await new CapacitorImagePicker().pickImages({ source: 'gallery', limit: 2 })).toEqual(
+      [],
+    );
+  });
+});
+
+describe('LocalImagePicker.pickImages', () => {
+  it('yields the files handed over, at most the limit, and none once used up', async () => {
+    const picker = new LocalImagePicker();
+    picker.handFiles(new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg'), new File(['c'], 'c.jpg'));
+    const first = await picker.pickImages({ source: 'gallery', limit: 2 });
+    expect(first.map((f) => f.path)).toEqual(['a.jpg', 'b.jpg']);
+    expect(await (await first[1].read()).text()).toBe('b');
+    expect(await picker.pickImages({ source: 'gallery', limit: 2 })).toEqual([]);
+  });
+});
+
+describe('compressedSize', () => {
+  const minimum = { minWidth: 768, minHeight: 1024 };
+  it.each([
+    { name: 'a tall photo down to the minimum', w: 3000, h: 4000, size: [768, 1024] },
+    { name: 'a wide photo until its height is the minimum', w: 4000, h: 3000, size: [1365, 1024] },
+    { name: 'a narrow photo until its width is the minimum', w: 1536, h: 4096, size: [768, 2048] },
+    { name: 'a small photo never enlarged', w: 600, h: 800, size: [600, 800] },
+  ])('scales $name', ({ w, h, size }) => {
+    const { width, height } = compressedSize(w, h, minimum);
+    expect([width, height]).toEqual(size);
   });
 });

@@ -13,6 +13,14 @@ export interface PickImageRequest {
   quality?: number;
 }
 
+export interface PickImagesRequest {
+  source: ImageSource;
+  /** At most this many photos; the camera always takes one. */
+  limit: number;
+  /** The title of the picker where the platform shows one. */
+  title?: string;
+}
+
 /** The user closed the picker without an image. */
 export class ImagePickCancelled extends Error {
   constructor() {
@@ -28,6 +36,11 @@ export interface ImagePicker {
    * open (refused permission, no camera) or the image cannot be read.
    */
   pickImage(request: PickImageRequest): Promise<DeviceImageFile | null>;
+  /**
+   * Several photos from the gallery, or one taken with the camera, as they were taken; empty
+   * when the user closes the picker without one. Fails as `pickImage` does.
+   */
+  pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]>;
 }
 
 export const ImagePickerService: AdapterChoice<ImagePicker> = chooseAdapter<ImagePicker>(

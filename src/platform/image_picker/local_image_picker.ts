@@ -1,9 +1,9 @@
 import type { DeviceImageFile } from '@/data/api/image_api';
-import type { ImagePicker, PickImageRequest } from './image_picker';
+import type { ImagePicker, PickImageRequest, PickImagesRequest } from './image_picker';
 import { scaleImageToFit } from './scale_image';
 
 /** What the next pick yields: a file, the user closing the picker, or a failure. */
-type NextPick = { file: File } | { cancel: true } | { error: Error };
+type NextPick = { file: File } | { files: File[] } | { cancel: true } | { error: Error };
 
 /**
  * A picker without a device: a test hands it the file that the next pick yields (scaled down to
@@ -13,11 +13,18 @@ type NextPick = { file: File } | { cancel: true } | { error: Error };
 export class LocalImagePicker implements ImagePicker {
   /** The requests made, newest last. */
   readonly requests: PickImageRequest[] = [];
+  /** The requests for several photos, newest last. */
+  readonly pickImagesRequests: PickImagesRequest[] = [];
   private readonly queue: NextPick[] = [];
 
   /** The next pick yields `file`. */
   handFile(file: File): void {
     this.queue.push({ file });
+  }
+
+  /** The next pick of several photos yields `files` (as many as its limit allows). */
+  handFiles(...files: File[]): void {
+    this.queue.push({ files });
   }
 
   /** The next pick is closed by the user without an image. */
@@ -35,7 +42,8 @@ export class LocalImagePicker implements ImagePicker {
     const next = this.queue.shift() ?? { cancel: true };
     if ('error' in next) throw next.error;
     if ('cancel' in next) return null;
-    const { file } = next;
+    const file = 'file' in next ? next.file : next.files[0];
+    if (!file) return null;
     const scaled = await scaleImageToFit(
       file,
       request.maxWidth,
@@ -43,5 +51,18 @@ export class LocalImagePicker implements ImagePicker {
       request.quality,
     );
     return { path: file.name, read: async () => scaled };
+  }
+
+  /** Several photos: what was handed over, as it is, at most the request's limit. */
+  async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
+    this.requests.push({ source: request.source });
+    this.pickImagesRequests.push(request);
+    const next = this.queue.shift() ?? { cancel: true };
+    if ('error' in next) throw next.error;
+    if ('cancel' in next) return [];
+    const files = 'files' in next ? next.files : [next.file];
+    return files
+      .slice(0, request.limit)
+      .map((file) => ({ path: file.name, read: async () => file }));
   }
 }

@@ -223,6 +223,15 @@ describe('TimeZoneUtil.dateTime', () => {
     expect(wallClock(made)).toBe(want);
   });
 
+  it.each([
+    { name: 'a day past the last date-time', args: [275760, 9, 14] },
+    { name: 'a day before the first date-time', args: [-271821, 4, 19] },
+    { name: 'a field that is no number', args: [Number.NaN, 1, 1] },
+  ])('gives an invalid date-time, not an error, for $name', ({ args }) => {
+    const [year, ...rest] = args;
+    expect(TimeZoneUtil.dateTime(year, ...rest).isValid).toBe(false);
+  });
+
   it('adds calendar days across a daylight-saving change', () => {
     TimeZoneUtil.updateCurrentTimeZone('America/New_York');
     const saturday = TimeZoneUtil.dateTime(2021, 3, 13, 9);

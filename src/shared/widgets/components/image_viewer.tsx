@@ -176,10 +176,18 @@ export interface ImageViewerProps {
   images: readonly SellerImageData[];
   initialIndex: number;
   title: string;
+  /** Told the index of each page the user moves to, for actions that work on the shown image. */
+  onPageChanged?: (index: number) => void;
 }
 
 /** The dark full-screen page on which the user swipes between images and zooms each. */
-export function ImageViewer({ actions, images, initialIndex, title }: ImageViewerProps) {
+export function ImageViewer({
+  actions,
+  images,
+  initialIndex,
+  title,
+  onPageChanged,
+}: ImageViewerProps) {
   const close = useCloseRoute();
   // The status bar turns white while the viewer is shown; the system back turns it black as the
   // viewer closes, the title bar's back leaves it as it is.
@@ -199,6 +207,7 @@ export function ImageViewer({ actions, images, initialIndex, title }: ImageViewe
           indicatorColor="#ffffff"
           indicatorBackgroundColor="rgba(255, 255, 255, 0.38)"
           indicatorSize={11}
+          onPageChanged={onPageChanged}
         >
           {images.map((image, i) => (
             <ZoomableImage key={i} image={image} index={i} />
@@ -221,10 +230,17 @@ ImageViewer.open = (
   images: readonly SellerImageData[],
   initialIndex: number,
   title: string,
+  onPageChanged?: (index: number) => void,
 ): Promise<void> =>
   Nav.showDialog(
     () => (
-      <ImageViewer actions={actions} images={images} initialIndex={initialIndex} title={title} />
+      <ImageViewer
+        actions={actions}
+        images={images}
+        initialIndex={initialIndex}
+        title={title}
+        onPageChanged={onPageChanged}
+      />
     ),
     { barrierColor: 'rgba(0, 0, 0, 0.87)', barrierDismissible: false, transition: 'fade' },
   ).then(() => undefined);

@@ -1,0 +1,53 @@
+import {
+  add,
+  addCircleOutline,
+  arrowForward,
+  cameraOutline,
+  cashOutline,
+  checkbox,
+  chevronForward,
+  closeCircleOutline,
+  cutOutline,
+  documentTextOutline,
+  ellipsisHorizontal,
+  imageOutline,
+  mailOutline,
+  personOutline,
+  pricetagOutline,
+  radioButtonOff,
+  radioButtonOn,
+  repeatOutline,
+  squareOutline,
+  timeOutline,
+  trashOutline,
+  walletOutline,
+} from 'ionicons/icons';
+
+/**
+ * The booking sheet's icons, by the glyph of the app's icon font they stand for: each drawn
+ * with a fitting icon of the icon set.
+ */
+export const BookingIcons = {
+  /** 0xE820 */ more: ellipsisHorizontal,
+  /** 0xE831 */ tag: pricetagOutline,
+  /** 0xE82B */ repeat: repeatOutline,
+  /** 0xE801 */ photo: imageOutline,
+  /** 0xE811 */ delete: trashOutline,
+  /** 0xE802 */ add: add,
+  /** 0xE81D */ service: cutOutline,
+  /** 0xE821 */ note: documentTextOutline,
+  /** 0xE824 */ customer: personOutline,
+  /** 0xE81F */ price: cashOutline,
+  /** 0xE806 */ deposit: walletOutline,
+  /** 0xE822 */ email: mailOutline,
+  /** 0xE808 */ remove: closeCircleOutline,
+  /** 0xE805 */ timeRange: arrowForward,
+  /** 0xE829 */ radioOn: radioButtonOn,
+  /** 0xE82A */ radioOff: radioButtonOff,
+  /** 0xE80C */ checkOn: checkbox,
+  /** 0xE80B */ checkOff: squareOutline,
+  forward: chevronForward,
+  history: timeOutline,
+  addPhoto: addCircleOutline,
+  camera: cameraOutline,
+} as const;

@@ -1,0 +1,23 @@
+import { S } from '@/generated/l10n/l10n';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { BookingIcons } from '../booking_icons';
+
+/** The square add button a picker sheet places at its bottom right. */
+export function IconActionBottomTile({
+  onPressed,
+  label,
+}: {
+  onPressed: () => void;
+  label?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="bs-icon-action"
+      aria-label={label ?? S.current.custom_bottom_sheet_create_booking}
+      onClick={() => onPressed()}
+    >
+      <QuorvelIcon icon={BookingIcons.add} size={26} color="#ffffff" />
+    </button>
+  );
+}

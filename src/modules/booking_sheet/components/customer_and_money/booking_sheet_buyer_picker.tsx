@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/platform/state/use_controller';
+import { BookingSheetController } from '../../booking_sheet_controller';
+import { BuyerPickerSheet } from './buyer_stand_ins';
+
+/** The customers module's picker, on the booking sheet. */
+export const BookingSheetBuyerPicker = observer(function BookingSheetBuyerPicker() {
+  const controller = useController(BookingSheetController);
+  return <BuyerPickerSheet controller={controller} />;
+});

@@ -1,0 +1,35 @@
+import { PrepaymentAPI } from '@/data/api/prepayment_api';
+import type { IBuyer } from '@/models/json/i_buyer';
+import { di } from '@/platform/state/dependency_container';
+import { showFailure } from '@/shared/utils/user_failure';
+import type { BookingSheetController } from '../../booking_sheet_controller';
+import { BuyerBinding, BuyerController } from './buyer_stand_ins';
+
+/**
+ * Puts a picked customer on the reservation, with the deposit balance the server holds for it.
+ * A customer not yet saved is ignored; a failed balance lookup applies nothing.
+ */
+export async function applyPickedCustomer(
+  controller: BookingSheetController,
+  pick: () => Promise<IBuyer | undefined>,
+): Promise<void> {
+  BuyerBinding.dependencies();
+  di.find(BuyerController);
+  const buyer = await pick();
+  if (!buyer || buyer.isNotComplate) return;
+  if (controller.shownEvent.isEventInGroupTeamMember) {
+    controller.updateSelectedBuyer(buyer);
+    return;
+  }
+  try {
+    const prepayment = await PrepaymentAPI.getPrepayment(buyer.id ?? '');
+    if (!prepayment) return;
+    controller.updateSelectedBuyer(
+      buyer.rebuild((b) => {
+        b.deposit = prepayment.deposit;
+      }),
+    );
+  } catch (error) {
+    showFailure(error);
+  }
+}
