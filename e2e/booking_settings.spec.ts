@@ -179,3 +179,68 @@ test('every page of the settings opens on a phone screen', async ({ page, standI
     await expect(page.getByTestId(`form_${shot}`)).toHaveCount(0);
   }
 });
+
+test('a boss adds two pictures, drags one to the front, deletes a stored one and saves', async ({
+  page,
+  standIn,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Images').click();
+  const shop = page.getByTestId('image_group_2');
+  await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+  await page.evaluate(async () => {
+    const png = async (color: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = color;
+      context.fillRect(0, 0, 40, 40);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!)));
+      return new File([blob], `${color}.png`, { type: 'image/png' });
+    };
+    (window as any).harness.imagePicker.handFiles(await png('orange'), await png('purple'));
+  });
+  await shop.getByRole('button', { name: 'Shop images +' }).click();
+  await expect(shop.getByTestId('image_tile')).toHaveCount(4);
+
+  // The last picture is dragged onto the first place.
+  const from = (await shop.getByTestId('image_tile').nth(3).boundingBox())!;
+  const to = (await shop.getByTestId('image_tile').nth(0).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.up();
+
+  // The stored "Our chairs" is now third; the viewer deletes it once confirmed.
+  await shop.getByTestId('image_tile').nth(2).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.screenshot({ path: 'test-results/booking-image-delete.png' });
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(shop.getByTestId('image_tile')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/booking-images-edited.png' });
+  await save(page).click();
+  await expect(page.getByText('Saved successfully').last()).toBeVisible();
+
+  const sequences = (await standIn.requests(`${V4}/image/sequenceByTypeAndID`)).map(
+    (r) => JSON.parse(r.body) as { type: string; sequence_data: number[][] },
+  );
+  const order = sequences.find((s) => s.type === '2')!.sequence_data;
+  expect(order.map(([, place]) => place)).toEqual([1, 2, 3]);
+  const uploads = (await standIn.requests(`${V4}/image/uploadAndUpdate`)).length;
+  expect(uploads).toBe(2);
+
+  // Opened again, the page shows the saved order.
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await back(page).click();
+  await start(page).click();
+  await tile(page, 'Images').click();
+  await expect(shop.getByTestId('image_tile')).toHaveCount(3);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/booking-images-reopened.png' });
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid=image_group_2] [data-testid=image_tile]')].map(
+      (tile) => tile.getAttribute('data-image-id'),
+    ),
+  );
+  expect(shown).toEqual(order.map(([id]) => String(id)));
+});

@@ -446,51 +446,48 @@ describe('opening periods', () => {
 describe('images', () => {
   const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png');
 
-  it.skipIf(!('handFiles' in LocalImagePicker.prototype))(
-    'uploads in order, sends both orders with the new ids, pauses, then the logo field',
-    async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-      try {
-        const picker = new LocalImagePicker();
-        ImagePickerService.replaceForTesting(picker);
-        const c = await loaded();
-        onPage('/booking_setting/image_page');
-        (picker as unknown as { handFiles(...f: File[]): void }).handFiles(png(), png()); // TODO(merge)
-        await c.images.addImageAsset(7, 2);
-        expect(c.images.mainImageList.map((i) => [i.id, i.sequence])).toEqual([
-          [expect.any(Number), 1],
-          [expect.any(Number), 2],
-          [2, 3],
-          [3, 4],
-        ]);
-        c.images.sortImageList(0, 3, 2);
-        const stored = c.images.mainImageList[1]!.id;
-        expect(await c.images.deleteImage(2, 1)).toBe(true);
-        const save = c.images.imageSettingFormSubmit();
-        await vi.waitFor(() =>
-          expect(standIn.requests(`${V4}/image/sequenceByTypeAndID`)).toHaveLength(2),
-        );
-        await vi.advanceTimersByTimeAsync(500);
-        await save;
-        const paths = standIn.requests().map((r) => `${r.method} ${r.path}`);
-        expect(paths.filter((p) => !p.includes('/shop') && !p.startsWith('GET'))).toEqual([
-          `DELETE ${V4}/image/${stored}`,
-          `POST ${V4}/image/uploadAndUpdate`,
-          `POST ${V4}/image/uploadAndUpdate`,
-          `PUT ${V4}/image/sequenceByTypeAndID`,
-          `PUT ${V4}/image/sequenceByTypeAndID`,
-          `PUT ${SELLER}`,
-        ]);
-        const ids = c.images.mainImageList.map((i) => i.id);
-        const order = JSON.parse(standIn.requests(`${V4}/image/sequenceByTypeAndID`)[0]!.body);
-        expect(order.sequence_data).toEqual(ids.map((id, i) => [id, i + 1]));
-        expect(c.images.mainImageList.every((i) => i.bytes === null)).toBe(true);
-        expect(shown).toEqual(['Saved successfully']);
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+  it('uploads in order, sends both orders with the new ids, pauses, then the logo field', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    try {
+      const picker = new LocalImagePicker();
+      ImagePickerService.replaceForTesting(picker);
+      const c = await loaded();
+      onPage('/booking_setting/image_page');
+      picker.handFiles(png(), png());
+      await c.images.addImageAsset(7, 2);
+      expect(c.images.mainImageList.map((i) => [i.id, i.sequence])).toEqual([
+        [expect.any(Number), 1],
+        [expect.any(Number), 2],
+        [2, 3],
+        [3, 4],
+      ]);
+      c.images.sortImageList(0, 3, 2);
+      const stored = c.images.mainImageList[1]!.id;
+      expect(await c.images.deleteImage(2, 1)).toBe(true);
+      const save = c.images.imageSettingFormSubmit();
+      await vi.waitFor(() =>
+        expect(standIn.requests(`${V4}/image/sequenceByTypeAndID`)).toHaveLength(2),
+      );
+      await vi.advanceTimersByTimeAsync(500);
+      await save;
+      const paths = standIn.requests().map((r) => `${r.method} ${r.path}`);
+      expect(paths.filter((p) => !p.includes('/shop') && !p.startsWith('GET'))).toEqual([
+        `DELETE ${V4}/image/${stored}`,
+        `POST ${V4}/image/uploadAndUpdate`,
+        `POST ${V4}/image/uploadAndUpdate`,
+        `PUT ${V4}/image/sequenceByTypeAndID`,
+        `PUT ${V4}/image/sequenceByTypeAndID`,
+        `PUT ${SELLER}`,
+      ]);
+      const ids = c.images.mainImageList.map((i) => i.id);
+      const order = JSON.parse(standIn.requests(`${V4}/image/sequenceByTypeAndID`)[0]!.body);
+      expect(order.sequence_data).toEqual(ids.map((id, i) => [id, i + 1]));
+      expect(c.images.mainImageList.every((i) => i.bytes === null)).toBe(true);
+      expect(shown).toEqual(['Saved successfully']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a refused delete keeps the entry', async () => {
     const c = await loaded();

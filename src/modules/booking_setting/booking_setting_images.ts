@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { DeviceImageFile } from '@/data/api/image_api';
 import { ImageAPI } from '@/data/api/image_api';
 import { SellerAPI } from '@/data/api/seller_api';
 import { S } from '@/generated/l10n/l10n';
@@ -96,14 +95,7 @@ export class BookingImages {
   }
 
   private async pick(maxImages: number, type: BookingImageType): Promise<void> {
-    // TODO(merge): the multi-image picker of the booking sheet.
-    const picker = (await ImagePickerService.get()) as unknown as {
-      pickImages(request: {
-        source: 'gallery';
-        limit: number;
-        title?: string;
-      }): Promise<DeviceImageFile[]>;
-    };
+    const picker = await ImagePickerService.get();
     const files = await picker.pickImages({
       source: 'gallery',
       limit: maxImages,

@@ -64,6 +64,7 @@ export function ImageTileWrap(props: ImageTileWrapProps) {
           type="button"
           data-place={index}
           data-testid="image_tile"
+          data-image-id={image.id ?? undefined}
           className={`tv-image-tile${dragged === index ? ' is-dragged' : ''}`}
           aria-label={`${props.label} ${index + 1}`}
           onPointerDown={down(index)}

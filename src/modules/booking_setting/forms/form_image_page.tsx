@@ -20,12 +20,14 @@ export const FormImagePage = observer(function FormImagePage() {
   const group = (type: BookingImageType, title: string) => {
     const list = images.listOf(type);
     const open = (index: number) => {
+      // The delete action works on the image the viewer shows.
+      let shown = index;
       const remove = async () => {
         const sure = await SingleConfirmDialog.open({
           message: s.custom_bottom_sheet_delete_photo,
         });
         if (sure !== true) return;
-        if (await images.deleteImage(type, index)) Nav.back();
+        if (await images.deleteImage(type, shown)) Nav.back();
       };
       const actions = c.isMember
         ? []
@@ -40,7 +42,7 @@ export const FormImagePage = observer(function FormImagePage() {
               <QuorvelIcon icon={trashOutline} size={22} color="var(--tv-background)" />
             </button>,
           ];
-      void ImageViewer.open(actions, [...list], index, title);
+      void ImageViewer.open(actions, [...list], index, title, (page) => (shown = page));
     };
     return (
       <section className="tv-image-group" data-testid={`image_group_${type}`}>

@@ -7,10 +7,10 @@ import { useController } from '@/platform/state/use_controller';
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { SaveButtonType, SubmitButton } from '@/shared/widgets/components/submit_button';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { TeamAvatarList } from '@/shared/widgets/components/team_avatar_list';
 import { BookingSettingController } from '../booking_setting_controller';
 import '../booking_setting.css';
 import { OpeningTimeConfigurePanal } from '../components/opening_time_configure_panal';
+import { TeamAvatarSelector } from '../components/team_avatar_selector';
 
 /** A boss pages through the members' opening periods; others see their own. */
 export const FormOpeningPeriodPage = observer(function FormOpeningPeriodPage() {
@@ -50,12 +50,7 @@ export const FormOpeningPeriodPage = observer(function FormOpeningPeriodPage() {
       />
       <IonContent>
         <div className="tv-opening-page">
-          {isBoss && (
-            <TeamAvatarList
-              selectedWorkerId={o.currentOpenTime.id ?? 0}
-              onTap={(index) => index > 0 && jump(index - 1)}
-            />
-          )}
+          {isBoss && <TeamAvatarSelector selectedId={o.currentOpenTime.id ?? 0} onTap={jump} />}
           {isBoss ? (
             <div className="tv-opening-pager" ref={pager} onScroll={onScroll}>
               {o.openTimeList.map((openTime) => (
