@@ -19,7 +19,8 @@ import { type FormControl } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { BookingSettingController } from './booking_setting_controller';
-import type { OptionPicker } from './booking_setting_opening';
+import { wheelStart, type OptionPicker } from './booking_setting_opening';
+import { TimeDefinition } from '@/shared/utils/time_definition';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
@@ -131,6 +132,18 @@ describe('init', () => {
     Session.accessToken = DEMO_TOKENS.member;
     await c.init();
     expect(c.isMember).toBe(true);
+  });
+});
+
+describe('business hours tile', () => {
+  it('opens its page once the hours are loaded, and not after a failed load', async () => {
+    const c = await loaded();
+    standIn.fault({ path: `${V4}/work_times`, reply: { kind: 'status', status: 500 }, times: 1 });
+    await c.openWorkingTimePage();
+    expect(pageNames()).toEqual(['/home', '/booking_setting']);
+    expect(shown).toHaveLength(1);
+    void c.openWorkingTimePage();
+    await vi.waitFor(() => expect(pageNames()).toContain('/booking_setting/working_time_page'));
   });
 });
 
@@ -431,6 +444,34 @@ describe('opening periods', () => {
     expect(toasts).toEqual(['Need to set online booking URL', 'Need to set online booking URL']);
     expect(wheelStarts).toEqual([]);
     expect(standIn.requests(`${V4}/worker/201/openingTime`)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a known code', table: TimeDefinition.weekdayDisplayDict, code: 'W3', start: 2 },
+    { name: 'no code', table: TimeDefinition.weekdayDisplayDict, code: null, start: 0 },
+    // A release minute of 1440 or more reads as hour 24, which the wheel does not hold.
+    { name: 'an hour past the wheel', table: TimeDefinition.hourDisplayDict, code: '24', start: 0 },
+  ])('a wheel on $name starts at $start', ({ table, code, start }) => {
+    expect(wheelStart(table, code)).toBe(start);
+  });
+
+  it('the customised date sends the picked day at midnight, without the host-name guard', async () => {
+    standIn.store.reset('no_hostname');
+    Session.accessToken = DEMO_TOKENS.boss;
+    const c = new BookingSettingController(new AppService(), {
+      pickDate: async (first, initial, last) => {
+        expect([first.toISODate(), last.diff(initial, 'days').days]).toEqual(['2016-01-01', 365]);
+        return initial.set({ year: 2027, month: 5, day: 31 });
+      },
+    });
+    await c.init();
+    await c.opening.setupOpeningTimeInit();
+    await c.opening.openingTimeCustomChoice();
+    await vi.waitFor(() =>
+      expect(standIn.requests(`${V4}/worker/201/openingTime`)).toHaveLength(1),
+    );
+    const body = JSON.parse(standIn.requests(`${V4}/worker/201/openingTime`)[0]!.body);
+    expect(body.opening_period).toBe('2027-05-31T00:00:00.000');
   });
 
   it('a boss opens on the signed-in member', async () => {
