@@ -178,6 +178,37 @@ test('every page of the settings opens on a phone screen', async ({ page, standI
     await back(page).click();
     await expect(page.getByTestId(`form_${shot}`)).toHaveCount(0);
   }
+  await page.getByRole('button', { name: 'QR code' }).click();
+  await expect(page.getByRole('img', { name: 'qr code' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/booking-tour-qr.png' });
+});
+
+test('the member sees every page read-only', async ({ page, standIn }) => {
+  await standIn.reset('member_in_english');
+  await openSettings(page, 'member');
+  for (const [title, shot] of [
+    ['Images', 'image_page'],
+    ['Social Media Links', 'social_media_page'],
+    ['Latest updates and Booking Policy', 'announcement_and_notice_page'],
+    ['Advanced Setting', 'advance_setting_page'],
+    ['Required booking setting', 'buyer_fill_data_page'],
+    ['Booking URL', 'hostname_page'],
+  ] as const) {
+    await tile(page, title).click();
+    const form = page.getByTestId(`form_${shot}`);
+    await expect(form).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    // The customer-data page takes input from members too; without Save it stays on the device.
+    const fields = form.getByRole('textbox');
+    if (shot !== 'buyer_fill_data_page') {
+      for (const field of await fields.all()) await expect(field).not.toBeEditable();
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/booking-member-${shot}.png` });
+    await back(page).click();
+    await expect(form).toHaveCount(0);
+  }
 });
 
 test('a boss adds two pictures, drags one to the front, deletes a stored one and saves', async ({
