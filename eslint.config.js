@@ -26,7 +26,15 @@ const sdkImports = {
 
 export default tseslint.config(
   {
-    ignores: ['dist*/', 'test-results*/', 'node_modules', 'android', 'ios', 'playwright-report'],
+    ignores: [
+      'dist*/',
+      'test-results*/',
+      'node_modules',
+      'android',
+      'ios',
+      'playwright-report',
+      'bench/week-render/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -25,6 +25,12 @@ test.describe('start-up', () => {
     test(name, async ({ page, standIn }) => {
       void standIn;
       if (scope) await storePreferences(page, { token_scope: scope });
+      // The home screen loads the shop at once: it needs the token that goes with the scope.
+      if (scope === 'seller') {
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.secure.token_id', 'demo-boss-token'),
+        );
+      }
       await page.goto('/');
       await expect(page.getByTestId('app_icon')).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-route', route);

@@ -459,9 +459,10 @@ test('the customer is taken off, and a service created from the picker is listed
   await expect(page.locator('.bs-service-row')).toHaveCount(4);
   await page.waitForTimeout(350);
   await shot(page, 'services');
+  // The add button opens the services module's create menu: in English its form at once.
   await page.locator('.bs-picker-add button').click();
-  await page.getByRole('textbox').fill('Beard trim');
-  await tap(page, 'Done');
+  await page.getByRole('textbox', { name: 'Service title', exact: true }).fill('Beard trim');
+  await page.getByRole('button', { name: 'Save' }).last().click();
   await expect(page.locator('.bs-service-row', { hasText: 'Beard trim' })).toBeVisible();
 });
 

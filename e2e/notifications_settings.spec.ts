@@ -170,11 +170,13 @@ test.describe('push settings under faults and the reset', () => {
     standIn,
   }) => {
     await openPush(page);
+    // The home screen registered the device's token when it opened; the reset sends it again.
+    const before = (await puts(standIn, '/api/seller/v4/push_token')).length;
     await page.locator('.tv-app-bar').getByRole('button', { name: 'Information' }).click();
     await page.getByRole('button', { name: 'Reset push notification' }).click();
     await expect(page.getByTestId('snackbar')).toHaveText(/Setting successfully/);
     const sent = await puts(standIn, '/api/seller/v4/push_token');
-    expect(sent).toEqual([{ token: 'local-push-token', platform: 'android' }]);
+    expect(sent.slice(before)).toEqual([{ token: 'local-push-token', platform: 'android' }]);
     await expect(page.getByRole('button', { name: 'Reset push notification' })).toBeVisible();
   });
 });
@@ -197,7 +199,10 @@ test.describe('app configuration', () => {
     await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
     expect(await puts(standIn, SELLER)).toEqual([{ language: 1 }]);
     expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'zh-TW' });
-    const order = (await standIn.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    // The home screen's registration of the push token is no part of the language's order.
+    const order = (await standIn.requests())
+      .filter((r) => r.method === 'PUT' && r.path !== '/api/seller/v4/push_token')
+      .map((r) => r.path);
     expect(order).toEqual([SELLER, USER]);
     await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });

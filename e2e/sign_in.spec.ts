@@ -131,7 +131,9 @@ test.describe('the forced phone form', () => {
     await page.getByLabel('Verification code has been sent to').fill('123456');
     await expectHomeAlone(page);
     expect(JSON.parse((await storedScope(page))!)).toEqual({ t: 'string', v: 'seller' });
-    expect((await standIn.requests(`${V4}/push_token`)).map((r) => r.method)).toEqual(['DELETE']);
+    // The home screen registers the device's push token; the sign-out forgets it once.
+    const tokenCalls = (await standIn.requests(`${V4}/push_token`)).map((r) => r.method);
+    expect(tokenCalls.filter((method) => method === 'DELETE')).toEqual(['DELETE']);
     allowRefusedPushTokenRemoval(problems);
   });
 

@@ -11,6 +11,19 @@ const demoShop =
   (store: StandInStore) =>
     Object.assign(store.slice(shops).shops.get(DEMO_SHOP_ID)!, fields);
 
+/** The boss has never set weekly working times. */
+const bossWithoutHours: ScenarioSeed = (store) => {
+  store.slice(shops).members.get(201)!.week = null;
+};
+
+/** Hana (a member, signed in with Facebook) has no verified phone number, nor its region. */
+const memberWithoutVerifiedPhone: ScenarioSeed = (store) => {
+  const member = store.slice(users).get('user-member2')!;
+  member.mobile_verified = 0;
+  member.mobile = '';
+  delete member.mobile_country_code;
+};
+
 /** The demo member Yuki Chen (202) and her colleague Hana Wu (203). */
 const MEMBER = 202;
 
@@ -61,6 +74,8 @@ export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   member_in_english: [
     (store) => Object.assign(store.slice(users).get('user-member')!, { language: 'en' }),
   ],
+  shop_without_hours: [bossWithoutHours],
+  phone_not_verified: [memberWithoutVerifiedPhone],
   notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],
   group_member: [groupMember],
   member_without_notifications: [memberWithoutNotifications],

@@ -40,7 +40,7 @@ function SceneIndex({ unknown }: { unknown?: string }) {
           <li key={name}>
             <a
               href={`?scene=${name}`}
-              style={{ display: 'inline-block', minHeight: 48, lineHeight: '48px' }}
+              style={{ display: 'block', minHeight: 48, lineHeight: '48px' }}
             >
               {name}
             </a>

@@ -16,4 +16,3 @@ export function recordInto(log: string[]) {
   return (name: string, value: unknown) =>
     log.push(`${name}:${value === undefined ? 'undefined' : JSON.stringify(value)}`);
 }
-

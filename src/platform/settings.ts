@@ -62,4 +62,8 @@ export const Settings = {
     Number(setting('VITE_MAX_REPLY_BYTES', String(4 * 1024 * 1024))) || 4 * 1024 * 1024,
   /** The one-time code the local phone verification accepts (the stand-in server's demo code). */
   localPhoneCode: setting('VITE_LOCAL_PHONE_CODE', '123456'),
+  /** The chat page of the product's customer-service account, opened from the home drawer. */
+  customerServiceChatUrl: setting('VITE_CUSTOMER_SERVICE_CHAT_URL', 'https://quorvel.example/chat'),
+  /** The product's web site, opened from the home drawer. */
+  websiteUrl: setting('VITE_WEBSITE_URL', 'https://quorvel.example'),
 } as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flattenRoutes } from '@/platform/state/navigation';
+import { HomeBinding } from '@/modules/home/home_binding';
 import { AppPages } from './app_pages';
 
 const table = flattenRoutes(AppPages.routes);
@@ -52,12 +53,15 @@ describe('route table', () => {
 
   it.each([
     { name: '/', screen: 'SplashScreen' },
-    { name: '/home', screen: 'PlaceholderScreen' },
     { name: '/buyer/buyer_info', screen: 'PlaceholderScreen' },
   ])('$name shows $screen', ({ name, screen }) => {
     const element = table.get(name)!.page() as { type: { name?: string; displayName?: string } };
     const type = element.type as { name?: string; displayName?: string; type?: { name?: string } };
     expect(type.displayName ?? type.type?.name ?? type.name).toBe(screen);
+  });
+
+  it('"/home" runs the home binding before its screen', () => {
+    expect(table.get('/home')!.binding).toBeInstanceOf(HomeBinding);
   });
 
   it('has 39 routes once children are joined to their parents', () => {

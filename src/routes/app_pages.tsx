@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
+import { HomeBinding } from '@/modules/home/home_binding';
 import { LoginBinding } from '@/modules/login/login_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
@@ -15,6 +16,10 @@ const SplashTimeZoneScreen = lazy(() =>
   import('@/modules/splash/splash_time_zone_screen').then((m) => ({
     default: m.SplashTimeZoneScreen,
   })),
+);
+
+const HomeView = lazy(() =>
+  import('@/modules/home/home_view').then((m) => ({ default: m.HomeView })),
 );
 
 const LoginEntryScreen = lazy(() =>
@@ -123,7 +128,16 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 export const AppPages = {
   routes: [
     { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
-    { name: '/home', page: placeholder('Home'), transition: 'none' },
+    {
+      name: '/home',
+      page: () => (
+        <Suspense fallback={null}>
+          <HomeView />
+        </Suspense>
+      ),
+      binding: new HomeBinding(),
+      transition: 'none',
+    },
     {
       name: '/splash/timezone',
       page: () => (

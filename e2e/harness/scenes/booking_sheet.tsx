@@ -9,6 +9,7 @@ import { Event } from '@/models/calendar/event';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
+import { AppPages } from '@/routes/app_pages';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 
@@ -97,7 +98,11 @@ const DayList = observer(function DayList() {
   );
 });
 
-export const routes = [{ name: '/', page: () => <DayList /> }];
+// The app's own routes too: the sheet opens other modules' pages (the services' form).
+export const routes = [
+  { name: '/booking_day', page: () => <DayList /> },
+  ...AppPages.routes.filter((route) => route.name !== '/'),
+];
 
 export const expose = {
   booking: {

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { useRouteParameters } from '@/platform/state/navigator_host';
 
+/** Ionic draws its buttons 36 px tall; the harness draws its own 48 px tall, a whole hit area. */
+const buttonStyle = { height: 48 };
+
 function Frame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <IonPage>
@@ -20,8 +23,11 @@ function SheetBody() {
   return (
     <div style={{ padding: 16 }} data-testid="sheet">
       <p>A bottom sheet</p>
-      <IonButton onClick={() => Nav.back('from sheet')}>Close sheet</IonButton>
+      <IonButton style={buttonStyle} onClick={() => Nav.back('from sheet')}>
+        Close sheet
+      </IonButton>
       <IonButton
+        style={buttonStyle}
         onClick={() =>
           void Nav.showSnackbar(
             () => (
@@ -48,6 +54,7 @@ function FirstPage() {
     <Frame title="First">
       <p data-testid="result">result: {result}</p>
       <IonButton
+        style={buttonStyle}
         onClick={async () => {
           const value = await Nav.toNamed<string>('/second', { parameters: { greeting: 'hello' } });
           setResult(String(value));
@@ -64,8 +71,12 @@ function SecondPage() {
   return (
     <Frame title="Second">
       <p data-testid="greeting">{greeting}</p>
-      <IonButton onClick={() => Nav.back(`${greeting} back`)}>Close with value</IonButton>
-      <IonButton onClick={() => void Nav.showSheet(() => <SheetBody />)}>Open sheet</IonButton>
+      <IonButton style={buttonStyle} onClick={() => Nav.back(`${greeting} back`)}>
+        Close with value
+      </IonButton>
+      <IonButton style={buttonStyle} onClick={() => void Nav.showSheet(() => <SheetBody />)}>
+        Open sheet
+      </IonButton>
     </Frame>
   );
 }

@@ -2,7 +2,7 @@ import { Session } from '@/data/storage/session';
 import { isShortenedInListing, StorageService } from '@/data/storage/storage_service';
 import { IAppStatus, readSessionAppStatus } from '@/models/json/i_app_status';
 import { serializers } from '@/models/json/serializers';
-import { Clipboard } from '@/platform/device/clipboard';
+import { Clipboard } from '@/platform/clipboard/clipboard_service';
 import { Nav } from '@/platform/state/navigation';
 import { Role } from '@/shared/constants/enums';
 import type { AppService } from '@/shared/services/app_service';
@@ -81,7 +81,7 @@ export class DebugController {
   async copyRow(row: StorageRow): Promise<void> {
     if (!row.copyable) return;
     try {
-      await (await Clipboard.get()).setText(row.value);
+      await (await Clipboard.get()).write(row.value);
     } catch (error) {
       console.warn('[debug] the value could not be copied:', String(error));
       return;

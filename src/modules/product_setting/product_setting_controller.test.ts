@@ -106,7 +106,8 @@ describe('the service list', () => {
 describe('saving a service', () => {
   it('in English the add button opens the form at once and saves a new 30-minute service', async () => {
     await controller.init();
-    await controller.openCreateMenu();
+    let menuDone = false;
+    const menu = controller.openCreateMenu().then(() => (menuDone = true));
     expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
     expect(controller.currentProduct.minutes).toBe(30);
     expect(controller.priceTextController.text).toBe('');
@@ -122,7 +123,8 @@ describe('saving a service', () => {
     expect(Object.keys(body)).not.toEqual(
       expect.arrayContaining(['is_expanded', 'is_copyed', 'is_create']),
     );
-    await settle();
+    expect(menuDone).toBe(false);
+    await menu;
     expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.edit);
   });
 

@@ -158,10 +158,13 @@ export class ProductSettingController {
 
   // ---- creating, editing, copying, deleting ----------------------------------------------------
 
-  /** The create menu; in English the service form opens at once. */
+  /**
+   * The create menu; in English the service form opens at once. In every language it completes
+   * only once the form has closed, so a caller reloading its services sees the new one.
+   */
   async openCreateMenu(): Promise<void> {
     if (Language.currentLanguage.equals(Language.en)) {
-      void this.createProduct();
+      await this.createProduct();
       return;
     }
     const choice = await ProductCreateActionBottomSheet.open();

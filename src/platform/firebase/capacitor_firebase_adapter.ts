@@ -101,7 +101,44 @@ function stopper(handle: Promise<{ remove: () => Promise<void> }>): () => void {
   return () => void handle.then((h) => h.remove());
 }
 
+/** How long a launching notification tap may take to reach the app. */
+const LAUNCH_MESSAGE_WAIT_MS = 1500;
+
 class RealMessaging implements MessagingService {
+  /**
+   * A tap on a notification that started the app reaches the plugin's listeners as soon as the
+   * first one is added: the first tap heard before anyone else listens is the launching message.
+   */
+  private launch: Promise<PushMessage | null> | null = null;
+  private opener: ((message: PushMessage) => void) | null = null;
+
+  constructor() {
+    this.launch = new Promise<PushMessage | null>((resolve) => {
+      let settled = false;
+      const settle = (message: PushMessage | null) => {
+        if (settled) return;
+        settled = true;
+        resolve(message);
+      };
+      this.opener = settle;
+      const handle = FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
+        this.opener?.(toPushMessage(e.notification)),
+      );
+      // A launching tap is delivered at once; after a moment there is none.
+      setTimeout(() => {
+        settle(null);
+        this.opener = null;
+        void handle.then((h) => h.remove());
+      }, LAUNCH_MESSAGE_WAIT_MS);
+    });
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const launch = this.launch;
+    this.launch = null;
+    return launch ?? null;
+  }
+
   async requestPermission(): Promise<PermissionAnswer> {
     const { receive } = await FirebaseMessaging.requestPermissions();
     return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';

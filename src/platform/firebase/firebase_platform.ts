@@ -59,6 +59,8 @@ export interface MessagingService {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages whose notification the user opened. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification the user tapped to start the app; null when none. */
+  getInitialMessage(): Promise<PushMessage | null>;
 }
 
 /** The signed-in Firebase user, as far as the app reads it. */

@@ -11,6 +11,8 @@ function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): () =>
 export class LocalMessaging implements MessagingService {
   token: string | null = 'local-push-token';
   permission: PermissionAnswer = 'granted';
+  /** The message that started the app; a test sets it before the app asks. */
+  launchMessage: PushMessage | null = null;
   private readonly refreshed = new Set<Listener<string>>();
   private readonly received = new Set<Listener<PushMessage>>();
   private readonly opened = new Set<Listener<PushMessage>>();
@@ -33,6 +35,12 @@ export class LocalMessaging implements MessagingService {
 
   onMessageOpened(listener: Listener<PushMessage>): () => void {
     return subscribe(this.opened, listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
   }
 
   /** A new device token, as the service hands one out. */

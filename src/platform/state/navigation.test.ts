@@ -107,6 +107,17 @@ describe('push and back', () => {
     await expect(pageDone).resolves.toBeUndefined();
     expect(kinds(nav)).toEqual(['/']);
   });
+
+  it('leaves a dialog that only its own buttons close in place on back', async () => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    const done = nav.showDialog(() => null, { backDismissible: false });
+    expect(nav.back()).toBe(true);
+    expect(kinds(nav)).toEqual(['/', '/home', 'dialog']);
+    nav.remove(nav.top!, 'closed');
+    await expect(done).resolves.toBe('closed');
+    expect(kinds(nav)).toEqual(['/', '/home']);
+  });
 });
 
 describe('snackbars', () => {

@@ -18,7 +18,9 @@ export type Transition =
   /** slides in from the bottom upwards */
   | 'downToUp'
   /** the iOS slide from the right, faded in together */
-  | 'cupertino';
+  | 'cupertino'
+  /** slides down from above the top edge over 400 ms, and back up when it closes */
+  | 'upToDown';
 
 /** Registers the controllers of a route before its page is made. */
 export interface Binding {
@@ -64,6 +66,8 @@ export interface DialogOptions {
   transition?: 'fade' | 'cupertino' | 'none';
   /** Accessible label of the backdrop. */
   barrierLabel?: string;
+  /** Off: "back" leaves the dialog in place (it closes only by its own buttons). */
+  backDismissible?: boolean;
 }
 
 export interface SheetOptions {
@@ -106,6 +110,8 @@ export class RouteNotFoundError extends Error {
 
 /** Page transitions and overlay animations take this long. */
 export const TRANSITION_MS = 300;
+/** The slide from the top takes longer. */
+export const SLIDE_DOWN_MS = 400;
 
 let nextEntryId = 1;
 
@@ -317,6 +323,8 @@ export class Navigation {
   back(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canBack) return false;
+    // A dialog that only its own buttons close stays; "back" is used up on it.
+    if (top.kind === 'dialog' && top.dialog.backDismissible === false) return true;
     for (const listener of [...top.backListeners]) listener();
     this.removeEntry(top, result);
     const uncovered = this.top;
@@ -372,8 +380,9 @@ export class Navigation {
       const i = this.rendered.indexOf(entry);
       if (i >= 0) this.rendered.splice(i, 1);
     };
-    if (animates(entry)) setTimeout(action(drop), TRANSITION_MS);
-    else drop();
+    if (animates(entry)) {
+      setTimeout(action(drop), entry.transition === 'upToDown' ? SLIDE_DOWN_MS : TRANSITION_MS);
+    } else drop();
   }
 }
 

@@ -143,7 +143,13 @@ const PageView = observer(function PageView(props: EntryViewProps & { children: 
   );
 });
 
-/** A strip along the left edge: dragging it to the right closes the page. */
+/** How far a pointer may move on the edge strip and still be a tap. */
+const TAP_SLOP = 8;
+
+/**
+ * A strip along the left edge: dragging it to the right closes the page. A tap on it is handed
+ * to what lies below (the back button reaches under the strip), so the strip takes no taps away.
+ */
 function EdgeSwipe({
   onDrag,
   onRelease,
@@ -151,19 +157,27 @@ function EdgeSwipe({
   onDrag: (dx: number) => void;
   onRelease: (dx: number, velocity: number) => void;
 }) {
-  const start = useRef<{ x: number; t: number } | null>(null);
+  const start = useRef<{ x: number; y: number; t: number } | null>(null);
   const end = (e: ReactPointerEvent) => {
     const from = start.current;
     start.current = null;
     if (!from) return;
     const dx = Math.max(0, e.clientX - from.x);
     onRelease(dx, dx / Math.max(1, e.timeStamp - from.t));
+    const moved = Math.hypot(e.clientX - from.x, e.clientY - from.y);
+    if (e.type === 'pointerup' && moved <= TAP_SLOP) {
+      const strip = e.currentTarget as HTMLElement;
+      strip.style.pointerEvents = 'none';
+      const below = document.elementFromPoint(e.clientX, e.clientY);
+      strip.style.pointerEvents = '';
+      if (below instanceof HTMLElement) below.click();
+    }
   };
   return (
     <div
       className="nav-edge-swipe"
       onPointerDown={(e) => {
-        start.current = { x: e.clientX, t: e.timeStamp };
+        start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
         e.currentTarget.setPointerCapture(e.pointerId);
       }}
       onPointerMove={(e) => start.current && onDrag(Math.max(0, e.clientX - start.current.x))}

@@ -1,6 +1,6 @@
 import { copyOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
-import { Clipboard } from '@/platform/device/clipboard';
+import { Clipboard } from '@/platform/clipboard/clipboard_service';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { EasterEggTrigger, HIDDEN_MODE_CODE } from '@/shared/widgets/components/easter_egg_trigger';
@@ -9,7 +9,7 @@ import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 
 async function copyId(id: string): Promise<void> {
   try {
-    await (await Clipboard.get()).setText(id);
+    await (await Clipboard.get()).write(id);
   } catch (error) {
     console.warn('[settings] the id could not be copied:', String(error));
     MiscUtils.showErrorToast();

@@ -242,5 +242,6 @@ ImageViewer.open = (
         onPageChanged={onPageChanged}
       />
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.87)', barrierDismissible: false, transition: 'fade' },
+    // Opaque: nothing of the screen below shows through the pictures or the bar.
+    { barrierColor: '#000000', barrierDismissible: false, transition: 'fade' },
   ).then(() => undefined);

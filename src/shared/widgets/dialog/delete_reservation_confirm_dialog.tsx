@@ -14,7 +14,10 @@ export function DeleteReservationConfirmDialog({ message }: { message: string })
   const close = useCloseRoute();
   const [sendEmailNotify, setSendEmailNotify] = useState(true);
   return (
-    <div className="tv-confirm-dialog" style={{ height: 145, width: 'calc(100vw - 90px)' }}>
+    <div
+      className="tv-confirm-dialog tv-delete-reservation-dialog"
+      style={{ minHeight: 145, width: 'calc(100vw - 90px)' }}
+    >
       <div className="tv-confirm-message tv-headline2">{message}</div>
       <div className="tv-notify-row">
         <span className="tv-notify-label">{S.current.custom_bottom_sheet_sent_email_notify}</span>

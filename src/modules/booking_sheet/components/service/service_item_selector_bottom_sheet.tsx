@@ -12,7 +12,7 @@ import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { IconActionBottomTile } from '../bottom_action/icon_action_bottom_tile';
-import { openProductCreateMenu } from './open_product_create_menu';
+import { openProductCreateMenu } from '@/modules/product_setting/product_setting_launcher';
 import {
   ServiceItemSelectorBottomSheetBinding,
   ServiceItemSelectorBottomSheetController,

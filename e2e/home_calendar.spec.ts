@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Signs in as a stored session: the splash screen then opens the home screen directly. */
+async function signedIn(page: Page, token = 'demo-boss-token'): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.secure.token_id', value);
+    localStorage.setItem(
+      'CapacitorStorage.pref.token_scope',
+      JSON.stringify({ t: 'string', v: 'seller' }),
+    );
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? 'test-results/shots'}/${name}.png` });
+
+const currentPage = (page: Page) => page.locator('.tv-pager-page:not([aria-hidden])');
+
+/** The Monday of this week in Taipei, as yyyy-MM-dd. */
+function thisMonday(): string {
+  const taipei = new Date(Date.now() + 8 * 3600_000);
+  const weekday = (taipei.getUTCDay() + 6) % 7;
+  return new Date(taipei.getTime() - weekday * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function swipe(page: Page, dx: number): Promise<void> {
+  const y = 500;
+  const x = dx < 0 ? 330 : 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test.describe('home calendar', () => {
+  test('signing in with the demo number opens the week with its reservations', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Phone number', { exact: true }).fill('912345678');
+    await page.getByRole('button', { name: 'Phone number GO' }).click();
+    await page.getByLabel('Verification code has been sent to').fill('123456');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
+    await expect(page.getByTestId('drawer-button')).toBeVisible();
+  });
+
+  test('shows the week where the stand-in put it, pages and switches the row size', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    const monday = thisMonday();
+    const column = currentPage(page).getByTestId(`column-${monday}`);
+    // The demo gives the boss a reservation at 10:00 every Monday of this week.
+    const tile = column.locator('.tv-booking-date-tile', { hasText: '10:00' }).first();
+    await expect(tile).toBeVisible();
+    const label = column.locator('.tv-week-label', { hasText: /^10:00$/ });
+    const [tileBox, labelBox] = [await tile.boundingBox(), await label.boundingBox()];
+    expect(Math.abs(tileBox!.y - labelBox!.y)).toBeLessThan(4);
+    await shot(page, 'home-week');
+
+    // Paging away and back neither draws this week again nor asks for it again.
+    await currentPage(page)
+      .locator('.tv-week-row')
+      .evaluate((row) => {
+        (row as HTMLElement & { mark?: number }).mark = 1;
+      });
+    const asked = (await standIn.requests('/api/seller/v4/works')).length;
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '1000');
+    await swipe(page, 280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '999');
+    const marked = await currentPage(page)
+      .locator('.tv-week-row')
+      .evaluate((row) => (row as HTMLElement & { mark?: number }).mark);
+    expect(marked).toBe(1);
+    const weeksAsked = (await standIn.requests('/api/seller/v4/works')).map(
+      (r) => Object.fromEntries(r.query).started_at,
+    );
+    expect(new Set(weeksAsked.slice(asked)).size).toBe(weeksAsked.slice(asked).length);
+    await swipe(page, 280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '998');
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '999');
+
+    const height = async () =>
+      (await currentPage(page).locator('.tv-week-row').boundingBox())!.height;
+    const halfHours = await height();
+    await page.getByTestId('zoom-button').click();
+    await expect.poll(height).toBeCloseTo(halfHours / 2, 0);
+    await shot(page, 'home-week-hours');
+    await page.getByTestId('zoom-button').click();
+    await expect.poll(height).toBeCloseTo(halfHours, 0);
+  });
+
+  test('a pull at the top of the grid reloads the week in view', async ({ page, standIn }) => {
+    await signedIn(page);
+    await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
+    const before = (await standIn.requests('/api/seller/v4/works')).length;
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(200, 300 + i * 12);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await standIn.requests('/api/seller/v4/works')).length)
+      .toBe(before + 1);
+  });
+
+  test('a reservation saved from a tapped slot shows on the week at once', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    // Two weeks ahead the demo has no reservations.
+    await swipe(page, -280);
+    await swipe(page, -280);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '1001');
+    const wednesday = currentPage(page).locator('.tv-week-column').nth(2);
+    // Hour labels let taps through to the slot below them.
+    const noon = await wednesday.locator('.tv-week-label', { hasText: /^12:00$/ }).boundingBox();
+    await page.mouse.click(noon!.x + noon!.width / 2, noon!.y + 10);
+    await expect(page.getByTestId('booking-sheet')).toBeVisible();
+    const asked = (await standIn.requests('/api/seller/v4/works')).length;
+    await page.getByTestId('booking-save').click();
+    await expect(page.getByTestId('booking-sheet')).toHaveCount(0);
+    await expect(wednesday.locator('.tv-booking-date-tile', { hasText: '12:00' })).toBeVisible();
+    expect((await standIn.requests('/api/seller/v4/works')).length).toBe(asked + 1);
+  });
+
+  test('a tap on a reservation opens it in the booking sheet', async ({ page }) => {
+    await signedIn(page);
+    const tile = currentPage(page).locator('.tv-booking-date-tile').first();
+    await tile.click();
+    await expect(page.getByTestId('booking-sheet')).toBeVisible();
+  });
+
+  test('the month view opens from the title and a tapped day shows its week', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('app-title').click();
+    await expect(page.getByTestId('month-calendar')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'month');
+    await page.getByTestId('display-type').click();
+    await expect(page.getByTestId('display-type')).toHaveText('Name');
+    // The month view carries the same drawer.
+    await page.getByTestId('month-calendar').getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByTestId('drawer-name')).toHaveText('Mei Lin');
+    await page.getByLabel('Close menu').click({ position: { x: 370, y: 400 } });
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    // A day of last week: the home pager shows the week before this one.
+    const monday = thisMonday();
+    const before = new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    await page
+      .locator('.tv-pager-page:not([aria-hidden])')
+      .getByTestId(`month-day-${before}`)
+      .click();
+    await expect(page.getByTestId('month-calendar')).toHaveCount(0);
+    await expect(currentPage(page)).toHaveAttribute('data-page', '998');
+  });
+
+  test('the drawer shows the user, the figures and every entry', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('drawer-button').click();
+    const drawer = page.getByTestId('home-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(page.getByTestId('drawer-name')).toHaveText('Mei Lin');
+    await expect(page.getByTestId('drawer-revenue')).not.toContainText('-\n');
+    for (const entry of [
+      'data',
+      'team',
+      'business-hour',
+      'service',
+      'customers',
+      'booking',
+      'setting',
+      'logout',
+    ]) {
+      await expect(page.getByTestId(`drawer-${entry}`)).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    await shot(page, 'drawer');
+    await page.getByTestId('drawer-customers').click();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.locator('.nav-page[data-route="/buyer"]')).toHaveCount(1);
+  });
+});
+
+test.describe('phone binding', () => {
+  test('a member without a verified phone binds a free number with the code', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset('phone_not_verified');
+    await signedIn(page, 'demo-member2-token');
+    const dialog = page.getByTestId('bind-phone-dialog');
+    await expect(dialog).toBeVisible();
+    await shot(page, 'bind-phone');
+    await page.getByTestId('bind-phone-field').fill('912345678');
+    await page.getByTestId('bind-phone-go').click();
+    await expect(page.getByTestId('number-taken-alert')).toBeVisible();
+    // Hana's account is in Traditional Chinese: the close button by its place, not its text.
+    await page.getByTestId('number-taken-alert').locator('.tv-bind-wide').click();
+    await expect(page.getByTestId('bind-phone-field')).toHaveValue('912345678');
+    await page.getByTestId('bind-phone-field').fill('955000111');
+    await page.getByTestId('bind-phone-go').click();
+    await expect(page.getByTestId('pin-code-dialog')).toBeVisible();
+    await page.keyboard.type('123456');
+    await expect(page.getByTestId('bind-succeeded')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'bind-succeeded');
+    const put = (await standIn.requests('/api/seller/v4/user')).find((r) => r.method === 'PUT');
+    expect(JSON.parse(put!.body)).toEqual({
+      name: 'Hana Wu',
+      mobile: '+886955000111',
+      mobile_country_code: 'TW',
+    });
+  });
+});

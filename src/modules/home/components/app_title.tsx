@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+
+export interface AppTitleProps {
+  /** The date whose month is shown. */
+  date: ZonedDateTime;
+  onTap?: () => void;
+  /** The arrow beside the month; down by default. */
+  icon?: string;
+}
+
+/**
+ * The app bar's title: the month of a date with an arrow, one tap target. Drawn again when the
+ * UI language changes.
+ */
+export const AppTitle = observer(function AppTitle({
+  date,
+  onTap,
+  icon = caretDown,
+}: AppTitleProps) {
+  return (
+    <button
+      type="button"
+      className="tv-app-title"
+      data-testid="app-title"
+      onClick={() => onTap?.()}
+    >
+      <span>{TimeZoneUtil.formatThreeCharMonth(date)}</span>
+      <IonIcon icon={icon} className="tv-app-title-arrow" />
+    </button>
+  );
+});

@@ -1,0 +1,14 @@
+import { di } from '@/platform/state/dependency_container';
+import type { Binding } from '@/platform/state/navigation';
+import { AppService } from '@/shared/services/app_service';
+import { HomeController } from './home_controller';
+
+/** The binding of "/home": one permanent home controller for the whole run. */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    if (di.isRegistered(HomeController)) return;
+    // The start-up registers the app service; a route entered without it makes it the same way.
+    const appService = di.maybeFind(AppService) ?? di.put(new AppService(), { permanent: true });
+    di.put(new HomeController(appService), { permanent: true });
+  }
+}

@@ -1,0 +1,259 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventId } from '../../../server/data/events';
+import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { WorksAPI } from '@/data/api/works_api';
+import { Session } from '@/data/storage/session';
+import { StorageService } from '@/data/storage/storage_service';
+import type { Event } from '@/models/calendar/event';
+import { Notifications } from '@/platform/device/local_notifications';
+import { MemoryLocalNotifications } from '@/platform/device/memory_local_notifications';
+import { LocalMessaging } from '@/platform/firebase/local_messaging';
+import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
+import { AppService } from '@/shared/services/app_service';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { HomeController } from './home_controller';
+import { HomeScreenState } from './home_screen_state';
+
+const standIn = standInForTests();
+const WORKS = '/api/seller/v4/works';
+
+let messaging: LocalMessaging;
+let notifications: MemoryLocalNotifications;
+let sheets: { event: Event; close: () => void }[];
+
+/** A home screen whose booking sheet stays open until the test closes it. */
+function screen(options: { sheetSetsFlag?: boolean } = {}): HomeScreenState {
+  const controller = new HomeController(new AppService());
+  return new HomeScreenState(controller, {
+    messaging: () => messaging,
+    openBookingSheet: (event) =>
+      new Promise<void>((resolve) =>
+        sheets.push({
+          event,
+          close: () => {
+            if (options.sheetSetsFlag) Session.calendarShouldBeRefresh = true;
+            resolve();
+          },
+        }),
+      ),
+  });
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+/** Waits until `check` holds (a few hundred milliseconds at most). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+let state: HomeScreenState | null = null;
+const started = (s: HomeScreenState) => {
+  state = s;
+  s.initAll();
+  return s;
+};
+
+beforeEach(async () => {
+  await StorageService.open();
+  messaging = new LocalMessaging();
+  notifications = new MemoryLocalNotifications();
+  Notifications.replaceForTesting(notifications);
+  sheets = [];
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = null;
+  Notifications.replaceForTesting(null);
+  TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
+});
+
+describe('start flow and works', () => {
+  it("asks for the boss's week with the week's bounds and shows its reservations", async () => {
+    const s = started(screen());
+    await until(() => s.worksByWeek.get(0)?.events.length !== 0 && s.loadedWeeks.get(0) === true);
+    const request = standIn.requests(WORKS)[0]!;
+    const query = Object.fromEntries(request.query);
+    const monday = s.currentMonday;
+    expect(query.workers).toBe('201');
+    expect(query.started_at).toBe(new Date(monday.toMillis()).toISOString());
+    expect(query.ended_at).toBe(
+      new Date(
+        monday.plus({ days: 7, hours: 23, minutes: 59, seconds: 59 }).toMillis(),
+      ).toISOString(),
+    );
+    expect(s.isShopLoaded).toBe(true);
+    expect(s.isLoading).toBe(false);
+  });
+
+  it('pages by calendar weeks across a change of summer time', () => {
+    TimeZoneUtil.updateCurrentTimeZone('Europe/Berlin');
+    const s = screen();
+    s.currentMonday = TimeZoneUtil.dateTime(2024, 10, 21);
+    expect(s.mondayOf(1).toISO()).toBe('2024-10-28T00:00:00.000+01:00');
+    expect(s.mondayOf(-1).toISO()).toBe('2024-10-14T00:00:00.000+02:00');
+  });
+
+  it('keeps only the reply to the newest request of a week', async () => {
+    const s = screen();
+    await s.getShop();
+    const replies: ((value: unknown) => void)[] = [];
+    vi.spyOn(WorksAPI, 'search').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve as (value: unknown) => void)),
+    );
+    const worker = String(201);
+    const reply = (title: string) => ({
+      working: { workTimes: { [worker]: { '1': [{ started_at: 540, ended_at: 1080 }] } } },
+      events: {
+        [worker]: [
+          {
+            id: title,
+            type: 'R',
+            date_type: 'D',
+            title,
+            started_at: s.currentMonday.plus({ hours: 10 }).toISO(),
+            ended_at: s.currentMonday.plus({ hours: 11 }).toISO(),
+          },
+        ],
+      },
+    });
+    void s.getWorks(s.currentMonday, 0, { force: true });
+    void s.getWorks(s.currentMonday, 0, { force: true });
+    await until(() => replies.length === 2);
+    replies[1]!(reply('deleted later'));
+    await settle();
+    // The older request answers last, with a reservation deleted in between.
+    replies[0]!(reply('stale'));
+    await settle();
+    expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['deleted later']);
+  });
+
+  it('shows a reply without weekly working times and counts the week as loaded', async () => {
+    standIn.store.reset('shop_without_hours');
+    const s = started(screen());
+    await until(() => s.loadedWeeks.get(0) === true);
+    expect(s.worksByWeek.get(0)!.dayWorkTimes.every((day) => day.length === 0)).toBe(true);
+  });
+});
+
+describe('refresh protocol', () => {
+  const worksCalls = () => standIn.requests(WORKS).length;
+
+  it('reloads once when the sheet closes with the flag set, and not at all without it', async () => {
+    for (const flag of [true, false]) {
+      const s = started(screen({ sheetSetsFlag: flag }));
+      await until(() => s.loadedWeeks.get(0) === true);
+      const before = worksCalls();
+      s.openingEventClicked(s.currentMonday, 36000);
+      await until(() => sheets.length === 1);
+      sheets.pop()!.close();
+      await settle();
+      expect(worksCalls() - before).toBe(flag ? 1 : 0);
+      expect(Session.calendarShouldBeRefresh).toBe(false);
+      s.dispose();
+    }
+  });
+
+  it('reloads once per app-wide works event however often the view was prepared', async () => {
+    const s = started(screen());
+    await until(() => s.loadedWeeks.get(0) === true);
+    s.prepareHomeView();
+    await settle();
+    const before = worksCalls();
+    for (let i = 0; i < 3; i++) Global.events.send(new GlobalEventGetWorks());
+    await settle();
+    expect(worksCalls() - before).toBe(3);
+  });
+
+  it('a tap on Tuesday 10:00 opens the sheet with a new reservation of one slot', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    const tuesday = s.currentMonday.plus({ days: 1 });
+    s.closedEventClicked(tuesday, 36000);
+    await until(() => sheets.length === 1);
+    const event = sheets[0]!.event;
+    const start = Math.trunc(tuesday.toMillis() / 1000) + 36000;
+    expect([event.type, event.dateType, event.startedAt, event.endedAt]).toEqual([
+      'X',
+      'D',
+      start,
+      start + 1800,
+    ]);
+    expect([event.workerID, event.moneyFloat, event.money]).toEqual([201, -1, -1]);
+    expect(event.startDateTime?.weekday).toBe(2);
+    expect(event.startDateTime?.hour).toBe(10);
+  });
+
+  it('a tap at 10:00 on the day summer time begins opens 10:00 on the clock', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    TimeZoneUtil.updateCurrentTimeZone('Europe/Berlin');
+    s.openingEventClicked(TimeZoneUtil.dateTime(2025, 3, 30), 36000);
+    await until(() => sheets.length === 1);
+    expect(sheets[0]!.event.startDateTime?.toISO()).toBe('2025-03-30T10:00:00.000+02:00');
+  });
+});
+
+describe('push messages', () => {
+  const message = (id: string, extra: Record<string, string> = {}) => ({
+    messageId: `m-${id}`,
+    data: { event_id: id, ...extra },
+    notification: { title: 'New booking', body: 'Amy at 10:00' },
+  });
+
+  it('a foreground message becomes a local notification whose tap opens its reservation', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    const id = eventId(3);
+    messaging.inject(message(id));
+    await until(() => notifications.shown.length === 1);
+    expect(notifications.shown[0]!.payload).toBe(id);
+    const before = standIn.requests(WORKS).length;
+    notifications.tap(notifications.shown[0]!.id);
+    await until(() => sheets.length === 1);
+    expect(sheets[0]!.event.id).toBe(id);
+    sheets[0]!.close();
+    await settle();
+    expect(standIn.requests(WORKS).length).toBeGreaterThan(before);
+  });
+
+  it('a tapped message whose reservation cannot be loaded reloads and opens nothing', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    const before = standIn.requests(WORKS).length;
+    messaging.open(message('no-such-reservation'));
+    await settle();
+    expect(sheets).toEqual([]);
+    expect(standIn.requests(WORKS).length).toBeGreaterThan(before);
+  });
+
+  it('a launching message opens its reservation once the shop has loaded', async () => {
+    messaging.launchMessage = message(eventId(3), { type: '1' });
+    const s = started(screen());
+    await until(() => sheets.length === 1);
+    expect(s.isShopLoaded).toBe(true);
+    expect(sheets[0]!.event.id).toBe(eventId(3));
+  });
+
+  it('a launching message is dropped when the start flow ends without a shop', async () => {
+    standIn.fault({ path: '/api/seller/v4/shop', reply: { kind: 'status', status: 500 } });
+    messaging.launchMessage = message(eventId(3), { type: '1' });
+    const s = started(screen());
+    await until(() => !s.isLoading && s.calendarModel !== null);
+    await settle();
+    expect(s.isShopLoaded).toBe(false);
+    expect(sheets).toEqual([]);
+  });
+
+  it('a new push token reaches the server without a restart', async () => {
+    const s = started(screen());
+    await until(() => s.isShopLoaded);
+    messaging.refreshToken('token-2');
+    await until(() =>
+      standIn.requests('/api/seller/v4/push_token').some((r) => (r.body ?? '').includes('token-2')),
+    );
+  });
+});

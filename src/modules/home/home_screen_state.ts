@@ -1,0 +1,457 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { EventAPI } from '@/data/api/event_api';
+import { WorksAPI, weekSearchRequest } from '@/data/api/works_api';
+import { Session } from '@/data/storage/session';
+import { Event } from '@/models/calendar/event';
+import { Works } from '@/models/calendar/works';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { Device } from '@/platform/device/device_services';
+import {
+  Firebase,
+  type MessagingService,
+  type PushMessage,
+} from '@/platform/firebase/firebase_platform';
+import { Loading } from '@/platform/state/loading_overlay';
+import {
+  Global,
+  GlobalEventGetShop,
+  GlobalEventGetWorks,
+  GlobaleEventTeamJoined,
+  type EventSubscription,
+} from '@/shared/events/global_events';
+import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
+import {
+  openSpecialTimePage,
+  SpeicalTimeViewModel,
+} from '@/modules/special_time/special_time_launcher';
+import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
+import { GridScrollController } from './calendar/grid_scroll_controller';
+import { HomeCalendarModel, type HomeCalendarOwner } from './calendar/home_calendar_model';
+import { PageController } from './calendar/page_controller';
+import type { HomeController } from './home_controller';
+
+/** Page index of the current week in the week pager (and of the current month in the month one). */
+export const CENTER_PAGE_INDEX = 999;
+const TEAM_JOINED_DELAY_MS = 300;
+const SLOT_SECONDS = 1800;
+
+function warn(what: string, error: unknown): void {
+  console.warn(`[home] ${what}`, error instanceof Error ? error.message : error);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the home screen needs of the outside world; tests give their own. */
+export interface HomeScreenServices {
+  messaging: () => MessagingService | null;
+  openBookingSheet: (event: Event, worker: IShopWorker) => Promise<unknown>;
+}
+
+const defaultServices: HomeScreenServices = {
+  messaging: () => (Firebase.isInitialized ? Firebase.messaging : null),
+  openBookingSheet: (event, worker) => openBookingSheet(event, worker, false),
+};
+
+/**
+ * The home screen's state: the start flow of a session, the week pager and its arithmetic, the
+ * per-week works cache and the refresh protocol, and the taps the week grid hands back.
+ */
+export class HomeScreenState implements HomeCalendarOwner {
+  readonly gridScrollController = new GridScrollController();
+  weekPageController: PageController | null = null;
+  calendarModel: HomeCalendarModel | null = null;
+  isLoading = false;
+  readonly worksByWeek = observable.map<number, Works>([], { deep: false });
+  readonly loadedWeeks = new Map<number, boolean>();
+  currentMonday: ZonedDateTime = TimeZoneUtil.now();
+  centerPageIndex = 0;
+  shownWeekOffset = 0;
+  gridScrollOffset = 0;
+  pageIndex = CENTER_PAGE_INDEX;
+  isShopLoaded = false;
+  isDisposed = false;
+  /** Bumped to ask the view to draw again (mode changes and the like). */
+  revision = 0;
+
+  /** The number of the newest request of each week: only its reply is kept. */
+  private readonly latestRequest = new Map<number, number>();
+  private requestCount = 0;
+  private prepared = false;
+  private readonly subscriptions: EventSubscription[] = [];
+  private readonly pushStops: (() => void)[] = [];
+  private stopResume: (() => void) | null = null;
+  /** Settles when the first start flow has ended: true when it loaded a shop. */
+  private firstShop!: (loaded: boolean) => void;
+  private readonly firstShopLoad = new Promise<boolean>((resolve) => (this.firstShop = resolve));
+
+  constructor(
+    readonly controller: HomeController,
+    private readonly services: HomeScreenServices = defaultServices,
+  ) {
+    makeObservable<HomeScreenState, 'bump'>(this, {
+      calendarModel: observableRef,
+      isLoading: observable,
+      isShopLoaded: observable,
+      weekPageController: observableRef,
+      revision: observable,
+      bump: action,
+    });
+  }
+
+  private bump(): void {
+    this.revision += 1;
+  }
+
+  private get worker(): IShopWorker | null {
+    return readSessionAppStatus().currentShopWorker;
+  }
+
+  /** The start flow; run once when the screen is made. */
+  initAll(): void {
+    this.setupMonday();
+    void this.controller
+      .initDynamicLinks()
+      .catch((error: unknown) => warn('the app links could not be read', error));
+    this.centerPageIndex = CENTER_PAGE_INDEX;
+    const stored = Session.instance.get<number>('home_pager_idx');
+    this.pageIndex =
+      typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : CENTER_PAGE_INDEX;
+    runInAction(() => (this.weekPageController = new PageController(this.pageIndex)));
+    void this.setPushNotification().catch((error: unknown) =>
+      warn('the push set-up failed', error),
+    );
+    void this.containFlow();
+    this.setupLifecycleEvent();
+    this.controller.checkPermission();
+  }
+
+  /** Loads shop and user, then prepares the view; the loading state ends whatever happens. */
+  async containFlow(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      try {
+        await this.getShop();
+      } catch (error) {
+        warn('the shop could not be loaded', error);
+      }
+      void this.controller.getUserInfo();
+      void this.controller.getTeam();
+      this.prepareHomeView();
+    } finally {
+      runInAction(() => (this.isLoading = false));
+      this.firstShop(this.isShopLoaded);
+    }
+  }
+
+  async getShop(): Promise<void> {
+    await this.controller.appService.getShopStatus();
+    const snapshot = readSessionAppStatus();
+    const shop = snapshot.shop;
+    if (shop === null) return;
+    TimeZoneUtil.updateCurrentTimeZone(shop.timezone || 'Asia/Taipei');
+    Session.instance.put('isPhoneVerified', snapshot.user?.mobileVerified === 1);
+    const sellerId = snapshot.currentShopWorker?.sellerID ?? null;
+    if (Firebase.isInitialized) {
+      void Firebase.crashReporter.setUserId(sellerId).catch(() => undefined);
+    }
+    runInAction(() => (this.isShopLoaded = true));
+    const user = snapshot.user;
+    if (user === null || !user.signInProvider) return;
+    if (user.isNeedPhoneValid) void this.prepareBindPhone();
+    this.bump();
+  }
+
+  /** Asks for a phone number to bind; the phone binding takes this over. */
+  prepareBindPhone: () => Promise<void> = async () => undefined;
+
+  prepareHomeView(): void {
+    runInAction(() => (this.calendarModel = new HomeCalendarModel(this)));
+    this.setupMonday();
+    setTimeout(() => this.createTitle(), 0);
+    if (!this.prepared) {
+      this.prepared = true;
+      this.gridScrollController.addListener(this.updateOffset);
+      this.weekPageController?.addListener(this.updateTitleText);
+      this.applyGlobalEventList();
+    }
+    this.reloadWorks();
+  }
+
+  setupMonday(): void {
+    const now = TimeZoneUtil.now();
+    this.currentMonday = TimeZoneUtil.dateTime(now.year, now.month, now.day - now.weekday + 1);
+  }
+
+  /** The Monday of week `offset` from the current one: calendar weeks in the shop's zone. */
+  mondayOf(offset: number): ZonedDateTime {
+    return this.currentMonday.plus({ weeks: offset });
+  }
+
+  createTitle(): void {
+    this.controller.setShownDate(this.mondayOf(this.pageIndex - this.centerPageIndex));
+  }
+
+  readonly updateTitleText = (): void => {
+    const pager = this.weekPageController;
+    if (!pager) return;
+    const p = Math.round(pager.position);
+    if (p - this.centerPageIndex === this.shownWeekOffset) return;
+    this.pageIndex = p;
+    this.shownWeekOffset = p - this.centerPageIndex;
+    this.controller.setShownDate(this.mondayOf(this.shownWeekOffset));
+    this.bump();
+  };
+
+  readonly updateOffset = (): void => {
+    this.gridScrollOffset = this.gridScrollController.offset;
+  };
+
+  /**
+   * Loads one week into the cache. Only the reply to the newest request of a week is kept, so a
+   * slow earlier reply never brings back what a later one no longer has.
+   */
+  async getWorks(
+    monday: ZonedDateTime,
+    w: number,
+    options: { force?: boolean } = {},
+  ): Promise<void> {
+    const worker = this.worker;
+    if (worker === null || worker.id === null) return;
+    const workerId = worker.id;
+    if (!this.worksByWeek.has(w)) runInAction(() => this.worksByWeek.set(w, new Works(workerId)));
+    if (this.loadedWeeks.get(w) === true && options.force !== true) return;
+    if (!worker.sellerID) return;
+    const request = ++this.requestCount;
+    this.latestRequest.set(w, request);
+    let works: Works;
+    try {
+      const reply = await WorksAPI.search(weekSearchRequest(monday, [workerId]));
+      if (reply === null) return;
+      works = Works.fromJsonSpecifyWorker(reply, workerId, monday);
+    } catch (error) {
+      warn(`the works of week ${w} could not be loaded`, error);
+      return;
+    }
+    if (this.latestRequest.get(w) !== request) return;
+    this.loadedWeeks.set(w, true);
+    runInAction(() => this.worksByWeek.set(w, works));
+  }
+
+  /** Marks every week stale and reloads the week in view. */
+  readonly reloadWorks = (): void => {
+    for (const key of this.loadedWeeks.keys()) this.loadedWeeks.set(key, false);
+    void this.getWorks(this.mondayOf(this.shownWeekOffset), this.shownWeekOffset, { force: true });
+  };
+
+  /** Pull-to-refresh: the week in view, or the whole start flow while no shop has loaded. */
+  readonly refresh = (): void => {
+    if (this.isShopLoaded) this.reloadWorks();
+    else void this.containFlow();
+  };
+
+  applyGlobalEventList(): void {
+    const events = Global.events;
+    this.subscriptions.push(
+      events.on(GlobaleEventTeamJoined, () => {
+        void this.containFlow()
+          .then(() => delay(TEAM_JOINED_DELAY_MS))
+          .then(() => void openTeamManagementPage());
+      }),
+      events.on(GlobalEventGetShop, () => void this.containFlow()),
+      events.on(GlobalEventGetWorks, () => this.reloadWorks()),
+    );
+  }
+
+  /** A return to the foreground refreshes this screen while it is shown. */
+  setupLifecycleEvent(): void {
+    void Device.get()
+      .then((device) => {
+        if (this.isDisposed) return;
+        this.stopResume = device.onResume(() => {
+          if (this.isDisposed) return;
+          if (this.isShopLoaded) this.prepareHomeView();
+          else void this.containFlow();
+          this.bump();
+        });
+      })
+      .catch((error: unknown) => warn('the app lifecycle could not be followed', error));
+  }
+
+  async showEventBottomSheet(event: Event): Promise<void> {
+    const worker = this.worker;
+    if (worker === null) return;
+    await this.services.openBookingSheet(event, worker);
+    if (Session.calendarShouldBeRefresh) {
+      Session.calendarShouldBeRefresh = false;
+      this.reloadWorks();
+    }
+  }
+
+  /**
+   * A tap on a slot: a new reservation of one slot at that time. The second of the day is the
+   * wall-clock time on that day, also on a day that changes to or from summer time.
+   */
+  openingEventClicked(day: ZonedDateTime, second: number): void {
+    const snapshot = readSessionAppStatus();
+    const at = TimeZoneUtil.dateTime(day.year, day.month, day.day, 0, 0, second);
+    const start = Math.trunc(at.toMillis() / 1000);
+    const event = Event.fromJson({
+      seller_id: snapshot.shop?.id ?? null,
+      worker_id: snapshot.currentShopWorker?.id ?? null,
+      type: 'X',
+      date_type: 'D',
+      date: TimeZoneUtil.currentTimeZone,
+      started_at: start,
+      ended_at: start + SLOT_SECONDS,
+      money: -1.0,
+      money_float: -1.0,
+    });
+    void this.showEventBottomSheet(event);
+  }
+
+  closedEventClicked(day: ZonedDateTime, second: number): void {
+    this.openingEventClicked(day, second);
+  }
+
+  async navigateToSettingSpecialTimeScreen(day: ZonedDateTime): Promise<void> {
+    const w = Math.trunc((this.weekPageController?.position ?? this.pageIndex) - CENTER_PAGE_INDEX);
+    const model = new SpeicalTimeViewModel();
+    model.works = this.worksByWeek.get(w) ?? null;
+    model.date = day;
+    model.monday = this.mondayOf(w);
+    model.worker = this.worker;
+    await openSpecialTimePage(model);
+    this.reloadWorks();
+  }
+
+  /** The month calendar's answer: the decimal page index of a week, or nothing. */
+  showWeekOfMonthCalendar(result: unknown): void {
+    if (typeof result !== 'string' || !/^-?\d+$/.test(result.trim())) return;
+    this.weekPageController?.jumpToPage(Number.parseInt(result, 10));
+  }
+
+  async toggleMode(): Promise<void> {
+    await this.calendarModel?.toggleMode();
+    this.bump();
+  }
+
+  async gotoTeamPage(): Promise<void> {
+    await this.controller.gotoTeamPage();
+    this.reloadWorks();
+  }
+
+  // Push messages
+
+  async setPushNotification(): Promise<void> {
+    const messaging = this.services.messaging();
+    if (messaging === null) {
+      this.dropLaunchMessage();
+      return;
+    }
+    try {
+      await messaging.requestPermission();
+    } catch (error) {
+      warn('the notification permission could not be asked', error);
+    }
+    void messaging
+      .getToken()
+      .then((token) => {
+        if (token) void this.controller.updatePushToken(token);
+      })
+      .catch((error: unknown) => warn('the push token could not be read', error));
+    this.pushStops.push(
+      messaging.onTokenRefresh((token) => void this.controller.updatePushToken(token)),
+      messaging.onMessageOpened((message) => {
+        this.reloadWorks();
+        this.bump();
+        const id = eventIdOf(message);
+        if (id !== '') void this.onSelectNotification(id);
+      }),
+      messaging.onMessage((message) => {
+        void this.controller.appService
+          .pushNotice(message, this._onDidReceiveLocationLocation, (payload) => {
+            void this.onSelectNotification(payload);
+          })
+          .catch((error: unknown) => warn('the notification could not be shown', error));
+      }),
+    );
+    let launch: PushMessage | null = null;
+    try {
+      launch = await messaging.getInitialMessage();
+    } catch (error) {
+      warn('the launching message could not be read', error);
+    }
+    if (launch === null || String(launch.data['type'] ?? '') !== '1') {
+      this.reloadWorks();
+      this.bump();
+      return;
+    }
+    // Its reservation opens once the shop is known; without a shop only the week reloads.
+    const shopLoaded = await this.firstShopLoad;
+    if (this.isDisposed) return;
+    this.reloadWorks();
+    this.bump();
+    if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
+  }
+
+  private dropLaunchMessage(): void {
+    this.reloadWorks();
+  }
+
+  /** Opens the reservation of a tapped notification; one that cannot be loaded only reloads. */
+  readonly onSelectNotification = async (id: string | null | undefined): Promise<void> => {
+    if (!id) return;
+    let event: Event;
+    try {
+      event = await EventAPI.getEvent(id);
+    } catch (error) {
+      warn('the reservation of the notification could not be loaded', error);
+      this.reloadWorks();
+      return;
+    }
+    await this.openEventInfo(event);
+  };
+
+  async openEventInfo(event: Event): Promise<void> {
+    await this.showEventBottomSheet(event);
+    this.reloadWorks();
+  }
+
+  /** Shows a notification that arrived in the foreground (older iOS) as a dialog. */
+  _onDidReceiveLocationLocation = (
+    _id: number,
+    title: string | null,
+    body: string | null,
+    _payload: string,
+  ): void => {
+    void import('./components/foreground_notice_dialog').then(({ showForegroundNotice }) =>
+      showForegroundNotice(title ?? '', body ?? ''),
+    );
+  };
+
+  dispose(): void {
+    Session.instance.put('home_pager_idx', this.pageIndex);
+    Session.instance.put('calendar_controller_offset', this.gridScrollOffset);
+    this.gridScrollController.removeListener(this.updateOffset);
+    this.weekPageController?.removeListener(this.updateTitleText);
+    this.disposePhoneBinding();
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    for (const stop of this.pushStops.splice(0)) stop();
+    this.stopResume?.();
+    this.stopResume = null;
+    this.isDisposed = true;
+    this.firstShop(false);
+    if (Loading.isShowing) Loading.dismiss();
+  }
+
+  /** Set by the phone binding: removes what it listens to. */
+  disposePhoneBinding: () => void = () => undefined;
+}
+
+/** The "event_id" of a message's data as text; empty when absent. */
+function eventIdOf(message: PushMessage): string {
+  const id = message.data['event_id'];
+  return id === undefined || id === null ? '' : String(id);
+}

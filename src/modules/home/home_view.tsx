@@ -1,0 +1,172 @@
+import { IonIcon } from '@ionic/react';
+import {
+  menu,
+  notificationsOutline,
+  people,
+  removeCircleOutline,
+  addCircleOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { di } from '@/platform/state/dependency_container';
+import { openNotificationPage } from '@/modules/notification/notification_launcher';
+import { AppTitle } from './components/app_title';
+import { bindPhoneDialogs } from './components/bind_phone_dialogs';
+import { PhoneBinding } from './phone_binding';
+import { WeekGrid } from './calendar/week_grid';
+import { WeekPager } from './calendar/week_pager';
+import { openHomeDrawer } from './home_drawer';
+import { HomeController } from './home_controller';
+import { HomeScreenState } from './home_screen_state';
+import { SlideBottomRoute } from './slide_bottom_route';
+import './home.css';
+
+/** The page of "/home": the home screen of the permanent home controller. */
+export function HomeView() {
+  return <HomeScreen controller={di.find(HomeController)} />;
+}
+
+/** The week pager of the signed-in worker under its app bar. */
+export const HomeScreen = observer(function HomeScreen({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const [state] = useState(() => {
+    const made = new HomeScreenState(controller);
+    const binding = new PhoneBinding(controller, bindPhoneDialogs());
+    made.prepareBindPhone = () => binding.prepareBindPhone();
+    made.disposePhoneBinding = () => binding.dispose();
+    return made;
+  });
+  useEffect(() => {
+    state.initAll();
+    return () => state.dispose();
+  }, [state]);
+  void state.revision;
+  return (
+    <div className="tv-home" data-testid="home-screen">
+      <HomeAppBar state={state} />
+      <div className="tv-home-body">
+        <HomeBody state={state} />
+      </div>
+    </div>
+  );
+});
+
+const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenState }) {
+  const controller = state.controller;
+  const hasTeam = readSessionAppStatus().team != null;
+  const model = state.calendarModel;
+  const zoomOut = model === null || model.is30MinsMode;
+  return (
+    <header className="tv-home-bar">
+      <div className="tv-home-bar-leading">
+        {state.isShopLoaded && (
+          <button
+            type="button"
+            className="tv-icon-button"
+            aria-label="Menu"
+            data-testid="drawer-button"
+            onClick={() => void openHomeDrawer()}
+          >
+            <IonIcon icon={menu} />
+          </button>
+        )}
+      </div>
+      <AppTitle date={controller.shownDate} onTap={() => void openMonthCalendar(state)} />
+      <div className="tv-home-bar-actions">
+        {hasTeam ? (
+          <button
+            type="button"
+            className="tv-icon-button"
+            aria-label="Team"
+            data-testid="team-button"
+            onClick={() => void state.gotoTeamPage()}
+          >
+            <IonIcon icon={people} />
+            {!controller.isTeamPageClicked && <span className="tv-home-red-dot" />}
+          </button>
+        ) : (
+          <span className="tv-icon-space" />
+        )}
+        <button
+          type="button"
+          className="tv-icon-button"
+          aria-label={zoomOut ? 'Hourly rows' : 'Half-hour rows'}
+          data-testid="zoom-button"
+          onClick={() => void state.toggleMode()}
+        >
+          <IonIcon icon={zoomOut ? removeCircleOutline : addCircleOutline} />
+        </button>
+        <button
+          type="button"
+          className="tv-icon-button"
+          aria-label="Notifications"
+          data-testid="notification-button"
+          onClick={() =>
+            void openNotificationPage().then(() => {
+              if (!state.isDisposed) state.prepareHomeView();
+            })
+          }
+        >
+          <IonIcon icon={notificationsOutline} />
+        </button>
+      </div>
+    </header>
+  );
+});
+
+/** Opens the month calendar from the title; its answer moves the pager to a week. */
+async function openMonthCalendar(state: HomeScreenState): Promise<void> {
+  const p = Math.round(state.weekPageController?.position ?? state.pageIndex);
+  const { MonthCalendarScreen } = await import('./month_calendar_screen');
+  const result = await SlideBottomRoute(
+    <MonthCalendarScreen centerIndex={999} homePageIndex={p} />,
+  );
+  state.showWeekOfMonthCalendar(result);
+}
+
+const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
+  if (state.isLoading || !state.weekPageController) {
+    return (
+      <div className="tv-week-loading" role="progressbar">
+        <span className="tv-home-spinner" />
+      </div>
+    );
+  }
+  return (
+    <WeekPager
+      controller={state.weekPageController}
+      buildPage={(p) => <WeekPage state={state} index={p} />}
+    />
+  );
+});
+
+const WeekPage = observer(function WeekPage({
+  state,
+  index,
+}: {
+  state: HomeScreenState;
+  index: number;
+}) {
+  const w = index - state.centerPageIndex;
+  const monday = state.mondayOf(w);
+  const current = state.weekPageController?.page === index;
+  useEffect(() => {
+    // Neighbours load when first drawn; a page coming into view loads again when it went stale.
+    void state.getWorks(state.mondayOf(w), w);
+  }, [state, w, current]);
+  const model = state.calendarModel;
+  return (
+    <WeekGrid
+      scrollController={state.gridScrollController}
+      model={model}
+      is30MinsMode={model?.is30MinsMode ?? true}
+      onRefresh={state.refresh}
+      day={monday}
+      works={state.worksByWeek.get(w)}
+    />
+  );
+});

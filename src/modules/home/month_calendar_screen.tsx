@@ -1,0 +1,138 @@
+import { IonIcon } from '@ionic/react';
+import { caretUp, menu } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { MonthCalendarAction } from '@/models/calendar/month_calendar_action';
+import { Nav } from '@/platform/state/navigation';
+import { AppTitle } from './components/app_title';
+import { WeekPager } from './calendar/week_pager';
+import { chipText, type MonthCell } from './calendar/month_calendar_model';
+import { MonthCalendarScreenState } from './calendar/month_calendar_screen_state';
+import { openHomeDrawer } from './home_drawer';
+import './home.css';
+
+export interface MonthCalendarScreenProps {
+  /** The home pager's index of the current week (999). */
+  centerIndex: number;
+  /** The home pager's index when the screen opened. */
+  homePageIndex: number;
+}
+
+/** The month of the signed-in worker; a tapped day closes it with that week's page index. */
+export const MonthCalendarScreen = observer(function MonthCalendarScreen({
+  homePageIndex,
+}: MonthCalendarScreenProps) {
+  const [state] = useState(() => new MonthCalendarScreenState(homePageIndex));
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <div className="tv-home tv-month" data-testid="month-calendar">
+      <header className="tv-home-bar">
+        <div className="tv-home-bar-leading">
+          <button
+            type="button"
+            className="tv-icon-button"
+            aria-label="Menu"
+            onClick={() => void openHomeDrawer()}
+          >
+            <IonIcon icon={menu} />
+          </button>
+        </div>
+        <AppTitle
+          date={state.model.range.firstDayOfCurrentOffsetMonth}
+          icon={caretUp}
+          onTap={() => Nav.back()}
+        />
+        <div className="tv-home-bar-actions">
+          <button
+            type="button"
+            className="tv-month-display"
+            data-testid="display-type"
+            onClick={() => state.nextDisplayType()}
+          >
+            <span>{MonthCalendarAction.getName(state.displayType)}</span>
+          </button>
+        </div>
+      </header>
+      <div className="tv-home-body">
+        <WeekPager
+          controller={state.pageController}
+          buildPage={(p) => <MonthPage state={state} page={p} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+const MonthPage = observer(function MonthPage({
+  state,
+  page,
+}: {
+  state: MonthCalendarScreenState;
+  page: number;
+}) {
+  useEffect(() => void state.getSellerWorks(page), [state, page]);
+  const model = state.modelFor(page);
+  const rows = model.count(state.worksByPage.get(page) ?? null);
+  const limit = model.chipLimit;
+  return (
+    <div className="tv-month-page">
+      <div className="tv-month-weekdays">
+        {[1, 2, 3, 4, 5, 6, 7].map((d) => (
+          <span key={d}>{model.createHeader(d)}</span>
+        ))}
+      </div>
+      <div className="tv-month-grid">
+        {rows.map((row, r) => (
+          <div key={r} className="tv-month-row">
+            {row.map((cell) => (
+              <DayCell key={cell.date.toMillis()} state={state} cell={cell} limit={limit} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function DayCell({
+  state,
+  cell,
+  limit,
+}: {
+  state: MonthCalendarScreenState;
+  cell: MonthCell;
+  limit: number;
+}) {
+  const shown = cell.events.length > limit ? cell.events.slice(0, limit) : cell.events;
+  const plain = cell.events.length === 0 && cell.isClosed;
+  return (
+    <button
+      type="button"
+      className="tv-month-cell"
+      data-testid={`month-day-${cell.date.toISODate()}`}
+      onClick={() => state.onDayTileClicked(cell.date)}
+    >
+      <span className={cell.isToday ? 'tv-month-date is-today' : 'tv-month-date'}>
+        {`${String(cell.date.month).padStart(2, '0')}/${String(cell.date.day).padStart(2, '0')}`}
+      </span>
+      <span className={plain || cell.isClosed ? 'tv-month-detail is-closed' : 'tv-month-detail'}>
+        {shown.map((event, n) => (
+          <span
+            key={event.id ?? n}
+            className="tv-month-chip"
+            style={{ top: 20 * n, background: event.color.css }}
+          >
+            {chipText(event, state.displayType)}
+          </span>
+        ))}
+        {cell.events.length > limit && (
+          <span className="tv-month-more" aria-label="more">
+            <i />
+            <i />
+            <i />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

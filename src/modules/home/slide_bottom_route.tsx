@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { Nav } from '@/platform/state/navigation';
+import { cupertinoRouteName } from '@/routes/cupertino_route';
+
+/** Pushes `screen` sliding down from above the top edge over 400 ms; yields what it closes with. */
+export function SlideBottomRoute<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+  return Nav.push<T>({
+    name: cupertinoRouteName(screen),
+    page: () => screen,
+    transition: 'upToDown',
+  });
+}
