@@ -13,17 +13,39 @@ async function openSettings(page: Page, as: 'boss' | 'member' = 'boss') {
   await expect(page.getByTestId('booking_setting_view')).toBeVisible();
 }
 
+/** The app itself, signed in as the boss with the red dot of the booking page set. */
+async function fromDrawer(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.secure.token_id', 'demo-boss-token');
+    localStorage.setItem(
+      'CapacitorStorage.pref.token_scope',
+      JSON.stringify({ t: 'string', v: 'seller' }),
+    );
+    localStorage.setItem(
+      'CapacitorStorage.pref.setting_opening_badge',
+      JSON.stringify({ t: 'bool', v: true }),
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('booking-badge')).toBeVisible();
+  await page.screenshot({ path: 'test-results/booking-drawer.png' });
+  await page.getByTestId('drawer-booking').click();
+  await expect(page.getByTestId('booking_setting_view')).toBeVisible();
+}
+
 const tile = (page: Page, title: string) =>
   page.getByTestId('booking_setting_view').getByRole('button', { name: new RegExp(`^${title}`) });
 const save = (page: Page) => page.getByRole('button', { name: 'Save' }).last();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
 test.describe('booking page settings', () => {
-  test('a boss edits the shop information and the notices, saves, and sees them again', async ({
+  test('a boss opens the settings from the drawer, edits the shop information and the notices, saves and sees them again', async ({
     page,
     standIn,
   }) => {
-    await openSettings(page);
+    await fromDrawer(page);
     await page.screenshot({ path: 'test-results/booking-settings.png' });
     await tile(page, 'Shop information').click();
     const name = page.getByRole('textbox', { name: 'Shop Name' });
@@ -50,11 +72,13 @@ test.describe('booking page settings', () => {
       'cancel_notice',
     ]);
 
-    // Opened again from the start, the page shows what the server now holds.
+    // Opened again from the drawer, the page shows what the server now holds; the red dot is gone.
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await back(page).click();
     await expect(page.getByTestId('booking_setting_view')).toHaveCount(0);
-    await start(page).click();
+    await page.getByTestId('drawer-button').click();
+    await expect(page.getByTestId('booking-badge')).toHaveCount(0);
+    await page.getByTestId('drawer-booking').click();
     await tile(page, 'Shop information').click();
     await expect(page.getByRole('textbox', { name: 'Shop Name' })).toHaveValue('Mei Lin Hair');
     await back(page).click();
