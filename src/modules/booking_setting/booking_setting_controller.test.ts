@@ -106,7 +106,7 @@ describe('init', () => {
     expect(c.basicInformationForm.value).toMatchObject({ name: 'Mei Lin Studio' });
     expect(c.hostnameController.text).toBe('meilin_studio');
     expect(c.bookingUrl).toBe(`${Settings.bookingPageBaseUrl}meilin_studio`);
-    expect(c.advanceSettingForm.value).toEqual({
+    expect(c.rules.advanceSettingForm.value).toEqual({
       blocked_duration: 3,
       cancelable_by_buyer: 1,
       cancel_before: 24,
@@ -310,12 +310,12 @@ describe('advanced rules', () => {
   it('sends the six keys in order; labels read 0h, unlimit and 24  hour', async () => {
     const c = await loaded();
     wheelAnswer = 0;
-    await c.pickHour('blocked_duration');
-    await c.pickHour('cancel_before');
-    c.setCancelable(false);
-    c.setReschedulable(false);
+    await c.rules.pickHour('blocked_duration');
+    await c.rules.pickHour('cancel_before');
+    c.rules.setCancelable(false);
+    c.rules.setReschedulable(false);
     expect(c.seller.blockedDuration).toBe(0);
-    await c.advanceSettingFormSubmit();
+    await c.rules.advanceSettingFormSubmit();
     expect(standIn.requests(SELLER).map((r) => r.body)).toEqual([
       '{"blocked_duration":0,"cancelable_by_buyer":2,"cancel_before":0,"reschedulable_by_buyer":0,"reschedule_before":12,"booking_mode":1}',
     ]);
@@ -324,14 +324,14 @@ describe('advanced rules', () => {
   it('a wheel on a value not among its options starts at the first and keeps the value when dismissed', async () => {
     standIn.store.slice(shops).shops.get(DEMO_SHOP_ID)!.blocked_duration = 5;
     const c = await loaded();
-    await c.pickHour('blocked_duration');
+    await c.rules.pickHour('blocked_duration');
     expect(wheelStarts).toEqual([0]);
-    expect(c.advanceValue('blocked_duration')).toBe(5);
+    expect(c.rules.advanceValue('blocked_duration')).toBe(5);
   });
 
   it('a member opens no wheel', async () => {
     const c = await loaded(DEMO_TOKENS.member);
-    await c.pickHour('cancel_before');
+    await c.rules.pickHour('cancel_before');
     expect(wheelStarts).toEqual([]);
   });
 });
@@ -341,44 +341,44 @@ describe('booking mode', () => {
 
   it('Auto without ticks sends the mode, then an empty service list', async () => {
     const c = await loaded();
-    await c.openBookingModePage(async () => {
-      await c.chooseBookingMode(BookingMode.Auto);
-      for (const [i, p] of c.bookingModeProductList.entries()) {
-        if (p.checked) c.selectShopBookingModeProduct(i);
+    await c.rules.openBookingModePage(async () => {
+      await c.rules.chooseBookingMode(BookingMode.Auto);
+      for (const [i, p] of c.rules.bookingModeProductList.entries()) {
+        if (p.checked) c.rules.selectShopBookingModeProduct(i);
       }
-      await c.submitBookingMode();
+      await c.rules.submitBookingMode();
     });
     expect(puts()).toEqual([{ booking_mode: 2 }]);
     expect(puts(PRODUCTS)).toEqual([{ product_ids: [] }]);
-    expect(c.advanceValue('booking_mode')).toBe(2);
+    expect(c.rules.advanceValue('booking_mode')).toBe(2);
     expect(shown).toEqual(['Saved successfully']);
   });
 
   it('drops a service list that arrives after another mode was chosen', async () => {
     const c = await loaded();
     standIn.fault({ path: PRODUCTS, method: 'GET', delayMs: 150, times: 1 });
-    c.bookingMode = BookingMode.Auto;
-    const late = c.prepareShopBookingModeProductList();
-    await c.chooseBookingMode(BookingMode.Normal);
+    c.rules.bookingMode = BookingMode.Auto;
+    const late = c.rules.prepareShopBookingModeProductList();
+    await c.rules.chooseBookingMode(BookingMode.Normal);
     await late;
-    expect(c.bookingModeProductList).toEqual([]);
+    expect(c.rules.bookingModeProductList).toEqual([]);
   });
 
   it('a refused service list ends with "Save fail"; the page stays open with its ticks', async () => {
     await StorageService.setBookingSettingFirst(true);
     const c = await loaded();
-    await c.chooseBookingMode(BookingMode.Absolute);
+    await c.rules.chooseBookingMode(BookingMode.Absolute);
     void Nav.push({ name: 'mode', page: () => null });
     standIn.fault({
       path: PRODUCTS,
       method: 'PUT',
       reply: { kind: 'envelope', code: 400, msg: 'No' },
     });
-    const ticks = c.selectedShopBookingModeProductList;
-    await c.submitBookingMode();
+    const ticks = c.rules.selectedShopBookingModeProductList;
+    await c.rules.submitBookingMode();
     expect(shown).toEqual(['No(400)', 'Save fail']);
     expect(pageNames()).toContain('mode');
-    expect([c.seller.bookingMode, c.selectedShopBookingModeProductList]).toEqual([3, ticks]);
+    expect([c.seller.bookingMode, c.rules.selectedShopBookingModeProductList]).toEqual([3, ticks]);
     expect(StorageService.bookingSettingFirst).toBe(true);
   });
 });

@@ -1,14 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ProductAPI } from '@/data/api/product_api';
 import { SellerAPI } from '@/data/api/seller_api';
 import { WorkTimesAPI } from '@/data/api/work_times_api';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import type { IShopBookingModeProduct } from '@/models/json/i_product_template';
-import { BookingMode, IShop, IRequestMemo } from '@/models/json/i_shop';
+import { IShop, IRequestMemo } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
-import { serializers } from '@/models/json/serializers';
 import { Nav } from '@/platform/state/navigation';
 import { ShareSheet } from '@/platform/share/share_service';
 import type { AppService } from '@/shared/services/app_service';
@@ -20,6 +17,8 @@ import { bookingPageAddress } from '@/shared/widgets/components/show_qr_code';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { BookingImages } from './booking_setting_images';
 import { OpeningPeriods, type OptionPicker, type DatePicker } from './booking_setting_opening';
+import { BookingRules } from './booking_setting_rules';
+import { shopJson, withSentValues } from './booking_setting_shop';
 import { BuyerBasicField } from './models/buyer_basic_info';
 
 /** The sections that are saved on their own; a section's Save waits while its save runs. */
@@ -31,34 +30,10 @@ const URL_PATTERN = new RegExp(
   String.raw`^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?))\://)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-\.]+\.[a-zA-Z]{2,6}(\:[0-9]{1,5})*(/($|[a-zA-Z0-9\.\,\;\?\'\\\+&amp;%\$#\=~_\-@]+))*$`,
 );
 
-/** The advanced rules' keys, in the order they are sent. */
-export const ADVANCE_KEYS = [
-  'blocked_duration',
-  'cancelable_by_buyer',
-  'cancel_before',
-  'reschedulable_by_buyer',
-  'reschedule_before',
-  'booking_mode',
-] as const;
-export type AdvanceKey = (typeof ADVANCE_KEYS)[number];
-
-/** The rows of the advanced page that open an hour wheel. */
-export type HourRow = 'blocked_duration' | 'cancel_before' | 'reschedule_before';
-
 /** The role whose booking settings are read-only. */
 const MEMBER = 'member';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The shop as its wire object. */
-function shopJson(shop: IShop): JsonObject {
-  return (serializers.serialize(shop, IShop.descriptor) as JsonObject | null) ?? {};
-}
-
-/** `shop` with the given wire keys set to the values sent (null: absent). */
-export function withSentValues(shop: IShop, sent: JsonObject): IShop {
-  return IShop.fromJSON({ ...shopJson(shop), ...sent });
-}
 
 function textGroup(shop: IShop, keys: readonly string[], validators = false): FormGroup {
   const json = shopJson(shop);
@@ -73,15 +48,6 @@ function textGroup(shop: IShop, keys: readonly string[], validators = false): Fo
     }),
   );
 }
-
-/** The mode of a wire index; an index outside 0 to 3, or none, is Normal. */
-export function bookingModeOf(index: unknown): BookingMode {
-  return typeof index === 'number' && index >= 0 && index < BookingMode.values.length
-    ? BookingMode.values[index]!
-    : BookingMode.Normal;
-}
-
-const modeIndex = (mode: BookingMode) => BookingMode.values.indexOf(mode);
 
 /** Where the pages take their wheels from; tests hand in their own. */
 export interface BookingSettingPickers {
@@ -102,7 +68,6 @@ export class BookingSettingController {
   readonly hostnameController = new TextEditingController();
   isEditedHostnameForm = false;
   announcementAndNoticeForm = new FormGroup({});
-  advanceSettingForm = new FormGroup({});
   readonly requestMemoTitleController = new TextEditingController();
   requestMemoRequired = false;
   teamInfoOpacity = 1.0;
@@ -110,13 +75,11 @@ export class BookingSettingController {
   buyerBasicFieldList: BuyerBasicField[] = BuyerBasicField.buyerBasicFieldList;
   agreementControllers: TextEditingController[] = [];
   readonly maxAgreementCount = 3;
-  showBookingModeButton = false;
-  bookingMode: BookingMode = BookingMode.Normal;
-  bookingModeProductList: IShopBookingModeProduct[] = [];
   /** Sections whose save is under way. */
   saving = new Set<SettingSection>();
   readonly images: BookingImages;
   readonly opening: OpeningPeriods;
+  readonly rules: BookingRules;
   /** Counts the runs of `init`, so a hide timer of an earlier run leaves the banner alone. */
   private initRuns = 0;
 
@@ -128,7 +91,8 @@ export class BookingSettingController {
     this.images = new BookingImages(this);
     this.opening = new OpeningPeriods(this, pickers.pickOption, pickers.pickDate);
     this.pickOption = pickers.pickOption ?? this.opening.pickOption;
-    makeAutoObservable<BookingSettingController, 'initRuns' | 'pickOption'>(
+    this.rules = new BookingRules(this);
+    makeAutoObservable<BookingSettingController, 'initRuns'>(
       this,
       {
         appService: false,
@@ -136,16 +100,17 @@ export class BookingSettingController {
         requestMemoTitleController: false,
         images: false,
         opening: false,
+        rules: false,
         initRuns: false,
         pickOption: false,
-        bookingMode: observableRef,
         seller: observableRef,
       },
       { autoBind: true },
     );
   }
 
-  private readonly pickOption: OptionPicker;
+  /** The wheel the pages' value rows open. */
+  readonly pickOption: OptionPicker;
 
   // ---- start ------------------------------------------------------------------------------------
 
@@ -157,14 +122,14 @@ export class BookingSettingController {
     if (status === null) return;
     runInAction(() => (this.isMember = status.role === MEMBER));
     this.updateSeller(status.shop ?? IShop());
-    this.prepareBookinModeButton();
+    this.rules.prepareBookinModeButton();
     await this.opening.updateBadgeSetting();
     this.prepareViewDisplayInfo();
     this.setupBasicInformationForm();
     this.setupSocialMediaForm();
     this.setupHostnameForm();
     this.setupAnnouncementAndNoticeForm();
-    this.setupAdvanceSettingForm();
+    this.rules.setupAdvanceSettingForm();
     this.setupBuyerFillDataSettingForm();
     await this.images.setupSellerImage();
     runInAction(() => (this.teamInfoOpacity = 1.0));
@@ -466,156 +431,6 @@ export class BookingSettingController {
           }),
         ),
       );
-    });
-  }
-
-  // ---- advanced rules ---------------------------------------------------------------------------
-
-  prepareBookinModeButton(): void {
-    this.showBookingModeButton = readSessionAppStatus().team !== null;
-  }
-
-  setupAdvanceSettingForm(): void {
-    const json = shopJson(this.seller);
-    this.advanceSettingForm = new FormGroup(
-      ADVANCE_KEYS.map((key) => {
-        const value = json[key];
-        return [
-          key,
-          new FormControl<number>(typeof value === 'number' ? value : null, { kind: 'int' }),
-        ];
-      }),
-    );
-  }
-
-  advanceValue(key: AdvanceKey): number | null {
-    return this.advanceSettingForm.control(key).value as number | null;
-  }
-
-  /** Writes one advanced value into its control and into the working copy, nothing sent. */
-  setAdvanceValue(key: AdvanceKey, value: number): void {
-    (this.advanceSettingForm.control(key) as FormControl<number>).setValue(value);
-    this.updateSeller(withSentValues(this.seller, { [key]: value }));
-  }
-
-  /** The hour wheel of a row; the stored value stays until an option is confirmed. */
-  async pickHour(row: HourRow): Promise<void> {
-    if (this.isMember) return;
-    const hours = row === 'blocked_duration' ? IShop.blockHours : IShop.beforeHours;
-    const labels = hours.map((n) =>
-      row === 'blocked_duration'
-        ? `${n}  ${S.current.setting_block_hour}`
-        : IShop.getDisplayBeforeText(n),
-    );
-    const title =
-      row === 'blocked_duration'
-        ? S.current.form_advance_setting_page_block_select_time
-        : row === 'cancel_before'
-          ? S.current.setting_config_customer_can_online_cancel_before
-          : S.current.setting_config_customer_can_online_reschedule_before;
-    const at = hours.indexOf(this.advanceValue(row) ?? Number.NaN);
-    const chosen = await this.pickOption(Math.max(at, 0), labels, title);
-    if (chosen === undefined || hours[chosen] === undefined) return;
-    this.setAdvanceValue(row, hours[chosen]!);
-  }
-
-  /** Cancel online: 1 yes, 2 no. */
-  setCancelable(on: boolean): void {
-    if (!this.isMember) this.setAdvanceValue('cancelable_by_buyer', on ? 1 : 2);
-  }
-
-  /** Reschedule online: 1 yes, 0 no. */
-  setReschedulable(on: boolean): void {
-    if (!this.isMember) this.setAdvanceValue('reschedulable_by_buyer', on ? 1 : 0);
-  }
-
-  /** Sends the six rules; the working copy keeps them whether or not the server took them. */
-  advanceSettingFormSubmit(): Promise<void> {
-    return this.once('advance', async () => {
-      const body = { ...this.advanceSettingForm.value } as JsonObject;
-      const saved = await SellerAPI.updateSomething(body);
-      runInAction(() => this.updateSeller(withSentValues(this.seller, body)));
-      void StorageService.setBookingSettingFirst(false);
-      await this.prepareGoBack({ resultStatus: saved !== null });
-    });
-  }
-
-  // ---- booking mode -----------------------------------------------------------------------------
-
-  /**
-   * Opens the booking-mode page (by `push`) on the form's mode; once it has closed, by its Save or
-   * by back, the form and the working copy take the mode last chosen.
-   */
-  async openBookingModePage(push: () => Promise<unknown>): Promise<void> {
-    if (this.isMember) return;
-    this.bookingMode = bookingModeOf(this.advanceValue('booking_mode'));
-    void this.prepareShopBookingModeProductList();
-    await push();
-    this.setAdvanceValue('booking_mode', modeIndex(this.bookingMode));
-  }
-
-  /** The services of the chosen mode; a reply for a mode no longer chosen is dropped. */
-  async prepareShopBookingModeProductList(): Promise<void> {
-    const mode = this.bookingMode;
-    if (modeIndex(mode) <= 1) {
-      this.bookingModeProductList = [];
-      return;
-    }
-    const shopId = this.seller.id ?? '';
-    try {
-      const list = await ProductAPI.getShopBookingModeProductList(mode, shopId);
-      runInAction(() => {
-        if (this.bookingMode === mode) this.bookingModeProductList = [...list];
-      });
-    } catch (error) {
-      console.warn('[booking settings] the services of the mode did not load:', String(error));
-    }
-  }
-
-  async chooseBookingMode(mode: BookingMode): Promise<void> {
-    this.bookingMode = mode;
-    await this.prepareShopBookingModeProductList();
-  }
-
-  selectShopBookingModeProduct(index: number): void {
-    const product = this.bookingModeProductList[index];
-    if (!product) return;
-    this.bookingModeProductList[index] = product.rebuild((b) => (b.checked = !product.checked));
-  }
-
-  get selectedShopBookingModeProductList(): string[] {
-    return this.bookingModeProductList.filter((p) => p.checked === true).map((p) => p.id ?? '');
-  }
-
-  get selectedShopBookingModeProductListCount(): number {
-    return this.selectedShopBookingModeProductList.length;
-  }
-
-  /** Saves the mode, then the services of Auto and Absolute; a refusal keeps the page open. */
-  submitBookingMode(): Promise<void> {
-    return this.once('bookingMode', async () => {
-      const mode = this.bookingMode;
-      const index = modeIndex(mode);
-      const saved = await SellerAPI.updateSomething({ booking_mode: index });
-      if (saved === null) {
-        await this.prepareGoBack({ resultStatus: false });
-        return;
-      }
-      runInAction(() => this.updateSeller(this.seller.rebuild((b) => (b.bookingMode = index))));
-      if (index > 1) {
-        const ids = this.selectedShopBookingModeProductList;
-        const taken = await ProductAPI.postShopBookingModeProductList(
-          mode,
-          ids,
-          this.seller.id ?? '',
-        );
-        if (!taken) {
-          await this.prepareGoBack({ resultStatus: false });
-          return;
-        }
-      }
-      void StorageService.setBookingSettingFirst(false);
-      void this.prepareGoBack();
     });
   }
 }

@@ -20,9 +20,9 @@ const OptionTile = observer(function OptionTile({ mode }: { mode: BookingMode })
   const c = useController(BookingSettingController);
   const s = S.current;
   const index = BookingMode.values.indexOf(mode);
-  const selected = c.bookingMode === mode;
+  const selected = c.rules.bookingMode === mode;
   const subtitle = IShop.bookingModeDisplaySubtitle[index] ?? '';
-  const pick = () => void c.chooseBookingMode(mode);
+  const pick = () => void c.rules.chooseBookingMode(mode);
   return (
     <div className="tv-booking-mode-tile" data-testid={`booking_mode_${index}`}>
       <div className="tv-booking-mode-head">
@@ -60,7 +60,9 @@ const OptionTile = observer(function OptionTile({ mode }: { mode: BookingMode })
                 {s.custom_bottom_sheet_product_selector_title}
               </span>
               <span className="tv-caption">
-                {s.form_product_display_setting_items(c.selectedShopBookingModeProductListCount)}
+                {s.form_product_display_setting_items(
+                  c.rules.selectedShopBookingModeProductListCount,
+                )}
               </span>
               <QuorvelIcon
                 icon={chevronForward}
@@ -86,7 +88,7 @@ export const BookingModeChoiser = observer(function BookingModeChoiser() {
           <SubmitButton
             type={SaveButtonType.Save}
             isDisabled={c.isSaving('bookingMode')}
-            onPressed={() => void c.submitBookingMode()}
+            onPressed={() => void c.rules.submitBookingMode()}
           />
         }
       />

@@ -18,13 +18,13 @@ export const BookingModeProductDialog = observer(function BookingModeProductDial
       <TaveshAppBar title={S.current.custom_bottom_sheet_product_selector_title} />
       <IonContent>
         <LayoutGroup>
-          {c.bookingModeProductList.map((product, index) => (
+          {c.rules.bookingModeProductList.map((product, index) => (
             <button
               key={product.id ?? index}
               type="button"
               className="tv-booking-row"
               aria-pressed={product.checked === true}
-              onClick={() => c.selectShopBookingModeProduct(index)}
+              onClick={() => c.rules.selectShopBookingModeProduct(index)}
             >
               <TickBox ticked={product.checked === true} />
               <ProductDisplay

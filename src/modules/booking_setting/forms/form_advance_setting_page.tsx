@@ -55,7 +55,7 @@ export const FormAdvanceSettingPage = observer(function FormAdvanceSettingPage()
         <span>{label}</span>
         <CustomSwitch value={on} isDisabled={c.isMember} label={label} onChanged={onChanged} />
       </div>
-      <ValueRow onTap={() => void c.pickHour(row)} label={beforeLabel}>
+      <ValueRow onTap={() => void c.rules.pickHour(row)} label={beforeLabel}>
         <span>{beforeLabel}</span>
         <b className="tv-caption tv-booking-before">{IShop.getDisplayBeforeText(hours)}</b>
       </ValueRow>
@@ -68,14 +68,14 @@ export const FormAdvanceSettingPage = observer(function FormAdvanceSettingPage()
       onBack={() => c.leaveFormPage()}
       saveHidden={c.isMember}
       saveDisabled={c.isSaving('advance')}
-      onSave={() => void c.advanceSettingFormSubmit()}
+      onSave={() => void c.rules.advanceSettingFormSubmit()}
     >
       <FieldTitle
         title={s.form_advance_setting_page_block_duration}
         helpText={s.booking_setting_hint_duration}
       />
       <ValueRow
-        onTap={() => void c.pickHour('blocked_duration')}
+        onTap={() => void c.rules.pickHour('blocked_duration')}
         arrowHidden={c.isMember}
         label={s.form_advance_setting_page_block_duration}
       >
@@ -84,7 +84,7 @@ export const FormAdvanceSettingPage = observer(function FormAdvanceSettingPage()
       {before(
         s.setting_config_customer_can_online_cancel,
         shop.cancelableByBuyer === 1,
-        c.setCancelable,
+        c.rules.setCancelable,
         s.setting_config_customer_can_online_cancel_before,
         shop.cancelBefore,
         'cancel_before',
@@ -92,19 +92,19 @@ export const FormAdvanceSettingPage = observer(function FormAdvanceSettingPage()
       {before(
         s.setting_config_customer_can_online_reschedule,
         shop.reschedulableByBuyer === 1,
-        c.setReschedulable,
+        c.rules.setReschedulable,
         s.setting_config_customer_can_online_reschedule_before,
         shop.rescheduleBefore,
         'reschedule_before',
       )}
-      {c.showBookingModeButton && (
+      {c.rules.showBookingModeButton && (
         <>
           <FieldTitle title={s.setup_booking_mode} />
           <ValueRow
             arrowHidden={c.isMember}
             label={s.setup_booking_mode}
             onTap={() =>
-              void c.openBookingModePage(() =>
+              void c.rules.openBookingModePage(() =>
                 Nav.push({ name: 'booking_mode', page: () => <BookingModeChoiser /> }),
               )
             }
