@@ -299,3 +299,22 @@ test('a boss adds two pictures, drags one to the front, deletes a stored one and
   );
   expect(shown).toEqual(order.map(([id]) => String(id)));
 });
+
+test('a boss pages to a member and sets a customised date for them', async ({ page, standIn }) => {
+  await openSettings(page);
+  await tile(page, 'Available booking date').click();
+  await page.getByRole('tab', { name: /Yuki Chen/ }).click();
+  await expect(page.getByRole('tab', { name: /Yuki Chen/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const yuki = page.locator('.tv-opening-pager-page').nth(1);
+  await yuki.getByTestId('opening_CUSTOMIZE').click();
+  await expect(yuki.getByRole('button', { name: 'date', exact: true })).toBeVisible();
+  const sent = await standIn.requests(`${V4}/worker/202/openingTime`);
+  expect(JSON.parse(sent[0]!.body)).toMatchObject({ id: 202, opening_start_at: 'D' });
+  await yuki.getByRole('button', { name: 'date', exact: true }).click();
+  await expect(page.locator('ion-datetime')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/booking-opening-date.png' });
+});

@@ -43,7 +43,7 @@ function OpeningTypeOptionTile(props: {
       className="tv-opening-tile"
       aria-pressed={on}
       onClick={props.onTap}
-      data-testid={`opening_${props.type.toString()}`}
+      data-testid={`opening_${props.type.name}`}
     >
       <QuorvelIcon icon={on ? radioButtonOn : radioButtonOff} color="var(--tv-primary)" />
       <span className="tv-opening-tile-texts">
