@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shops } from '../server/data/shops';
 import { expect, openScene, test } from './fixtures';
 import { turn } from './ui_kit2_gestures';
 
@@ -182,6 +183,8 @@ test.describe('booking page settings', () => {
     await page.screenshot({ path: 'test-results/booking-opening.png' });
     const last = (await standIn.requests(`${V4}/worker/202/openingTime`)).at(-1)!;
     expect(JSON.parse(last.body)).toMatchObject({ opening_start_at: 'W3', opening_postpone: 600 });
+    const held = standIn.store.slice(shops).members.get(202)!.wire;
+    expect([held.opening_start_at, held.opening_postpone]).toEqual(['W3', 600]);
   });
 });
 
