@@ -321,3 +321,34 @@ test('a boss pages to a member and sets a customised date for them', async ({ pa
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/booking-opening-date.png' });
 });
+
+test('the advanced rules read 3h and 24  hour, and after picks 0h and unlimit', async ({
+  page,
+  standIn,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Advanced Setting').click();
+  const text = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((row) => row.textContent);
+  expect(await text('Block Duration')).toBe('3h');
+  expect(await text('Cancel before')).toBe('Cancel before24  hour');
+  for (const [row, items] of [
+    ['Block Duration', -3],
+    ['Cancel before', -7],
+  ] as const) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await turn(page.getByRole('listbox'), items);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+  expect(await text('Block Duration')).toBe('0h');
+  expect(await text('Cancel before')).toBe('Cancel beforeunlimit');
+  await page.getByRole('switch', { name: 'Cancel online' }).click();
+  await page.screenshot({ path: 'test-results/booking-advanced-picked.png' });
+  await save(page).click();
+  await expect(page.getByText('Saved successfully').last()).toBeVisible();
+  const body = (await standIn.requests(SELLER)).at(-1)!.body;
+  expect(body).toBe(
+    '{"blocked_duration":0,"cancelable_by_buyer":2,"cancel_before":0,"reschedulable_by_buyer":1,"reschedule_before":12,"booking_mode":1}',
+  );
+});
