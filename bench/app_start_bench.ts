@@ -15,12 +15,12 @@ import { bin, run as runCommand } from '../scripts/run';
  * until then, gzip-compressed. Both are built, then loaded in turn in one browser, one warm-up
  * load each, so that both meet the same state of the machine.
  *
- * Limits: the app's median within 1.10 times the floor's and within 2,000 ms, and at most 400 KB
- * of compressed JavaScript before the first screen (Firebase and the feature modules load later,
- * on demand).
+ * Limits: the median over the rounds of the app's time over the floor's at most 1.10, the app's
+ * median within 2,000 ms, and at most 400 KB of compressed JavaScript before the first screen
+ * (the Firebase SDKs and the feature modules load later, on demand).
  */
 
-const runs = 11;
+const runs = 15;
 const maxRatio = 1.1;
 const maxFirstScreenMs = 2000;
 const maxFirstScreenJsKb = 400;
@@ -186,6 +186,11 @@ export async function run(): Promise<boolean> {
   console.log(`floor of the stack: median ${floor.ms.toFixed(0)} ms of ${floor.all}`);
   console.log(
     `app / floor: ${ratio.toFixed(2)}x, the median of ${runs} rounds (limit ${maxRatio.toFixed(2)}x; of the medians ${(app.ms / floor.ms).toFixed(2)}x)`,
+  );
+  // On a busy machine every load only gets slower: the fastest of each is the nearest to its cost.
+  const best = (loads: Load[]) => Math.min(...loads.map((l) => l.ms));
+  console.log(
+    `fastest loads: app ${best(appLoads).toFixed(0)} ms, floor ${best(floorLoads).toFixed(0)} ms (${(best(appLoads) / best(floorLoads)).toFixed(2)}x)`,
   );
   console.log(
     `JavaScript before the first screen: app ${app.kb.toFixed(1)} KB, floor ${floor.kb.toFixed(1)} KB compressed (limit ${maxFirstScreenJsKb} KB)`,

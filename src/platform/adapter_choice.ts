@@ -8,9 +8,10 @@ export interface AdapterChoice<T> {
 }
 
 /**
- * Chooses between a layer's real and local adapter. Each is loaded in a chunk of its own only
- * when asked for, so an SDK never reaches the start of the app unless the build uses it; a failed
- * load is tried again on the next `get`.
+ * Chooses between a layer's real and local adapter, each made only when first asked for. A real
+ * adapter is loaded in a chunk of its own, so an SDK never reaches the start of the app unless the
+ * build uses it; a local one that the first screen needs may come with the start instead. A
+ * failed load is tried again on the next `get`.
  */
 export function chooseAdapter<T>(
   real: () => Promise<T>,

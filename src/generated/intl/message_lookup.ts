@@ -9,12 +9,23 @@ export type MessageEntry = string | ((...args: readonly MessageArgument[]) => st
 /** One locale's catalogue: every message key with its entry, made once and never changed. */
 export class MessageLookup {
   readonly localeName: string;
-  readonly messages: ReadonlyMap<string, MessageEntry>;
+  private readonly texts: Readonly<Record<string, MessageEntry>>;
+  private table: ReadonlyMap<string, MessageEntry> | undefined;
 
   constructor(localeName: string, texts: MessageTexts) {
     this.localeName = localeName;
     // Each argument entry is typed by its own parameters; every caller passes exactly that many.
-    this.messages = new Map(Object.entries(texts) as [string, MessageEntry][]);
+    this.texts = texts as unknown as Record<string, MessageEntry>;
+  }
+
+  /** The entries by key; made on first use (lookups read the texts themselves). */
+  get messages(): ReadonlyMap<string, MessageEntry> {
+    return (this.table ??= new Map(Object.entries(this.texts)));
+  }
+
+  /** Whether this catalogue has an entry for `key`. */
+  has(key: string): boolean {
+    return Object.hasOwn(this.texts, key);
   }
 
   /**
@@ -22,8 +33,8 @@ export class MessageLookup {
    * key. An empty text is an entry like any other.
    */
   lookupMessage(english: string, key: string, args: readonly MessageArgument[]): string {
-    const entry = this.messages.get(key);
-    if (entry === undefined) return english;
+    if (!this.has(key)) return english;
+    const entry = this.texts[key];
     return typeof entry === 'string' ? entry : entry(...args);
   }
 

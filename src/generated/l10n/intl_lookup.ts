@@ -77,7 +77,7 @@ export function lookupMessage<K extends MessageKey>(key: K, args: MessageArgumen
   const localeName = defaultLocale.get();
   const catalogue = currentCatalogue(localeName);
   const english = englishMessages();
-  const found = catalogue?.messages.has(key) ? catalogue : english;
+  const found = catalogue?.has(key) ? catalogue : english;
   return found.lookupMessage(key, key, args);
 }
 

@@ -1,4 +1,5 @@
 import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
+import { LocalDeviceServices } from './local_device_services';
 
 /**
  * The device services the app uses: its installed version, the device's time zone, runtime
@@ -39,5 +40,6 @@ export interface DeviceServices {
 
 export const Device: AdapterChoice<DeviceServices> = chooseAdapter<DeviceServices>(
   async () => new (await import('./capacitor_device_adapter')).CapacitorDeviceServices(),
-  async () => new (await import('./local_device_services')).LocalDeviceServices(),
+  // Comes with the start of the app (no SDK): the first screen does not wait for its chunk.
+  async () => new LocalDeviceServices(),
 );

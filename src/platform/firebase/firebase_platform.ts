@@ -1,4 +1,5 @@
 import { Settings } from '@/platform/settings';
+import { LocalFirebaseAdapters } from './local_firebase';
 
 /**
  * What the app uses of Firebase: remote configuration, screen analytics, crash reporting, Cloud
@@ -157,7 +158,8 @@ async function loadAdapters(): Promise<FirebaseAdapters> {
     const { CapacitorFirebaseAdapters } = await import('./capacitor_firebase_adapter');
     return new CapacitorFirebaseAdapters();
   }
-  const { LocalFirebaseAdapters } = await import('./local_firebase');
+  // The local adapters come with the start of the app: they hold no SDK, and a chunk of their
+  // own would add a round trip before the first screen.
   return new LocalFirebaseAdapters();
 }
 

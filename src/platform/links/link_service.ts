@@ -1,4 +1,5 @@
 import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
+import { LocalLinkService } from './local_link_service';
 
 /**
  * Links that open the app: the address it was opened with, and the addresses it is asked to
@@ -13,5 +14,6 @@ export interface LinkService {
 
 export const Links: AdapterChoice<LinkService> = chooseAdapter<LinkService>(
   async () => new (await import('./app_links_adapter')).AppLinksAdapter(),
-  async () => new (await import('./local_link_service')).LocalLinkService(),
+  // Comes with the start of the app (no SDK): the first screen does not wait for its chunk.
+  async () => new LocalLinkService(),
 );

@@ -38,13 +38,16 @@ import {
 } from './type_descriptor';
 import type { recordMarker } from './value_semantics';
 
+// Names a field cannot have: those of the record's and the builder's own members.
+let reservedNames: ReadonlySet<string> | undefined;
+
 function createMeta(name: string, table: FieldTable, generic: boolean): RecordMeta {
   const names = Object.keys(table);
-  const reserved = new Set([
+  const reserved = (reservedNames ??= new Set([
     ...Object.getOwnPropertyNames(RecordValue.prototype),
     ...Object.getOwnPropertyNames(RecordBuilderImpl.prototype),
     'typeArgument',
-  ]);
+  ]));
   for (const fieldName of names) {
     if (reserved.has(fieldName) || fieldName.startsWith('_')) {
       throw new TypeError(`"${name}" cannot have a field named "${fieldName}".`);
