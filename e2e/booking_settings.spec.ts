@@ -352,3 +352,22 @@ test('the advanced rules read 3h and 24  hour, and after picks 0h and unlimit', 
     '{"blocked_duration":0,"cancelable_by_buyer":2,"cancel_before":0,"reschedulable_by_buyer":1,"reschedule_before":12,"booking_mode":1}',
   );
 });
+
+test('a wrong link shows its error once left, and Save still sends it trimmed', async ({
+  page,
+  standIn,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Social Media Links').click();
+  const line = page.getByRole('textbox', { name: 'Line' });
+  await line.fill('two words ');
+  const errors = page.getByText('Please enter the correct URL').locator('visible=true');
+  await expect(errors).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'WhatsApp' }).click();
+  await expect(errors).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/booking-social-error.png' });
+  await save(page).click();
+  await expect(page.getByText('Saved successfully').last()).toBeVisible();
+  const body = JSON.parse((await standIn.requests(SELLER)).at(-1)!.body);
+  expect(body.line_url).toBe('two words');
+});
