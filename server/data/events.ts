@@ -1,6 +1,7 @@
 import { defineSlice } from '../store';
 import { DEMO_SHOP_ID } from './accounts';
 import { customerId, groupedMoney, plainMoney } from './buyers';
+import { pastFirstDay, pastReservationPlans } from './past_reservations';
 import { demoService, productId, subItemWire, type DemoService } from './products';
 import { taipeiDate, type Wire } from './shops';
 
@@ -325,6 +326,11 @@ export const events = defineSlice('events', ({ now }): EventsData => {
       created,
     ),
   );
+
+  // The months before, for the revenue lists; the three weeks above stay as they are.
+  for (const plan of pastReservationPlans(addDays(monday, -7), pastFirstDay(taipeiDate(now)))) {
+    list.push(reservation(plan, created));
+  }
 
   return { events: new Map(list.map((wire) => [String(wire.id), wire])), nextNumber: n };
 });

@@ -2,10 +2,10 @@ import { groupedMoney } from './buyers';
 import { taipeiDate, type Wire } from './shops';
 
 /**
- * Revenue figures of the demo shop's members, in the server's wire form (IRevenuesDashboard,
- * maps of IRevenuesTerm, the monthly statistics). Each member earns a fixed, made-up amount per
- * day in Taipei; days before today count in full, today half, later days only in the estimates.
- * The figures follow from the seeding moment, so every reset gives the same ones for that moment.
+ * Revenue figures of one member or of a whole team, in the server's wire form
+ * (IRevenuesDashboard, maps of IRevenuesTerm, the monthly statistics), added up from the money of
+ * their reservations: those of type "R" on one day that are not cancelled. A period's figure
+ * counts its days up to and including today; its estimate counts the whole period.
  */
 
 const DAY = 86_400_000;
@@ -40,46 +40,77 @@ function addMonths(month: string, months: number): string {
   return new Date(Date.UTC(year!, number! - 1 + months, 1)).toISOString().slice(0, 7);
 }
 
-/** What a member's day is worth: a made-up amount, nothing on about one day in seven. */
-function dayAmount(memberId: number, date: string): number {
-  const dayNumber = Date.parse(`${date}T00:00:00Z`) / DAY;
-  const h = Math.abs(memberId * 7919 + dayNumber * 104_729) % 97;
-  if (h % 7 === 0) return 0;
-  return ((h % 13) + 2) * 250 + (h % 3 === 0 ? 0.5 : 0);
+/** Whether a stored entry counts as revenue: one with a price (-1 is none yet). */
+export function countsAsRevenue(event: Wire): boolean {
+  return (
+    event.type === 'R' &&
+    event.date_type === 'D' &&
+    event.status !== 'C' &&
+    Number(event.money) >= 0
+  );
+}
+
+const moneyOf = (event: Wire) => Number(event.money) || 0;
+
+/** What the statistics need of the shop's services: colour and the titles of item groups. */
+export interface ServiceNames {
+  colorOf(productId: string): string | null;
+  groupTitleOf(groupId: string): string;
+}
+
+interface Tally {
+  count: number;
+  amount: number;
+  hours: number;
+}
+
+const tally = (): Tally => ({ count: 0, amount: 0, hours: 0 });
+
+function addTo(sum: Tally, amount: number, hours: number): void {
+  sum.count++;
+  sum.amount += amount;
+  sum.hours += hours;
 }
 
 export class RevenueFigures {
   /** Today's date in Taipei. */
   readonly today: string;
+  /** The counted reservations by date. */
+  private readonly byDate = new Map<string, Wire[]>();
 
   constructor(
     now: Date,
     /** The members counted: one for a member's figures, every member for the team's. */
-    private readonly memberIds: readonly number[],
+    memberIds: readonly number[],
+    /** Every stored entry of the shop; those of other members are left out. */
+    entries: Iterable<Wire>,
+    private readonly names: ServiceNames,
   ) {
     this.today = taipeiDate(now);
-  }
-
-  private sum(from: string, to: string, amount: (memberId: number, date: string) => number) {
-    let total = 0;
-    for (let date = from; date <= to; date = addDays(date, 1)) {
-      for (const id of this.memberIds) total += amount(id, date);
+    const members = new Set(memberIds);
+    for (const event of entries) {
+      if (!countsAsRevenue(event) || !members.has(Number(event.worker_id))) continue;
+      const date = String(event.date);
+      const list = this.byDate.get(date) ?? [];
+      list.push(event);
+      this.byDate.set(date, list);
     }
-    return total;
   }
 
-  /** Earned from `from` to `to`: in full before today, half of today, nothing after it. */
-  earned(from: string, to: string): number {
-    return this.sum(from, to, (id, date) => {
-      if (date > this.today) return 0;
-      const amount = dayAmount(id, date);
-      return date === this.today ? Math.floor(amount / 2) : amount;
-    });
+  private reservations(from: string, to: string): Wire[] {
+    const found: Wire[] = [];
+    for (const [date, list] of this.byDate) if (date >= from && date <= to) found.push(...list);
+    return found;
   }
 
-  /** Booked from `from` to `to`: every day in full. */
+  /** Booked from `from` to `to`, every day in full. */
   booked(from: string, to: string): number {
-    return this.sum(from, to, dayAmount);
+    return this.reservations(from, to).reduce((sum, event) => sum + moneyOf(event), 0);
+  }
+
+  /** Booked from `from` to `to`, days after today left out. */
+  earned(from: string, to: string): number {
+    return this.booked(from, to < this.today ? to : this.today);
   }
 
   dashboard(): Wire {
@@ -107,7 +138,7 @@ export class RevenueFigures {
     const terms: Wire = {};
     for (let back = 0; back < 30; back++) {
       const date = addDays(this.today, -back);
-      const money = this.earned(date, date);
+      const money = this.booked(date, date);
       terms[date] = {
         datetime: `${date}T00:00:00+08:00`,
         date,
@@ -128,8 +159,8 @@ export class RevenueFigures {
       const end = addDays(start, 6);
       const money = this.earned(start, end);
       terms[start] = {
-        startOfWeek: start,
-        endOfWeek: end,
+        startOfWeek: start.replaceAll('-', '/'),
+        endOfWeek: end.replaceAll('-', '/'),
         money,
         money_float: groupedMoney(money),
       };
@@ -137,71 +168,111 @@ export class RevenueFigures {
     return terms;
   }
 
-  /** The last 6 months, newest first, keyed "yyyy-MM". */
+  /** The last 6 months, newest first, keyed "yyyy-MM", each with its month number "MM". */
   monthly(): Wire {
     const terms: Wire = {};
     for (let back = 0; back < 6; back++) {
       const month = addMonths(this.today.slice(0, 7), -back);
       const money = this.earned(monthStart(month), monthEnd(month));
-      terms[month] = { month, money, money_float: groupedMoney(money) };
+      terms[month] = { month: month.slice(5), money, money_float: groupedMoney(money) };
     }
     return terms;
   }
 
+  /** The customers whose first counted reservation lies in the month "yyyy-MM". */
+  private firstVisits(month: string): number {
+    const first = new Map<string, string>();
+    for (const [date, list] of this.byDate) {
+      for (const event of list) {
+        const customer = String(event.buyer_id ?? '');
+        if (customer === '') continue;
+        const seen = first.get(customer);
+        if (seen === undefined || date < seen) first.set(customer, date);
+      }
+    }
+    return [...first.values()].filter((date) => date.startsWith(month)).length;
+  }
+
+  private monthFigures(month: string) {
+    const list = this.reservations(monthStart(month), monthEnd(month));
+    const total = tally();
+    const services = new Map<string, { title: string; tally: Tally; list: Wire[] }>();
+    for (const event of list) {
+      const hours = (Number(event.ended_at) - Number(event.started_at)) / 3600;
+      addTo(total, moneyOf(event), hours);
+      const key = String(event.product_id ?? '');
+      const service = services.get(key) ?? { title: String(event.title), tally: tally(), list: [] };
+      addTo(service.tally, moneyOf(event), hours);
+      service.list.push(event);
+      services.set(key, service);
+    }
+    return {
+      total,
+      services,
+      online: list.filter((event) => event.source === 'booking_page').length,
+      first: this.firstVisits(month),
+    };
+  }
+
+  /** The item groups of a service's reservations, with each chosen item's count and money. */
+  private itemGroups(list: readonly Wire[]): Wire[] {
+    const groups = new Map<string, Map<string, Tally>>();
+    for (const event of list) {
+      for (const item of (event.product_items as Wire[] | undefined) ?? []) {
+        const group = this.names.groupTitleOf(String(item.product_item_group_id));
+        const items = groups.get(group) ?? new Map<string, Tally>();
+        const sum = items.get(String(item.title)) ?? tally();
+        addTo(sum, Number(item.price) || 0, (Number(item.minutes) || 0) / 60);
+        items.set(String(item.title), sum);
+        groups.set(group, items);
+      }
+    }
+    return [...groups].map(([title, items]) => ({
+      title,
+      items: [...items].map(([itemTitle, sum]) => ({
+        title: itemTitle,
+        count: sum.count,
+        amount: Math.round(sum.amount),
+        hours: Math.round(sum.hours * 10) / 10,
+      })),
+    }));
+  }
+
   /** The statistics of a month "yyyy-MM": visits, and the services that made the revenue. */
   statistics(month: string): Wire {
-    const figures = (m: string) => {
-      const amount = Math.round(this.earned(monthStart(m), monthEnd(m)));
-      const count = Math.floor(amount / 600);
-      return { amount, count, first: Math.floor(count / 6), online: Math.floor(count / 3) };
-    };
-    const current = figures(month);
-    const before = figures(addMonths(month, -1));
-    const shares = [
-      { title: 'Colour', color: 'FF8E6CEF', percent: 40 },
-      { title: "Women's cut", color: 'FF364B81', percent: 30 },
-      { title: 'Gel nails', color: 'FFF06292', percent: 20 },
-      { title: 'Scalp care', color: 'FF4DB6AC', percent: 10 },
-    ];
-    const products = shares.map((share) => {
-      const amount = Math.round((current.amount * share.percent) / 100);
-      const count = Math.round((current.count * share.percent) / 100);
-      const toner = Math.floor(count / 2);
-      return {
-        title: share.title,
-        color: share.color,
-        amount,
-        percent: share.percent,
-        count,
-        hours: Math.round(count * 1.5),
-        gap: amount - Math.round((before.amount * share.percent) / 100),
-        item_groups:
-          share.title === 'Colour'
-            ? [
-                {
-                  title: 'Add-ons',
-                  items: [
-                    { title: 'Toner', count: toner, amount: toner * 300, hours: toner * 0.5 },
-                  ],
-                },
-              ]
-            : [],
-      };
-    });
+    const current = this.monthFigures(month);
+    const before = this.monthFigures(addMonths(month, -1));
+    const amount = Math.round(current.total.amount);
+    const products = [...current.services]
+      .sort(([, a], [, b]) => b.tally.amount - a.tally.amount)
+      .map(([productId, service]) => {
+        const serviceAmount = Math.round(service.tally.amount);
+        const earlier = Math.round(before.services.get(productId)?.tally.amount ?? 0);
+        return {
+          title: service.title,
+          color: this.names.colorOf(productId),
+          amount: serviceAmount,
+          percent: amount === 0 ? 0 : Math.round((serviceAmount * 100) / amount),
+          count: service.tally.count,
+          hours: Math.round(service.tally.hours),
+          gap: serviceAmount - earlier,
+          item_groups: this.itemGroups(service.list),
+        };
+      });
     return {
       reservation_statistic: {
-        total_count: current.count,
-        total_count_gap: current.count - before.count,
+        total_count: current.total.count,
+        total_count_gap: current.total.count - before.total.count,
         first_count: current.first,
         first_count_gap: current.first - before.first,
         online_count: current.online,
         online_count_gap: current.online - before.online,
       },
       product_statistic: {
-        hours: Math.round(current.count * 1.4),
-        count: current.count,
-        amount: current.amount,
-        gap: current.amount - before.amount,
+        hours: Math.round(current.total.hours),
+        count: current.total.count,
+        amount,
+        gap: amount - Math.round(before.total.amount),
         products,
       },
     };

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { buyers } from '../data/buyers';
 import { events, eventId, type EventsData } from '../data/events';
 import { products } from '../data/products';
+import { countsAsRevenue } from '../data/revenue';
 import { membersOf, type Wire } from '../data/shops';
 import { tags } from '../data/tags';
 import { fail, ok } from '../envelope';
@@ -273,9 +274,7 @@ export function eventRoutes({ v4 }: ApiRouters): void {
     if (!DAY.test(day)) return fail(c, 422, 'The day must be written yyyy-MM-dd');
     const memberId = Number(got.member.wire.id);
     const list = [...c.var.store.slice(events).events.values()]
-      .filter(
-        (e) => e.worker_id === memberId && e.type === 'R' && e.date_type === 'D' && e.date === day,
-      )
+      .filter((e) => e.worker_id === memberId && countsAsRevenue(e) && e.date === day)
       .sort((a, b) => Number(a.started_at) - Number(b.started_at))
       .map((event) => eventWire(c, event));
     return ok(c, list);
@@ -288,7 +287,7 @@ export function eventRoutes({ v4 }: ApiRouters): void {
     const day = c.req.query('day') ?? '';
     if (!DAY.test(day)) return fail(c, 422, 'The day must be written yyyy-MM-dd');
     const reservations = [...c.var.store.slice(events).events.values()].filter(
-      (e) => e.seller_id === found.shopId && e.type === 'R' && e.status !== 'C' && e.date === day,
+      (e) => e.seller_id === found.shopId && countsAsRevenue(e) && e.date === day,
     );
     const detail = membersOf(found.data, found.shopId).map((member) => ({
       worker_id: member.wire.id,

@@ -1,13 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { HomeBinding } from '@/modules/home/home_binding';
-import { LoginBinding } from '@/modules/login/login_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
-import { AppConfigurationBinding } from '@/modules/app_configuration/app_configuration_binding';
-import { DebugBinding } from '@/modules/debug/debug_binding';
-import { NotificationBinding } from '@/modules/notification/notification_binding';
-import { PushSettingBinding } from '@/modules/push_setting/push_setting_binding';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 
@@ -22,9 +18,6 @@ const HomeView = lazy(() =>
   import('@/modules/home/home_view').then((m) => ({ default: m.HomeView })),
 );
 
-const LoginEntryScreen = lazy(() =>
-  import('@/modules/login/login_entry_screen').then((m) => ({ default: m.LoginEntryScreen })),
-);
 const LoginScreenLogin = lazy(() =>
   import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
 );
@@ -36,27 +29,50 @@ const ProfileView = lazy(() =>
   import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
-const NotificationView = lazy(() =>
-  import('@/modules/notification/notification_view').then((m) => ({
-    default: m.NotificationView,
-  })),
-);
+// Routes whose binding loads with their screen, in a chunk of its own.
+const notificationRoute = lazyRoute(async () => {
+  const [{ NotificationBinding }, { NotificationView }] = await Promise.all([
+    import('@/modules/notification/notification_binding'),
+    import('@/modules/notification/notification_view'),
+  ]);
+  return { binding: NotificationBinding, Page: NotificationView };
+});
+const loginEntryRoute = lazyRoute(async () => {
+  const [{ LoginBinding }, { LoginEntryScreen }] = await Promise.all([
+    import('@/modules/login/login_binding'),
+    import('@/modules/login/login_entry_screen'),
+  ]);
+  return { binding: new LoginBinding(), Page: LoginEntryScreen };
+});
+const debugRoute = lazyRoute(async () => {
+  const [{ DebugBinding }, { DebugView }] = await Promise.all([
+    import('@/modules/debug/debug_binding'),
+    import('@/modules/debug/debug_view'),
+  ]);
+  return { binding: DebugBinding, Page: DebugView };
+});
+const appConfigurationRoute = lazyRoute(async () => {
+  const [{ AppConfigurationBinding }, { AppConfigurationView }] = await Promise.all([
+    import('@/modules/app_configuration/app_configuration_binding'),
+    import('@/modules/app_configuration/app_configuration_view'),
+  ]);
+  return { binding: AppConfigurationBinding, Page: AppConfigurationView };
+});
+const pushSettingRoute = lazyRoute(async () => {
+  const [{ PushSettingBinding }, { PushSettingView }] = await Promise.all([
+    import('@/modules/push_setting/push_setting_binding'),
+    import('@/modules/push_setting/push_setting_view'),
+  ]);
+  return { binding: PushSettingBinding, Page: PushSettingView };
+});
 
-const PushSettingView = lazy(() =>
-  import('@/modules/push_setting/push_setting_view').then((m) => ({
-    default: m.PushSettingView,
-  })),
-);
-
-const DebugView = lazy(() =>
-  import('@/modules/debug/debug_view').then((m) => ({ default: m.DebugView })),
-);
-
-const AppConfigurationView = lazy(() =>
-  import('@/modules/app_configuration/app_configuration_view').then((m) => ({
-    default: m.AppConfigurationView,
-  })),
-);
+const revenueRoute = lazyRoute(async () => {
+  const [{ RevenueBinding }, { RevenueView }] = await Promise.all([
+    import('@/modules/revenue/revenue_binding'),
+    import('@/modules/revenue/revenue_view'),
+  ]);
+  return { binding: new RevenueBinding(), Page: RevenueView };
+});
 
 const BookingSettingScreens: Record<string, ComponentType> = {
   BookingSettingView: lazy(() =>
@@ -148,21 +164,11 @@ export const AppPages = {
     },
     {
       name: '/notification',
-      page: () => (
-        <Suspense fallback={null}>
-          <NotificationView />
-        </Suspense>
-      ),
-      binding: NotificationBinding,
+      ...notificationRoute,
     },
     {
       name: '/login_entry',
-      page: () => (
-        <Suspense fallback={null}>
-          <LoginEntryScreen />
-        </Suspense>
-      ),
-      binding: new LoginBinding(),
+      ...loginEntryRoute,
       children: [
         {
           name: '/login',
@@ -184,12 +190,7 @@ export const AppPages = {
     },
     {
       name: '/debug',
-      page: () => (
-        <Suspense fallback={null}>
-          <DebugView />
-        </Suspense>
-      ),
-      binding: DebugBinding,
+      ...debugRoute,
     },
     {
       name: '/profile',
@@ -201,25 +202,15 @@ export const AppPages = {
     },
     {
       name: '/app_configuration',
-      page: () => (
-        <Suspense fallback={null}>
-          <AppConfigurationView />
-        </Suspense>
-      ),
-      binding: AppConfigurationBinding,
+      ...appConfigurationRoute,
     },
     { name: '/team', page: placeholder('Team') },
     { name: '/special_time', page: placeholder('Special times') },
     {
       name: '/push_setting',
-      page: () => (
-        <Suspense fallback={null}>
-          <PushSettingView />
-        </Suspense>
-      ),
-      binding: PushSettingBinding,
+      ...pushSettingRoute,
     },
-    { name: '/revenue', page: placeholder('Revenue') },
+    { name: '/revenue', ...revenueRoute },
     {
       name: '/my_team',
       page: placeholder('My team'),

@@ -6,6 +6,8 @@ import { rejectionOf, standInForTests } from './stand_in_for_tests';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
+// Last month in Taipei: the demo data has reservations then.
+const MONTH = new Date(Date.now() + 8 * 3_600_000 - 31 * 86_400_000).toISOString().slice(0, 7);
 
 describe('RevenueAPI dashboards', () => {
   it.each([
@@ -110,23 +112,24 @@ describe('RevenueAPI statistics', () => {
   it.each([
     {
       name: "a member's",
-      call: () => RevenueAPI.getStatistics('2021-03', 202),
+      call: () => RevenueAPI.getStatistics(MONTH, 202),
       path: `${V4}/revenue/statistics`,
-      search: 'month=2021-03&worker_id=202',
+      search: `month=${MONTH}&worker_id=202`,
     },
     {
       name: "the team's",
-      call: () => RevenueAPI.getTeamStatistics('2021-03', DEMO_SHOP_ID),
+      call: () => RevenueAPI.getTeamStatistics(MONTH, DEMO_SHOP_ID),
       path: `${V4}/revenue/team/statistics`,
-      search: `month=2021-03&shop_id=${DEMO_SHOP_ID}`,
+      search: `month=${MONTH}&shop_id=${DEMO_SHOP_ID}`,
     },
   ])('reads $name month with month first in the query', async ({ call, path, search }) => {
     const statistics = await call();
     expect(standIn.onlyRequest(path).search).toBe(search);
     expect(statistics.code).toBe(100);
-    expect(
-      statistics.data?.productStatistic?.products?.[0]?.itemGroups?.[0]?.items?.[0]?.hours,
-    ).toBeGreaterThan(0);
+    const items = (statistics.data?.productStatistic?.products ?? [])
+      .flatMap((product) => product.itemGroups ?? [])
+      .flatMap((group) => group.items ?? []);
+    expect(items[0]?.hours).toBeGreaterThan(0);
   });
 
   it('carries a refusal in the entity without a report', async () => {

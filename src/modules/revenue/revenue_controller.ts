@@ -1,17 +1,395 @@
-import { RevenueAPI } from '@/data/api/revenue_api';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { EventAPI, type EventApi } from '@/data/api/event_api';
+import { RevenueAPI, type RevenueApi } from '@/data/api/revenue_api';
+import { S } from '@/generated/l10n/l10n';
+import { Event } from '@/models/calendar/event';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import type { IRevenuesDashboard } from '@/models/json/i_revenues';
+import { IRevenuesDashboard } from '@/models/json/i_revenues';
+import type { IRevenuesTerm } from '@/models/json/i_revenues';
+import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { Loading } from '@/platform/state/loading_overlay';
+import { defineEnum, type EnumValue } from '@/shared/utils/enum_utils';
+import { showFailure } from '@/shared/utils/user_failure';
+import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 
-/** The revenue module's controller, as far as the home drawer reads it. */
+/** The period list shown below the dashboard; its index picks the list. */
+export const ItemType = defineEnum('ItemType', ['DAY', 'WEEK', 'MONTH']);
+export type ItemType = EnumValue<'DAY' | 'WEEK' | 'MONTH'>;
+
+/** The requests of one load: the dashboard and the three lists. */
+const LOAD_PARTS = 4;
+
+/** The server calls of the report. */
+export type RevenueClient = Pick<
+  RevenueApi,
+  | 'dashboard'
+  | 'daily'
+  | 'weekly'
+  | 'monthly'
+  | 'dashboardTeam'
+  | 'dailyTeam'
+  | 'weeklyTeam'
+  | 'monthlyTeam'
+>;
+export type ReservationClient = Pick<
+  EventApi,
+  'getReservationsWorker' | 'getDailyDetail' | 'update'
+>;
+/** Opens the price picker; completes with a priced copy of the reservation, or nothing. */
+export type PricePicker = (event: Event, worker: IShopWorker) => Promise<Event | undefined>;
+
+export interface RevenueDependencies {
+  revenue?: RevenueClient;
+  events?: ReservationClient;
+  pickPrice?: PricePicker;
+}
+
+/** The app's price picker, loaded with its first use. */
+async function appPricePicker(event: Event, worker: IShopWorker): Promise<Event | undefined> {
+  const { ProductPricePickerSheet } =
+    await import('@/shared/widgets/dialog/product_price_picker_sheet');
+  return ProductPricePickerSheet.openSheet(event, worker);
+}
+
+/** The id of the session's shop: the shop's own, else the signed-in member's. */
+function sessionShopId(): string {
+  const status = readSessionAppStatus();
+  return status.shop?.id ?? status.currentShopWorker?.sellerID ?? '';
+}
+
+/**
+ * The revenue report of one page at a time (the whole team, or one member): the dashboard of
+ * today, this week and this month and the lists by day, week and month, loaded together; the
+ * reservations behind one day; and the price edit of one of them.
+ *
+ * Every load has a generation: a reply of an earlier load (an earlier page) neither fills the
+ * lists nor counts toward the current load, and a day row's request or price save of an
+ * earlier load leaves the current rows alone.
+ */
 export class RevenueController {
+  worker: IShopWorker | null;
+  expandFirstDay = true;
+  dayTiles: DayTileModel[] = [];
+  loadingDayIndexes: number[] = [];
+  weekTiles: WeekMonthTileModel[] = [];
+  monthTiles: WeekMonthTileModel[] = [];
+  dashboard: IRevenuesDashboard = IRevenuesDashboard();
+  selectedWorkerID: number;
+  itemType: ItemType = ItemType.DAY;
+  processCount = 0;
+  private generation = 0;
+  /** A load is under way: its overlay is up until its four requests are handled. */
+  private loading = false;
+  /** The current load has shown its failure: one message per load. */
+  private failureShown = false;
+  /** The price picker is open: a second tap opens no second one. */
+  private picking = false;
+  private readonly revenue: RevenueClient;
+  private readonly events: ReservationClient;
+  private readonly pickPrice: PricePicker;
+
+  constructor(dependencies: RevenueDependencies = {}) {
+    this.revenue = dependencies.revenue ?? RevenueAPI;
+    this.events = dependencies.events ?? EventAPI;
+    this.pickPrice = dependencies.pickPrice ?? appPricePicker;
+    const current = readSessionAppStatus().currentShopWorker;
+    this.worker = current;
+    this.selectedWorkerID = current?.id ?? 0;
+    makeAutoObservable<
+      RevenueController,
+      'generation' | 'loading' | 'failureShown' | 'picking' | 'revenue' | 'events' | 'pickPrice'
+    >(
+      this,
+      {
+        worker: observableRef,
+        dashboard: observableRef,
+        itemType: observableRef,
+        dayTiles: observableShallow,
+        weekTiles: observableShallow,
+        monthTiles: observableShallow,
+        generation: false,
+        loading: false,
+        failureShown: false,
+        picking: false,
+        revenue: false,
+        events: false,
+        pickPrice: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** 1 for every role but the boss; for the boss the team's page and one per member. */
+  get pageCount(): number {
+    const status = readSessionAppStatus();
+    if (!status.isBoss) return 1;
+    return (status.workerList?.length ?? 0) + 1;
+  }
+
   /**
-   * The dashboard of a worker; for 0 the team dashboard of the session's shop. Null after a
-   * server error (already reported) and when the session holds no shop for the team dashboard.
+   * The page a boss's report opens on: the signed-in member's own; the first member's when the
+   * signed-in member is not listed, the team's when no member is.
    */
-  async getRevenueDashboard(workerId: number): Promise<IRevenuesDashboard | null> {
-    if (workerId !== 0) return RevenueAPI.dashboard(workerId);
-    const shopId = readSessionAppStatus().shop?.id;
-    if (shopId === null || shopId === undefined || shopId === '') return null;
-    return RevenueAPI.dashboardTeam(String(shopId));
+  get initialPage(): number {
+    const status = readSessionAppStatus();
+    if (!status.isBoss) return 0;
+    const id = status.currentShopWorker?.id ?? null;
+    const position = (status.workerList ?? []).findIndex((member) => member.id === id);
+    return Math.min(position < 0 ? 1 : position + 1, this.pageCount - 1);
+  }
+
+  /** Whether a load has been started since the controller was made. */
+  get started(): boolean {
+    return this.generation > 0;
+  }
+
+  /** Starts the report of the signed-in member; completes at once. */
+  init(): Promise<void> {
+    this.expandFirstDay = true;
+    this.selectedWorkerID = readSessionAppStatus().currentShopWorker?.id ?? 0;
+    this.loadData();
+    return Promise.resolve();
+  }
+
+  /** Chooses the member of a page (0: the team) and reloads. */
+  pageChange(page: number): void {
+    let id = 0;
+    if (page >= 1) {
+      const status = readSessionAppStatus();
+      const member = status.isBoss
+        ? (status.workerList?.[page - 1] ?? null)
+        : status.currentShopWorker;
+      id = member?.id ?? 0;
+    }
+    this.selectedWorkerID = id;
+    this.loadData();
+  }
+
+  setItemType(type: ItemType): void {
+    this.itemType = type;
+  }
+
+  /** The dashboard and the three lists of `selectedWorkerID`, all four in flight together. */
+  loadData(): void {
+    this.generation++;
+    this.processCount = 0;
+    this.failureShown = false;
+    this.loading = true;
+    this.loadingDayIndexes = [];
+    Loading.show(S.current.loading);
+    void this.prepareRevenueDashboard();
+    void this.getDayRevenues();
+    void this.getWeeklyRevenues();
+    void this.getMonthlyRevenues();
+  }
+
+  /** One dashboard: the team's for 0, else the member's; nothing when it cannot be had. */
+  async getRevenueDashboard(workerID: number): Promise<IRevenuesDashboard | null> {
+    try {
+      return await this.requestDashboard(workerID);
+    } catch (error) {
+      console.warn('[revenue] the dashboard could not be loaded', error);
+      return null;
+    }
+  }
+
+  private requestDashboard(workerID: number): Promise<IRevenuesDashboard | null> {
+    return workerID === 0
+      ? this.revenue.dashboardTeam(sessionShopId())
+      : this.revenue.dashboard(workerID);
+  }
+
+  /**
+   * Stores the dashboard of the shown page. Counts toward the load unless `stillness` (the
+   * refresh after a price edit).
+   */
+  async prepareRevenueDashboard(options: { stillness?: boolean } = {}): Promise<void> {
+    const generation = this.generation;
+    try {
+      const dashboard = await this.requestDashboard(this.selectedWorkerID);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        if (dashboard !== null) this.dashboard = dashboard;
+      });
+    } catch (error) {
+      if (generation === this.generation) this.loadFailed(error);
+    } finally {
+      if (!options.stillness) this.detectProcessEnd(generation);
+    }
+  }
+
+  getDayRevenues(): Promise<void> {
+    return this.fillList(
+      (tiles) => (this.dayTiles = tiles),
+      DayTileModel.fromTerm,
+      (id) => this.revenue.daily(id),
+      (shop) => this.revenue.dailyTeam(shop),
+    );
+  }
+
+  getWeeklyRevenues(): Promise<void> {
+    return this.fillList(
+      (tiles) => (this.weekTiles = tiles),
+      WeekMonthTileModel.week,
+      (id) => this.revenue.weekly(id),
+      (shop) => this.revenue.weeklyTeam(shop),
+    );
+  }
+
+  getMonthlyRevenues(): Promise<void> {
+    return this.fillList(
+      (tiles) => (this.monthTiles = tiles),
+      WeekMonthTileModel.month,
+      (id) => this.revenue.monthly(id),
+      (shop) => this.revenue.monthlyTeam(shop),
+    );
+  }
+
+  /** Empties a list, then fills it with the reply's periods in the reply's order. */
+  private async fillList<T>(
+    set: (tiles: T[]) => void,
+    row: (term: IRevenuesTerm) => T,
+    member: (id: number) => Promise<Iterable<[string, IRevenuesTerm]> | null>,
+    team: (shopId: string) => Promise<Iterable<[string, IRevenuesTerm]>>,
+  ): Promise<void> {
+    const generation = this.generation;
+    set([]);
+    const id = this.selectedWorkerID;
+    try {
+      const terms = await (id === 0 ? team(sessionShopId()) : member(id));
+      if (generation !== this.generation || terms === null) return;
+      const rows = [...terms].map(([, term]) => row(term));
+      runInAction(() => set(rows));
+    } catch (error) {
+      if (generation === this.generation) this.loadFailed(error);
+    } finally {
+      this.detectProcessEnd(generation);
+    }
+  }
+
+  private loadFailed(error: unknown): void {
+    if (this.failureShown) return;
+    this.failureShown = true;
+    showFailure(error);
+  }
+
+  /** One request of the load has been handled; the fourth ends the overlay. */
+  detectProcessEnd(generation = this.generation): void {
+    if (generation !== this.generation) return;
+    this.processCount++;
+    if (this.processCount < LOAD_PARTS || !this.loading) return;
+    this.loading = false;
+    if (Loading.isShowing) Loading.dismiss();
+  }
+
+  private isLoadingDay(index: number): boolean {
+    return this.loadingDayIndexes.includes(index);
+  }
+
+  private doneWithDay(index: number, generation: number): void {
+    if (generation !== this.generation) return;
+    this.loadingDayIndexes = this.loadingDayIndexes.filter((held) => held !== index);
+  }
+
+  /** Opens the first day and loads its reservations, once each time the report is opened. */
+  openFirstDay(): void {
+    const row = this.dayTiles[0];
+    if (!this.expandFirstDay || !row) return;
+    this.expandFirstDay = false;
+    row.expanded = true;
+    void this.getEvents(0, row);
+  }
+
+  /** A tap on a day's header: the row opens or closes, and its reservations load again. */
+  toggleDay(index: number): void {
+    const row = this.dayTiles[index];
+    if (!row) return;
+    row.toggle();
+    void this.getEvents(index, row);
+  }
+
+  /** Loads the reservations of a day row (each member's total on the team page). */
+  async getEvents(index: number, model: DayTileModel): Promise<void> {
+    if (this.isLoadingDay(index)) return;
+    const day = model.date;
+    // A day the app cannot read is asked for nothing.
+    if (day === null) return;
+    const generation = this.generation;
+    this.loadingDayIndexes = [...this.loadingDayIndexes, index];
+    try {
+      const status = readSessionAppStatus();
+      let entries: Event[] | null;
+      if (status.isBoss && this.selectedWorkerID === 0) {
+        const detail = await this.events.getDailyDetail(day, sessionShopId());
+        entries =
+          detail?.map(
+            (member) =>
+              new Event({
+                workerID: member.workerID,
+                moneyFloat: member.amount,
+                buyerNickname: member.name,
+                buyerAvatar: status.getWorkerByID(member.workerID)?.avatarURL ?? '',
+              }),
+          ) ?? null;
+      } else {
+        const list = await this.events.getReservationsWorker(day, this.selectedWorkerID);
+        entries = list.filter((event) => event.isReservationType());
+      }
+      if (generation === this.generation && entries !== null) {
+        runInAction(() => (model.events = entries));
+      }
+    } catch (error) {
+      if (generation === this.generation) showFailure(error);
+    } finally {
+      this.doneWithDay(index, generation);
+    }
+  }
+
+  /**
+   * Changes the price of a reservation of the day row at `index`: the picked price is saved,
+   * and only once the server has taken it the entry shows it, the day is summed again and the
+   * dashboard refreshed.
+   */
+  async modifyMoney(event: Event, index: number): Promise<void> {
+    if (this.isLoadingDay(index) || this.picking) return;
+    const row = this.dayTiles[index];
+    const worker = this.worker;
+    if (!row || worker === null) return;
+    const generation = this.generation;
+    this.picking = true;
+    let priced: Event | undefined;
+    try {
+      priced = await this.pickPrice(event, worker);
+    } finally {
+      this.picking = false;
+    }
+    if (!priced || generation !== this.generation || this.isLoadingDay(index)) return;
+    this.loadingDayIndexes = [...this.loadingDayIndexes, index];
+    // The amount travels in both fields; the copy's own would still be the old one.
+    priced.moneyFloat = priced.money;
+    // The copy carries its tags, not their ids: sent without ids the tags would be dropped.
+    priced.tagIds = (priced.tags ?? []).map((tag) => tag.id).filter((id) => id >= 0);
+    try {
+      const saved = await this.events.update(priced);
+      if (!saved || generation !== this.generation) return;
+      runInAction(() => {
+        event.money = priced.money;
+        event.moneyFloat = priced.moneyFloat;
+        row.setupMoney();
+        this.dayTiles.splice(index, 1, row);
+      });
+      void this.prepareRevenueDashboard({ stillness: true });
+    } catch (error) {
+      if (generation === this.generation) showFailure(error);
+    } finally {
+      this.doneWithDay(index, generation);
+    }
+  }
+
+  /** Left with its route: replies still under way change nothing, and the overlay goes. */
+  onClose(): void {
+    this.generation++;
+    if (this.loading && Loading.isShowing) Loading.dismiss();
+    this.loading = false;
   }
 }

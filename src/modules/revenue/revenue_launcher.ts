@@ -1,8 +1,20 @@
-import { Nav } from '@/platform/state/navigation';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { di } from '@/platform/state/dependency_container';
+import { Nav } from '@/platform/state/navigation';
+import { RevenueBinding } from './revenue_binding';
+import { RevenueController } from './revenue_controller';
 
-/** Opens the revenue page of a worker; completes when the page is left. */
-export async function openRevenuePage(worker: IShopWorker | null): Promise<void> {
-  void worker;
-  await Nav.toNamed('/revenue');
+/** The route of the revenue report. */
+export const REVENUE_ROUTE = '/revenue';
+
+/**
+ * Opens the revenue report for `member` and starts its first load; completes when the report
+ * is closed.
+ */
+export async function openRevenuePage(member: IShopWorker | null): Promise<void> {
+  RevenueBinding.dependencies();
+  const controller = di.find(RevenueController);
+  controller.worker = member;
+  void controller.init();
+  await Nav.toNamed(REVENUE_ROUTE);
 }
