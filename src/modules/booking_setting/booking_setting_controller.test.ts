@@ -13,6 +13,7 @@ import { ShareSheet } from '@/platform/share/share_service';
 import { LocalShareService } from '@/platform/share/local_share_service';
 import { Settings } from '@/platform/settings';
 import { di } from '@/platform/state/dependency_container';
+import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { type FormControl } from '@/shared/utils/form_group';
@@ -528,6 +529,26 @@ describe('images', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a refused upload stops the save: no orders, no logo field, the page and the picture stay', async () => {
+    const picker = new LocalImagePicker();
+    ImagePickerService.replaceForTesting(picker);
+    const c = await loaded();
+    onPage('/booking_setting/image_page');
+    picker.handFiles(png());
+    await c.images.addImageAsset(7, 3);
+    standIn.fault({
+      path: `${V4}/image/uploadAndUpdate`,
+      reply: { kind: 'envelope', code: 400, msg: 'Too big' },
+    });
+    await c.images.imageSettingFormSubmit();
+    expect(standIn.requests(`${V4}/image/sequenceByTypeAndID`)).toEqual([]);
+    expect(puts()).toEqual([]);
+    expect(shown).toEqual(['Too big(400)']);
+    expect(pageNames()).toContain('/booking_setting/image_page');
+    expect(c.images.menuImageList.at(-1)?.bytes).not.toBeNull();
+    expect(Loading.isShowing).toBe(false);
   });
 
   it('a refused delete keeps the entry', async () => {
