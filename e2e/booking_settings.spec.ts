@@ -197,6 +197,7 @@ test('every page of the settings opens on a phone screen', async ({ page, standI
     ['Required booking setting', 'buyer_fill_data_page'],
     ['Advanced Setting', 'advance_setting_page'],
     ['Available booking date', 'opening_period_page'],
+    ['Business hour', 'working_time_page'],
   ] as const) {
     await tile(page, title).click();
     await expect(page.getByTestId(`form_${shot}`)).toBeVisible();
