@@ -75,11 +75,11 @@ test('books a free slot with service, customer, money and tag, adds a photo, the
 
   // Customer.
   await tap(page, 'Customer');
-  await page.locator('.bs-buyer-row').first().waitFor();
+  await page.locator('.by-picker .by-tile').first().waitFor();
   await page.waitForTimeout(350);
   await shot(page, 'customers');
-  const customer = (await page.locator('.bs-buyer-row b').first().textContent()) ?? '';
-  await page.locator('.bs-buyer-row').first().click();
+  const customer = (await page.locator('.by-picker .by-tile-title').first().textContent()) ?? '';
+  await page.locator('.by-picker .by-tile-body').first().click();
   await expect(sheet(page).locator('.bs-customer-name')).toHaveText(customer);
 
   // Money: the service's price picker.

@@ -82,6 +82,7 @@ interface Person {
   nickname: string;
   name?: string;
   mobile: string;
+  /** "yyyy-MM-dd", or "this month" / "next month" of the reset day. */
   birthday?: string;
   gender?: string;
   email?: string;
@@ -130,18 +131,26 @@ const PEOPLE: Person[] = [
   { nickname: 'Ethan Wu', mobile: '0963 777 888', gender: 'M', deposits: [300, -150.5] },
   { nickname: '王淑芬', mobile: '0918 999 000', birthday: '1969-03-14', gender: 'F' },
   { nickname: 'Mia Tsai', mobile: '0926 123 987', birthday: '1995-08-30', gender: 'F' },
-  { nickname: 'Leo Huang', mobile: '0970 456 321', gender: 'M' },
+  { nickname: 'Leo Huang', mobile: '0970 456 321', birthday: 'this month', gender: 'M' },
   { nickname: 'Chloe Yang', mobile: '0938 654 111', birthday: '1993-03-01', gender: 'F' },
   { nickname: '張家豪', mobile: '0958 222 111', gender: 'M' },
   { nickname: 'Hannah Kuo', mobile: '0917 808 909', birthday: '1990-11-11', gender: 'F' },
-  { nickname: 'Ryan Cheng', mobile: '0929 303 404', gender: 'M' },
+  { nickname: 'Ryan Cheng', mobile: '0929 303 404', birthday: 'next month', gender: 'M' },
   { nickname: 'Isabel Lai', mobile: '0912 606 707', birthday: '1987-06-06', gender: 'F' },
   { nickname: '李佩珊', mobile: '0936 515 616', gender: 'F', deposits: [1500] },
   { nickname: 'Jason Ko', mobile: '0961 717 818', birthday: '1991-09-19', gender: 'M' },
-  { nickname: 'Zoe Fang', mobile: '0919 919 929', gender: 'F' },
+  // Hannah once more, without a deposit on either side: a pair the list can merge.
+  { nickname: 'Hannah K.', mobile: '0917808909', gender: 'F' },
   { nickname: 'Nora Pan', mobile: '0966 246 135', region: '', gender: 'F' },
   { nickname: 'Walk-in', mobile: '', memo: 'Name not given.' },
 ];
+
+/** A birthday in the month of `now` or the next one, for the words that stand for them. */
+function birthdayOf(text: string, now: Date): string {
+  if (text !== 'this month' && text !== 'next month') return text;
+  const month = ((now.getUTCMonth() + (text === 'next month' ? 1 : 0)) % 12) + 1;
+  return `1994-${String(month).padStart(2, '0')}-15`;
+}
 
 /** Amy's long history: a top-up every few weeks and uses in between, over three pages. */
 function amysDeposits(): number[] {
@@ -181,10 +190,11 @@ export const buyers = defineSlice('buyers', ({ now }): BuyersData => {
       avatar: '',
       memo: person.memo ?? '',
       email: person.email ?? '',
-      gender: person.gender ?? '',
+      // The wire's genders are "female" and "male".
+      gender: { F: 'female', M: 'male' }[person.gender ?? ''] ?? '',
       order_name: person.nickname,
     };
-    if (person.birthday) wire.birthday = person.birthday;
+    if (person.birthday) wire.birthday = birthdayOf(person.birthday, now);
     if (person.userId) wire.user_id = person.userId;
     const customer: Customer = {
       shopId: DEMO_SHOP_ID,
@@ -196,6 +206,14 @@ export const buyers = defineSlice('buyers', ({ now }): BuyersData => {
 
     // Past visits every few weeks, and for every other customer one visit ahead.
     const visits = index === 0 ? 12 : 2 + (index % 4);
+    if (person.nickname === 'Sophie Chang') {
+      // Sophie has been coming for years: her history has headings for the years before this one.
+      for (const days of [-430, -395]) {
+        customer.reservations.push(
+          reservationWire(data, customer, services, 7 - days / 5, taipeiTime(days, 15)),
+        );
+      }
+    }
     for (let v = visits; v >= 1; v--) {
       const days = -(v * (10 + (index % 9)) + (index % 5));
       customer.reservations.push(
@@ -288,6 +306,7 @@ function reservationWire(
         ]
       : [],
     money: plainMoney(money),
+    money_float: money,
     remark: '',
     seller_request_memo: { title: 'Anything we should know before your visit?', value: '' },
     source: pick % 3 === 0 ? 'booking_page' : 'app',

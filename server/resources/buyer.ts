@@ -1,9 +1,11 @@
 import type { Context } from 'hono';
 import { buyers, customerId, customerWire, type BuyersData, type Customer } from '../data/buyers';
+import { events } from '../data/events';
 import type { Wire } from '../data/shops';
 import { fail, ok } from '../envelope';
 import type { ApiRouters, StandInEnv } from '../env';
 import { pageOf, pageRequest } from './customer_pages';
+import { reservationsOf } from './customer_reservations';
 import { jsonBody, signedInMember } from './shop';
 
 /** The text keys of a customer that the shop may set. */
@@ -142,7 +144,9 @@ export function buyerRoutes({ v4 }: ApiRouters): void {
     const merged: Customer[] = [];
     for (const id of new Set(ids as string[])) {
       const other = got.data.customers.get(id);
-      if (!other || other.shopId !== got.customer.shopId || other === got.customer) {
+      // The kept customer is among the ids, first.
+      if (other === got.customer) continue;
+      if (!other || other.shopId !== got.customer.shopId) {
         return fail(c, 404, 'No such customer to merge');
       }
       if (other.balance > 0) return fail(c, 409, 'A customer with a deposit cannot be merged');
@@ -154,6 +158,9 @@ export function buyerRoutes({ v4 }: ApiRouters): void {
     const keptId = got.customer.wire.id;
     for (const other of merged) {
       for (const moved of [...other.reservations, ...other.movements]) moved.buyer_id = keptId;
+      for (const booked of c.var.store.slice(events).events.values()) {
+        if (booked.buyer_id === other.wire.id) booked.buyer_id = keptId;
+      }
       got.customer.reservations.push(...other.reservations);
       got.customer.movements.push(...other.movements);
       got.data.customers.delete(String(other.wire.id));
@@ -175,7 +182,7 @@ export function buyerRoutes({ v4 }: ApiRouters): void {
     const got = shopCustomer(c, c.req.param('id'));
     if (got instanceof Response) return got;
     const now = c.var.store.now.getTime();
-    const visits = got.customer.reservations.filter((r) => startOf(r) < now);
+    const visits = reservationsOf(c, got.customer).filter((r) => startOf(r) < now);
     const total = visits.reduce((sum, r) => sum + Number(r.money), 0);
     // The server sends the total as a JSON number.
     return ok(c, { visited_count: visits.length, total_expense: total });
@@ -187,7 +194,7 @@ export function buyerRoutes({ v4 }: ApiRouters): void {
     const page = pageRequest(c);
     if (!page) return fail(c, 422, 'The page is not valid');
     const { wire } = got.customer;
-    const history = [...got.customer.reservations]
+    const history = reservationsOf(c, got.customer)
       .sort((a, b) => startOf(b) - startOf(a))
       .map((reservation) => ({
         ...reservation,

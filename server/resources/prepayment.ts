@@ -6,6 +6,7 @@ import type { ApiRouters, StandInEnv } from '../env';
 import type { StandInStore } from '../store';
 import { shopCustomer } from './buyer';
 import { pageOf, pageRequest } from './customer_pages';
+import { reservationsOf } from './customer_reservations';
 import { jsonBody } from './shop';
 
 /** The code of a use refused for want of balance; the reply carries the balance as its data. */
@@ -58,7 +59,7 @@ function movementWire(store: StandInStore, customer: Customer, movement: Wire): 
 
 /** The booking summary of a reservation (IBookingEvent). */
 function bookingSummary(reservation: Wire): Wire {
-  const product = reservation.product as Wire;
+  const product = reservation.product as Wire | undefined;
   return {
     id: reservation.id,
     title: reservation.title,
@@ -67,7 +68,7 @@ function bookingSummary(reservation: Wire): Wire {
     ended_at: reservation.ended_at,
     money: reservation.money,
     product_id: reservation.product_id,
-    product: { id: product.id, color: product.color },
+    ...(product ? { product: { id: product.id, color: product.color } } : {}),
   };
 }
 
@@ -155,7 +156,7 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     const amount = amountOf(body);
     if (amount === null) return fail(c, 422, 'Please enter an amount above 0');
     const eventId = typeof body?.event_id === 'string' ? body.event_id : '';
-    if (eventId !== '' && !got.customer.reservations.some((r) => r.id === eventId)) {
+    if (eventId !== '' && !reservationsOf(c, got.customer).some((r) => r.id === eventId)) {
       return fail(c, 404, 'No such reservation of this customer');
     }
     if (amount > got.customer.balance) {
@@ -183,7 +184,7 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     if (got instanceof Response) return got;
     const page = pageRequest(c);
     if (!page) return fail(c, 422, 'The page is not valid');
-    const newestFirst = [...got.customer.reservations].reverse().map(bookingSummary);
+    const newestFirst = reservationsOf(c, got.customer).reverse().map(bookingSummary);
     return ok(c, pageOf(newestFirst, page));
   });
 }

@@ -53,7 +53,8 @@ describe('route table', () => {
 
   it.each([
     { name: '/', screen: 'SplashScreen' },
-    { name: '/buyer/buyer_info', screen: 'PlaceholderScreen' },
+    { name: '/booking_setting', screen: 'PlaceholderScreen' },
+    { name: '/buyer/buyer_info', screen: 'BuyerPage' },
   ])('$name shows $screen', ({ name, screen }) => {
     const element = table.get(name)!.page() as { type: { name?: string; displayName?: string } };
     const type = element.type as { name?: string; displayName?: string; type?: { name?: string } };

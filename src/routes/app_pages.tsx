@@ -6,6 +6,7 @@ import { SplashScreen } from '@/modules/splash/splash_view';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
+import { BuyerPage } from '@/modules/buyer/buyer_pages';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -137,6 +138,14 @@ const bookingSettingPage = (screen: string) => () => {
   );
 };
 
+const buyerRoute = lazyRoute(async () => {
+  const [{ BuyerBinding }, { BuyerView }] = await Promise.all([
+    import('@/modules/buyer/buyer_binding'),
+    import('@/modules/buyer/buyer_view'),
+  ]);
+  return { binding: BuyerBinding, Page: BuyerView };
+});
+
 /** Stands in for a screen whose module has not been built yet. */
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
@@ -252,20 +261,19 @@ export const AppPages = {
     },
     {
       name: '/buyer',
-      page: placeholder('Customers'),
+      ...buyerRoute,
       popGesture: true,
       children: [
         {
           name: '/buyer_choose',
-          page: placeholder('Customers'),
+          page: () => <BuyerPage view="choose" />,
           transition: 'downToUp',
           popGesture: true,
         },
-        ...['/buyer_info', '/buyer_edit', '/buyer_remark', '/buyer_deposit'].map((name) => ({
-          name,
-          page: placeholder('Customer'),
-          popGesture: true,
-        })),
+        { name: '/buyer_info', page: () => <BuyerPage view="info" />, popGesture: true },
+        { name: '/buyer_edit', page: () => <BuyerPage view="edit" />, popGesture: true },
+        { name: '/buyer_remark', page: () => <BuyerPage view="remark" />, popGesture: true },
+        { name: '/buyer_deposit', page: () => <BuyerPage view="deposit" />, popGesture: true },
       ],
     },
   ] satisfies readonly RouteEntry[] as readonly RouteEntry[],

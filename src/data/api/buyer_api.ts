@@ -119,10 +119,13 @@ export class BuyerAPI {
     return isJsonMap(data) ? data : null;
   }
 
-  /** Merges customers into the one kept; the reply's data (any value is success), or nothing. */
-  static async mergeUser(merge: IBuyerMerge): Promise<unknown> {
+  /**
+   * Merges customers into the one kept: true when the server did (code 100, with or without
+   * data), false after the error report.
+   */
+  static async mergeUser(merge: IBuyerMerge): Promise<boolean> {
     const response = await ApiService.v4.put(MERGE, { data: merge.toJson() });
-    return ApiService.deserializer(response.data, ApiService.untyped);
+    return ApiService.isSuccess(response.data);
   }
 
   /** Deletes a customer: true when the server did, false after the error report. */

@@ -199,7 +199,14 @@ describe('PrepaymentAPI.getMostPossibleEventList', () => {
       ['page_index', '1'],
       ['page_size', '20'],
     ]);
-    expect([page.pageIndex, page.items?.length, page.hasNextPage]).toEqual([1, 13, false]);
+    // Her reservations of the customer file and of the calendar.
+    const total = page.totalCount!;
+    expect([page.pageIndex, page.items?.length, page.hasNextPage]).toEqual([
+      1,
+      Math.min(total, 20),
+      total > 20,
+    ]);
+    expect(total).toBeGreaterThan(13);
     expect(page.items?.[0]?.product?.color).toMatch(/^FF[0-9A-F]{6}$/);
   });
 

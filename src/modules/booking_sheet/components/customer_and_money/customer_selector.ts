@@ -3,7 +3,8 @@ import type { IBuyer } from '@/models/json/i_buyer';
 import { di } from '@/platform/state/dependency_container';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { BookingSheetController } from '../../booking_sheet_controller';
-import { BuyerBinding, BuyerController } from './buyer_stand_ins';
+import { BuyerBinding } from '@/modules/buyer/buyer_binding';
+import { BuyerController } from '@/modules/buyer/buyer_controller';
 
 /**
  * Puts a picked customer on the reservation, with the deposit balance the server holds for it.

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { expect, openScene, test } from './fixtures';
+
+const LIST = '/api/seller/v4/buyer';
+const rows = (page: Page) => page.locator('.by-tile');
+
+async function openList(page: Page) {
+  await openScene(page, 'customers');
+  await page.getByText('Customer list').click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the customer list', () => {
+  test('searches, filters by birthday month and pages through the list', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await expect(page.getByTestId('buyer-total')).toHaveText(/^Total:\d+$/);
+    await page.screenshot({ path: 'test-results/customers-list.png' });
+
+    // The end of the list asks for page 2, once.
+    await rows(page).nth(19).scrollIntoViewIfNeeded();
+    await page
+      .locator('.tv-infinite-list-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(2);
+    const second = (await standIn.requests(LIST))[1]!;
+    expect(Object.fromEntries(second.query)).toMatchObject({ page_index: '2', page_size: '20' });
+    await expect(rows(page)).toHaveCount(26);
+
+    // Two letters typed quickly send one search, for both.
+    const before = (await standIn.requests(LIST)).length;
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).pressSequentially('am', {
+      delay: 50,
+    });
+    await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(before + 1);
+    const search = (await standIn.requests(LIST)).at(-1)!;
+    expect(Object.fromEntries(search.query).s).toBe('am');
+    await expect(page.getByText('as a new client')).toBeVisible();
+    await page.screenshot({ path: 'test-results/customers-search.png' });
+
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('');
+    await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(before + 2);
+    const month = new Date().getMonth() + 1;
+    await page.getByRole('button', { name: 'This month' }).click();
+    await expect
+      .poll(async () => Object.fromEntries((await standIn.requests(LIST)).at(-1)!.query))
+      .toMatchObject({ birthday_month: String(month), page_index: '1' });
+    await expect(rows(page).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/customers-birthday.png' });
+    await page.getByRole('button', { name: 'This month' }).click();
+    await expect
+      .poll(async () => Object.fromEntries((await standIn.requests(LIST)).at(-1)!.query))
+      .not.toHaveProperty('birthday_month');
+  });
+});
+
+test.describe('a customer', () => {
+  test('opens from the list with figures and history by year, and edits', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await expect(page.getByTestId('buyer-name')).toHaveText('Sophie Chang');
+    await expect(page.getByTestId('buyer-visits')).toHaveText(/^\d+ times$/);
+    await expect(page.getByTestId('buyer-total-expense')).toHaveText(/^\$[\d,]+$/);
+    // Earlier years come with their heading as the history is scrolled through.
+    await expect(async () => {
+      await page.locator('.by-info-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.locator('.by-year').first()).toHaveText(/^\d{4}$/, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/customer-page.png' });
+
+    await page.getByRole('button', { name: 'Name' }).click();
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Sophie Chang');
+    await page.screenshot({ path: 'test-results/customer-edit.png' });
+  });
+
+  test('merges a look-alike pair from the list', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Hannah');
+    await expect(rows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Hannah Kuo', exact: true }).click();
+    await page.getByRole('button', { name: 'Hannah K.', exact: true }).click();
+    await expect(page.getByTestId('merge-mark')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/customers-merge-bar.png' });
+    await page.getByRole('button', { name: 'Merge' }).click();
+    await expect(page.getByRole('button', { name: 'MERGE' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/customers-merge-confirm.png' });
+    await page.getByRole('button', { name: 'MERGE' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    const merge = (await standIn.requests('/api/seller/v4/buyer/merge'))[0]!;
+    const body = JSON.parse(merge.body);
+    expect(body.merge_ids).toHaveLength(2);
+    expect(new Set(body.merge_ids).size).toBe(2);
+    expect(body.merge_ids[0]).toBe(body.buyer.id);
+    await expect(page.getByTestId('merge-mark')).toHaveCount(0);
+  });
+});
+
+test.describe('the customer picker', () => {
+  test('creates a customer from the typed name and closes with the saved one', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openScene(page, 'customers');
+    await page.getByText('Customer picker').click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter name / phone' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/customer-picker.png' });
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).pressSequentially('Cleo');
+    await expect(page.getByText('as a new client')).toBeVisible();
+    await page.getByText('as a new client').click();
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Cleo');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { picked?: unknown }).picked))
+      .toMatchObject({ nickname: 'Cleo' });
+    const created = (await standIn.requests('/api/seller/v4/buyer')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(created).toHaveLength(1);
+  });
+});
+
+test.describe('the deposit', () => {
+  test('tops up 1500 and uses it', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('李佩珊');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await expect(page.getByTestId('buyer-deposit')).toContainText('$1,500.00');
+    await page.getByTestId('buyer-deposit').click();
+    await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$1,500.00');
+    await expect(page.getByTestId('deposit-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/deposit-screen.png' });
+
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Total' }).fill('1500');
+    await page.screenshot({ path: 'test-results/deposit-top-up.png' });
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$3,000.00');
+    const topUp = (
+      await standIn.requests(
+        '/api/seller/v3/prepayment/' +
+          (await standIn.requests())
+            .find((r) => r.path.includes('/prepayment/'))!
+            .path.split('/')[5] +
+          '/deposit',
+      )
+    )[0]!;
+    expect(JSON.parse(topUp.body)).toEqual({ amount: 1500 });
+
+    await page.getByRole('button', { name: 'CONSUME' }).click();
+    await expect(page.getByTestId('deposit-amount')).toBeVisible();
+    await page.screenshot({ path: 'test-results/deposit-use.png' });
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await expect(page.getByTestId('deposit-balance-panel')).not.toHaveText('$3,000.00');
+    const use = (await standIn.requests()).find((r) => r.path.endsWith('/consume'))!;
+    expect(JSON.parse(use.body)).toMatchObject({
+      amount: expect.any(Number),
+      event_id: expect.any(String),
+    });
+  });
+
+  test('shows a cancelled movement with its badge', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Kevin Lin');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await page.getByTestId('buyer-deposit').click();
+    const cancelled = page.locator('.by-movement-row-cancelled');
+    await expect(cancelled).toHaveCount(1);
+    await expect(cancelled).toContainText('canceled');
+    await cancelled.click();
+    await expect(page.locator('.by-movement-cancelled')).toContainText('canceled');
+    await page.screenshot({ path: 'test-results/deposit-cancelled.png' });
+  });
+});

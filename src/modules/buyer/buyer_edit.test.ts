@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { customerId } from '../../../server/data/buyers';
+import { DEMO_TOKENS } from '../../../server/data/accounts';
+import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { Session } from '@/data/storage/session';
+import { StorageService } from '@/data/storage/storage_service';
+import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { IBuyer } from '@/models/json/i_buyer';
+import { AppService } from '@/shared/services/app_service';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { BuyerController } from './buyer_controller';
+import { BuyerForm } from './models/buyer_form';
+import { totalExpenseText, visitsText } from './screen/buyer_info';
+
+const server = standInForTests();
+const BUYER = '/api/seller/v4/buyer';
+const AMY = customerId(1);
+const MEI = customerId(3);
+const XIAO_MEI = customerId(4);
+
+async function signedIn(): Promise<BuyerController> {
+  Session.accessToken = DEMO_TOKENS.boss;
+  await new AppService().getShopStatus();
+  return new BuyerController({ user: Session.user });
+}
+
+const me = () => readSessionAppStatus().currentShopWorker!;
+
+async function shown(controller: BuyerController, id: string): Promise<void> {
+  await controller.getBuyer(true);
+  let buyer = controller.buyerList.find((b) => b.id === id);
+  if (!buyer) {
+    controller.loadNextPage();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    buyer = controller.buyerList.find((b) => b.id === id)!;
+  }
+  await controller.prepareBuyerModel(new BuyerForm(buyer, me()));
+}
+
+beforeEach(async () => {
+  await StorageService.openInMemory();
+  TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
+});
+
+describe('saveBuyer', () => {
+  it('creates "Amy" with her Taiwanese number in E.164 and no gender, once however often Save is pressed', async () => {
+    const controller = await signedIn();
+    const form = new BuyerForm(
+      IBuyer.create('Amy').rebuild((b) => (b.mobileCountryCode = 'TW')),
+      me(),
+    );
+    await controller.prepareBuyerModel(form);
+    form.phoneController.text = '0912 345 678';
+    await Promise.all([controller.saveBuyer(), controller.saveBuyer()]);
+
+    const posts = server.requests(BUYER).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const created = posts[0]!;
+    expect(Object.fromEntries(created.query)).toEqual({ shop_id: me().sellerID });
+    const body = JSON.parse(created.body);
+    expect(body).toMatchObject({
+      nickname: 'Amy',
+      mobile: '+886912345678',
+      mobile_country_code: 'TW',
+    });
+    expect(body).not.toHaveProperty('gender');
+    expect(controller.currentBuyer?.id).toMatch(/\S/);
+    expect(controller.currentBuyer?.nickname).toBe('Amy');
+  });
+
+  it.each([
+    { name: 'a short number without region', region: null, typed: '12-34', sent: '1234' },
+    { name: 'a customer without region', region: null, typed: '0912 345 678', sent: '0912345678' },
+    { name: 'an empty field', region: 'TW', typed: '', sent: '' },
+  ])('keeps the digits of $name', async ({ region, typed, sent }) => {
+    const controller = await signedIn();
+    const form = new BuyerForm(
+      IBuyer.create('Bo').rebuild((b) => (b.mobileCountryCode = region)),
+      me(),
+    );
+    await controller.prepareBuyerModel(form);
+    form.phoneController.text = typed;
+    await controller.saveBuyer();
+    const created = server.requests(BUYER).find((r) => r.method === 'POST')!;
+    expect(JSON.parse(created.body).mobile).toBe(sent);
+  });
+
+  it('writes the name field into the nickname of a customer known by name only', async () => {
+    const controller = await signedIn();
+    const form = new BuyerForm(
+      IBuyer((b) => {
+        b.id = AMY;
+        b.name = 'Wang Amy';
+        b.nickname = '';
+      }),
+      me(),
+    );
+    expect(form.nameController.text).toBe('Wang Amy');
+    await controller.prepareBuyerModel(form);
+    await controller.saveBuyer();
+    const sent = JSON.parse(server.requests(BUYER).find((r) => r.method === 'PUT')!.body);
+    expect(sent).toMatchObject({ id: AMY, name: 'Wang Amy', nickname: 'Wang Amy' });
+  });
+
+  it('sends nothing with an empty name, and keeps what was typed after a refusal', async () => {
+    const controller = await signedIn();
+    const form = new BuyerForm(IBuyer.create(''), me());
+    await controller.prepareBuyerModel(form);
+    await controller.saveBuyer();
+    expect(server.requests(BUYER).filter((r) => r.method !== 'GET')).toEqual([]);
+
+    form.nameController.text = 'Cleo';
+    form.emailController.text = 'cleo@example.com';
+    server.fault({
+      path: BUYER,
+      method: 'POST',
+      reply: { kind: 'envelope', code: 422, msg: 'No' },
+    });
+    await controller.saveBuyer();
+    expect(server.snackbars()).toEqual(['No(422)']);
+    expect([form.nameController.text, form.buyer.email]).toEqual(['Cleo', 'cleo@example.com']);
+    expect(controller.currentBuyer?.id ?? null).toBeNull();
+  });
+});
+
+describe('saveBuyerRemark', () => {
+  it('sends exactly the id and the memo and updates the listed customer in place', async () => {
+    const controller = await signedIn();
+    await shown(controller, AMY);
+    const at = controller.buyerList.findIndex((b) => b.id === AMY);
+    await controller.openEditBuyerRemarkPage().catch(() => undefined);
+    controller.remarkForm.remarkController.text = 'Likes tea';
+    await controller.saveBuyerRemark();
+    const put = server.requests(BUYER).find((r) => r.method === 'PUT')!;
+    expect(JSON.parse(put.body)).toEqual({ id: AMY, memo: 'Likes tea' });
+    expect(controller.buyerList[at]?.memo).toBe('Likes tea');
+    expect(controller.buyerForm.remarkController.text).toBe('Likes tea');
+  });
+});
+
+describe('the customer page', () => {
+  it.each([
+    { name: 'a count', count: 3, total: '12345.678', visits: '3 times', money: '$12,345.68' },
+    { name: 'no figures', count: null, total: null, visits: '-', money: '$0' },
+    { name: 'a total that is no number', count: 0, total: 'abc', visits: '0 times', money: '$0' },
+  ])('shows $name as $visits and $money', ({ count, total, visits, money }) => {
+    expect([visitsText(count), totalExpenseText(total)]).toEqual([visits, money]);
+  });
+
+  it('shows the birthday of 7 March as 03/07', () => {
+    expect(IBuyer((b) => (b.birthday = '1990-03-07')).displayMMBirthday).toBe('03/07');
+  });
+
+  it("loads no balance for a customer shown in another member's context of a group shop", async () => {
+    const controller = await signedIn();
+    const status = readSessionAppStatus().rebuild((b) => (b.role = 'group'));
+    Session._set(appStatusSessionKey, status);
+    const other = status.workerList!.find((w) => w.id !== me().id)!;
+    await controller.prepareBuyerModel(
+      new BuyerForm(
+        IBuyer((b) => (b.id = MEI)),
+        other,
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests(`/api/seller/v4/prepayment/${MEI}`)).toEqual([]);
+    expect(controller.prepayment.deposit).toBeNull();
+  });
+
+  it('hands back the customer with the balance it showed, and forgets the page', async () => {
+    const controller = await signedIn();
+    await shown(controller, MEI);
+    await vi.waitFor(() => expect(controller.prepayment.deposit).not.toBeNull());
+    await controller.closeBuyerInfo();
+    expect([controller.currentBuyer?.id, controller.currentBuyer?.deposit]).toEqual([
+      MEI,
+      controller.prepayment.deposit,
+    ]);
+    expect([controller.buyerForm.buyer.id, controller.displayRecordList]).toEqual([null, []]);
+  });
+
+  it("clears the history's loading state after a failed page, so it can be asked again", async () => {
+    const controller = await signedIn();
+    server.fault({ path: `${BUYER}/${AMY}/reservation`, reply: { kind: 'status', status: 500 } });
+    await controller.prepareBuyerModel(
+      new BuyerForm(
+        IBuyer((b) => (b.id = AMY)),
+        me(),
+      ),
+    );
+    await vi.waitFor(() => expect(controller.recordPageQuery.isLoading).toBe(false));
+    expect(controller.displayRecordList).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a customer without deposit', id: XIAO_MEI, deleted: true },
+    { name: 'a customer the server refuses to delete', id: MEI, deleted: false },
+  ])('deletes $name: $deleted', async ({ id, deleted }) => {
+    const controller = await signedIn();
+    await shown(controller, id);
+    const reloads = server.requests(BUYER).length;
+    expect(await controller.deleteBuyer()).toBe(deleted);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(controller.currentBuyer?.id ?? null).toBe(deleted ? null : id);
+    expect(server.requests(BUYER).length).toBe(reloads + (deleted ? 1 : 0));
+  });
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { S } from '@/generated/l10n/l10n';
+import type { IBuyer } from '@/models/json/i_buyer';
+import { di } from '@/platform/state/dependency_container';
+import { Loading } from '@/platform/state/loading_overlay';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { BackButton } from '@/shared/widgets/components/back_button';
+import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
+import { EditableText } from '@/shared/widgets/forms/editable_text';
+import { FocusNode } from '@/shared/widgets/forms/focus_node';
+import { openBuyerEdit } from '../buyer';
+import { BuyerBinding } from '../buyer_binding';
+import { BuyerController } from '../buyer_controller';
+import { BuyerIcons } from '../buyer_icons';
+import { SEARCH_DELAY_MS } from '../models/search_countdown';
+import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
+import { BuyerTile, NewBuyerTile } from './buyer_tile';
+import '../buyer.css';
+
+/**
+ * The booking sheet's customer picker: search the shop of the booking's member, tap a customer,
+ * or create one from the typed text. Closes with the customer, or with nothing.
+ */
+export const BuyerPickerSheet = observer(function BuyerPickerSheet({
+  controller,
+}: {
+  controller: BuyerPickerHost;
+}) {
+  const close = useCloseRoute();
+  const [focusNode] = useState(() => new FocusNode());
+  const [model] = useState(() => {
+    BuyerBinding.dependencies();
+    const buyers = di.find(BuyerController);
+    return new BuyerPickerModel(controller, () => buyers.homeController.user);
+  });
+  useEffect(() => {
+    Loading.setMaskType('none');
+    void model.getUsers(true);
+    const focus = setTimeout(() => focusNode.requestFocus(), SEARCH_DELAY_MS);
+    return () => {
+      clearTimeout(focus);
+      model.dispose();
+      Loading.setMaskType('black');
+    };
+  }, [model, focusNode]);
+
+  const create = async () => {
+    const made = await openBuyerEdit(model.newCustomer(), controller.worker);
+    close(made ?? undefined);
+  };
+  const users = model.users;
+  const height = MiscUtils.keyboardIsVisible() ? '50vh' : '90vh';
+  return (
+    <div className="by-picker" style={{ height }}>
+      <div className="by-picker-bar">
+        <BackButton onClick={() => close()} />
+        <label className="by-search">
+          <span className="by-search-icon" aria-hidden>
+            ⌕
+          </span>
+          <EditableText
+            controller={model.nameController}
+            focusNode={focusNode}
+            hintText={S.current.search_customer_bottom_sheet_hint}
+            label={S.current.search_customer_bottom_sheet_hint}
+            className="by-search-field"
+          />
+        </label>
+      </div>
+      <hr className="by-rule" />
+      <div className="by-list">
+        <InfiniteListView
+          isLoading={model.isLoading}
+          hasMore={model.canLoad}
+          onLoadMore={model.loadNextPage}
+          itemCount={users.length + 1}
+          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          itemBuilder={(index) =>
+            index < users.length ? (
+              <BuyerTile buyer={users[index]!} onTap={() => close(users[index] as IBuyer)} />
+            ) : (
+              <NewBuyerTile text={model.nameController.text} onPressed={() => void create()} />
+            )
+          }
+        />
+        <button
+          type="button"
+          className="by-picker-add"
+          aria-label={S.current.buyer_page_create_btn_start.trim()}
+          onClick={() => void create()}
+        >
+          <QuorvelIcon icon={BuyerIcons.add} size={28} color="#ffffff" />
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+import { useReducer } from 'react';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { BuyerIcons } from '../buyer_icons';
+import { tapFilterOption, type FilterOption } from '../models/filter_option';
+
+/** One chip: the filter glyph, the label and, while selected, the selected mark. */
+export function FilterChip<T>({
+  option,
+  onTap,
+}: {
+  option: FilterOption<T>;
+  onTap: (option: FilterOption<T>) => void;
+}) {
+  const color = option.isSelected ? 'var(--tv-background)' : 'var(--tv-secondary)';
+  return (
+    <button
+      type="button"
+      className={`by-chip${option.isSelected ? ' by-chip-selected' : ''}`}
+      aria-pressed={option.isSelected}
+      onClick={() => onTap(option)}
+    >
+      <QuorvelIcon icon={option.icon} size={14} color={color} />
+      <span className="by-chip-label">{option.label}</span>
+      {option.isSelected && <QuorvelIcon icon={BuyerIcons.selectedMark} size={14} color={color} />}
+    </button>
+  );
+}
+
+/** A single-choice strip of chips; tapping the chosen one again leaves none chosen. */
+export function FilterChipGroup<T>({
+  options,
+  onChanged,
+}: {
+  options: readonly FilterOption<T>[];
+  onChanged: (values: T[]) => void;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tap = (tapped: FilterOption<T>) => {
+    onChanged(tapFilterOption(options, tapped));
+    redraw();
+  };
+  return (
+    <div className="by-chips">
+      {options.map((option, index) => (
+        <FilterChip key={index} option={option} onTap={tap} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { BuyerIcons } from '../buyer_icons';
+
+/** One chip of a filter strip; the strip flips `isSelected` in place. */
+export class FilterOption<T> {
+  readonly icon = BuyerIcons.birthdayFilter;
+
+  constructor(
+    public isSelected: boolean,
+    readonly value: T,
+    readonly label: string,
+  ) {}
+}
+
+/**
+ * A tap on a chip of a single-choice strip: the tapped value flips, every other chip is
+ * unselected. The values selected afterwards, in option order.
+ */
+export function tapFilterOption<T>(
+  options: readonly FilterOption<T>[],
+  tapped: FilterOption<T>,
+): T[] {
+  for (const option of options) {
+    option.isSelected = option.value === tapped.value ? !option.isSelected : false;
+  }
+  return options.filter((option) => option.isSelected).map((option) => option.value);
+}

@@ -1,0 +1,162 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { BuyerAPI } from '@/data/api/buyer_api';
+import { ApiError } from '@/data/api/shared_api_client';
+import { S } from '@/generated/l10n/l10n';
+import { type IBuyer, IBuyerMerge } from '@/models/json/i_buyer';
+import { ListBuilder } from '@/models/json/kit/immutable_collections';
+import { Debouncer } from '@/shared/utils/debouncer';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { showFailure } from '@/shared/utils/user_failure';
+import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
+import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
+import { pickAvatarImage, uploadAvatar } from '../buyer_controller';
+
+const unexpected = () =>
+  void QuorvelDialog.showSnackBar(S.current.common_unexpected_exception, { success: false });
+
+/**
+ * The merge confirm page's state: the composed customer, corrected by the user, and the merge
+ * request. The page closes through `close` with true after a merge (done or failed) and after its
+ * own back button.
+ */
+export class MergeConfirmModel {
+  buyer: IBuyer;
+  isBusy = false;
+  canSubmit = false;
+  readonly remarkController: TextEditingController;
+  readonly nameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly emailController: TextEditingController;
+  readonly birthdayController: TextEditingController;
+  private readonly debouncer = new Debouncer(500);
+
+  constructor(
+    composed: IBuyer,
+    private readonly close: (result: boolean) => void,
+  ) {
+    this.buyer = composed;
+    this.remarkController = new TextEditingController(composed.memo ?? '');
+    this.nameController = new TextEditingController(composed.nickname ?? '');
+    this.phoneController = new TextEditingController(composed.mobile ?? '');
+    this.emailController = new TextEditingController(composed.email ?? '');
+    this.birthdayController = new TextEditingController(composed.birthday ?? '');
+    makeAutoObservable<MergeConfirmModel, 'debouncer' | 'close'>(
+      this,
+      {
+        remarkController: false,
+        nameController: false,
+        phoneController: false,
+        emailController: false,
+        birthdayController: false,
+        debouncer: false,
+        close: false,
+      },
+      { autoBind: true },
+    );
+    this.remarkController.addListener(() =>
+      runInAction(() => {
+        this.buyer = this.buyer.rebuild((b) => (b.memo = this.remarkController.text));
+      }),
+    );
+    this.onFormChanged();
+  }
+
+  /** MERGE is enabled 500 ms after the name holds more than blanks. */
+  onFormChanged(): void {
+    this.debouncer.run(() =>
+      runInAction(() => (this.canSubmit = this.nameController.text.trim() !== '')),
+    );
+  }
+
+  /** The gender chosen on screen: the customer's, "male" while it has none. */
+  get shownGender(): string {
+    return this.buyer.gender ?? 'male';
+  }
+
+  setGender(value: string): void {
+    const gender = value.replaceAll('-divider', '');
+    this.buyer = this.buyer.rebuild((b) => (b.gender = gender));
+  }
+
+  async showBirthdayDialog(): Promise<void> {
+    const date = await BirthdayPicker.open(this.buyer.birthday);
+    if (date === undefined) return;
+    runInAction(() => {
+      this.buyer = this.buyer.rebuild((b) => (b.birthday = date));
+      this.birthdayController.text = date;
+    });
+  }
+
+  /**
+   * A new photo for the kept customer, saved at once: only its id and avatar are written, so
+   * leaving without merging never gives it another customer's details. A failed upload saves
+   * nothing.
+   */
+  async onAvatarClicked(): Promise<void> {
+    const file = await pickAvatarImage('buyer_page error : ');
+    if (file === null) return;
+    this.isBusy = true;
+    try {
+      const path = await uploadAvatar(file);
+      if (path === null) return;
+      const saved = await BuyerAPI.updateSomething({ id: this.buyer.id, avatar: path });
+      if (saved === null) return;
+      runInAction(() => (this.buyer = this.buyer.rebuild((b) => (b.avatar = path))));
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  async onBtnPhoneClicked(): Promise<void> {
+    try {
+      await new MiscUtils().launchURL(`tel://${this.buyer.mobile ?? ''}`);
+    } catch (error) {
+      console.warn('[buyer] the dialler did not open:', String(error));
+    }
+  }
+
+  /** The customer the merge sends: the page's record with the texts of the fields. */
+  get merged(): IBuyer {
+    return this.buyer.rebuild((b) => {
+      b.nickname = this.nameController.text;
+      b.mobile = this.phoneController.text;
+      b.email = this.emailController.text;
+      b.birthday = this.birthdayController.text;
+      b.memo = this.remarkController.text;
+    });
+  }
+
+  /** Sends the merge once; the page closes whatever the server says, a failure told once. */
+  async mergeBuyer(): Promise<void> {
+    if (!this.canSubmit || this.isBusy) return;
+    MiscUtils.hideSoftKeyboard();
+    this.isBusy = true;
+    const merged = this.merged;
+    if (merged.id === null || merged.id === '') {
+      unexpected();
+      this.isBusy = false;
+      return;
+    }
+    try {
+      // A refusal has been shown by the transport.
+      await BuyerAPI.mergeUser(
+        IBuyerMerge((b) => {
+          b.buyer = merged.toBuilder();
+          b.mergeBuyerIDList = new ListBuilder([...(merged.mergeList ?? [])]);
+        }),
+      );
+    } catch (error) {
+      // A report the transport already showed is not repeated.
+      if (!(error instanceof ApiError && error.reported)) unexpected();
+    }
+    this.close(true);
+    runInAction(() => (this.isBusy = false));
+  }
+
+  onButtonPreviousClicked(): void {
+    this.close(true);
+  }
+}

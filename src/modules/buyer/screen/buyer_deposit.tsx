@@ -1,0 +1,63 @@
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n/l10n';
+import { Nav } from '@/platform/state/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { BackButton } from '@/shared/widgets/components/back_button';
+import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { BuyerController } from '../buyer_controller';
+import { BuyerIcons } from '../buyer_icons';
+import { DepositListTile } from '../components/prepayment/deposit_list_tile';
+import { DepositSheetActionGroup } from '../components/prepayment/deposit_sheet_action_group';
+import '../buyer.css';
+
+/** The customer's deposit: balance, top-up, use and the movements page by page. */
+export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
+  const controller = useController(BuyerController);
+  const depositList = controller.depositHistory;
+  const pageInfo = controller.depositPageQuery;
+  return (
+    <IonPage className="by-page">
+      <div className="by-deposit-panel">
+        <div className="by-deposit-bar">
+          <BackButton color="#ffffff" onClick={() => Nav.back()} />
+          <b>{S.current.deposit}</b>
+          <button
+            type="button"
+            className="by-top-up"
+            aria-label={S.current.store}
+            onClick={() => void DepositSheetActionGroup.openDepositAmountBottomSheet()}
+          >
+            <QuorvelIcon icon={BuyerIcons.add} size={24} color="#6A7EAF" />
+          </button>
+        </div>
+        <div className="by-deposit-balance" data-testid="deposit-balance-panel">
+          {controller.prepayment.displayDeposit}
+        </div>
+        <div className="by-deposit-band">
+          <button
+            type="button"
+            className="by-consume-button"
+            onClick={() => void DepositSheetActionGroup.openConsumeBottomSheet()}
+          >
+            {S.current.use.toUpperCase()}
+          </button>
+        </div>
+      </div>
+      <div className="by-deposit-heading">{S.current.deposit_history}</div>
+      <hr className="by-rule" />
+      <div className="by-list">
+        <InfiniteListView
+          isLoading={pageInfo.isLoading === true}
+          hasMore={pageInfo.hasNextPage === true}
+          onLoadMore={() => void controller.getDepositHistory()}
+          itemCount={depositList.length}
+          itemBuilder={(index) => <DepositListTile depositInfo={depositList[index]!} />}
+          emptyText={S.current.none_deposit_history}
+          padding={{ top: 0, right: 0, bottom: 32, left: 0 }}
+        />
+      </div>
+    </IonPage>
+  );
+});

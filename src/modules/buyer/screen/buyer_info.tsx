@@ -1,0 +1,251 @@
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { UIEvent } from 'react';
+import { S } from '@/generated/l10n/l10n';
+import { Nav } from '@/platform/state/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { Language } from '@/shared/utils/language';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { NumberUtils } from '@/shared/utils/number_utils';
+import { readNumber } from '@/shared/utils/number_text';
+import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
+import { FieldWrapper, FieldWrapperType } from '@/shared/widgets/components/field_wrapper';
+import { LoadingProgressIndicator } from '@/shared/widgets/components/loading_progress_indicator';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
+import { MoreButton } from '@/shared/widgets/dialog/more_button';
+import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
+import { EditableText } from '@/shared/widgets/forms/editable_text';
+import { BuyerController } from '../buyer_controller';
+import { BuyerIcons } from '../buyer_icons';
+import { BuyerRoutes } from '../buyer_routes';
+import { displayName } from '../components/buyer_tile';
+import { BuyerRecord } from '../components/buyer_record';
+import { RecordDisplayType } from '../models/record';
+import '../buyer.css';
+
+const MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
+
+/** The customer page's figures: visits ("-" without a count) and total expense ("$0" for none). */
+export function visitsText(count: number | null): string {
+  return count === null ? '-' : Language.decoration(S.current.common_times, [count]);
+}
+
+export function totalExpenseText(total: string | null): string {
+  if (total === null || readNumber(total.replaceAll(',', '')) === null) return '$0';
+  return `$${MiscUtils.convertMoneyFormat(total)}`;
+}
+
+async function open(url: string): Promise<void> {
+  try {
+    await new MiscUtils().launchURL(url);
+  } catch (error) {
+    console.warn('[buyer] could not open', String(error));
+  }
+}
+
+/** One customer: contact, birthday, note, deposit, visits and the reservation history. */
+export const BuyerInfo = observer(function BuyerInfo() {
+  const controller = useController(BuyerController);
+  void controller.revision;
+  const form = controller.buyerForm;
+  const buyer = form.buyer;
+  const mobile = buyer.mobile ?? '';
+  const callable = MOBILE.test(mobile.replace(/\s/g, ''));
+  const { consumptions, prepayment } = controller;
+  const rows = controller.displayRecordList;
+
+  const onDelete = async () => {
+    const sure = await SingleConfirmDialog.open({ height: 145 });
+    if (sure === true) await controller.deleteBuyer();
+  };
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const page = controller.recordPageQuery;
+    if (
+      Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight)) < 1 &&
+      page.isLoading !== true &&
+      page.hasNextPage === true
+    ) {
+      void controller.getBuyerRecordList();
+    }
+  };
+  const addMenu = [
+    ...(form.worker.isGroupTeamMember
+      ? []
+      : [
+          {
+            text: S.current.deposit,
+            icon: BuyerIcons.deposit,
+            onTap: () => void controller.openDepositPage(),
+          },
+        ]),
+    {
+      text: S.current.buyer_edit_title_remark,
+      icon: BuyerIcons.note,
+      onTap: () => void controller.openEditBuyerRemarkPage(),
+    },
+  ];
+  return (
+    <IonPage className="by-page">
+      <TaveshAppBar
+        leading={
+          <button
+            type="button"
+            className="by-icon-button"
+            aria-label="Back"
+            onClick={() => void controller.closeBuyerInfo()}
+          >
+            ‹
+          </button>
+        }
+        actions={[
+          <MoreButton
+            key="add"
+            label="Add"
+            options={addMenu}
+            padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
+            offset={{ x: -120, y: 40 }}
+            icon={<span className="by-plus-circle">⊕</span>}
+          />,
+          <MoreButton
+            key="more"
+            options={[
+              {
+                text: S.current.common_delete,
+                icon: BuyerIcons.delete,
+                onTap: () => void onDelete(),
+              },
+            ]}
+            padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
+            offset={{ x: -120, y: 40 }}
+          />,
+        ]}
+      />
+      <div className="by-info-header">
+        <button
+          type="button"
+          className="by-big-avatar"
+          aria-label={S.current.buyer_edit_title_name}
+          onClick={() => void Nav.toNamed(BuyerRoutes.edit)}
+        >
+          <CircleAvatar
+            radius={32}
+            background="var(--tv-card)"
+            imageUrl={buyer.avatar || null}
+            initials={buyer.displaySimpleName}
+            initialsStyle={{ color: 'var(--tv-primary)', fontSize: 24, fontWeight: 700 }}
+          />
+          <span className="by-badge">
+            <QuorvelIcon icon={BuyerIcons.edit} size={14} color="#ffffff" />
+          </span>
+        </button>
+        <div className="by-info-name">
+          <b className="by-two-lines" data-testid="buyer-name">
+            {displayName(buyer)}
+          </b>
+          <span>{mobile}</span>
+        </div>
+        {callable && (
+          <button
+            type="button"
+            className="by-round-button"
+            aria-label="Call"
+            onClick={() => void open(`tel://${mobile}`)}
+          >
+            <QuorvelIcon icon={BuyerIcons.phone} size={22} color="var(--tv-primary)" />
+          </button>
+        )}
+        {buyer.isMobileCorrent && (
+          <button
+            type="button"
+            className="by-round-button"
+            aria-label="Message"
+            onClick={() => void open(`sms:${mobile}`)}
+          >
+            <QuorvelIcon icon={BuyerIcons.sms} size={22} color="var(--tv-primary)" />
+          </button>
+        )}
+      </div>
+      <div className="by-info-body" onScroll={onScroll}>
+        {buyer.displayBirthday !== '' && (
+          <span className="by-birthday-pill" data-testid="buyer-birthday">
+            <QuorvelIcon icon={BuyerIcons.birthday} size={14} color="var(--tv-background)" />
+            {buyer.displayMMBirthday}
+          </span>
+        )}
+        {buyer.memo ? (
+          <FieldWrapper
+            type={FieldWrapperType.Button}
+            onTap={() => void controller.openEditBuyerRemarkPage()}
+            child={
+              <EditableText
+                controller={form.remarkController}
+                readOnly
+                minLines={1}
+                maxLines={null}
+                onTap={() => void controller.openEditBuyerRemarkPage()}
+                label={S.current.buyer_edit_title_remark}
+              />
+            }
+          />
+        ) : null}
+        {prepayment.hasDeposit && (
+          <FieldWrapper
+            type={FieldWrapperType.Button}
+            onTap={() => void controller.openDepositPage()}
+            child={
+              <span className="by-deposit-row" data-testid="buyer-deposit">
+                <span className="by-deposit-label">
+                  <QuorvelIcon icon={BuyerIcons.deposit} size={14} color="var(--tv-secondary)" />
+                  {S.current.deposit}
+                </span>
+                <b>{NumberUtils.displayCurrency(prepayment.deposit)}</b>
+              </span>
+            }
+          />
+        )}
+        <div className="by-count">
+          <span className="by-count-title">{S.current.buyer_info_history}</span>
+          <span className="by-count-column">
+            <span>{S.current.buyer_info_visits}</span>
+            <span>{S.current.buyer_info_visits_total}</span>
+          </span>
+          <span className="by-count-column">
+            <span className="by-count-value" data-testid="buyer-visits">
+              {visitsText(consumptions.visitedCount)}
+            </span>
+            <span className="by-count-value" data-testid="buyer-total-expense">
+              {totalExpenseText(consumptions.totalExpense)}
+            </span>
+          </span>
+        </div>
+        <hr className="by-rule" />
+        {rows.length === 0 ? (
+          <div className="by-history-empty">
+            {controller.recordPageQuery.isLoading === true ? (
+              LoadingProgressIndicator.withCenter
+            ) : (
+              <span>{S.current.no_booking_history}</span>
+            )}
+          </div>
+        ) : (
+          rows.map((row, index) =>
+            row.type === RecordDisplayType.Year ? (
+              <div key={index} className="by-year">
+                {row.year}
+              </div>
+            ) : row.type === RecordDisplayType.Record ? (
+              <BuyerRecord key={index} event={row.event!} controller={controller} />
+            ) : (
+              <LoadingProgressIndicator
+                key={index}
+                isLoading={controller.recordPageQuery.hasNextPage === true}
+              />
+            ),
+          )
+        )}
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/platform/state/use_controller';
+import { LayoutGroup } from '@/shared/widgets/components/layout_group';
+import { SaveButtonType, SubmitButton } from '@/shared/widgets/components/submit_button';
+import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
+import { TaveshTextField } from '@/shared/widgets/forms/tavesh_text_field';
+import { BuyerController } from '../buyer_controller';
+import '../buyer.css';
+
+/** Edits only the customer's note. */
+export const BuyerRemark = observer(function BuyerRemark() {
+  const controller = useController(BuyerController);
+  const form = controller.remarkForm;
+  return (
+    <IonPage className="by-page">
+      <TaveshAppBar
+        trailing={
+          <SubmitButton
+            type={SaveButtonType.Save}
+            onPressed={() => void controller.saveBuyerRemark()}
+          />
+        }
+      />
+      <IonContent>
+        <LayoutGroup>
+          <TaveshTextField
+            controller={form.remarkController}
+            focusNode={form.remarkFocusNode}
+            minLines={1}
+            maxLength={500}
+            maxLengthEnforced
+            textInputAction="newline"
+          />
+        </LayoutGroup>
+      </IonContent>
+    </IonPage>
+  );
+});
