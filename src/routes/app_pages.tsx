@@ -129,14 +129,16 @@ const BookingSettingScreens: Record<string, ComponentType> = {
 };
 
 /** A screen of the booking settings, loaded with its route. */
-const bookingSettingPage = (screen: string) => () => {
+function BookingSettingPage({ screen }: { screen: string }) {
   const Screen = BookingSettingScreens[screen]!;
   return (
     <Suspense fallback={null}>
       <Screen />
     </Suspense>
   );
-};
+}
+
+const bookingSettingPage = (screen: string) => () => <BookingSettingPage screen={screen} />;
 
 const buyerRoute = lazyRoute(async () => {
   const [{ BuyerBinding }, { BuyerView }] = await Promise.all([
