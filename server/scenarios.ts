@@ -1,8 +1,15 @@
-import { accounts } from './data/accounts';
+import { accounts, DEMO_SHOP_ID } from './data/accounts';
+import { FILES_PATH, images } from './data/images';
 import { notifications } from './data/notifications';
 import { shops } from './data/shops';
 import { users } from './data/users';
-import type { ScenarioSeed } from './store';
+import type { ScenarioSeed, StandInStore } from './store';
+
+/** Changes fields of the demo shop. */
+const demoShop =
+  (fields: Record<string, unknown>): ScenarioSeed =>
+  (store: StandInStore) =>
+    Object.assign(store.slice(shops).shops.get(DEMO_SHOP_ID)!, fields);
 
 /** The boss has never set weekly working times. */
 const bossWithoutHours: ScenarioSeed = (store) => {
@@ -84,6 +91,23 @@ const memberWithoutWeeklyPeriods: ScenarioSeed = (store) => {
  */
 export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   demo: [],
+  /** The demo shop before its booking page has a host name. */
+  no_hostname: [demoShop({ hostname: '' })],
+  /** The demo shop with a logo on its booking page. */
+  shop_with_logo: [
+    (store) => {
+      const data = store.slice(images);
+      const id = data.nextId++;
+      const logo = [...data.images.values()].find((image) => image.kind === 2)!;
+      const fileName = `logo-${id}.svg`;
+      data.images.set(id, { ...logo, id, kind: 'logo', sequence: 0, fileName });
+      demoShop({ logo: `/api${FILES_PATH}/${fileName}` })(store);
+    },
+  ],
+  /** The demo member Yuki Chen reads the app in English. */
+  member_in_english: [
+    (store) => Object.assign(store.slice(users).get('user-member')!, { language: 'en' }),
+  ],
   shop_without_hours: [bossWithoutHours],
   phone_not_verified: [memberWithoutVerifiedPhone],
   notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],

@@ -138,7 +138,7 @@ export const shops = defineSlice('shops', ({ now }): ShopsData => {
     created_at: since(400),
     display_work_time: 1,
     fb_url: 'https://www.facebook.com/meilinstudio.demo',
-    hostname: 'meilin-studio',
+    hostname: 'meilin_studio',
     id: DEMO_SHOP_ID,
     ig_url: 'https://www.instagram.com/meilinstudio.demo',
     introduce: 'A small hair and nail studio near Zhongxiao Dunhua station.',

@@ -53,7 +53,7 @@ describe('route table', () => {
 
   it.each([
     { name: '/', screen: 'SplashScreen' },
-    { name: '/booking_setting', screen: 'PlaceholderScreen' },
+    { name: '/booking_setting', screen: 'BookingSettingPage' },
     { name: '/buyer/buyer_info', screen: 'BuyerPage' },
   ])('$name shows $screen', ({ name, screen }) => {
     const element = table.get(name)!.page() as { type: { name?: string; displayName?: string } };

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
 import { HomeBinding } from '@/modules/home/home_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
@@ -118,6 +118,71 @@ const inviteMemberRoute = lazyRoute(async () => {
   return { Page: InviteMemberScreen };
 });
 
+const BookingSettingScreens: Record<string, ComponentType> = {
+  BookingSettingView: lazy(() =>
+    import('@/modules/booking_setting/booking_setting_view').then((m) => ({
+      default: m.BookingSettingView,
+    })),
+  ),
+  FormBuyerFillDataPage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_buyer_fill_data_page').then((m) => ({
+      default: m.FormBuyerFillDataPage,
+    })),
+  ),
+  FormAdvanceSettingPage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_advance_setting_page').then((m) => ({
+      default: m.FormAdvanceSettingPage,
+    })),
+  ),
+  FormAnnouncementAndNoticePage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_announcement_and_notice_page').then((m) => ({
+      default: m.FormAnnouncementAndNoticePage,
+    })),
+  ),
+  FormBasicInformationPage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_basic_information_page').then((m) => ({
+      default: m.FormBasicInformationPage,
+    })),
+  ),
+  FormHostnamePage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_hostname_page').then((m) => ({
+      default: m.FormHostnamePage,
+    })),
+  ),
+  FormImagePage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_image_page').then((m) => ({
+      default: m.FormImagePage,
+    })),
+  ),
+  FormOpeningPeriodPage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_opening_period_page').then((m) => ({
+      default: m.FormOpeningPeriodPage,
+    })),
+  ),
+  FormWorkingTimePage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_working_time_page').then((m) => ({
+      default: m.FormWorkingTimePage,
+    })),
+  ),
+  FormSocialMediaPage: lazy(() =>
+    import('@/modules/booking_setting/forms/form_social_media_page').then((m) => ({
+      default: m.FormSocialMediaPage,
+    })),
+  ),
+};
+
+/** A screen of the booking settings, loaded with its route. */
+function BookingSettingPage({ screen }: { screen: string }) {
+  const Screen = BookingSettingScreens[screen]!;
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+const bookingSettingPage = (screen: string) => () => <BookingSettingPage screen={screen} />;
+
 const buyerRoute = lazyRoute(async () => {
   const [{ BuyerBinding }, { BuyerView }] = await Promise.all([
     import('@/modules/buyer/buyer_binding'),
@@ -228,19 +293,22 @@ export const AppPages = {
     },
     {
       name: '/booking_setting',
-      page: placeholder('Online booking'),
+      page: bookingSettingPage('BookingSettingView'),
       popGesture: true,
-      children: [
-        '/buyer_fill_data_setting_page',
-        '/advance_setting_page',
-        '/announcement_and_notice_page',
-        '/basic_information_page',
-        '/hostname_page',
-        '/image_page',
-        '/opening_period_page',
-        '/working_time_page',
-        '/social_media_page',
-      ].map((name) => ({ name, page: placeholder('Online booking'), popGesture: true })),
+      children: (
+        [
+          ['/buyer_fill_data_setting_page', 'FormBuyerFillDataPage'],
+          ['/advance_setting_page', 'FormAdvanceSettingPage'],
+          ['/announcement_and_notice_page', 'FormAnnouncementAndNoticePage'],
+          ['/basic_information_page', 'FormBasicInformationPage'],
+          ['/hostname_page', 'FormHostnamePage'],
+          ['/image_page', 'FormImagePage'],
+          ['/opening_period_page', 'FormOpeningPeriodPage'],
+          // The business hours page of the team schedules takes this place.
+          ['/working_time_page', 'FormWorkingTimePage'],
+          ['/social_media_page', 'FormSocialMediaPage'],
+        ] as const
+      ).map(([name, screen]) => ({ name, page: bookingSettingPage(screen), popGesture: true })),
     },
     {
       name: '/products_setting',

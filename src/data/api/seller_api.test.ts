@@ -20,13 +20,12 @@ describe('SellerAPI.updateSomething', () => {
     const shop = await SellerAPI.updateSomething({ display_work_time: 0 });
     const request = standIn.onlyRequest(`${V4}/seller/${DEMO_SHOP_ID}`);
     expect([request.method, request.body]).toEqual(['PUT', '{"display_work_time":0}']);
-    expect([shop.displayWorkTime, shop.name]).toEqual([0, 'Mei Lin Studio']);
+    expect([shop?.displayWorkTime, shop?.name]).toEqual([0, 'Mei Lin Studio']);
   });
 
-  it('fails after the report when the server refuses', async () => {
+  it('yields null after the report when the server refuses', async () => {
     await signedInShop();
-    const error = await rejectionOf(SellerAPI.updateSomething({ booking_mode: 'auto' }));
-    expect(error).toMatchObject({ kind: 'refused', code: 400, reported: true });
+    expect(await SellerAPI.updateSomething({ booking_mode: 'auto' })).toBeNull();
     expect(standIn.snackbars()).toEqual(['"booking_mode" does not hold a valid value(400)']);
   });
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
-import { isJsonMap } from './shared_api_client';
+import { ApiError, isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
 /** The shop ("seller") of the signed-in account: creating it and saving its settings. */
@@ -21,13 +21,20 @@ export class SellerApi {
   }
 
   /**
-   * Saves the given shop keys and returns the whole updated shop. Fails when the reply carries
-   * no shop (after the error report), and before sending when the session has no shop.
+   * Saves the given shop keys and returns the whole updated shop; null when the server refuses
+   * them (after the error report). Fails when the reply cannot be read as a shop, and before
+   * sending when the session has no shop.
    */
-  async updateSomething(fields: JsonObject): Promise<IShop> {
+  async updateSomething(fields: JsonObject): Promise<IShop | null> {
     const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
     const response = await this.api().put(path, { data: fields });
-    const data = dataOrFail(response.data, 'the shop');
+    let data: unknown;
+    try {
+      data = dataOrFail(response.data, 'the shop');
+    } catch (error) {
+      if (error instanceof ApiError && error.kind === 'refused') return null;
+      throw error;
+    }
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no shop');
     try {
       return IShop.fromJSON(data);

@@ -14,7 +14,7 @@ import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 
 const FALLBACK_ZONE = 'Asia/Taipei';
 
-/** Saves the shop's fields; the updated shop, or a failure. */
+/** Saves the shop's fields; the updated shop, null after a refusal, or a failure. */
 export type ShopUpdater = (fields: JsonObject) => Promise<unknown>;
 
 /**
@@ -80,7 +80,11 @@ export class SplashTimeZoneController {
     const name = zone.name;
     this.saving = true;
     try {
-      await this.save(shop, name);
+      // A refusal has been reported by the transport: the zone stays, ready to be confirmed again.
+      if (!(await this.save(shop, name))) {
+        runInAction(() => (this.saving = false));
+        return;
+      }
     } catch (error) {
       console.warn('[time zone] the shop was not saved:', String(error));
       runInAction(() => (this.saving = false));
@@ -100,9 +104,12 @@ export class SplashTimeZoneController {
     void Nav.offAllNamed('/home');
   }
 
-  /** Sends the screen's shop with the zone set. */
-  async save(shop: IShop, name: string): Promise<void> {
+  /** Sends the screen's shop with the zone set; whether the server took it. */
+  async save(shop: IShop, name: string): Promise<boolean> {
     const changed = shop.rebuild((b) => (b.timezone = name));
-    await this.updateShop(serializers.serialize(changed, IShop.descriptor) as JsonObject);
+    const saved = await this.updateShop(
+      serializers.serialize(changed, IShop.descriptor) as JsonObject,
+    );
+    return saved !== null && saved !== undefined;
   }
 }

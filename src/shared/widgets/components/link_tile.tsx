@@ -8,6 +8,8 @@ export type LinkTileProps = {
   /** Replaces the icon. */
   icon?: ReactNode;
   title: string;
+  /** Shown before the forward arrow. */
+  trailing?: ReactNode;
   onTap?: () => void;
 } & (
   | { subtitle: string; customSubtitle?: ReactNode }
@@ -21,6 +23,7 @@ export function LinkTile({
   title,
   subtitle,
   customSubtitle,
+  trailing,
   onTap,
 }: LinkTileProps) {
   return (
@@ -33,6 +36,7 @@ export function LinkTile({
           <span className="tv-link-tile-title tv-body1">{title}</span>
           <span className="tv-link-tile-subtitle tv-body2">{customSubtitle ?? subtitle}</span>
         </span>
+        {trailing}
         <QuorvelIcon icon={chevronForward} size={16} color="#6F6F6F" />
       </span>
     </button>

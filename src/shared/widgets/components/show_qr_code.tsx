@@ -17,9 +17,9 @@ export function qrModules(text: string): boolean[][] {
   return encode(text, { ecc: 'L', border: 0 }).data;
 }
 
-/** The address the card encodes: the booking-page base address, then the host name. */
+/** The address the card encodes: the booking-page base address, then the host name (encoded). */
 export function bookingPageAddress(shop: QrShop, base = Settings.bookingPageBaseUrl): string {
-  return `${base}${shop.hostname ?? ''}`;
+  return `${base}${encodeURIComponent(shop.hostname ?? '')}`;
 }
 
 function QrCode({ text }: { text: string }) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FieldTitle } from '../components/field_title';
 import { FieldWrapper } from '../components/field_wrapper';
 import { EditableText, type KeyboardType, type TextInputAction } from './editable_text';
@@ -61,6 +62,18 @@ export const TermField = observer(function TermField(props: TermFieldProps) {
   useLayoutEffect(() => {
     if (shown !== text.text) text.text = shown;
   }, [shown, text]);
+
+  // A field that has lost the focus once counts as touched.
+  useEffect(
+    () =>
+      reaction(
+        () => focusNode.hasFocus,
+        (has, had) => {
+          if (had && !has) control.markAsTouched();
+        },
+      ),
+    [control, focusNode],
+  );
 
   const isError = props.showErrors ? props.showErrors(props.name, props.form) : false;
   const complete = () => {

@@ -1,0 +1,7 @@
+import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
+import '@/modules/booking_sheet/booking_sheet.css';
+import type { DatePicker } from '../booking_setting_opening';
+
+/** The day picker of the customised opening date: the booking sheet's calendar sheet. */
+export const datePicker: DatePicker = (first, initial, last) =>
+  BookingDatePickerSheet.open(initial, first, last);

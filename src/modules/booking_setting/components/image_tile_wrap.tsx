@@ -1,0 +1,107 @@
+import { addOutline, closeCircle, imageOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import type { SellerImageData } from '@/models/calendar/seller_image_data';
+import { NetworkImage } from '@/platform/image_cache/network_image';
+import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+
+function BytesImage({ bytes }: { bytes: Uint8Array }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(bytes)])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return <img src={url} alt="" draggable={false} />;
+}
+
+/** A stored image from its address, a picked one from its bytes. */
+function TileImage({ image }: { image: SellerImageData }) {
+  if (image.bytes && !image.originalImageUrl) return <BytesImage bytes={image.bytes} />;
+  return <NetworkImage url={image.originalImageUrl} draggable={false} />;
+}
+
+export interface ImageTileWrapProps {
+  images: readonly SellerImageData[];
+  max: number;
+  /** Members: a plain wrap, no add tile, no dragging. */
+  readOnly: boolean;
+  label: string;
+  onOpen: (index: number) => void;
+  onAdd: () => void;
+  /** A dragged tile was dropped: its old place, then the place it takes. */
+  onReorder: (oldIndex: number, newIndex: number) => void;
+}
+
+/** Square tiles, three to a row, dragged into order with a finger or the mouse. */
+export function ImageTileWrap(props: ImageTileWrapProps) {
+  const drag = useRef<{ index: number; x: number; y: number; moving: boolean } | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const down = (index: number) => (event: PointerEvent) => {
+    if (props.readOnly) return;
+    drag.current = { index, x: event.clientX, y: event.clientY, moving: false };
+  };
+  const move = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.moving) return;
+    if (Math.hypot(event.clientX - current.x, event.clientY - current.y) < 8) return;
+    current.moving = true;
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    setDragged(current.index);
+  };
+  const up = (event: PointerEvent) => {
+    const current = drag.current;
+    drag.current = null;
+    setDragged(null);
+    if (!current?.moving) return;
+    const under = document
+      .elementsFromPoint(event.clientX, event.clientY)
+      .map((element) => (element as HTMLElement).closest<HTMLElement>('[data-place]'))
+      .find((element) => element !== null);
+    const to = under ? Number(under.dataset.place) : NaN;
+    if (Number.isInteger(to) && to !== current.index) props.onReorder(current.index, to);
+  };
+  return (
+    <div className="tv-image-wrap" aria-label={props.label}>
+      {props.images.map((image, index) => (
+        <button
+          key={`${index}-${image.id}-${image.originalImageUrl ?? ''}`}
+          type="button"
+          data-place={index}
+          data-testid="image_tile"
+          data-image-id={image.id ?? undefined}
+          className={`tv-image-tile${dragged === index ? ' is-dragged' : ''}`}
+          aria-label={`${props.label} ${index + 1}`}
+          onPointerDown={down(index)}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={() => {
+            drag.current = null;
+            setDragged(null);
+          }}
+          onClick={() => {
+            if (dragged === null) props.onOpen(index);
+          }}
+        >
+          <TileImage image={image} />
+        </button>
+      ))}
+      {!props.readOnly && props.images.length < props.max && (
+        <button
+          type="button"
+          className="tv-image-tile tv-image-add"
+          aria-label={`${props.label} +`}
+          onClick={props.onAdd}
+        >
+          <QuorvelIcon icon={addOutline} size={32} color="var(--tv-primary)" />
+        </button>
+      )}
+      {props.readOnly && props.images.length === 0 && (
+        <div className="tv-image-tile tv-image-add tv-image-none" aria-label={props.label}>
+          <QuorvelIcon icon={imageOutline} size={32} color="var(--tv-hint)" />
+          <QuorvelIcon
+            icon={closeCircle}
+            size={40}
+            color="var(--tv-error)"
+            className="tv-image-none-mark"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
