@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SellerAPI } from '@/data/api/seller_api';
 import { WorkTimesAPI } from '@/data/api/work_times_api';
+import { BusinessHours } from '@/models/singleton/business_hours';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
@@ -23,7 +24,15 @@ import { BuyerBasicField } from './models/buyer_basic_info';
 
 /** The sections that are saved on their own; a section's Save waits while its save runs. */
 export type SettingSection =
-  'basic' | 'hostname' | 'notices' | 'images' | 'social' | 'advance' | 'bookingMode' | 'buyer';
+  | 'basic'
+  | 'hostname'
+  | 'notices'
+  | 'images'
+  | 'social'
+  | 'advance'
+  | 'bookingMode'
+  | 'buyer'
+  | 'workingTime';
 
 /** The links' pattern, as the booking site checks them. */
 const URL_PATTERN = new RegExp(
@@ -92,9 +101,10 @@ export class BookingSettingController {
     this.opening = new OpeningPeriods(this, pickers.pickOption, pickers.pickDate);
     this.pickOption = pickers.pickOption ?? this.opening.pickOption;
     this.rules = new BookingRules(this);
-    makeAutoObservable<BookingSettingController, 'initRuns'>(
+    makeAutoObservable<BookingSettingController, 'initRuns' | 'workingTimeSaved'>(
       this,
       {
+        workingTimeSaved: false,
         appService: false,
         hostnameController: false,
         requestMemoTitleController: false,
@@ -323,7 +333,10 @@ export class BookingSettingController {
     }
   }
 
-  /** Loads the business hours, then opens their page; a failed load leaves it closed. */
+  /**
+   * Loads the business hours, then opens their page; a failed load leaves it closed. Left without
+   * a save, the page puts the team week back as it was loaded.
+   */
   async openWorkingTimePage(): Promise<void> {
     const worker = readSessionAppStatus().currentShopWorker?.id;
     try {
@@ -334,7 +347,42 @@ export class BookingSettingController {
       showFailure(error);
       return;
     }
+    const loaded = BusinessHours.instance.teamWorks.workTimes.map((day) => [...day]);
+    this.workingTimeSaved = false;
     await Nav.toNamed('/booking_setting/working_time_page');
+    if (!this.workingTimeSaved) {
+      BusinessHours.instance.teamWorks.workTimes = loaded.map((day) => [...day]);
+    }
+  }
+
+  /** Whether this visit of the business-hours page ended with a save the server took. */
+  private workingTimeSaved = false;
+
+  /** The business-hours switch: the booking page shows the hours (1) or not (0). */
+  setDisplayWorkTime(shown: boolean): void {
+    if (this.isMember) return;
+    this.updateSeller(this.seller.rebuild((b) => (b.displayWorkTime = shown ? 1 : 0)));
+  }
+
+  /**
+   * Save of the business hours, once however often it is tapped: the switch to the shop, then
+   * both weeks; when both were taken the page closes with "Saved successfully". A refusal of
+   * either ends with "Save fail" and the page open; a request that fails stops the save there.
+   */
+  async setupWorkingTime(): Promise<void> {
+    await this.once('workingTime', async () => {
+      const shop = await SellerAPI.updateSomething({
+        display_work_time: this.seller.displayWorkTime,
+      });
+      const workerId = readSessionAppStatus().currentShopWorker?.id ?? 0;
+      const weeks = await WorkTimesAPI.update(BusinessHours.instance.toJson(), workerId);
+      if (shop === null || !weeks) {
+        await this.prepareGoBack({ resultStatus: false });
+        return;
+      }
+      this.workingTimeSaved = true;
+      void this.prepareGoBack();
+    });
   }
 
   // ---- notices and social links -----------------------------------------------------------------
