@@ -283,3 +283,31 @@ test.describe('the team day calendar', () => {
     await expect(column.locator('.tv-team-closed')).not.toHaveCount(1);
   });
 });
+
+test.describe('the business hours page', () => {
+  test('the boss switches the display off and shortens Monday; Save sends both', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'openBookingSettingPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/booking_setting');
+    await page.getByText('Business hour', { exact: true }).first().click();
+    await expect(topRoute(page)).toHaveAttribute(
+      'data-route',
+      '/booking_setting/working_time_page',
+    );
+    await expect(page.getByTestId('working_time_row').first()).toContainText('10:00');
+    await expect(page.getByRole('button', { name: 'Set break' })).toHaveCount(0);
+    await page.getByRole('switch', { name: 'Display Business Hour' }).click();
+    await page.getByRole('button', { name: 'Day-off Monday' }).click();
+    await page.screenshot({ path: 'test-results/shots/business_hours.png' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/booking_setting');
+    const weeks = (await standIn.requests('/api/seller/v4/work_times')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(JSON.parse(weeks[0].body).team_works['1']).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { DenpendencyInjection } from '@/denpendency_injection';
+import { openBookingSettingPage } from '@/modules/booking_setting/booking_setting_launcher';
 import { openTeamPage } from '@/modules/team/team_launcher';
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { openWorkingTimePage } from '@/modules/working_time_setting/working_time_launcher';
@@ -37,6 +38,7 @@ export const expose = {
   openWorkingTimePage: launch('working time', openWorkingTimePage),
   openTeamManagementPage: launch('team management', openTeamManagementPage),
   openTeamPage: launch('team', openTeamPage),
+  openBookingSettingPage: launch('booking settings', openBookingSettingPage),
 };
 
 export async function ready() {
