@@ -49,6 +49,15 @@ describe('loading', () => {
     expect(server.onlyRequest(WORK_TIMES).search).toBe('worker_id=201');
   });
 
+  it('a member who never set a week gets seven days off to edit', async () => {
+    server.store.reset('member_without_weekly_periods');
+    const controller = await opened(DEMO_TOKENS.member);
+    expect([controller.load, controller.workingTime.illegal]).toEqual(['loaded', true]);
+    controller.workingTime.workTimes[0] = [IWorkTime.raw(600, 1140)];
+    await controller.onButtonCompleteClicked();
+    expect(posted()[0].seller_works['1']).toEqual([{ started_at: 600, ended_at: 1140 }]);
+  });
+
   it('a failed load leaves every day off and Save doing nothing', async () => {
     server.fault({ path: WORK_TIMES, method: 'GET', reply: { kind: 'status', status: 500 } });
     const controller = await opened();
