@@ -13,6 +13,51 @@ function dayIndexOf(dayKey: string): number {
 }
 
 /**
+ * The day's periods with the break [start, end] cut out of the first period that holds it
+ * whole; the day unchanged when none does.
+ */
+export function withBreak(periods: readonly IWorkTime[], start: number, end: number): IWorkTime[] {
+  const index = periods.findIndex((p) => (p.startedAt ?? 0) <= start && end <= (p.endedAt ?? 0));
+  if (index < 0) return [...periods];
+  const period = periods[index];
+  const cut = [...periods];
+  cut.splice(
+    index,
+    1,
+    IWorkTime.raw(period.startedAt ?? 0, start),
+    IWorkTime.raw(end, period.endedAt ?? 0),
+  );
+  return tidied(cut);
+}
+
+/** The day's periods with [start, end] put back before the first period that starts at or after it. */
+export function withoutBreak(
+  periods: readonly IWorkTime[],
+  start: number,
+  end: number,
+): IWorkTime[] {
+  const index = periods.findIndex((p) => (p.startedAt ?? 0) >= start);
+  const given = [...periods];
+  given.splice(index < 0 ? given.length : index, 0, IWorkTime.raw(start, end));
+  return tidied(given);
+}
+
+/** Drops empty periods and joins neighbours where one ends exactly where the next begins. */
+export function tidied(periods: readonly IWorkTime[]): IWorkTime[] {
+  const joined: IWorkTime[] = [];
+  for (const period of periods) {
+    if (period.startedAt === period.endedAt) continue;
+    const last = joined[joined.length - 1];
+    if (last !== undefined && last.endedAt === period.startedAt) {
+      joined[joined.length - 1] = IWorkTime.raw(last.startedAt ?? 0, period.endedAt ?? 0);
+    } else {
+      joined.push(period);
+    }
+  }
+  return joined;
+}
+
+/**
  * Seven day lists of working periods (index 0 is Monday, 6 Sunday), kept in list order; an empty
  * day is a day off. Breaks are the gaps between the periods of a day. Screens edit the object in
  * place.
@@ -83,16 +128,7 @@ export class WorkTimeWeekly {
     const day = dayIndexOf(dayKey);
     const periods = this.workTimes[day];
     if (periods === undefined || periods.length === 0) return;
-    const index = periods.findIndex((p) => (p.startedAt ?? 0) <= start && end <= (p.endedAt ?? 0));
-    if (index < 0) return;
-    const period = periods[index];
-    periods.splice(
-      index,
-      1,
-      IWorkTime.raw(period.startedAt ?? 0, start),
-      IWorkTime.raw(end, period.endedAt ?? 0),
-    );
-    this._refreshWorkTimeArray(day);
+    this.workTimes[day] = withBreak(periods, start, end);
   }
 
   /** Gives the break [start, end] back to the working time of the day. */
@@ -100,24 +136,7 @@ export class WorkTimeWeekly {
     const day = dayIndexOf(dayKey);
     const periods = this.workTimes[day];
     if (periods === undefined || periods.length === 0) return;
-    const index = periods.findIndex((p) => (p.startedAt ?? 0) >= start);
-    periods.splice(index < 0 ? periods.length : index, 0, IWorkTime.raw(start, end));
-    this._refreshWorkTimeArray(day);
-  }
-
-  /** Drops empty periods and joins neighbours where one ends exactly where the next begins. */
-  private _refreshWorkTimeArray(day: number): void {
-    const joined: IWorkTime[] = [];
-    for (const period of this.workTimes[day]) {
-      if (period.startedAt === period.endedAt) continue;
-      const last = joined[joined.length - 1];
-      if (last !== undefined && last.endedAt === period.startedAt) {
-        joined[joined.length - 1] = IWorkTime.raw(last.startedAt ?? 0, period.endedAt ?? 0);
-      } else {
-        joined.push(period);
-      }
-    }
-    this.workTimes[day] = joined;
+    this.workTimes[day] = withoutBreak(periods, start, end);
   }
 }
 

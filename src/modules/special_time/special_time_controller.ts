@@ -10,6 +10,7 @@ import type { AppService } from '@/shared/services/app_service';
 import { minutesToHHmi } from '@/shared/utils/time_definition';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
+import { tidied, withBreak, withoutBreak } from '@/models/singleton/business_hours';
 import { SpeicalTimeViewModel } from './special_time_view_model';
 
 /** The weekly periods of a worker by weekday ("1" is Monday). */
@@ -113,43 +114,23 @@ export class SpecialTimeController {
 
   /** Cuts [start, end] (minutes) out of the period that holds it. */
   setBreaking(start: number, end: number): void {
-    if (this.isSending) return;
-    const periods = this.dayPeriods;
-    if (periods.length === 0) return;
-    const index = periods.findIndex((p) => (p.startedAt ?? 0) <= start && (p.endedAt ?? 0) >= end);
-    if (index < 0) return;
-    const period = periods[index];
-    periods.splice(
-      index,
-      1,
-      IWorkTime.raw(period.startedAt ?? 0, start),
-      IWorkTime.raw(end, period.endedAt ?? 0),
-    );
-    this.refreshWorkTimeArray(this.viewModel.dayIndex);
+    if (this.isSending || this.dayPeriods.length === 0) return;
+    this.dayPeriods = withBreak(this.dayPeriods, start, end);
+    this.refresh();
   }
 
   /** Makes [start, end] (minutes) working time again; on a day off it becomes the day's period. */
   removeBreaking(start: number, end: number): void {
     if (this.isSending) return;
-    const periods = this.dayPeriods;
-    const index = periods.findIndex((p) => (p.startedAt ?? 0) >= start);
-    periods.splice(index < 0 ? periods.length : index, 0, IWorkTime.raw(start, end));
-    this.refreshWorkTimeArray(this.viewModel.dayIndex);
+    this.dayPeriods = withoutBreak(this.dayPeriods, start, end);
+    this.refresh();
   }
 
-  /** Drops empty periods and joins a period to the one before when they touch. */
+  /** Drops empty periods of a day and joins a period to the one before when they touch. */
   refreshWorkTimeArray(dayIndex: number): void {
-    const joined: IWorkTime[] = [];
-    for (const period of this.viewModel.works.dayWorkTimes[dayIndex]) {
-      if (period.startedAt === period.endedAt) continue;
-      const last = joined[joined.length - 1];
-      if (last !== undefined && last.endedAt === period.startedAt) {
-        joined[joined.length - 1] = IWorkTime.raw(last.startedAt ?? 0, period.endedAt ?? 0);
-      } else {
-        joined.push(period);
-      }
-    }
-    this.viewModel.works.dayWorkTimes[dayIndex] = joined;
+    this.viewModel.works.dayWorkTimes[dayIndex] = tidied(
+      this.viewModel.works.dayWorkTimes[dayIndex],
+    );
     this.refresh();
   }
 
