@@ -240,6 +240,28 @@ describe('moving along the days', () => {
   });
 });
 
+describe('the date picker', () => {
+  it('offers 180 days back and 364 ahead; a pick shows that day at page 15', async () => {
+    const bounds: string[] = [];
+    let answer: ReturnType<typeof TimeZoneUtil.now> | undefined = undefined;
+    const f = fakes({
+      pickDate: async (initial, first, last) => {
+        bounds.push(...[initial, first, last].map((d) => d.toISODate() ?? ''));
+        return answer;
+      },
+    });
+    const c = opened([7], f.services);
+    const today = c.selectedDate;
+    await c.datePicker();
+    expect(bounds).toEqual([0, -180, 364].map((days) => today.plus({ days }).toISODate() ?? ''));
+    expect(c.selectedDate).toBe(today);
+    answer = TimeZoneUtil.dateTime(2027, 3, 1);
+    await c.datePicker();
+    expect(c.selectedDate.toISODate()).toBe('2027-03-01');
+    expect(c.dayOfPage(15).toISODate()).toBe('2027-03-01');
+  });
+});
+
 describe('taps', () => {
   it('a slot opens the booking sheet on a new half hour of that member', async () => {
     const f = fakes();
