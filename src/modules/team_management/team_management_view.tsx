@@ -27,7 +27,8 @@ const JoinAndCreate = observer(function JoinAndCreate({ c }: { c: TeamManagement
             onChange={(e) => c.setInviteCodeText(e.target.value.toUpperCase())}
             placeholder={S.current.my_team_page_enter_invitation_code}
             aria-label={S.current.my_team_page_enter_invitation_code}
-            inputMode="numeric"
+            // Codes hold letters as well as digits: a digits-only keypad could not type them.
+            inputMode="text"
             autoCapitalize="characters"
             maxLength={6}
           />
