@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
 import { users } from '../server/data/users';
@@ -196,13 +197,17 @@ test.describe('the team day calendar', () => {
   test('swiping back past the first page keeps the day in view', async ({ page }) => {
     await signedIn(page);
     await harness(page, 'openTeamPage');
-    const centre = page.locator('[data-testid="team_page"][data-page="15"]');
-    const day = (await centre.locator('.tv-team-header-day').textContent()) ?? '';
-    await page.getByTestId('horizontal_pager').evaluate((el) => el.scrollTo({ left: 0 }));
-    await expect(
-      page.locator('[data-testid="team_page"][data-page="15"] .tv-team-header-day'),
-    ).toHaveText(day);
+    const centre = page.locator('[data-testid="team_page"][data-page="15"] .tv-team-header-day');
+    await expect(centre).not.toHaveText('-/--');
+    // Page 0 holds the day 15 days back; once reached, the dates move back 15 days and that day
+    // is shown again at page 15.
+    const first = DateTime.now().setZone('Asia/Taipei').minus({ days: 15 });
+    const day = `${first.toFormat('MM/dd')}${first.setLocale('en-US').toFormat('ccc')}`;
     const pager = page.getByTestId('horizontal_pager');
+    // The pager has come to rest on page 15 before it is swiped back.
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(centre).toHaveText(day);
     expect(await pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   });
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteEntry } from '@/platform/state/navigation';
-import { HomeBinding } from '@/modules/home/home_binding';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
 import { lazyRoute } from './lazy_route';
@@ -15,10 +14,6 @@ const SplashTimeZoneScreen = lazy(() =>
   })),
 );
 
-const HomeView = lazy(() =>
-  import('@/modules/home/home_view').then((m) => ({ default: m.HomeView })),
-);
-
 const LoginScreenLogin = lazy(() =>
   import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
 );
@@ -31,6 +26,13 @@ const ProfileView = lazy(() =>
 );
 
 // Routes whose binding loads with their screen, in a chunk of its own.
+const homeRoute = lazyRoute(async () => {
+  const [{ HomeBinding }, { HomeView }] = await Promise.all([
+    import('@/modules/home/home_binding'),
+    import('@/modules/home/home_view'),
+  ]);
+  return { binding: new HomeBinding(), Page: HomeView };
+});
 const notificationRoute = lazyRoute(async () => {
   const [{ NotificationBinding }, { NotificationView }] = await Promise.all([
     import('@/modules/notification/notification_binding'),
@@ -198,16 +200,7 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 export const AppPages = {
   routes: [
     { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
-    {
-      name: '/home',
-      page: () => (
-        <Suspense fallback={null}>
-          <HomeView />
-        </Suspense>
-      ),
-      binding: new HomeBinding(),
-      transition: 'none',
-    },
+    { name: '/home', ...homeRoute, transition: 'none' },
     {
       name: '/splash/timezone',
       page: () => (

@@ -1,13 +1,15 @@
 import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
-import { TeamBinding } from './team_binding';
-import { TeamController } from './team_controller';
 
 /** How long after the page has gone the controller is reset. */
 const RESET_DELAY_MS = 300;
 
-/** Opens the team's day calendar; completes when the page has gone. */
+/** Opens the team's day calendar; completes when the page has gone. The module loads with it. */
 export async function openTeamPage(): Promise<void> {
+  const [{ TeamBinding }, { TeamController }] = await Promise.all([
+    import('./team_binding'),
+    import('./team_controller'),
+  ]);
   TeamBinding.dependencies();
   const controller = di.find(TeamController);
   controller.init();
