@@ -1,4 +1,5 @@
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { createElement, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
@@ -13,29 +14,67 @@ export interface BookingDatePickerSheetProps {
 
 const isoDay = (day: ZonedDateTime) => day.toISODate() ?? '';
 
+/**
+ * Ionic's date picker as its own element, defined where it is first drawn: used through the
+ * toolkit's React wrapper it would come with the first screen's code.
+ */
+function DatePicker({
+  value,
+  min,
+  max,
+  onPick,
+  onCancel,
+}: {
+  value: string;
+  min: string;
+  max: string;
+  onPick: (value: unknown) => void;
+  onCancel: () => void;
+}) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    const change = (event: Event) =>
+      onPick((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    element.addEventListener('ionChange', change);
+    element.addEventListener('ionCancel', onCancel);
+    return () => {
+      element.removeEventListener('ionChange', change);
+      element.removeEventListener('ionCancel', onCancel);
+    };
+  }, [element, onPick, onCancel]);
+  defineDatetime();
+  return createElement('ion-datetime', {
+    ref: setElement,
+    presentation: 'date',
+    value,
+    min,
+    max,
+    firstDayOfWeek: 1,
+    showDefaultButtons: true,
+    doneText: S.current.common_complete,
+    cancelText: S.current.common_cancel,
+  });
+}
+
 /** The calendar date picker of the booking sheet; closes with the picked day at 00:00 in the shop. */
 function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerSheetProps) {
   const close = useCloseRoute();
-  const pick = (value: string | string[] | null | undefined) => {
+  const pick = (value: unknown) => {
     const text = Array.isArray(value) ? value[0] : value;
-    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof text === 'string' ? text : '');
     if (!match) return;
     close(TimeZoneUtil.dateTime(Number(match[1]), Number(match[2]), Number(match[3])));
   };
   return (
     <div className="bs-date-picker">
       {TaveshTheme.dateTimePickerThemeBuilder(
-        <IonDatetime
-          presentation="date"
+        <DatePicker
           value={isoDay(initial)}
           min={isoDay(first)}
           max={isoDay(last)}
-          firstDayOfWeek={1}
-          showDefaultButtons
-          doneText={S.current.common_complete}
-          cancelText={S.current.common_cancel}
-          onIonChange={(e) => pick(e.detail.value)}
-          onIonCancel={() => close()}
+          onPick={pick}
+          onCancel={() => close()}
         />,
       )}
     </div>
