@@ -77,6 +77,57 @@ const ExpandablePanel = observer(function ExpandablePanel({
 
 const label = (table: ReadonlyMap<string, string>, code: string) => table.get(code) ?? '';
 
+interface Choice {
+  name: string;
+  label: string;
+  onTap: () => void;
+}
+
+/**
+ * The weekly or monthly kind: "every <start> <hour>", then "auto open the next <ahead> for
+ * booking".
+ */
+function RepeatingOptionPanel(props: {
+  controller: ExpandableController;
+  title: string;
+  type: OpeningType;
+  current: OpeningType;
+  onTap: () => void;
+  every: string;
+  start: Choice;
+  hour: Choice;
+  ahead: Choice;
+}) {
+  const s = S.current;
+  return (
+    <ExpandablePanel
+      controller={props.controller}
+      header={
+        <OpeningTypeOptionTile
+          title={props.title}
+          type={props.type}
+          current={props.current}
+          onTap={props.onTap}
+        />
+      }
+      body={
+        <>
+          <div className="tv-opening-row">
+            <span>{props.every}</span>
+            <BorderTextButton {...props.start} />
+            <BorderTextButton {...props.hour} />
+          </div>
+          <div className="tv-opening-row">
+            <span>{s.setting_opening_period_auto_next}</span>
+            <BorderTextButton {...props.ahead} />
+            <span>{s.setting_opening_period_booking}</span>
+          </div>
+        </>
+      }
+    />
+  );
+}
+
 /** One member's opening period: its state, and the five kinds with their choices. */
 export const OpeningTimeConfigurePanal = observer(function OpeningTimeConfigurePanal({
   openTime,
@@ -98,82 +149,43 @@ export const OpeningTimeConfigurePanal = observer(function OpeningTimeConfigureP
         }
       />
       <div className="tv-opening-options">
-        <ExpandablePanel
+        <RepeatingOptionPanel
           controller={o.weeklyPanelController}
-          header={
-            <OpeningTypeOptionTile
-              title={s.form_opening_period_page_weekly_opening}
-              type={OpeningType.WEEKLY}
-              current={kind}
-              onTap={() => void o.openingTimeWeeklyClick()}
-            />
-          }
-          body={
-            <>
-              <div className="tv-opening-row">
-                <span>{s.setting_opening_period_every}</span>
-                <BorderTextButton
-                  name="weekday"
-                  label={label(TimeDefinition.weekdayDisplayDict, openTime.openingStartAt ?? 'W1')}
-                  onTap={() => void o.openingTimeWeekdayChoice()}
-                />
-                <BorderTextButton
-                  name="hour"
-                  label={hour}
-                  onTap={() => void o.openingTimeHourChoice()}
-                />
-              </div>
-              <div className="tv-opening-row">
-                <span>{s.setting_opening_period_auto_next}</span>
-                <BorderTextButton
-                  name="weeks"
-                  label={label(
-                    TimeDefinition.weekNumberDisplayDict,
-                    openTime.openingPeriod ?? '1W',
-                  )}
-                  onTap={() => void o.openingTimeWeekChoice()}
-                />
-                <span>{s.setting_opening_period_booking}</span>
-              </div>
-            </>
-          }
+          title={s.form_opening_period_page_weekly_opening}
+          type={OpeningType.WEEKLY}
+          current={kind}
+          onTap={() => void o.openingTimeWeeklyClick()}
+          every={s.setting_opening_period_every}
+          start={{
+            name: 'weekday',
+            label: label(TimeDefinition.weekdayDisplayDict, openTime.openingStartAt ?? 'W1'),
+            onTap: () => void o.openingTimeWeekdayChoice(),
+          }}
+          hour={{ name: 'hour', label: hour, onTap: () => void o.openingTimeHourChoice() }}
+          ahead={{
+            name: 'weeks',
+            label: label(TimeDefinition.weekNumberDisplayDict, openTime.openingPeriod ?? '1W'),
+            onTap: () => void o.openingTimeWeekChoice(),
+          }}
         />
-        <ExpandablePanel
+        <RepeatingOptionPanel
           controller={o.monthlyPanelController}
-          header={
-            <OpeningTypeOptionTile
-              title={s.form_opening_period_page_monthly_opening}
-              type={OpeningType.MONTHLY}
-              current={kind}
-              onTap={() => void o.openingTimeMonthlyClick()}
-            />
-          }
-          body={
-            <>
-              <div className="tv-opening-row">
-                <span>{s.form_opening_period_page_every_month}</span>
-                <BorderTextButton
-                  name="day"
-                  label={label(TimeDefinition.dayDisplayDict, openTime.openingStartAt ?? 'D1')}
-                  onTap={() => void o.openingTimeDayChoice()}
-                />
-                <BorderTextButton
-                  name="hour"
-                  label={hour}
-                  onTap={() => void o.openingTimeHourChoice()}
-                />
-              </div>
-              <div className="tv-opening-row">
-                <span>{s.setting_opening_period_auto_next}</span>
-                <BorderTextButton
-                  name="months"
-                  label={label(TimeDefinition.monthDisplayDict, openTime.openingPeriod ?? '1M')}
-                  onTap={() => void o.openingTimeMonthChoice()}
-                />
-                <span>{s.setting_opening_period_booking}</span>
-              </div>
-            </>
-          }
+          title={s.form_opening_period_page_monthly_opening}
+          type={OpeningType.MONTHLY}
+          current={kind}
+          onTap={() => void o.openingTimeMonthlyClick()}
+          every={s.form_opening_period_page_every_month}
+          start={{
+            name: 'day',
+            label: label(TimeDefinition.dayDisplayDict, openTime.openingStartAt ?? 'D1'),
+            onTap: () => void o.openingTimeDayChoice(),
+          }}
+          hour={{ name: 'hour', label: hour, onTap: () => void o.openingTimeHourChoice() }}
+          ahead={{
+            name: 'months',
+            label: label(TimeDefinition.monthDisplayDict, openTime.openingPeriod ?? '1M'),
+            onTap: () => void o.openingTimeMonthChoice(),
+          }}
         />
         <ExpandablePanel
           controller={o.customizePanelController}
