@@ -88,6 +88,32 @@ interface Load {
   jsBytes: number;
 }
 
+/**
+ * The page's own watch for its first screen: at every frame it looks for `testId` with a box of
+ * its own and not hidden; the scripts loaded until that frame are noted, and the time is taken
+ * once the main thread answers after that frame. `window.firstScreen` holds the result.
+ */
+function firstScreenWatch(testId: string): string {
+  return `window.firstScreen = new Promise(function (done) {
+    function drawn() {
+      var element = document.querySelector('[data-testid="${testId}"]');
+      if (!element) return false;
+      var box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    }
+    function check() {
+      if (!drawn()) return requestAnimationFrame(check);
+      var scripts = performance.getEntriesByType('resource')
+        .map(function (entry) { return new URL(entry.name).pathname; })
+        .filter(function (path) { return path.endsWith('.js'); });
+      requestAnimationFrame(function () {
+        setTimeout(function () { done({ ms: performance.now(), scripts: scripts }); }, 0);
+      });
+    }
+    requestAnimationFrame(check);
+  });`;
+}
+
 /** One load in a fresh phone-sized context: until `testId` is drawn and the page takes input. */
 async function load(browser: Browser, url: string, root: string, testId: string): Promise<Load> {
   const context = await browser.newContext({
@@ -99,20 +125,17 @@ async function load(browser: Browser, url: string, root: string, testId: string)
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = new Set<string>();
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
-    });
+    // Watched inside the page at every frame: a check from outside polls at growing intervals (up
+    // to half a second) and would measure its polling more than the page. Given as a string, as
+    // the bench's own compiler would add helpers the page does not have.
+    await page.addInitScript(firstScreenWatch(testId));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(testId).waitFor({ state: 'visible' });
-    // Takes input: the main thread answers once the first screen is drawn.
-    const ms = await page.evaluate(
+    const { ms, scripts } = await page.evaluate(
       () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
-        ),
+        (window as unknown as { firstScreen: Promise<{ ms: number; scripts: string[] }> })
+          .firstScreen,
     );
-    const jsBytes = [...scripts].reduce(
+    const jsBytes = [...new Set(scripts)].reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(root, path))).length,
       0,
     );

@@ -44,7 +44,11 @@ vi.mock('./quorvel_app', () => ({
   ToolkitErrors: { report: () => undefined },
 }));
 vi.mock('react-dom/client', () => ({
-  createRoot: () => ({ render: step('start the root') }),
+  // The first render draws the splash's picture, the second starts the root.
+  createRoot: () => ({
+    render: () =>
+      order.push(order.includes('splash picture') ? 'start the root' : 'splash picture'),
+  }),
 }));
 
 describe('main', () => {
@@ -58,6 +62,7 @@ describe('main', () => {
     expect(order.filter((s) => s !== 'dark status bar')).toEqual([
       'HTTP settings',
       'bind the UI toolkit',
+      'splash picture',
       'Firebase',
       'time-zone data',
       'dependencies',

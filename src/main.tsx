@@ -1,14 +1,11 @@
+import { IonApp } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { SplashPicture } from '@/modules/splash/components/splash_picture';
 import { Device } from '@/platform/device/device_services';
-import { Firebase } from '@/platform/firebase/firebase_platform';
 import { httpClient } from '@/platform/http/http_client';
 import type { HttpClient } from '@/platform/http/http_types';
 import { setupToolkit } from '@/platform/toolkit';
-import { S } from '@/generated/l10n/l10n';
-import { Language } from '@/shared/utils/language';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
-import { DenpendencyInjection } from './denpendency_injection';
-import { appLocaleFor, QuorvelAPP, ToolkitErrors } from './quorvel_app';
+import { ToolkitErrors } from './toolkit_errors';
 
 /**
  * The process-wide HTTP client settings: every request of the app goes through the platform's
@@ -25,10 +22,29 @@ export const HttpOverride = {
 };
 
 /**
+ * Waits until the splash's picture is on the screen: its page is set up by the toolkit, then one
+ * frame is drawn. The app's code loads after it, so it does not hold up the first frame.
+ */
+function splashDrawn(): Promise<void> {
+  return new Promise((done) => {
+    let frames = 0;
+    const check = () => {
+      const ready = document.querySelector('ion-content.hydrated') !== null;
+      // A toolkit that never reports ready does not hold up the start for long.
+      if (ready || ++frames > 30) setTimeout(done, 0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
  * Starts the app, each step after the one before has ended: HTTP settings, the status bar's
- * dark style, the UI toolkit, Firebase, the time-zone data, the dependency set-up, the texts of
- * the stored language, then the root. A failing awaited step ends the start: the root is not
- * started; texts that do not load are loaded again by the root.
+ * dark style, the UI toolkit, then the rest of the steps (./app_start) and the root.
+ *
+ * This file is the app's first chunk and holds only what the splash's picture needs: the picture
+ * is drawn as soon as the toolkit is set up, and the rest of the app loads behind it. The root
+ * later draws the same picture as its first route, so the user sees one splash screen.
  */
 export async function main(): Promise<void> {
   HttpOverride.install();
@@ -36,18 +52,19 @@ export async function main(): Promise<void> {
     .then((device) => device.setStatusBar({ style: 'dark' }))
     .catch((error: unknown) => console.warn('[start-up] status bar:', String(error)));
   setupToolkit();
-  await Firebase.initializeApp();
-  TimeZoneUtil.setup();
-  await DenpendencyInjection.init();
-  await S.load(appLocaleFor(Language.appLocale)).catch((error: unknown) =>
-    console.warn('[start-up] the texts could not be loaded:', String(error)),
-  );
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => ToolkitErrors.report(error),
     onUncaughtError: (error) => ToolkitErrors.report(error),
     onRecoverableError: (error) => ToolkitErrors.report(error),
   });
-  root.render(<QuorvelAPP />);
+  root.render(
+    <IonApp>
+      <SplashPicture />
+    </IonApp>,
+  );
+  await splashDrawn();
+  const { startApp } = await import('./app_start');
+  await startApp(root);
 }
 
 if (import.meta.env.MODE !== 'test') {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
-import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate';
-import { localeToString, type Locale } from '@/generated/l10n/locale';
+import { localeToString } from '@/generated/l10n/locale';
 import { isLocaleLoaded } from '@/generated/l10n/locale_loading';
 import { Device } from '@/platform/device/device_services';
 import { Firebase, type AnalyticsService } from '@/platform/firebase/firebase_platform';
@@ -19,7 +18,11 @@ import { TeamService } from '@/shared/services/team_service';
 import { Language } from '@/shared/utils/language';
 import { TextScale } from '@/shared/widgets/components/text_scale';
 import { ThemeHolder } from '@/theme/theme_holder';
+import { appLocaleFor } from './app_locale';
 import { AppBinding } from './app_binding';
+import { ToolkitErrors } from './toolkit_errors';
+
+export { appLocaleFor, ToolkitErrors };
 
 /** The app's title. */
 export const APP_TITLE = 'Quorvel';
@@ -32,19 +35,6 @@ function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : 'a value that is not an error';
 }
-
-/**
- * The UI toolkit's reported errors (render and effect errors the toolkit catches). They are
- * logged until crash reporting is set up, and recorded by it from then on.
- */
-export const ToolkitErrors = {
-  handler: (error: unknown): void => {
-    console.error('[app] the toolkit reported an error:', error);
-  },
-  report(error: unknown): void {
-    ToolkitErrors.handler(error);
-  },
-};
 
 /** Reports pages as screen views by their route names; pages without a name are not reported. */
 export function screenViewObserver(analytics: () => AnalyticsService): NavigationObserver {
@@ -61,11 +51,6 @@ export function screenViewObserver(analytics: () => AnalyticsService): Navigatio
       if (entry.kind === 'page' && uncovered?.kind === 'page') report(uncovered);
     },
   };
-}
-
-/** The locale whose texts the app shows: the stored language's, English for any other. */
-export function appLocaleFor(locale: Locale): Locale {
-  return AppLocalizationDelegate.instance.isSupported(locale) ? locale : { languageCode: 'en' };
 }
 
 /**
