@@ -1,19 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** The preferences of a browser, as the app keeps them (each value with its kind). */
-async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(
-        `CapacitorStorage.pref.${key}`,
-        JSON.stringify({ t: 'string', v: value }),
-      );
-    }
-  }, values);
-}
-
-const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
+import { expect, storeSession, test, topRoute } from './fixtures';
 
 test.describe('start-up', () => {
   const cases = [
@@ -24,13 +9,9 @@ test.describe('start-up', () => {
   for (const { name, scope, route } of cases) {
     test(name, async ({ page, standIn }) => {
       void standIn;
-      if (scope) await storePreferences(page, { token_scope: scope });
       // The home screen loads the shop at once: it needs the token that goes with the scope.
-      if (scope === 'seller') {
-        await page.addInitScript(() =>
-          localStorage.setItem('CapacitorStorage.secure.token_id', 'demo-boss-token'),
-        );
-      }
+      if (scope === 'seller') await storeSession(page, 'demo-boss-token');
+      else if (scope) await storeSession(page, null, { token_scope: { t: 'string', v: scope } });
       await page.goto('/');
       await expect(page.getByTestId('app_icon')).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-route', route);
@@ -39,13 +20,7 @@ test.describe('start-up', () => {
   }
 
   test('the stored token goes with the first call to the server', async ({ page, standIn }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.secure.token_id', 'demo-boss-token');
-      localStorage.setItem(
-        'CapacitorStorage.pref.token_scope',
-        JSON.stringify({ t: 'string', v: 'seller' }),
-      );
-    });
+    await storeSession(page, 'demo-boss-token');
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     const status = await page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 /** Publishes `newest` as the newest version of both platforms. */
 async function publish(page: Page, newest: string): Promise<void> {
@@ -23,7 +23,6 @@ async function openAs(page: Page, platform: string, installed: string): Promise<
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
 
 test.describe('version check', () => {
   test('a major version behind forces the update', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shops } from '../server/data/shops';
-import { expect, openScene, test } from './fixtures';
+import { expect, openScene, storeSession, test } from './fixtures';
 import { turn } from './ui_kit2_gestures';
 
 const V4 = '/api/seller/v4';
@@ -16,17 +16,7 @@ async function openSettings(page: Page, as: 'boss' | 'member' = 'boss') {
 
 /** The app itself, signed in as the boss with the red dot of the booking page set. */
 async function fromDrawer(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.secure.token_id', 'demo-boss-token');
-    localStorage.setItem(
-      'CapacitorStorage.pref.token_scope',
-      JSON.stringify({ t: 'string', v: 'seller' }),
-    );
-    localStorage.setItem(
-      'CapacitorStorage.pref.setting_opening_badge',
-      JSON.stringify({ t: 'bool', v: true }),
-    );
-  });
+  await storeSession(page, 'demo-boss-token', { setting_opening_badge: { t: 'bool', v: true } });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('drawer-button').click();

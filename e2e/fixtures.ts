@@ -128,3 +128,37 @@ export async function openScene(page: Page, scene: string): Promise<void> {
   await page.goto(`/e2e/harness/index.html?scene=${scene}`);
   await page.waitForSelector('body[data-ready="true"]');
 }
+
+/** The page on top of the navigation stack (not one held under a sheet or on its way out). */
+export const topRoute = (page: Page) =>
+  page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
+
+/** A stored preference as the app keeps it: its value with its kind. */
+export interface StoredPreference {
+  t: 'string' | 'bool' | 'int' | 'double' | 'stringList';
+  v: unknown;
+}
+
+/**
+ * Before the page loads, stores preferences (the "pref." group of the app's storage) and, when
+ * a token is given, a signed-in shop session: the token and the "seller" scope. The splash screen
+ * then opens the home screen directly.
+ */
+export async function storeSession(
+  page: Page,
+  token: string | null,
+  preferences: Record<string, StoredPreference> = {},
+): Promise<void> {
+  const entries: Record<string, StoredPreference> = token
+    ? { token_scope: { t: 'string', v: 'seller' }, ...preferences }
+    : preferences;
+  await page.addInitScript(
+    ({ token, entries }) => {
+      if (token) localStorage.setItem('CapacitorStorage.secure.token_id', token);
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.pref.${key}`, JSON.stringify(value));
+      }
+    },
+    { token, entries },
+  );
+}

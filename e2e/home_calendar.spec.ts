@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, storeSession, test } from './fixtures';
 
 /** Signs in as a stored session: the splash screen then opens the home screen directly. */
 async function signedIn(page: Page, token = 'demo-boss-token'): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.secure.token_id', value);
-    localStorage.setItem(
-      'CapacitorStorage.pref.token_scope',
-      JSON.stringify({ t: 'string', v: 'seller' }),
-    );
-  }, token);
+  await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }

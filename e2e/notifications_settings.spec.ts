@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
-import { expect, openScene, test } from './fixtures';
+import { expect, openScene, storeSession, test, topRoute } from './fixtures';
 import { turn } from './ui_kit2_gestures';
 
 const NOTIFICATION = '/api/seller/v4/notification';
 
-const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
-
 /** The app started with a stored shop token: the splash screen leads to the home screen. */
 async function signedIn(page: Page, token: string = DEMO_TOKENS.boss): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.secure.token_id', stored);
-    localStorage.setItem(
-      'CapacitorStorage.pref.token_scope',
-      JSON.stringify({ t: 'string', v: 'seller' }),
-    );
-  }, token);
+  await storeSession(page, token);
   await openScene(page, 'settings');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }

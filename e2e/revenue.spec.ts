@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SHOP_ID } from '../server/data/accounts';
 import { events } from '../server/data/events';
-import { expect, test } from './fixtures';
+import { expect, storeSession, test } from './fixtures';
 
 /** Wednesday of the current week, 10:00 in Taipei: the day has reservations of every member. */
 function wednesdayMorning(): string {
@@ -15,13 +15,7 @@ const TOKENS: Record<string, string> = { boss: 'demo-boss-token', member: 'demo-
 
 /** Signed in as a stored session: the splash screen opens the home screen, then its drawer. */
 async function openDrawer(page: Page, as = 'boss') {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.secure.token_id', token);
-    localStorage.setItem(
-      'CapacitorStorage.pref.token_scope',
-      JSON.stringify({ t: 'string', v: 'seller' }),
-    );
-  }, TOKENS[as]!);
+  await storeSession(page, TOKENS[as]!);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('drawer-button').click();

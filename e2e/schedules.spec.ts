@@ -2,25 +2,13 @@ import { DateTime } from 'luxon';
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
 import { users } from '../server/data/users';
-import { expect, openScene, test, type StandIn } from './fixtures';
-
-const topRoute = (page: Page) => page.locator('.nav-page:not(.is-held):not(.is-leaving)').last();
+import { expect, openScene, storeSession, test, topRoute, type StandIn } from './fixtures';
 
 /** The app started with a stored shop token: the splash screen leads to the home screen. */
 async function signedIn(page: Page, token: string = DEMO_TOKENS.boss): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.secure.token_id', stored);
-    localStorage.setItem(
-      'CapacitorStorage.pref.token_scope',
-      JSON.stringify({ t: 'string', v: 'seller' }),
-    );
-    // The members' accounts speak Chinese; these journeys read the English texts.
-    localStorage.setItem(
-      'CapacitorStorage.pref.language',
-      JSON.stringify({ t: 'string', v: 'en' }),
-    );
-  }, token);
+  // The members' accounts speak Chinese; these journeys read the English texts.
+  await storeSession(page, token, { language: { t: 'string', v: 'en' } });
   await openScene(page, 'schedules');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
