@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DEMO_TOKENS } from '../../../server/data/accounts';
-import { ApiService } from '@/data/api/api_service';
 import { EventAPI } from '@/data/api/event_api';
-import { ShopAPI } from '@/data/api/shop_api';
 import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
-import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { AppPages } from '@/routes/app_pages';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { signInAsBoss } from '../scene_parts';
 
 /**
  * A stand-in of the home calendar for the booking sheet's browser tests: the boss's reservations
@@ -125,7 +123,5 @@ export const expose = {
 };
 
 export async function ready(): Promise<void> {
-  ApiService.init();
-  Session.accessToken = DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await signInAsBoss();
 }

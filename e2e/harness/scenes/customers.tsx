@@ -1,27 +1,19 @@
-import { DEMO_TOKENS } from '../../../server/data/accounts';
-import { ApiService } from '@/data/api/api_service';
-import { ShopAPI } from '@/data/api/shop_api';
 import { UserAPI } from '@/data/api/user_api';
 import { Session } from '@/data/storage/session';
-import { StorageService } from '@/data/storage/storage_service';
-import { S } from '@/generated/l10n/l10n';
-import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { BuyerPickerSheet } from '@/modules/buyer/components/buyer_picker_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
-import { Language } from '@/shared/utils/language';
-import { installFailureReporter } from '@/shared/utils/user_failure';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row } from '../scene_parts';
+import { Row, signInAsBoss, loadSceneLanguage } from '../scene_parts';
 
 /**
  * The customer module over the app's routes, signed in as the demo boss: the list as the drawer
  * opens it. ?lang=zh shows it in Traditional Chinese.
  */
-const params = new URLSearchParams(location.search);
 const me = () => readSessionAppStatus().currentShopWorker;
 
 function StartPage() {
@@ -50,14 +42,8 @@ function StartPage() {
 export const routes = [{ name: '/customers_start', page: () => <StartPage /> }, ...AppPages.routes];
 
 export async function ready(): Promise<void> {
-  await StorageService.open();
-  const language = params.get('lang') === 'zh' ? Language.zh : Language.en;
-  await StorageService.setLanguage(language.storageCode);
-  await S.load(language.locale);
-  ApiService.init();
-  installFailureReporter();
-  Session.accessToken = DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await loadSceneLanguage();
+  await signInAsBoss();
   const user = await UserAPI.getUser();
   if (user) Session.user = user;
 }

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
-import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { customerId } from '../../../server/data/buyers';
 import { productId } from '../../../server/data/products';
-import { ApiService } from '@/data/api/api_service';
 import { EventAPI } from '@/data/api/event_api';
-import { ShopAPI } from '@/data/api/shop_api';
-import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { EventTag } from '@/models/calendar/event_tag';
-import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -16,7 +12,7 @@ import { EventEmailBottomSheet } from '@/shared/widgets/components/event_email_b
 import { EventUnassignedBottomSheet } from '@/shared/widgets/components/event_unassigned_bottom_sheet';
 import { EventTagPickerBottomSheet } from '@/shared/widgets/dialog/event_tag_picker_bottom_sheet';
 import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';
-import { Row, recordInto } from '../scene_parts';
+import { Row, recordInto, signInAsBoss } from '../scene_parts';
 
 const log: string[] = [];
 const record = recordInto(log);
@@ -102,7 +98,5 @@ export const routes = [{ name: '/', page: () => <ServerPage /> }];
 export const expose = { kit: { log } };
 
 export async function ready(): Promise<void> {
-  ApiService.init();
-  Session.accessToken = DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await signInAsBoss();
 }

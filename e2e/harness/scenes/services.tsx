@@ -1,26 +1,17 @@
-import { DEMO_TOKENS } from '../../../server/data/accounts';
-import { ApiService } from '@/data/api/api_service';
-import { ShopAPI } from '@/data/api/shop_api';
-import { Session } from '@/data/storage/session';
-import { StorageService } from '@/data/storage/storage_service';
-import { S } from '@/generated/l10n/l10n';
-import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
 import {
   openProductCreateMenu,
   openProductSettingPage,
 } from '@/modules/product_setting/product_setting_launcher';
 import { AppPages } from '@/routes/app_pages';
-import { Language } from '@/shared/utils/language';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { installFailureReporter } from '@/shared/utils/user_failure';
-import { Row } from '../scene_parts';
+import { Row, signInAsBoss, loadSceneLanguage } from '../scene_parts';
 
 /**
  * The services module over the app's routes, signed in as the demo boss: ?lang=zh shows it in
  * Traditional Chinese. The rows open it as the drawer and the booking sheet's picker do.
  */
-const params = new URLSearchParams(location.search);
 const me = () => readSessionAppStatus().currentShopWorker;
 
 function StartPage() {
@@ -38,12 +29,6 @@ function StartPage() {
 export const routes = [{ name: '/services_start', page: () => <StartPage /> }, ...AppPages.routes];
 
 export async function ready(): Promise<void> {
-  await StorageService.open();
-  const language = params.get('lang') === 'zh' ? Language.zh : Language.en;
-  await StorageService.setLanguage(language.storageCode);
-  await S.load(language.locale);
-  ApiService.init();
-  installFailureReporter();
-  Session.accessToken = DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await loadSceneLanguage();
+  await signInAsBoss();
 }

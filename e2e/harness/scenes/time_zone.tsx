@@ -1,12 +1,9 @@
-import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { ApiService } from '@/data/api/api_service';
-import { ShopAPI } from '@/data/api/shop_api';
-import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
-import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { SplashTimeZoneScreen } from '@/modules/splash/splash_time_zone_screen';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
+import { signInAsBoss } from '../scene_parts';
 
 /** The shop's time-zone choice, signed in as the demo boss, with the shop in the session. */
 export const routes = [
@@ -29,7 +26,5 @@ export async function ready(): Promise<void> {
   const device = new LocalDeviceServices();
   device.timeZone = 'Asia/Taipei';
   Device.replaceForTesting(device);
-  ApiService.init();
-  Session.accessToken = DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await signInAsBoss();
 }
