@@ -57,7 +57,12 @@ start(['--import', 'tsx', 'server/main.ts'], {
   STANDIN_PORT: standInPort,
   STANDIN_CONTROL_SECRET: controlSecret,
 });
-start([bin.vite, '--clearScreen', 'false'], { APP_PORT: appPort, STANDIN_URL: standInUrl });
+// The stand-in also answers the outside geolocation lookup: the app asks it on its port.
+start([bin.vite, '--clearScreen', 'false'], {
+  APP_PORT: appPort,
+  STANDIN_URL: standInUrl,
+  VITE_GEOLOCATION_URL: process.env.VITE_GEOLOCATION_URL ?? standInUrl,
+});
 
 setTimeout(() => {
   console.log(
