@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings';
+import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
