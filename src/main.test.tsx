@@ -38,11 +38,7 @@ vi.mock('@/generated/l10n/l10n', () => ({
     },
   },
 }));
-vi.mock('./quorvel_app', () => ({
-  appLocaleFor: (locale: unknown) => locale,
-  QuorvelAPP: () => null,
-  ToolkitErrors: { report: () => undefined },
-}));
+vi.mock('./quorvel_app', () => ({ QuorvelAPP: () => null }));
 vi.mock('react-dom/client', () => ({
   // The first render draws the splash's picture, the second starts the root.
   createRoot: () => ({

@@ -25,10 +25,10 @@ export function recordInto(log: string[]) {
     log.push(`${name}:${value === undefined ? 'undefined' : JSON.stringify(value)}`);
 }
 
-/** The transport set up and the session signed in as the demo boss, with the boss's shop read. */
-export async function signInAsBoss(): Promise<void> {
+/** The transport set up and the session signed in with `token` (the demo boss's), its shop read. */
+export async function signIn(token: string = DEMO_TOKENS.boss): Promise<void> {
   ApiService.init();
-  Session.accessToken = DEMO_TOKENS.boss;
+  Session.accessToken = token;
   Session._set(appStatusSessionKey, await ShopAPI.getShop());
 }
 

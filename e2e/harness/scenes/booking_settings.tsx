@@ -1,22 +1,14 @@
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { AppBinding } from '@/app_binding';
-import { ApiService } from '@/data/api/api_service';
-import { ShopAPI } from '@/data/api/shop_api';
-import { Session } from '@/data/storage/session';
-import { StorageService } from '@/data/storage/storage_service';
-import { S } from '@/generated/l10n/l10n';
-import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { openBookingSettingPage } from '@/modules/booking_setting/booking_setting_launcher';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { LocalShareService } from '@/platform/share/local_share_service';
 import { ShareSheet } from '@/platform/share/share_service';
 import { AppPages } from '@/routes/app_pages';
-import { Language } from '@/shared/utils/language';
-import { installFailureReporter } from '@/shared/utils/user_failure';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row } from '../scene_parts';
+import { loadSceneLanguage, Row, signIn } from '../scene_parts';
 
 /**
  * The booking page settings over the app's routes, signed in as the demo boss, or as the demo
@@ -43,14 +35,9 @@ export const routes = [{ name: '/booking_start', page: () => <StartPage /> }, ..
 export const expose = { imagePicker, shareSheet };
 
 export async function ready(): Promise<void> {
-  await StorageService.open();
-  await StorageService.setLanguage(Language.en.storageCode);
-  await S.load(Language.en.locale);
-  ApiService.init();
-  installFailureReporter();
+  await loadSceneLanguage();
   ImagePickerService.replaceForTesting(imagePicker);
   ShareSheet.replaceForTesting(shareSheet);
   new AppBinding().dependencies();
-  Session.accessToken = params.get('as') === 'member' ? DEMO_TOKENS.member : DEMO_TOKENS.boss;
-  Session._set(appStatusSessionKey, await ShopAPI.getShop());
+  await signIn(params.get('as') === 'member' ? DEMO_TOKENS.member : DEMO_TOKENS.boss);
 }

@@ -9,7 +9,7 @@ import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { AppPages } from '@/routes/app_pages';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
-import { signInAsBoss } from '../scene_parts';
+import { signIn } from '../scene_parts';
 
 /**
  * A stand-in of the home calendar for the booking sheet's browser tests: the boss's reservations
@@ -123,5 +123,5 @@ export const expose = {
 };
 
 export async function ready(): Promise<void> {
-  await signInAsBoss();
+  await signIn();
 }

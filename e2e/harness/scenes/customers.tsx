@@ -8,7 +8,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row, signInAsBoss, loadSceneLanguage } from '../scene_parts';
+import { Row, signIn, loadSceneLanguage } from '../scene_parts';
 
 /**
  * The customer module over the app's routes, signed in as the demo boss: the list as the drawer
@@ -43,7 +43,7 @@ export const routes = [{ name: '/customers_start', page: () => <StartPage /> }, 
 
 export async function ready(): Promise<void> {
   await loadSceneLanguage();
-  await signInAsBoss();
+  await signIn();
   const user = await UserAPI.getUser();
   if (user) Session.user = user;
 }

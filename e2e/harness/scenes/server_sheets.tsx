@@ -12,7 +12,7 @@ import { EventEmailBottomSheet } from '@/shared/widgets/components/event_email_b
 import { EventUnassignedBottomSheet } from '@/shared/widgets/components/event_unassigned_bottom_sheet';
 import { EventTagPickerBottomSheet } from '@/shared/widgets/dialog/event_tag_picker_bottom_sheet';
 import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';
-import { Row, recordInto, signInAsBoss } from '../scene_parts';
+import { Row, recordInto, signIn } from '../scene_parts';
 
 const log: string[] = [];
 const record = recordInto(log);
@@ -98,5 +98,5 @@ export const routes = [{ name: '/', page: () => <ServerPage /> }];
 export const expose = { kit: { log } };
 
 export async function ready(): Promise<void> {
-  await signInAsBoss();
+  await signIn();
 }

@@ -6,7 +6,7 @@ import {
 import { AppPages } from '@/routes/app_pages';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
-import { Row, signInAsBoss, loadSceneLanguage } from '../scene_parts';
+import { Row, signIn, loadSceneLanguage } from '../scene_parts';
 
 /**
  * The services module over the app's routes, signed in as the demo boss: ?lang=zh shows it in
@@ -30,5 +30,5 @@ export const routes = [{ name: '/services_start', page: () => <StartPage /> }, .
 
 export async function ready(): Promise<void> {
   await loadSceneLanguage();
-  await signInAsBoss();
+  await signIn();
 }

@@ -3,7 +3,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { SplashTimeZoneScreen } from '@/modules/splash/splash_time_zone_screen';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
-import { signInAsBoss } from '../scene_parts';
+import { signIn } from '../scene_parts';
 
 /** The shop's time-zone choice, signed in as the demo boss, with the shop in the session. */
 export const routes = [
@@ -26,5 +26,5 @@ export async function ready(): Promise<void> {
   const device = new LocalDeviceServices();
   device.timeZone = 'Asia/Taipei';
   Device.replaceForTesting(device);
-  await signInAsBoss();
+  await signIn();
 }

@@ -1,12 +1,12 @@
 import { addOutline, closeCircle, imageOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { NetworkImage } from '@/platform/image_cache/network_image';
+import { useBytesUrl } from '@/shared/widgets/components/image_viewer';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 
 function BytesImage({ bytes }: { bytes: Uint8Array }) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(bytes)])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useBytesUrl(bytes);
   return <img src={url} alt="" draggable={false} />;
 }
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { ProductItemGroup } from '@/models/calendar/product_item_group';
 import { di } from '@/platform/state/dependency_container';
-import { useStackEntry } from '@/platform/state/navigator_host';
+import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { Nav } from '@/platform/state/navigation';
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { CustomSwitch } from '@/shared/widgets/components/custom_switch';
@@ -39,7 +39,7 @@ function useBoundText(initial: string, write: (text: string) => void): TextEditi
 /** The page that edits one item group of the service: despite its name, a whole page. */
 export const AddItemGroupBottomSheet = Object.assign(
   observer(function AddItemGroupBottomSheet({ group }: { group: ProductItemGroup }) {
-    const entry = useStackEntry();
+    const close = useCloseRoute();
     const [editor] = useState(() => {
       const controller = di.find(ProductSettingController);
       return new ItemGroupEditor(
@@ -49,7 +49,7 @@ export const AddItemGroupBottomSheet = Object.assign(
           submitForm: () => controller.formModelController.submit(),
         },
         AddItemGroupSubItemBottomSheet.open,
-        (result) => (entry ? Nav.remove(entry, result) : Nav.back(result)),
+        close,
       );
     });
     const title = useBoundText(group.title ?? '', editor.setTitle);

@@ -2,8 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { useStackEntry } from '@/platform/state/navigator_host';
-import { Nav } from '@/platform/state/navigation';
+import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { useController } from '@/platform/state/use_controller';
 import { BottomNormalSpacer } from '@/shared/widgets/bottom_normal_spacer';
 import { CustomSwitch } from '@/shared/widgets/components/custom_switch';
@@ -47,13 +46,12 @@ export const FormProduct = observer(function FormProduct() {
   const controller = useController(ProductSettingController, {
     init: () => new ProductSettingController(),
   });
-  const entry = useStackEntry();
+  const close = useCloseRoute();
   const [priceFocus] = useState(() => new FocusNode());
   const product = controller.currentProduct;
   void controller.productRevision;
   const form = controller.formModelController.form;
   if (!form) return null;
-  const close = () => (entry ? Nav.remove(entry) : Nav.back());
   const readOnly = controller.isReadOnly;
   return (
     <IonPage className="tv-products-page">

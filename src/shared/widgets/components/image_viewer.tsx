@@ -23,7 +23,8 @@ export const ZOOM = { min: 0.9, max: 3, overshootMin: 0.7, overshootMax: 3.5 } a
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
-function useBytesUrl(bytes: Uint8Array | null): string | undefined {
+/** An address for picked bytes while the calling view is shown; none where none can be made. */
+export function useBytesUrl(bytes: Uint8Array | null): string | undefined {
   const url = useMemo(() => {
     if (!bytes || typeof URL.createObjectURL !== 'function') return undefined;
     return URL.createObjectURL(new Blob([new Uint8Array(bytes)]));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { localFileSource } from '@/platform/image_cache/local_file_adapter';
 import { NetworkImage } from '@/platform/image_cache/network_image';
 import { Nav, type StackEntry } from '@/platform/state/navigation';
-import { ImageViewer } from '@/shared/widgets/components/image_viewer';
+import { ImageViewer, useBytesUrl } from '@/shared/widgets/components/image_viewer';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BookingSheetController } from '../../booking_sheet_controller';
@@ -13,11 +13,7 @@ import { BookingIcons } from '../booking_icons';
 
 /** A photo picked on the device, shown from its bytes until it is on the server. */
 function LocalThumbnail({ image }: { image: SellerImageData }) {
-  const url = useMemo(() => {
-    if (!image.bytes || typeof URL.createObjectURL !== 'function') return null;
-    return URL.createObjectURL(new Blob([new Uint8Array(image.bytes)]));
-  }, [image.bytes]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  const url = useBytesUrl(image.bytes);
   const src = url ?? (image.localPath ? localFileSource(image.localPath) : undefined);
   return <img src={src} alt="" draggable={false} />;
 }
