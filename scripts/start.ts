@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { runControlSecret } from '../server/control';
 import { bin } from './run';
 
 /**
@@ -11,7 +11,7 @@ const standInPort = process.env.STANDIN_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const standInUrl = `http://127.0.0.1:${standInPort}`;
 // The control routes of this run's stand-in answer only this secret; set it to use them.
-const controlSecret = process.env.STANDIN_CONTROL_SECRET || randomBytes(24).toString('hex');
+const controlSecret = runControlSecret();
 /** How long the servers have to stop after SIGTERM before they are killed. */
 const STOP_GRACE_MS = 3000;
 

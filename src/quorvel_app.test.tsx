@@ -15,7 +15,8 @@ import { CupertinoRoute } from '@/routes/cupertino_route';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
 import { TeamService } from '@/shared/services/team_service';
-import { QuorvelAPP, QuorvelAPPState, appLocaleFor, screenViewObserver } from './quorvel_app';
+import { appLocaleFor } from './app_locale';
+import { QuorvelAPP, QuorvelAPPState, screenViewObserver } from './quorvel_app';
 
 let links: LocalLinkService;
 let parsed: ReturnType<typeof vi.spyOn>;

@@ -22,8 +22,6 @@ import { appLocaleFor } from './app_locale';
 import { AppBinding } from './app_binding';
 import { ToolkitErrors } from './toolkit_errors';
 
-export { appLocaleFor, ToolkitErrors };
-
 /** The app's title. */
 export const APP_TITLE = 'Quorvel';
 

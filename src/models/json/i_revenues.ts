@@ -5,7 +5,7 @@ import { recordBase, recordKind, recordType, type BuilderOf } from './kit/record
 import { TypeDescriptor as D } from './kit/type_descriptor';
 
 /** A money text in the grouped format ("12,345.5"); "-" when it is absent or no number. */
-function moneyFormat(text: string | null): string {
+export function revenueMoney(text: string | null): string {
   return formatAmountOrDash(text, MiscUtils.convertMoneyFormat);
 }
 
@@ -26,27 +26,27 @@ const revenuesDashboardFields = {
 
 class IRevenuesDashboardValue extends recordBase('IRevenuesDashboard', revenuesDashboardFields) {
   get dayFloatFormat(): string {
-    return moneyFormat(this.dayFloat);
+    return revenueMoney(this.dayFloat);
   }
 
   get dayEstimateFormat(): string {
-    return moneyFormat(this.dayEstimate);
+    return revenueMoney(this.dayEstimate);
   }
 
   get weekFloatFormat(): string {
-    return moneyFormat(this.weekFloat);
+    return revenueMoney(this.weekFloat);
   }
 
   get weekEstimateFormat(): string {
-    return moneyFormat(this.weekEstimate);
+    return revenueMoney(this.weekEstimate);
   }
 
   get monthFloatFormat(): string {
-    return moneyFormat(this.monthFloat);
+    return revenueMoney(this.monthFloat);
   }
 
   get monthEstimateFormat(): string {
-    return moneyFormat(this.monthEstimate);
+    return revenueMoney(this.monthEstimate);
   }
 }
 

@@ -18,6 +18,7 @@ import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
+import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';
 import { EventTagPickerBottomSheet } from '@/shared/widgets/dialog/event_tag_picker_bottom_sheet';
@@ -509,10 +510,7 @@ export class BookingSheetController {
     const count = this.images.length;
     if (oldIndex === count || newIndex === count) return;
     if (oldIndex < 0 || oldIndex > count || newIndex < 0 || newIndex > count) return;
-    const next = [...this.images];
-    const [moved] = next.splice(oldIndex, 1);
-    next.splice(newIndex, 0, moved);
-    this.images = next;
+    this.images = movedItem(this.images, oldIndex, newIndex);
     this.updateData();
   }
 

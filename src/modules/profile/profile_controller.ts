@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ImageAPI, type ImageApi } from '@/data/api/image_api';
 import { UserAPI, type UserApi } from '@/data/api/user_api';
-import { Session } from '@/data/storage/session';
+import { isBool, Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
@@ -17,8 +17,6 @@ import { FocusNode } from '@/shared/widgets/forms/focus_node';
 
 /** The largest avatar picture, in pixels each way: the picker scales a larger one down. */
 export const AVATAR_MAX_SIZE = 500;
-
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
 /**
  * The profile page: the signed-in person's name, phone number (until it is verified) and

@@ -1,15 +1,11 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { Event } from '@/models/calendar/event';
-import { formatAmountOrDash } from '@/models/json/amount_text';
-import type { IRevenuesTerm } from '@/models/json/i_revenues';
+import { revenueMoney, type IRevenuesTerm } from '@/models/json/i_revenues';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { doubleToText } from '@/shared/utils/number_text';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 
-/** A money text of the server in the grouped format; "-" when it is absent or no number. */
-export function revenueMoney(text: string | null): string {
-  return formatAmountOrDash(text, MiscUtils.convertMoneyFormat);
-}
+export { revenueMoney };
 
 /** One row of the day list: the day, its total, and its reservations once they are loaded. */
 export class DayTileModel {

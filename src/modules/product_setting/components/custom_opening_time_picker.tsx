@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { Product } from '@/models/calendar/product';
 import { Nav } from '@/platform/state/navigation';
+import { minutesToHHmi } from '@/shared/utils/time_definition';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { AutoSizeText } from '@/shared/widgets/components/auto_size_text';
 import { PickerWrapper } from '@/shared/widgets/components/picker_wrapper';
@@ -19,11 +20,6 @@ import {
   type OpeningTimeModel,
 } from './opening_time_model';
 
-function timeText(minutes: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-}
-
 function OpeningTimeCell({ children }: { children: React.ReactNode }) {
   return <div className="tv-opening-cell">{children}</div>;
 }
@@ -37,7 +33,7 @@ const OpeningTimeRow = observer(function OpeningTimeRow({
   rowIndex: number;
 }) {
   const [all, ...days] = modelList;
-  const label = timeText(all.value);
+  const label = minutesToHHmi(all.value);
   return (
     <>
       {rowIndex % 12 === 0 && <ScreenDivider color="var(--tv-unselected)" />}
