@@ -27,7 +27,9 @@ export async function runBesideYardstick(label: string, name: string): Promise<b
   const PAGE = resolve(`bench/${name}_page`);
   const OUT = resolve(`bench/week-render/dist/${name}`);
   if (!existsSync(resolve(RUNNER, 'node_modules'))) {
-    const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    // Its builder and browser driver are dev dependencies; an earlier Vite build in this process
+    // has set NODE_ENV to production, under which npm would leave them out.
+    const installed = spawnSync('npm', ['ci', '--include=dev', '--no-audit', '--no-fund'], {
       cwd: RUNNER,
       stdio: 'inherit',
     });
