@@ -7,7 +7,7 @@ import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
-import { IRevenuesDashboard, IRevenuesTerm } from '@/models/json/i_revenues';
+import { IRevenuesDashboard, IRevenuesTerm, revenueMoney } from '@/models/json/i_revenues';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
@@ -15,7 +15,7 @@ import { Nav } from '@/platform/state/navigation';
 import { RevenueBinding } from './revenue_binding';
 import { openRevenuePage, REVENUE_ROUTE } from './revenue_launcher';
 import { ItemType, RevenueController, type RevenueClient } from './revenue_controller';
-import { DayTileModel, revenueMoney, WeekMonthTileModel } from './revenue_model';
+import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

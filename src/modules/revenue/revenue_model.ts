@@ -5,8 +5,6 @@ import { MiscUtils } from '@/shared/utils/misc_utils';
 import { doubleToText } from '@/shared/utils/number_text';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 
-export { revenueMoney };
-
 /** One row of the day list: the day, its total, and its reservations once they are loaded. */
 export class DayTileModel {
   /** The day in the shop's zone; null when the server's text does not parse. */
