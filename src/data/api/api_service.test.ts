@@ -189,7 +189,7 @@ describe('requests', () => {
     Loading.show();
     const error = await rejectionOf(Promise.resolve().then(send));
     expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
     expect(standIn.requests()).toEqual([]);
   });
 
@@ -323,12 +323,12 @@ describe('failures', () => {
     expect(outcome.error?.kind ?? null).toBe(kind);
     expect(outcome.result ?? null).toBeNull();
     expect(standIn.snackbars()).toEqual(snackbars);
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
     // Nothing was followed or retried.
     expect(standIn.requests().map((r) => r.path)).toEqual([USER_PATH]);
   });
 
-  it('fails unread on a reply past the size limit, the overlay gone', async () => {
+  it('fails unread on a reply past the size limit, the overlay left to the caller', async () => {
     ApiService.httpClient.maxReplyBytes = 64;
     standIn.fault({
       path: USER_PATH,
@@ -340,7 +340,7 @@ describe('failures', () => {
       kind: 'badData',
       message: 'GET /api/seller/v4/user: the reply is larger than 64 bytes',
     });
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
     expect(standIn.snackbars()).toEqual([]);
   });
 
@@ -364,7 +364,7 @@ describe('failures', () => {
     const outcome = await call();
     expect(outcome.error?.kind).toBe('timeout');
     expect(standIn.snackbars()).toEqual([]);
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
   });
 
   it('fails on a refused connection without a report', async () => {
@@ -373,7 +373,7 @@ describe('failures', () => {
     const outcome = await call();
     expect(outcome.error?.kind).toBe('network');
     expect(standIn.snackbars()).toEqual([]);
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
   });
 
   it('reports a failure of an outside service only by failing the call', async () => {
@@ -392,7 +392,7 @@ describe('failures', () => {
       failing.close();
     }
     expect(standIn.snackbars()).toEqual([]);
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
   });
 
   it('logs method, path, status and code, never the token or the query', async () => {
@@ -436,11 +436,11 @@ describe('the error report', () => {
     }
   });
 
-  it('dismisses the overlay and shows a red bar for two seconds', async () => {
+  it('shows a red bar for two seconds, the overlay left to the caller', async () => {
     const { QuorvelDialog } = await import('@/shared/widgets/dialog/quorvel_dialog');
     Loading.show();
     ApiService.throwErrorMessage(205, 'Tag exists');
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
     expect(QuorvelDialog.showSnackBar).toHaveBeenCalledWith('Tag exists(205)', {
       duration: 2000,
       success: false,
@@ -491,7 +491,7 @@ describe('deserializer', () => {
     { name: 'no body', body: null, type: ApiService.untyped },
     { name: 'data of the wrong kind', body: { code: 100, data: { name: 12 } }, type: IUser },
     { name: 'a code of the wrong kind', body: { code: 100, data: user, msg: 3 }, type: IUser },
-  ])('fails on $name, overlay dismissed', ({ body, type }) => {
+  ])('fails on $name, the overlay left to the caller', ({ body, type }) => {
     Loading.show();
     let error: unknown;
     try {
@@ -500,6 +500,6 @@ describe('deserializer', () => {
       error = caught;
     }
     expect((error as ApiError).kind).toBe('badData');
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
   });
 });

@@ -10,7 +10,6 @@ import {
 import { IResponseBody } from '@/models/json/response_body';
 import { serializers } from '@/models/json/serializers';
 import { Settings } from '@/platform/settings';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Language } from '@/shared/utils/language';
 import { ErrorReports } from './error_reporter';
 import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
@@ -91,11 +90,10 @@ const _requestInsterceptor = (request: ApiRequest): ApiRequest => _appendAccessT
 const _responseInterceptor = (response: ApiResponse): ApiResponse => response;
 
 /**
- * Dismisses the loading overlay on every failure and reports a failed reply of the server that
- * carries a JSON object. Outside services fail their own calls without the server's report.
+ * Reports a failed reply of the server that carries a JSON object; the overlay is the action
+ * runner's to dismiss. Outside services fail their own calls without the server's report.
  */
 function _errorInterceptor(error: ApiError): ApiError {
-  if (Loading.isShowing) Loading.dismiss();
   const body = error.response?.data;
   if (isJsonMap(body) && error.request !== undefined && isServerAddress(error.request.url)) {
     ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
@@ -234,11 +232,10 @@ export class ApiService {
   }
 
   /**
-   * The standard report of a failed call: dismisses the loading overlay and shows
+   * The standard report of a failed call: shows
    * `errorReportText` through the error reporter installed at start-up (a 2-second red snackbar).
    */
   static throwErrorMessage(code: number | null | undefined, msg: string | null | undefined): void {
-    if (Loading.isShowing) Loading.dismiss();
     ErrorReports.show(errorReportText(code ?? null, msg ?? null));
   }
 
@@ -263,7 +260,7 @@ export class ApiService {
    * body is read as `IResponseBody` of it through a copy of the record registry, to which the
    * envelope's builder factory and the entries of `builderFactoryMap` are added.
    *
-   * Fails with an `ApiError` of kind "badData", after dismissing the loading overlay, when the
+   * Fails with an `ApiError` of kind "badData" when the
    * body is not a JSON object or its data does not read as the descriptor says.
    */
   static deserializer<T>(
@@ -295,9 +292,8 @@ export class ApiService {
     throw ApiService.badData('the reply is not a JSON object');
   }
 
-  /** A "badData" failure of a reply that cannot be read as the caller needs; the overlay goes. */
+  /** A "badData" failure of a reply that cannot be read as the caller needs. */
   static badData(message: string, cause?: unknown): ApiError {
-    if (Loading.isShowing) Loading.dismiss();
     return new ApiError('badData', message, { cause });
   }
 }

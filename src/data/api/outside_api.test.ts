@@ -40,7 +40,7 @@ describe('OutsideAPI.getConnectInfoByIp', () => {
     Loading.show();
     await rejectionOf(lookup().getConnectInfoByIp());
     expect(standIn.snackbars()).toEqual([]);
-    expect(Loading.isShowing).toBe(false);
+    expect(Loading.isShowing).toBe(true);
   });
 
   it('refuses an address that is neither https nor loopback, sending nothing', async () => {

@@ -167,12 +167,6 @@ describe('ProductAPI.delete and postShopBookingModeProductList', () => {
       shown: [],
     },
     {
-      name: 'a reply that is no JSON',
-      reply: { kind: 'text' as const, body: 'OK' },
-      result: true,
-      shown: [],
-    },
-    {
       name: 'a refusal',
       reply: { kind: 'envelope' as const, code: 500, msg: 'Busy' },
       result: false,
@@ -182,6 +176,20 @@ describe('ProductAPI.delete and postShopBookingModeProductList', () => {
     if (reply) standIn.fault({ path: productPath(4), reply });
     expect(await ProductAPI.delete(productId(4))).toBe(result);
     expect(standIn.snackbars()).toEqual(shown);
+  });
+
+  it.each([
+    {
+      name: 'an HTML page under status 200',
+      reply: { kind: 'text' as const, body: '<html>OK</html>' },
+    },
+    { name: 'an empty body under status 200', reply: { kind: 'empty' as const, status: 200 } },
+    { name: 'JSON that is no envelope', reply: { kind: 'text' as const, body: '[]' } },
+  ])('delete fails on $name: nothing says the server took it', async ({ reply }) => {
+    standIn.fault({ path: productPath(4), reply });
+    const error = await ProductAPI.delete(productId(4)).catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
+    expect(standIn.snackbars()).toEqual([]);
   });
 
   it('deletes a service with no body', async () => {

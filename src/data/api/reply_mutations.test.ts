@@ -2,7 +2,7 @@
 /**
  * Replies of the stand-in server, mutated at random, fed back to the clients: whatever a reply
  * holds, a client either reads it or fails with the transport's `ApiError`, whose causes are only
- * the record kit's and the transport's own errors, and the loading overlay is gone.
+ * the record kit's and the transport's own errors, and the loading overlay is left to the caller.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
@@ -190,7 +190,7 @@ describe('a reply whose data does not read', () => {
       cause: RecordReadError,
     },
   ])(
-    'fails $name with "badData", its cause kept, the overlay gone',
+    'fails $name with "badData", its cause kept, the overlay left to the caller',
     async ({ name, path, data, cause }) => {
       standIn.fault({ path, reply: { kind: 'envelope', code: 100, data } });
       Loading.show();
@@ -198,13 +198,13 @@ describe('a reply whose data does not read', () => {
       expect(error).toBeInstanceOf(ApiError);
       expect((error as ApiError).kind).toBe('badData');
       expect((error as ApiError).cause).toBeInstanceOf(cause);
-      expect(Loading.isShowing).toBe(false);
+      expect(Loading.isShowing).toBe(true);
     },
   );
 });
 
 describe('mutated replies', () => {
-  it('give a read or an ApiError of the kit or the transport, and the overlay goes', async () => {
+  it("give a read or an ApiError of the kit or the transport, and the overlay stays the caller's", async () => {
     const real = httpClient();
     const replies = new Map<string, HttpResponse>();
     for (const [name, call] of Object.entries(calls)) {
@@ -234,7 +234,7 @@ describe('mutated replies', () => {
           await call();
         } catch (error) {
           const foreign = foreignIn(error);
-          if (!(error instanceof ApiError) || foreign !== undefined || Loading.isShowing) {
+          if (!(error instanceof ApiError) || foreign !== undefined || !Loading.isShowing) {
             const at = (foreign as Error | undefined)?.stack?.split('\n').slice(1, 3).join(' ');
             failures.push(`${name} seed ${seed - 1}: ${String(foreign ?? error)} ${at ?? ''}`);
           }

@@ -2,26 +2,24 @@ import { ApiService, SUCCESS_CODE } from './api_service';
 import { ApiError, isJsonMap, type ApiResponse } from './shared_api_client';
 
 /**
- * Whether the server took a call whose reply the app does not read: a reply with a status below
- * 300 counts as taken unless it is an envelope whose code is not 100, which is reported with the
- * standard error report. A reply without a body, or one that is not JSON, is taken too. A failed
- * request still fails.
+ * Whether the server took a call whose reply the app does not read: an envelope with code 100,
+ * or a reply of status 204 (no content). An envelope with another code is reported with the
+ * standard error report and counts as refused. Any other reply (an HTML page or an empty body
+ * under status 200, a JSON value that is no envelope) does not say the call was taken: it fails
+ * with "badData", and so does a failed request.
  */
 export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise<boolean> {
-  let body: unknown;
+  let response: ApiResponse;
   try {
-    body = (await request).data;
+    response = await request;
   } catch (error) {
-    const notJson =
-      error instanceof ApiError &&
-      error.kind === 'badData' &&
-      error.response !== undefined &&
-      error.response.status < 300;
-    if (notJson) return true;
+    if (error instanceof ApiError && error.response?.status === 204) return true;
     throw error;
   }
+  const body = response.data;
   if (isJsonMap(body) && Object.hasOwn(body, 'code')) return ApiService.isSuccess(body);
-  return true;
+  if (response.status === 204) return true;
+  throw ApiService.badData('the reply does not say whether the server took the call');
 }
 
 /**

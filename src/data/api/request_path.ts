@@ -1,14 +1,12 @@
 /** Request paths and queries: ids encoded as path segments, parameters in their order. */
-import { Loading } from '@/platform/state/loading_overlay';
 import { ApiError } from './shared_api_client';
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent; null and undefined values are left out. */
 export type QueryParameters = Readonly<Record<string, QueryValue | readonly QueryValue[]>>;
 
-/** A request that cannot be sent as asked; it fails before anything leaves, the overlay gone. */
+/** A request that cannot be sent as asked; it fails before anything leaves. */
 function unsendable(message: string): ApiError {
-  if (Loading.isShowing) Loading.dismiss();
   return new ApiError('badData', message);
 }
 
