@@ -4,7 +4,7 @@ import { BuyerFileController } from './buyer_file_controller';
 import { BuyerListController } from './buyer_list_controller';
 
 export { NO_BOOKING_EVENT } from './buyer_deposit_controller';
-export { enterHint, pickAvatarImage, uploadAvatar } from './buyer_file_controller';
+export { enterHint, pickAvatarImage } from './buyer_file_controller';
 export type { SignedInUserHolder } from '@/shared/services/signed_in_user';
 
 type Public<T> = Pick<T, keyof T>;

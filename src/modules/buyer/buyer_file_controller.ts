@@ -61,6 +61,7 @@ export class BuyerFileController {
   readonly saveRunner = new ActionRunner('buyer save');
   readonly remarkRunner = new ActionRunner('buyer remark');
   readonly deleteRunner = new ActionRunner('buyer delete');
+  readonly avatarRunner = new ActionRunner('buyer avatar');
   private recordPage: HistoryPage = IResponsePageQuery(D.unspecified as D<JsonMap>).clean();
   private readonly history = new PagedList<Event, Record>((rows, events, page) =>
     appendedRecords(rows, events, page.hasMore, TimeZoneUtil.now()),
@@ -81,6 +82,7 @@ export class BuyerFileController {
         saveRunner: false,
         remarkRunner: false,
         deleteRunner: false,
+        avatarRunner: false,
         buyerForm: observableRef,
         remarkForm: observableRef,
       },
@@ -291,10 +293,11 @@ export class BuyerFileController {
   async onAvatarClicked(): Promise<string | null> {
     const form = this.buyerForm;
     const file = await pickAvatarImage('buyer_edit_page error : ');
-    const path = file === null ? null : await uploadAvatar(file);
-    if (path !== null) {
+    if (file === null) return form.buyer.avatar;
+    const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
+    if (result.status === 'done') {
       runInAction(() => {
-        form.buyer = form.buyer.rebuild((b) => (b.avatar = path));
+        form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
         this.refreshForm();
       });
     }
@@ -341,16 +344,6 @@ export async function pickAvatarImage(logPrefix: string): Promise<DeviceImageFil
     });
   } catch (error) {
     console.warn(logPrefix + String(error));
-    return null;
-  }
-}
-
-/** Uploads a picked photo: its server path, or none after the failure was shown. */
-export async function uploadAvatar(file: DeviceImageFile): Promise<string | null> {
-  try {
-    return await ImageAPI.upload(file);
-  } catch (error) {
-    showFailure(error);
     return null;
   }
 }
