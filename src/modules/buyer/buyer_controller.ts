@@ -9,19 +9,13 @@ export type { SignedInUserHolder } from '@/shared/services/signed_in_user';
 
 type Public<T> = Pick<T, keyof T>;
 
-/** Every member of the three screens' controllers, reached through the module's one controller. */
-export interface BuyerController
-  extends Public<BuyerListController>,
-    Public<BuyerFileController>,
-    Public<BuyerDepositController> {}
-
 /**
  * The customer module's controller, shared by all its screens: the list with its search, filter
  * and merge selection (`list`), the customer's file with its history and edits (`file`) and its
  * prepaid deposit (`deposit`). Each member of those three is a member of this one too, read,
  * written and called as its own.
  */
-export class BuyerController {
+class BuyerModule {
   readonly list: BuyerListController;
   readonly file: BuyerFileController;
   readonly deposit: BuyerDepositController;
@@ -40,11 +34,21 @@ export class BuyerController {
   }
 }
 
+export type BuyerController = BuyerModule &
+  Public<BuyerListController> &
+  Public<BuyerFileController> &
+  Public<BuyerDepositController>;
+
+export const BuyerController = BuyerModule as new (
+  homeController: SignedInUserHolder,
+) => BuyerController;
+
 /** Makes each member of `part` that `target` lacks a member of `target`, read and written there. */
 function forwardMembers(target: object, part: object): void {
   const names = new Set<string>(Object.getOwnPropertyNames(part));
-  for (let proto = Object.getPrototypeOf(part); proto !== Object.prototype; ) {
-    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name);
+  for (let proto = Object.getPrototypeOf(part); proto !== Object.prototype;) {
+    for (const name of Object.getOwnPropertyNames(proto))
+      if (name !== 'constructor') names.add(name);
     proto = Object.getPrototypeOf(proto);
   }
   const source = part as Record<string, unknown>;

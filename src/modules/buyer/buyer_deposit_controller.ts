@@ -254,7 +254,9 @@ export class BuyerDepositController {
       async () => {
         const balance = await send(id);
         if (!filled(balance)) return null;
-        runInAction(() => (this.prepayment = this.prepayment.rebuild((b) => (b.deposit = balance))));
+        runInAction(
+          () => (this.prepayment = this.prepayment.rebuild((b) => (b.deposit = balance))),
+        );
         await this.getDepositHistory({ clean: true });
         return balance;
       },
@@ -282,7 +284,10 @@ export class BuyerDepositController {
     const result = await this.bookings.load(
       async () =>
         loadedPage(
-          await PrepaymentAPI.getMostPossibleEventList(id, IResponsePageQuery(IBookingEvent).clean()),
+          await PrepaymentAPI.getMostPossibleEventList(
+            id,
+            IResponsePageQuery(IBookingEvent).clean(),
+          ),
         ),
       { reset: true },
     );
@@ -371,7 +376,7 @@ export class BuyerDepositController {
       runInAction(() => (this.isOpenConsumeBottomSheet = false));
       return;
     }
-    await DepositSheets.use(this);
+    await DepositSheets.consume(this);
     runInAction(() => (this.isOpenConsumeBottomSheet = false));
   }
 
@@ -384,7 +389,7 @@ export class BuyerDepositController {
   }
 
   async openConsumeAmountBottomSheet(): Promise<void> {
-    const amount = await DepositSheets.useAmount(this);
+    const amount = await DepositSheets.consumeAmount(this);
     if (amount === undefined || amount === '') return;
     this.setCurrentDeposit(this.currentDeposit.rebuild((b) => (b.quantity = amount)));
   }

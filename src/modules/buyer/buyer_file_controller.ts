@@ -186,7 +186,9 @@ export class BuyerFileController {
       return { reply, items: events, hasMore: reply.hasNextPage === true };
     });
     if (result.status === 'loaded') {
-      runInAction(() => (this.recordPage = result.page.reply.rebuild((b) => (b.isLoading = false))));
+      runInAction(
+        () => (this.recordPage = result.page.reply.rebuild((b) => (b.isLoading = false))),
+      );
     }
   }
 

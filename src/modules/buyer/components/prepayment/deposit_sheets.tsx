@@ -93,11 +93,11 @@ export const DepositSheets = {
     });
   },
 
-  async use(controller: Controller): Promise<void> {
+  async consume(controller: Controller): Promise<void> {
     await Nav.showSheet(() => <ConsumeSheet controller={controller} />, sheet);
   },
 
-  useAmount(controller: Controller): Promise<string | undefined> {
+  consumeAmount(controller: Controller): Promise<string | undefined> {
     return MoneyBottomSheet.open({
       title: S.current.enter_the_amount_used,
       isNegative: true,
@@ -120,7 +120,9 @@ export const DepositSheets = {
     booking: IBookingEvent,
   ): Promise<void> {
     await Nav.showSheet(
-      () => <DepositInfoBottomSheet controller={controller} movement={movement} booking={booking} />,
+      () => (
+        <DepositInfoBottomSheet controller={controller} movement={movement} booking={booking} />
+      ),
       sheet,
     );
   },
