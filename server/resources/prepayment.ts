@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { addMovement, groupedMoney, type Customer } from '../data/buyers';
+import { addMovement, groupedMoney, plainMoney, type Customer } from '../data/buyers';
 import { shops, type Wire } from '../data/shops';
 import { fail, ok } from '../envelope';
 import type { ApiRouters, StandInEnv } from '../env';
@@ -42,8 +42,12 @@ function memberWire(store: StandInStore, id: unknown): Wire | undefined {
   return member ? { ...member.wire } : undefined;
 }
 
-/** A movement as the server answers it, with its workers, reservation and customer. */
-function movementWire(store: StandInStore, customer: Customer, movement: Wire): Wire {
+/**
+ * A movement as the server answers it, with its workers, reservation and customer. The
+ * reservation is any of the customer's, those booked in the calendar included.
+ */
+function movementWire(c: Context<StandInEnv>, customer: Customer, movement: Wire): Wire {
+  const store = c.var.store;
   const wire: Wire = { ...movement };
   const creator = memberWire(store, movement.creator_id);
   if (creator) wire.creator = creator;
@@ -51,7 +55,10 @@ function movementWire(store: StandInStore, customer: Customer, movement: Wire): 
     const canceller = memberWire(store, movement.canceller_id);
     if (canceller) wire.canceller = canceller;
   }
-  const reservation = customer.reservations.find((r) => r.id === movement.event_id);
+  const reservation =
+    movement.event_id === '' || movement.event_id === undefined
+      ? undefined
+      : reservationsOf(c, customer).find((r) => r.id === movement.event_id);
   if (reservation) wire.event = reservation;
   wire.buyer = buyerInfo(customer);
   return wire;
@@ -70,6 +77,34 @@ function bookingSummary(reservation: Wire): Wire {
     product_id: reservation.product_id,
     ...(product ? { product: { id: product.id, color: product.color } } : {}),
   };
+}
+
+/** What the uses in force have paid from the deposit for each reservation. */
+function paidByReservation(customer: Customer): Map<unknown, number> {
+  const paid = new Map<unknown, number>();
+  for (const movement of customer.movements) {
+    if (movement.type !== 2 || movement.canceller_id !== undefined || movement.event_id === '') {
+      continue;
+    }
+    paid.set(movement.event_id, (paid.get(movement.event_id) ?? 0) + Number(movement.quantity));
+  }
+  return paid;
+}
+
+/**
+ * The bookings a use may still pay for, newest first: one paid in full from the deposit is not
+ * offered again, one paid in part is offered with the money still open.
+ */
+function openBookings(c: Context<StandInEnv>, customer: Customer): Wire[] {
+  const paid = paidByReservation(customer);
+  const offered: Wire[] = [];
+  for (const reservation of reservationsOf(c, customer).reverse()) {
+    const summary = bookingSummary(reservation);
+    const open = Math.round((Number(summary.money) - (paid.get(reservation.id) ?? 0)) * 100) / 100;
+    if (paid.has(reservation.id) && !(open > 0)) continue;
+    offered.push(paid.has(reservation.id) ? { ...summary, money: plainMoney(open) } : summary);
+  }
+  return offered;
 }
 
 /** The amount of a top-up or use: a positive number of at most two decimals. */
@@ -100,7 +135,7 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     if (!page) return fail(c, 422, 'The page is not valid');
     const newestFirst = [...got.customer.movements].reverse();
     const answer = pageOf(newestFirst, page);
-    const items = answer.items.map((m) => movementWire(c.var.store, got.customer, m));
+    const items = answer.items.map((m) => movementWire(c, got.customer, m));
     return ok(c, { ...answer, items });
   });
 
@@ -109,7 +144,7 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     if (got instanceof Response) return got;
     const movement = movementOf(c, got.customer);
     if (movement instanceof Response) return movement;
-    return ok(c, movementWire(c.var.store, got.customer, movement));
+    return ok(c, movementWire(c, got.customer, movement));
   });
 
   v4.delete('/prepayment/:buyerId/deposit/history/:historyId', (c) => {
@@ -128,7 +163,7 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     got.customer.balance += change;
     movement.canceller_id = got.memberId;
     movement.updated_at = c.var.store.now.toISOString();
-    return ok(c, movementWire(c.var.store, got.customer, movement));
+    return ok(c, movementWire(c, got.customer, movement));
   });
 
   v3.post('/prepayment/:buyerId/deposit', async (c) => {
@@ -184,7 +219,6 @@ export function prepaymentRoutes({ v3, v4 }: ApiRouters): void {
     if (got instanceof Response) return got;
     const page = pageRequest(c);
     if (!page) return fail(c, 422, 'The page is not valid');
-    const newestFirst = reservationsOf(c, got.customer).reverse().map(bookingSummary);
-    return ok(c, pageOf(newestFirst, page));
+    return ok(c, pageOf(openBookings(c, got.customer), page));
   });
 }

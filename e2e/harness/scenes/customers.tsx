@@ -3,7 +3,7 @@ import { Session } from '@/data/storage/session';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { IShopWorker } from '@/models/json/i_shop_worker';
-import { BuyerPickerSheet } from '@/modules/buyer/components/buyer_picker_sheet';
+import { BuyerPickerSheet } from '@/shared/widgets/components/buyer_picker_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';

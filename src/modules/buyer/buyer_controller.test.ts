@@ -108,6 +108,20 @@ describe('getBuyer', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  it('a failed search keeps the rows shown, is told once and the next scroll asks again', async () => {
+    const controller = await signedInController();
+    await controller.getBuyer(true);
+    const shown = controller.buyerList;
+    server.fault({ path: LIST, reply: { kind: 'status', status: 500 }, times: 1 });
+    controller.searchText = 'am';
+    await controller.getBuyer(true);
+    expect([controller.buyerList, server.snackbars().length]).toEqual([shown, 1]);
+    controller.loadNextPage();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(listQueries().at(-1)).toMatchObject({ s: 'am', page_index: '1' });
+    expect(controller.buyerList.every((b) => /am/i.test(`${b.nickname}${b.name}`))).toBe(true);
+  });
+
   it('sends nothing without a shop', async () => {
     const controller = new BuyerController({ user: Session.user });
     await controller.getBuyer(true);

@@ -206,3 +206,48 @@ describe('the customer page', () => {
     expect(server.requests(BUYER).length).toBe(reloads + (deleted ? 1 : 0));
   });
 });
+
+describe('a burst of taps', () => {
+  const taps = async (tap: () => Promise<void>) => {
+    const runs: Promise<void>[] = [];
+    for (let i = 0; i < 3; i++) {
+      runs.push(tap());
+      await new Promise((resolve) => setTimeout(resolve, 70));
+    }
+    await Promise.all(runs);
+  };
+
+  it.each([
+    {
+      name: 'a refusal',
+      reply: { kind: 'envelope', code: 422, msg: 'No' } as const,
+      told: 'No(422)',
+    },
+    { name: 'an HTML 500', reply: { kind: 'status', status: 500 } as const, told: null },
+  ])('after $name sends one customer save and tells it once', async ({ reply, told }) => {
+    const controller = await signedIn();
+    await controller.prepareBuyerModel(new BuyerForm(IBuyer.create('Dana'), me()));
+    server.fault({ path: BUYER, method: 'POST', reply });
+    await taps(() => controller.saveBuyer());
+    expect(server.requests(BUYER).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(server.snackbars()).toHaveLength(1);
+    if (told !== null) expect(server.snackbars()).toEqual([told]);
+    expect(controller.buyerForm.nameController.text).toBe('Dana');
+  });
+
+  it('saves the remark once per burst, and closes its page at the first tap that succeeds', async () => {
+    const controller = await signedIn();
+    await shown(controller, AMY);
+    const { Nav } = await import('@/platform/state/navigation');
+    const back = vi.spyOn(Nav, 'back');
+    controller.remarkForm.remarkController.text = 'Window seat';
+    server.fault({ path: BUYER, method: 'PUT', reply: { kind: 'status', status: 500 }, times: 1 });
+    await taps(() => controller.saveBuyerRemark());
+    expect([back.mock.calls.length, server.snackbars().length]).toEqual([0, 1]);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await controller.saveBuyerRemark();
+    expect(server.requests(BUYER).filter((r) => r.method === 'PUT')).toHaveLength(2);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.buyerForm.buyer.memo).toBe('Window seat');
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { customerId } from '../../../server/data/buyers';
 import { productId } from '../../../server/data/products';
@@ -20,6 +20,7 @@ import { DepositSheetActionGroup } from './components/prepayment/deposit_sheet_a
 import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
 import { amountOf, amountRow } from './components/prepayment/deposit_numbers';
+import { DepositSheets } from './components/prepayment/deposit_sheets';
 
 const server = standInForTests();
 const PEI_SHAN = customerId(22); // a balance of 1500
@@ -263,5 +264,56 @@ describe('opening the use sheet', () => {
       Nav.clear();
       di.delete(BuyerController, { force: true });
     }
+  });
+});
+
+describe('the top-up sheet', () => {
+  it.each([
+    { name: 'a refusal', reply: { kind: 'envelope', code: 400, msg: 'No' } as const },
+    { name: 'no answer', reply: { kind: 'status', status: 502 } as const },
+  ])(
+    'stays open with amount and memo after $name, and closes once the top-up is taken',
+    async ({ reply }) => {
+      const controller = await shownCustomer(PEI_SHAN);
+      const answers: boolean[] = [];
+      vi.spyOn(DepositSheets, 'topUpAmount').mockImplementation(async (_sheet, send) => {
+        controller.setCurrentDeposit(controller.currentDeposit.rebuild((b) => (b.memo = 'Cash')));
+        server.fault({ path: v3(PEI_SHAN, 'deposit'), reply, times: 1 });
+        for (let tap = 0; tap < 3; tap++) answers.push(await send('1500.0'));
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        answers.push(await send('1500.0'));
+        return '1500.0';
+      });
+      try {
+        await controller.openDepositAmountBottomSheet();
+      } finally {
+        vi.restoreAllMocks();
+      }
+      expect(answers).toEqual([false, false, false, true]);
+      expect(server.snackbars()).toHaveLength(1);
+      const sent = server.requests(v3(PEI_SHAN, 'deposit')).map((r) => JSON.parse(r.body));
+      expect(sent).toEqual([
+        { amount: 1500, memo: 'Cash' },
+        { amount: 1500, memo: 'Cash' },
+      ]);
+      expect(controller.prepayment.deposit).toBe('3,000.00');
+    },
+  );
+
+  it('keeps the use sheet open after a failed use', async () => {
+    const controller = await shownCustomer(PEI_SHAN);
+    controller.setCurrentDeposit(
+      IBuyerDepositInfo((b) => {
+        b.quantity = '100';
+        b.eventID = NO_BOOKING_EVENT;
+      }),
+    );
+    controller.isOpenConsumeBottomSheet = true;
+    server.fault({ path: v3(PEI_SHAN, 'consume'), reply: { kind: 'status', status: 500 } });
+    expect(await controller.confirmConsume()).toBe(false);
+    expect([controller.isOpenConsumeBottomSheet, controller.currentDeposit.quantity]).toEqual([
+      true,
+      '100',
+    ]);
   });
 });

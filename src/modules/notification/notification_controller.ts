@@ -4,7 +4,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { NotificationDetailResponseDataItems } from '@/models/network/notification_detail_response_entity';
 import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
-import { showFailure } from '@/shared/utils/user_failure';
+import { appendAll, PagedList } from '@/shared/utils/paged_list';
 
 /**
  * A date-time as the read marker is stored: ISO-8601 with milliseconds and the zone's offset
@@ -17,26 +17,43 @@ export function readMarkerText(time: ZonedDateTime): string {
 
 /**
  * The signed-in worker's notifications, twenty a page, pages appended as the list is scrolled
- * to its end; each load stores the newest notification's time as the read marker.
+ * to its end; each load stores the newest notification's time as the read marker. A failed page
+ * keeps the list, is told once and is asked again at the next scroll to the end.
  */
 export class NotificationController {
-  notificationList: NotificationDetailResponseDataItems[] = [];
-  isLoading = false;
-  /** The next page to ask for. */
-  pageIndex = 1;
-  /** The page count of the last page received. */
-  pageCount = 0;
   /** Notification id to whether its panel is open. */
   expandedMap = new Map<string, boolean>();
-  /** Counts the resets: a page asked for before the last one is dropped. */
-  private generation = 0;
+  private readonly pages = new PagedList<NotificationDetailResponseDataItems>(appendAll, {
+    hasMoreAtFirst: false,
+  });
+  /** The page count of the last page received. */
+  private lastPageCount = 0;
 
   constructor(private readonly api: NotificationApi = NotificationAPI) {
-    makeAutoObservable<NotificationController, 'api' | 'generation'>(
+    makeAutoObservable<NotificationController, 'api' | 'pages'>(
       this,
-      { api: false, generation: false },
+      { api: false, pages: false },
       { autoBind: true },
     );
+  }
+
+  get notificationList(): NotificationDetailResponseDataItems[] {
+    return this.pages.rows;
+  }
+
+  /** A page request is running. */
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.pages.nextPage;
+  }
+
+  /** The page count of the last page received. */
+  get pageCount(): number {
+    return this.lastPageCount;
   }
 
   /** Starts afresh from page 1; the page shows at once while the first page loads. */
@@ -46,12 +63,9 @@ export class NotificationController {
   }
 
   _resetNotificationData(): void {
-    this.generation += 1;
-    this.notificationList = [];
+    this.pages.clear();
     this.expandedMap.clear();
-    this.pageIndex = 1;
-    this.pageCount = 0;
-    this.isLoading = false;
+    this.lastPageCount = 0;
   }
 
   /** More pages exist and none is loading. */
@@ -61,30 +75,17 @@ export class NotificationController {
 
   /** Loads the next page and appends it; a failure leaves the list as it was. */
   async getNotificationList(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const generation = this.generation;
     const workerId = readSessionAppStatus().currentShopWorker?.id;
-    try {
+    const result = await this.pages.load(async (pageIndex) => {
       if (workerId === null || workerId === undefined) throw new Error('no signed-in worker');
-      const page = await this.api.getList(this.pageIndex, workerId);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.pageCount = page.totalPage ?? 0;
-        this.notificationList.push(...(page.items ?? []));
-        this.pageIndex += 1;
-      });
-      this.storeReadMarker();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      showFailure(error);
-    } finally {
-      runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
-      });
-    }
+      const page = await this.api.getList(pageIndex, workerId);
+      const pageCount = page.totalPage ?? 0;
+      return { items: page.items ?? [], hasMore: pageCount > pageIndex, pageCount };
+    });
+    if (result.status !== 'loaded') return;
+    runInAction(() => (this.lastPageCount = result.page.pageCount));
+    this.storeReadMarker();
   }
-
   private storeReadMarker(): void {
     const first = this.notificationList[0]?.createAtDateTime ?? null;
     if (first === null) return;

@@ -6,7 +6,7 @@ import { TimeAgo } from '@/shared/utils/relative_time';
 import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
-import type { BuyerController } from '../buyer_controller';
+import type { BuyerDepositController } from '../buyer_deposit_controller';
 import { BuyerIcons } from '../buyer_icons';
 
 const timeAgo = new TimeAgo();
@@ -20,7 +20,7 @@ export const BookingEventTile = observer(function BookingEventTile({
   index,
   hideTimeAgo,
 }: {
-  controller: BuyerController;
+  controller: BuyerDepositController;
   index?: number;
   hideTimeAgo: boolean;
 }) {

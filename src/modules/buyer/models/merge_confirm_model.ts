@@ -1,29 +1,30 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BuyerAPI } from '@/data/api/buyer_api';
-import { ApiError } from '@/data/api/shared_api_client';
+import { ImageAPI } from '@/data/api/image_api';
 import { S } from '@/generated/l10n/l10n';
 import { type IBuyer, IBuyerMerge } from '@/models/json/i_buyer';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { Debouncer } from '@/shared/utils/debouncer';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
-import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { pickAvatarImage, uploadAvatar } from '../buyer_controller';
+import { pickAvatarImage } from '../buyer_file_controller';
 
 const unexpected = () =>
   void QuorvelDialog.showSnackBar(S.current.common_unexpected_exception, { success: false });
 
 /**
  * The merge confirm page's state: the composed customer, corrected by the user, and the merge
- * request. The page closes through `close` with true after a merge (done or failed) and after its
- * own back button.
+ * request. The page closes through `close` with true after a merge and after its own back
+ * button; a failed merge is told once and leaves the page with the user's corrections.
  */
 export class MergeConfirmModel {
   buyer: IBuyer;
-  isBusy = false;
   canSubmit = false;
+  readonly mergeRunner = new ActionRunner('buyer merge');
+  readonly avatarRunner = new ActionRunner('merge avatar');
   readonly remarkController: TextEditingController;
   readonly nameController: TextEditingController;
   readonly phoneController: TextEditingController;
@@ -51,6 +52,8 @@ export class MergeConfirmModel {
         birthdayController: false,
         debouncer: false,
         close: false,
+        mergeRunner: false,
+        avatarRunner: false,
       },
       { autoBind: true },
     );
@@ -60,6 +63,11 @@ export class MergeConfirmModel {
       }),
     );
     this.onFormChanged();
+  }
+
+  /** An avatar upload or the merge request runs; the progress overlay covers the page. */
+  get isBusy(): boolean {
+    return this.mergeRunner.isRunning || this.avatarRunner.isRunning;
   }
 
   /** MERGE is enabled 500 ms after the name holds more than blanks. */
@@ -96,18 +104,19 @@ export class MergeConfirmModel {
   async onAvatarClicked(): Promise<void> {
     const file = await pickAvatarImage('buyer_page error : ');
     if (file === null) return;
-    this.isBusy = true;
-    try {
-      const path = await uploadAvatar(file);
-      if (path === null) return;
-      const saved = await BuyerAPI.updateSomething({ id: this.buyer.id, avatar: path });
-      if (saved === null) return;
-      runInAction(() => (this.buyer = this.buyer.rebuild((b) => (b.avatar = path))));
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      runInAction(() => (this.isBusy = false));
-    }
+    const id = this.buyer.id;
+    const result = await this.avatarRunner.run(
+      async () => {
+        const path = await ImageAPI.upload(file);
+        const saved = await BuyerAPI.updateSomething({ id, avatar: path });
+        return saved === null ? null : path;
+      },
+      // The page's own progress overlay covers it while it runs.
+      { overlay: false, refused: (path) => path === null },
+    );
+    if (result.status !== 'done' || result.value === null) return;
+    const path = result.value;
+    runInAction(() => (this.buyer = this.buyer.rebuild((b) => (b.avatar = path))));
   }
 
   async onBtnPhoneClicked(): Promise<void> {
@@ -129,31 +138,26 @@ export class MergeConfirmModel {
     });
   }
 
-  /** Sends the merge once; the page closes whatever the server says, a failure told once. */
+  /** Sends the merge once however often it is tapped; the page closes when the server merged. */
   async mergeBuyer(): Promise<void> {
     if (!this.canSubmit || this.isBusy) return;
     MiscUtils.hideSoftKeyboard();
-    this.isBusy = true;
     const merged = this.merged;
     if (merged.id === null || merged.id === '') {
       unexpected();
-      this.isBusy = false;
       return;
     }
-    try {
-      // A refusal has been shown by the transport.
-      await BuyerAPI.mergeUser(
-        IBuyerMerge((b) => {
-          b.buyer = merged.toBuilder();
-          b.mergeBuyerIDList = new ListBuilder([...(merged.mergeList ?? [])]);
-        }),
-      );
-    } catch (error) {
-      // A report the transport already showed is not repeated.
-      if (!(error instanceof ApiError && error.reported)) unexpected();
-    }
-    this.close(true);
-    runInAction(() => (this.isBusy = false));
+    const result = await this.mergeRunner.run(
+      () =>
+        BuyerAPI.mergeUser(
+          IBuyerMerge((b) => {
+            b.buyer = merged.toBuilder();
+            b.mergeBuyerIDList = new ListBuilder([...(merged.mergeList ?? [])]);
+          }),
+        ),
+      { overlay: false, refused: (done) => !done },
+    );
+    if (result.status === 'done') this.close(true);
   }
 
   onButtonPreviousClicked(): void {

@@ -66,6 +66,11 @@ export interface MoneyBottomSheetProps {
   isNegative?: boolean;
   /** The largest amount accepted in the negative mode. */
   maxValue?: number | null;
+  /**
+   * Done hands the amount to this first; the sheet closes with the amount only when it answers
+   * true, and otherwise stays as it is, with the amount typed.
+   */
+  onDone?: (amount: string) => Promise<boolean>;
 }
 
 /** Free entry of an amount; Done, enabled only for an amount other than 0, closes with it. */
@@ -74,6 +79,7 @@ const MoneyBottomSheetView = observer(function MoneyBottomSheet({
   footer,
   isNegative = false,
   maxValue = null,
+  onDone,
 }: MoneyBottomSheetProps) {
   const close = useCloseRoute();
   const [entry] = useState(() => new MoneyEntry(isNegative, maxValue));
@@ -103,7 +109,10 @@ const MoneyBottomSheetView = observer(function MoneyBottomSheet({
         text={S.current.common_complete}
         isDisabled={!valid}
         onPressed={() => {
-          if (entry.isValid) close(entry.result);
+          if (!entry.isValid) return;
+          const amount = entry.result;
+          if (!onDone) close(amount);
+          else void onDone(amount).then((taken) => taken && close(amount));
         }}
       />
     </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/state/use_controller';
 import { BookingSheetController } from '../../booking_sheet_controller';
-import { BuyerPickerSheet } from '@/modules/buyer/components/buyer_picker_sheet';
+import { BuyerPickerSheet } from '@/shared/widgets/components/buyer_picker_sheet';
 
 /** The customers module's picker, on the booking sheet. */
 export const BookingSheetBuyerPicker = observer(function BookingSheetBuyerPicker() {

@@ -3,14 +3,14 @@ import { S } from '@/generated/l10n/l10n';
 import { HeaderTile } from '@/shared/widgets/components/header_tile';
 import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
-import type { BuyerController } from '../../buyer_controller';
+import type { BuyerDepositController } from '../../buyer_deposit_controller';
 import { BookingEventTile } from '../booking_event_tile';
 
 /** The choice of the booking a use pays for: "no booking" first, then the recent bookings. */
 export const ChooseBuyerEventBottomSheet = observer(function ChooseBuyerEventBottomSheet({
   controller,
 }: {
-  controller: BuyerController;
+  controller: BuyerDepositController;
 }) {
   const close = useCloseRoute();
   const bookings = controller.bookingEventList;

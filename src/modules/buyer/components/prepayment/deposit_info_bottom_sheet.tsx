@@ -6,7 +6,7 @@ import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { HeaderTile } from '@/shared/widgets/components/header_tile';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
-import type { BuyerController } from '../../buyer_controller';
+import type { BuyerDepositController } from '../../buyer_deposit_controller';
 import { amountOf, slashDate } from './deposit_numbers';
 import {
   BuyerDepositMemoTile,
@@ -46,7 +46,7 @@ export function DepositInfoBottomSheet({
   movement,
   booking,
 }: {
-  controller: BuyerController;
+  controller: BuyerDepositController;
   movement: IBuyerDepositInfo;
   booking: IBookingEvent;
 }) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { DepositType, type IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
-import { NO_BOOKING_EVENT, type BuyerController } from '../../buyer_controller';
+import { NO_BOOKING_EVENT, type BuyerDepositController } from '../../buyer_deposit_controller';
 import { BuyerIcons } from '../../buyer_icons';
 import { BookingEventTile } from '../booking_event_tile';
 import { amountRow } from './deposit_numbers';
@@ -48,7 +48,7 @@ export const ConsumeEventTile = observer(function ConsumeEventTile({
   readOnly,
   onTap,
 }: {
-  controller: BuyerController;
+  controller: BuyerDepositController;
   depositInfo: IBuyerDepositInfo;
   readOnly: boolean;
   onTap: () => void;

@@ -2,23 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { BackButton } from '@/shared/widgets/components/back_button';
-import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
-import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
-import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
-import { EditableText } from '@/shared/widgets/forms/editable_text';
-import { FocusNode } from '@/shared/widgets/forms/focus_node';
-import { openBuyerEdit } from '../buyer';
-import { BuyerBinding } from '../buyer_binding';
-import { BuyerController } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
-import { SEARCH_DELAY_MS } from '../models/search_countdown';
+import { openBuyerEdit } from '@/modules/buyer/buyer';
+import { BuyerIcons } from '@/modules/buyer/buyer_icons';
+import { BuyerTile, NewBuyerTile } from '@/modules/buyer/components/buyer_tile';
+import { SEARCH_DELAY_MS } from '@/modules/buyer/models/search_countdown';
+import { signedInUser } from '@/shared/services/signed_in_user';
+import { useCloseRoute } from '../dialog/close_route';
+import { EditableText } from '../forms/editable_text';
+import { FocusNode } from '../forms/focus_node';
+import { BackButton } from './back_button';
 import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
-import { BuyerTile, NewBuyerTile } from './buyer_tile';
-import '../buyer.css';
+import { InfiniteListView } from './infinite_list_view';
+import { QuorvelIcon } from './quorvel_icon';
+import '@/modules/buyer/buyer.css';
 
 /**
  * The booking sheet's customer picker: search the shop of the booking's member, tap a customer,
@@ -31,11 +29,7 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
 }) {
   const close = useCloseRoute();
   const [focusNode] = useState(() => new FocusNode());
-  const [model] = useState(() => {
-    BuyerBinding.dependencies();
-    const buyers = di.find(BuyerController);
-    return new BuyerPickerModel(controller, () => buyers.homeController.user);
-  });
+  const [model] = useState(() => new BuyerPickerModel(controller, () => signedInUser.user));
   useEffect(() => {
     Loading.setMaskType('none');
     void model.getUsers(true);

@@ -1,0 +1,356 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { BuyerAPI } from '@/data/api/buyer_api';
+import { ImageAPI, type DeviceImageFile } from '@/data/api/image_api';
+import { Session } from '@/data/storage/session';
+import { S } from '@/generated/l10n/l10n';
+import { Event } from '@/models/calendar/event';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { IBuyer, IBuyerConsumptions } from '@/models/json/i_buyer';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
+import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
+import { IResponsePageQuery } from '@/models/json/response_body';
+import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { Nav } from '@/platform/state/navigation';
+import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
+import type { SignedInUserHolder } from '@/shared/services/signed_in_user';
+import { ActionRunner } from '@/shared/utils/action_runner';
+import { Language } from '@/shared/utils/language';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { NumberUtils } from '@/shared/utils/number_utils';
+import { PagedList, type Page } from '@/shared/utils/paged_list';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { showFailure } from '@/shared/utils/user_failure';
+import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
+import type { BuyerListController } from './buyer_list_controller';
+import { BuyerRoutes } from './buyer_routes';
+import { BuyerForm } from './models/buyer_form';
+import { BuyerRemarkForm } from './models/buyer_remark_form';
+import { appendedRecords, type Record } from './models/record';
+
+const AVATAR_MAX_SIZE = 500;
+
+const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+type HistoryPage = IResponsePageQuery<JsonMap>;
+
+interface LoadedHistory extends Page<Event> {
+  readonly reply: HistoryPage;
+}
+
+/** What the customer file needs of the deposit: the balance it shows and hands back. */
+export interface BuyerFileDeposit {
+  readonly prepayment: { readonly deposit: string | null };
+  /** Empties the balance and the sheets of a customer shown before. */
+  forget(): void;
+  getBuyerPrepayment(): Promise<void>;
+  closeSheets(): void;
+}
+
+/**
+ * One customer's file: the customer shown or edited with its forms, its visit figures and its
+ * reservation history, and the saves of the edit and remark pages.
+ */
+export class BuyerFileController {
+  buyerForm: BuyerForm = BuyerForm.clear();
+  currentBuyer: IBuyer | null = IBuyer();
+  remarkForm = new BuyerRemarkForm('');
+  consumptions: IBuyerConsumptions = IBuyerConsumptions();
+  /** Bumped whenever the form changed in place, so the pages showing it redraw. */
+  revision = 0;
+  readonly saveRunner = new ActionRunner('buyer save');
+  readonly remarkRunner = new ActionRunner('buyer remark');
+  readonly deleteRunner = new ActionRunner('buyer delete');
+  readonly avatarRunner = new ActionRunner('buyer avatar');
+  private recordPage: HistoryPage = IResponsePageQuery(D.unspecified as D<JsonMap>).clean();
+  private readonly history = new PagedList<Event, Record>((rows, events, page) =>
+    appendedRecords(rows, events, page.hasMore, TimeZoneUtil.now()),
+  );
+
+  constructor(
+    private readonly signedIn: SignedInUserHolder,
+    private readonly list: BuyerListController,
+    private readonly deposit: BuyerFileDeposit,
+  ) {
+    makeAutoObservable<BuyerFileController, 'signedIn' | 'list' | 'deposit' | 'history'>(
+      this,
+      {
+        signedIn: false,
+        list: false,
+        deposit: false,
+        history: false,
+        saveRunner: false,
+        remarkRunner: false,
+        deleteRunner: false,
+        avatarRunner: false,
+        buyerForm: observableRef,
+        remarkForm: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Redraws every page that shows the form. */
+  refreshForm(): void {
+    this.revision += 1;
+  }
+
+  get displayRecordList(): Record[] {
+    return this.history.rows;
+  }
+
+  /** The paging state of the history, loading while a page is on its way. */
+  get recordPageQuery(): HistoryPage {
+    const loading = this.history.isLoading;
+    return this.recordPage.rebuild((b) => (b.isLoading = loading));
+  }
+
+  /** Makes `form` the customer of every customer screen and, for a stored one, loads its data. */
+  async prepareBuyerModel(form: BuyerForm): Promise<BuyerForm> {
+    this.buyerForm = form;
+    this.consumptions = IBuyerConsumptions();
+    this.deposit.forget();
+    if (filled(form.buyer.id)) {
+      void this.getBuyerRecordList({ clean: true });
+      void this.deposit.getBuyerPrepayment();
+      void this.getBuyerConsumptions();
+    }
+    this.refreshForm();
+    this.currentBuyer = form.buyer;
+    return form;
+  }
+
+  /** Resets what the customer page showed; the list behind it keeps its rows and filters. */
+  clean(): void {
+    this.buyerForm = BuyerForm.clear();
+    this.remarkForm = new BuyerRemarkForm('');
+    this.history.clear();
+    this.recordPage = this.recordPage.clean();
+    this.deposit.closeSheets();
+  }
+
+  /** The customer page's back button: hands back the customer with the balance shown. */
+  async closeBuyerInfo(): Promise<boolean> {
+    const deposit = this.deposit.prepayment.deposit;
+    this.currentBuyer = this.buyerForm.buyer.rebuild((b) => (b.deposit = deposit));
+    Nav.back();
+    this.clean();
+    return true;
+  }
+
+  /** The visit figures of the shown customer; a failed load keeps the ones shown. */
+  async getBuyerConsumptions(): Promise<void> {
+    const id = this.buyerForm.buyer.id;
+    if (!filled(id)) return;
+    try {
+      const consumptions = await BuyerAPI.getBuyerConsumptions(id);
+      if (consumptions === null || this.buyerForm.buyer.id !== id) return;
+      runInAction(() => (this.consumptions = consumptions));
+    } catch (error) {
+      showFailure(error);
+    }
+  }
+
+  /** Deletes the shown customer after the user confirmed; true when the server did. */
+  async deleteBuyer(): Promise<boolean> {
+    const id = this.buyerForm.buyer.id;
+    if (!filled(id)) return false;
+    const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
+      refused: (deleted) => !deleted,
+    });
+    if (result.status !== 'done') return false;
+    this.currentBuyer = null;
+    void this.list.getBuyer(true);
+    Nav.back();
+    return true;
+  }
+
+  // ---- history --------------------------------------------------------------------------------
+
+  /**
+   * Loads the next page of the shown customer's reservations; `clean` starts from the first and
+   * forgets the rows of the customer shown before. A failed page keeps the rows and is asked
+   * again at the next scroll to the end.
+   */
+  async getBuyerRecordList({ clean = false }: { clean?: boolean } = {}): Promise<void> {
+    if (clean) {
+      this.history.clear();
+      this.recordPage = this.recordPage.clean();
+    }
+    const id = this.buyerForm.buyer.id;
+    const result = await this.history.load<LoadedHistory>(async (pageNumber) => {
+      const basis = pageNumber === 1 ? this.recordPage.clean() : this.recordPage;
+      const reply = await BuyerAPI.getReservationHistory(filled(id) ? id : null, basis);
+      if (reply === null) return null;
+      const events = (reply.items ?? []).map((item) => Event.fromJson(item));
+      return { reply, items: events, hasMore: reply.hasNextPage === true };
+    });
+    if (result.status === 'loaded') {
+      runInAction(
+        () => (this.recordPage = result.page.reply.rebuild((b) => (b.isLoading = false))),
+      );
+    }
+  }
+
+  /** Appends the rows of one page of reservations to the history. */
+  prepaerBuyerDisplayRecordList(events: Event[]): void {
+    this.history.replaceRows(
+      appendedRecords(
+        this.displayRecordList,
+        events,
+        this.recordPage.hasNextPage === true,
+        TimeZoneUtil.now(),
+      ),
+    );
+  }
+
+  // ---- editing --------------------------------------------------------------------------------
+
+  /** A new customer seeded with `text`, opened on the edit page. */
+  async createBuyer(text: string): Promise<unknown> {
+    const region = this.signedIn.user.mobileCountryCode;
+    const buyer = IBuyer.create(text).rebuild((b) => (b.mobileCountryCode = region));
+    const form = new BuyerForm(
+      buyer,
+      readSessionAppStatus().currentShopWorker ?? this.buyerForm.worker,
+    );
+    void this.prepareBuyerModel(form);
+    return Nav.toNamed(BuyerRoutes.edit);
+  }
+
+  /** A save is on its way; further taps of Save start nothing. */
+  get isSaving(): boolean {
+    return this.saveRunner.isRunning;
+  }
+
+  /**
+   * Saves the edited customer once, however often Save is tapped, then closes the page. A failed
+   * save is told once and keeps the page with what was typed.
+   */
+  async saveBuyer(): Promise<void> {
+    MiscUtils.unfocusAll();
+    const form = this.buyerForm;
+    if (form.nameController.text.length === 0) return;
+    const result = await this.saveRunner.run(
+      async () => {
+        this.refreshForm();
+        let phone = await NumberUtils.getPhoneNunber(
+          form.buyer.mobileCountryCode,
+          form.phoneController.text,
+        );
+        if (phone === '') phone = form.phoneController.text.replace(/[^\d]/g, '');
+        const buyer = form.buyer.rebuild((b) => {
+          b.nickname = form.nameController.text;
+          b.mobile = phone;
+          b.email = form.emailController.text;
+          b.birthday = form.birthdayController.text;
+          b.memo = form.remarkController.text;
+        });
+        runInAction(() => (form.buyer = buyer));
+        return filled(buyer.id)
+          ? BuyerAPI.update(buyer)
+          : BuyerAPI.create(buyer, form.worker.sellerID ?? '');
+      },
+      { refused: (saved) => saved === null },
+    );
+    if (result.status !== 'done' || result.value === null) return;
+    const saved = result.value;
+    runInAction(() => {
+      form.buyer = saved;
+      this.refreshForm();
+      this.currentBuyer = saved;
+    });
+    void this.list.getBuyer(true);
+    setTimeout(() => {
+      Session.calendarShouldBeRefresh = true;
+      Global.events.send(new GlobalEventGetWorks());
+    }, 0);
+    Nav.back();
+  }
+
+  async showBirthdayDialog(): Promise<void> {
+    const form = this.buyerForm;
+    const date = await BirthdayPicker.open(form.buyer.birthday);
+    if (date === undefined) return;
+    runInAction(() => {
+      form.buyer = form.buyer.rebuild((b) => (b.birthday = date));
+      form.birthdayController.text = date;
+      this.refreshForm();
+    });
+  }
+
+  setCountry(regionCode: string): void {
+    const form = this.buyerForm;
+    form.buyer = form.buyer.rebuild((b) => (b.mobileCountryCode = regionCode));
+    this.refreshForm();
+  }
+
+  setGender(gender: string): void {
+    const form = this.buyerForm;
+    form.buyer = form.buyer.rebuild((b) => (b.gender = gender));
+    this.refreshForm();
+  }
+
+  /** A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. */
+  async onAvatarClicked(): Promise<string | null> {
+    const form = this.buyerForm;
+    const file = await pickAvatarImage('buyer_edit_page error : ');
+    if (file === null) return form.buyer.avatar;
+    const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
+    if (result.status === 'done') {
+      runInAction(() => {
+        form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
+        this.refreshForm();
+      });
+    }
+    return form.buyer.avatar;
+  }
+
+  async openEditBuyerRemarkPage(): Promise<void> {
+    this.remarkForm = new BuyerRemarkForm(this.buyerForm.buyer.memo ?? '');
+    this.remarkRunner.reset();
+    await Nav.toNamed(BuyerRoutes.remark);
+  }
+
+  /**
+   * Saves the remark page's text as the memo (just "id" and "memo") once, then closes the page;
+   * a failure is told once and keeps the text.
+   */
+  async saveBuyerRemark(): Promise<void> {
+    MiscUtils.unfocusAll();
+    const form = this.buyerForm;
+    const memo = this.remarkForm.remarkController.text;
+    const result = await this.remarkRunner.run(
+      () => BuyerAPI.updateSomething({ id: form.buyer.id, memo }),
+      { overlay: '', refused: (saved) => saved === null },
+    );
+    if (result.status !== 'done') return;
+    runInAction(() => {
+      form.buyer = form.buyer.rebuild((b) => (b.memo = memo));
+      form.remarkController.text = memo;
+      this.refreshForm();
+      this.list.replaceListed(form.buyer);
+    });
+    Nav.back();
+  }
+}
+
+/** A gallery photo of at most 500 x 500; none when nothing was picked or the picker failed. */
+export async function pickAvatarImage(logPrefix: string): Promise<DeviceImageFile | null> {
+  try {
+    const picker = await ImagePickerService.get();
+    return await picker.pickImage({
+      source: 'gallery',
+      maxWidth: AVATAR_MAX_SIZE,
+      maxHeight: AVATAR_MAX_SIZE,
+    });
+  } catch (error) {
+    console.warn(logPrefix + String(error));
+    return null;
+  }
+}
+
+/** The hint of a form field: "Enter" and its label. */
+export function enterHint(label: string): string {
+  return Language.decoration(S.current.common_enter, [label]);
+}

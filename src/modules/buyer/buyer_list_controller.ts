@@ -1,0 +1,220 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { BuyerAPI } from '@/data/api/buyer_api';
+import { S } from '@/generated/l10n/l10n';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { IBuyer, IBuyerListRequestParams } from '@/models/json/i_buyer';
+import type { IShopWorker } from '@/models/json/i_shop_worker';
+import { IResponsePageQuery } from '@/models/json/response_body';
+import { Loading } from '@/platform/state/loading_overlay';
+import type { SignedInUserHolder } from '@/shared/services/signed_in_user';
+import { MiscUtils } from '@/shared/utils/misc_utils';
+import { appendNew, PagedList, type Page } from '@/shared/utils/paged_list';
+import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { composedMerge } from './models/buyer_merge';
+import { FilterOption } from './models/filter_option';
+
+const PAGE_SIZE = 20;
+
+/** The birthday months offered: this month and the next, in the device's clock. */
+function birthdayMonth(position: number): number {
+  const month = new Date().getMonth() + 1 + position;
+  return month > 12 ? 1 : month;
+}
+
+const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+interface BuyerPage extends Page<IBuyer> {
+  readonly reply: IResponsePageQuery<IBuyer>;
+}
+
+/**
+ * The shop's customer list: its search, birthday filter and pages, and the customers chosen for
+ * merging. A failed load keeps the rows shown; the next search, chip or scroll asks again.
+ */
+export class BuyerListController {
+  mergeBuyerList: IBuyer[] = [];
+  mergeTargetBuyer: IBuyer = IBuyer();
+  selectedMonth = -1;
+  totalBuyerText = '';
+  buyerPageQuery = IResponsePageQuery(IBuyer);
+  totalPage = 1;
+  totalCount = 0;
+  searchText = '';
+  readonly searchController = new TextEditingController('');
+  filterOptions: FilterOption<number>[];
+  private readonly pages: PagedList<IBuyer>;
+
+  constructor(private readonly signedIn: SignedInUserHolder) {
+    this.filterOptions = [
+      new FilterOption(false, 1, S.current.buyer_page_tab_this_month_birth),
+      new FilterOption(false, 2, S.current.buyer_page_tab_next_month_birth),
+    ];
+    // A customer chosen for merging keeps its mark when a reload lists it again.
+    this.pages = new PagedList(
+      appendNew(
+        (buyer: IBuyer) => buyer.id,
+        (buyer) =>
+          this.mergeBuyerList.some((b) => b.id === buyer.id)
+            ? buyer.rebuild((b) => (b.selected = true))
+            : buyer,
+      ),
+    );
+    makeAutoObservable<BuyerListController, 'signedIn' | 'pages'>(
+      this,
+      {
+        signedIn: false,
+        pages: false,
+        searchController: false,
+        mergeBuyerList: observableShallow,
+        filterOptions: observableShallow,
+      },
+      { autoBind: true },
+    );
+    this.init();
+  }
+
+  init(): void {
+    this.filterOptions = this.filterOptions.map(
+      (option, position) =>
+        new FilterOption(option.isSelected, birthdayMonth(position), option.label),
+    );
+  }
+
+  get buyerList(): IBuyer[] {
+    return this.pages.rows;
+  }
+
+  set buyerList(list: IBuyer[]) {
+    this.pages.replaceRows(list);
+  }
+
+  /** The page the next list load asks for. */
+  get pageIndex(): number {
+    return this.pages.nextPage;
+  }
+
+  /** A next-page load is running. */
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+
+  get canLoad(): boolean {
+    return this.totalPage >= this.pageIndex && !this.isLoading;
+  }
+
+  selectMonth(month?: number | null): void {
+    this.selectedMonth = month ?? -1;
+  }
+
+  /**
+   * Loads one page of the shop's customers; `reset` starts again from page 1 and replaces the
+   * rows when its reply arrives. Without a shop in the session nothing is asked.
+   */
+  async getBuyer(reset: boolean): Promise<void> {
+    const shopID = readSessionAppStatus().shop?.id ?? null;
+    if (shopID === null) {
+      if (reset && Loading.isShowing) Loading.dismiss();
+      return;
+    }
+    if (reset && !Loading.isShowing) Loading.show(S.current.loading);
+    const user = this.signedIn.user;
+    const result = await this.pages.load<BuyerPage>(
+      async (pageIndex) => {
+        const params = IBuyerListRequestParams((b) => {
+          b.shopID = shopID;
+          b.search = this.searchText;
+          b.birthdayMonth = this.selectedMonth === -1 ? 'null' : String(this.selectedMonth);
+          b.pageIndex = pageIndex;
+          b.pageSize = PAGE_SIZE;
+        });
+        const reply = await BuyerAPI.searchUserByPage(params, user);
+        if (reply === null) return null;
+        return { reply, items: reply.items ?? [], hasMore: (reply.totalPage ?? 0) > pageIndex };
+      },
+      { reset },
+    );
+    if (result.status === 'dropped') return;
+    if (Loading.isShowing) Loading.dismiss();
+    if (result.status !== 'loaded') return;
+    const reply = result.page.reply;
+    runInAction(() => {
+      this.buyerPageQuery = reply;
+      this.totalCount = reply.totalCount ?? 0;
+      this.totalPage = reply.totalPage ?? 0;
+      this.totalBuyerText = S.current.buyer_page_total(String(this.totalCount));
+    });
+  }
+
+  /** Starts the next page at the end of the list. */
+  loadNextPage(): void {
+    if (!this.canLoad) return;
+    void this.getBuyer(false);
+  }
+
+  /** The team member of the session with `workerId`; none when no member has it. */
+  getTargetWorker(workerId: number | null): IShopWorker | null {
+    if (workerId === null) return null;
+    return (readSessionAppStatus().workerList ?? []).find((w) => w.id === workerId) ?? null;
+  }
+
+  /** Puts a customer saved elsewhere in place of its row; a customer not listed changes nothing. */
+  replaceListed(buyer: IBuyer): void {
+    const at = this.buyerList.findIndex((listed) => listed.id === buyer.id);
+    if (at < 0) return;
+    const list = [...this.buyerList];
+    list[at] = buyer;
+    this.buyerList = list;
+  }
+
+  // ---- merging --------------------------------------------------------------------------------
+
+  /** The avatar toggle of the list: selects a customer for merging, or deselects it. */
+  onAvatarToggled(buyer: IBuyer, index: number): void {
+    if (buyer.hasDeposit) {
+      MiscUtils.showErrorToast({ msg: S.current.buyer_is_verified });
+      return;
+    }
+    const list = [...this.buyerList];
+    const selected = this.mergeBuyerList.some((b) => b.id === buyer.id);
+    if (selected) {
+      const at = this.mergeBuyerList.findIndex((b) => b.id === buyer.id);
+      this.mergeBuyerList = this.mergeBuyerList.filter((_, i) => i !== at);
+      if (filled(this.mergeTargetBuyer.id) && this.mergeTargetBuyer.userId === buyer.userId) {
+        this.mergeTargetBuyer = IBuyer();
+      }
+      list[index] = buyer.rebuild((b) => (b.selected = false));
+    } else {
+      if (buyer.isVerified && this.mergeBuyerList.some((b) => b.isVerified)) {
+        MiscUtils.showErrorToast({ msg: S.current.buyer_is_verified });
+        return;
+      }
+      if (buyer.isVerified) this.mergeTargetBuyer = buyer;
+      list[index] = buyer.rebuild((b) => (b.selected = true));
+      this.mergeBuyerList = [...this.mergeBuyerList, buyer.rebuild((b) => (b.selected = null))];
+    }
+    this.buyerList = list;
+  }
+
+  get canMerge(): boolean {
+    return this.mergeBuyerList.length >= 2;
+  }
+
+  /** Composes the kept customer from the selection and opens the confirm page over it. */
+  async onButtonMergeClicked(
+    openConfirmPage: (buyer: IBuyer) => Promise<boolean | undefined>,
+  ): Promise<void> {
+    if (!this.canMerge) return;
+    const composed = composedMerge(this.mergeBuyerList);
+    this.mergeTargetBuyer = composed;
+    const result = await openConfirmPage(composed);
+    if (result === true) this.clearMergeSelect();
+    await this.getBuyer(true);
+  }
+
+  clearMergeSelect(): void {
+    this.mergeTargetBuyer = IBuyer();
+    this.mergeBuyerList = [];
+    this.buyerList = this.buyerList.map((buyer) => buyer.rebuild((b) => (b.selected = false)));
+  }
+}
