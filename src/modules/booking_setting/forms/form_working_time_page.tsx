@@ -22,7 +22,7 @@ export const FormWorkingTimePage = observer(function FormWorkingTimePage() {
       title={S.current.home_drawer_business_hour}
       saveHidden={c.isMember}
       saveDisabled={c.isSaving('workingTime')}
-      onSave={() => void c.setupWorkingTime()}
+      onSave={() => void c.hours.setupWorkingTime()}
       onBack={() => {
         c.updateSeller(c.seller);
         Nav.back();
@@ -36,7 +36,7 @@ export const FormWorkingTimePage = observer(function FormWorkingTimePage() {
             <CustomSwitch
               value={c.seller.displayWorkTime === 1}
               isDisabled={c.isMember}
-              onChanged={c.setDisplayWorkTime}
+              onChanged={(shown) => c.hours.setDisplayWorkTime(shown)}
               label={S.current.display_working_time}
             />
           </div>
