@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { BusinessHours } from '@/models/singleton/business_hours';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { WorkingTimePanel } from '@/modules/working_time_setting/components/working_time_panel';
+import { WorkingTimePanel } from '@/shared/widgets/working_time/working_time_panel';
 import { CustomSwitch } from '@/shared/widgets/components/custom_switch';
 import { FieldWrapper } from '@/shared/widgets/components/field_wrapper';
 import { BookingSettingController } from '../booking_setting_controller';
