@@ -13,6 +13,36 @@ async function openList(page: Page, lang = 'en') {
 }
 
 test.describe('the services module', () => {
+  test('at phone width the price of an item is on screen, editable, and "0" once left empty', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('button', { name: 'Establish a new service project' }).last().click();
+    await page.getByRole('button', { name: /^\d+ items$/ }).click();
+    await page.getByRole('button', { name: '+ Add item groups' }).click();
+    await page.getByRole('button', { name: 'New item group' }).click();
+    await page.getByRole('button', { name: '+ Add New item' }).click();
+    const price = page.getByRole('textbox', { name: 'Price', exact: true });
+    await expect(price).toHaveValue('0');
+    const box = await settledBox(price);
+    expect(box.width).toBeGreaterThan(60);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/svc-sub-item-390.png' });
+    // A real tap at the field's place: it must be the field that takes it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(price).toBeFocused();
+    await expect(price).toHaveValue('');
+    await page.keyboard.type('250');
+    await expect(price).toHaveValue('250');
+    await price.fill('');
+    await page.getByRole('textbox', { name: 'Item title', exact: true }).click();
+    await expect(price).toHaveValue('0');
+  });
+
   test('creates a service with two item groups, then reorders, copies and deletes it', async ({
     page,
     standIn,

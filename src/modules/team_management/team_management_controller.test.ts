@@ -46,7 +46,7 @@ async function opened(
       asked.push(message);
       return answer;
     },
-    canShare: () => shareSheet,
+    canShare: async () => shareSheet,
     share: async (text) => void shared.push(text),
     copy: async (text) => void copied.push(text),
   };

@@ -4,8 +4,6 @@ import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus, type IAppStatus } from '@/models/json/i_app_status';
 import type { IShopInviteCode } from '@/models/json/i_shop_invite_code';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
-import { Platform } from '@/platform/device/platform';
-import { Settings } from '@/platform/settings';
 import { Nav } from '@/platform/state/navigation';
 import { ShareSheet } from '@/platform/share/share_service';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
@@ -20,7 +18,7 @@ import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dial
 export interface TeamManagementServices {
   confirm(message: string, confirmText: string): Promise<boolean>;
   /** Whether there is a share sheet to hand a text to. */
-  canShare(): boolean;
+  canShare(): Promise<boolean>;
   share(text: string): Promise<void>;
   copy(text: string): Promise<void>;
 }
@@ -28,9 +26,7 @@ export interface TeamManagementServices {
 const deviceServices: TeamManagementServices = {
   confirm: async (message, confirmText) =>
     (await SingleConfirmDialog.open({ message, confirmText })) === true,
-  canShare: () =>
-    Settings.platformServices === 'real' &&
-    (Platform.isNative || typeof globalThis.navigator?.share === 'function'),
+  canShare: async () => (await ShareSheet.get()).canShare(),
   share: async (text) => (await ShareSheet.get()).share(text),
   copy: async (text) => (await Clipboard.get()).write(text),
 };
@@ -208,7 +204,7 @@ export class TeamManagementController {
     if (!this.hasInviteCode) return;
     const text = this.inviteText;
     try {
-      if (this.services.canShare()) {
+      if (await this.services.canShare()) {
         await this.services.share(text);
         return;
       }
