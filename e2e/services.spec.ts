@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import { DEMO_SERVICES, productId } from '../server/data/products';
 import { expect, openScene, test } from './fixtures';
 import { dragGrip, settledBox } from './ui_kit2_gestures';
+
+/** The project's failure text, the same in every catalogue. */
+const FAILURE_TEXT = '錯誤';
 
 const rows = (page: Page) => page.getByTestId('product-row');
 const titles = (page: Page) =>
@@ -121,6 +125,29 @@ test.describe('the services module', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete' }).last().click();
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  test('a delete the server answers with an HTML page keeps the question, the row and says so', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    const before = await titles(page);
+    for (const service of DEMO_SERVICES) {
+      await standIn.fault({
+        path: `/api/seller/v4/product/${productId(service.n)}`,
+        method: 'DELETE',
+        reply: { kind: 'text', body: '<html>ok</html>' },
+      });
+    }
+    await rows(page).first().getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await expect(page.getByText(FAILURE_TEXT, { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/svc-delete-failed.png' });
+    await expect(page.getByText('Are you sure to delete?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await titles(page)).toEqual(before);
   });
 
   test('a refused save keeps the form with what was typed', async ({ page, standIn }) => {
