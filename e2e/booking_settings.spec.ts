@@ -3,6 +3,9 @@ import { shops } from '../server/data/shops';
 import { expect, openScene, storeSession, test } from './fixtures';
 import { turn } from './ui_kit2_gestures';
 
+/** The project's failure text, the same in every catalogue. */
+const FAILURE_TEXT = '錯誤';
+
 const V4 = '/api/seller/v4';
 const SELLER = `${V4}/seller/5f1c0a2e9b3d4a0012ab3401`;
 
@@ -88,6 +91,31 @@ test.describe('booking page settings', () => {
     await expect(page.getByText('Save fail')).toBeVisible();
     await page.screenshot({ path: 'test-results/booking-save-fail.png' });
     await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('Somewhere new');
+  });
+
+  test('a save that fails with an HTML 500 says so once and keeps what was typed', async ({
+    page,
+    standIn,
+    problems,
+  }) => {
+    await openSettings(page);
+    await tile(page, 'Latest updates and Booking Policy').click();
+    await standIn.fault({
+      path: SELLER,
+      method: 'PUT',
+      reply: { kind: 'text', body: '<html>Internal error</html>', status: 500 },
+    });
+    const policy = page.getByRole('textbox', { name: 'Booking policy on cancellation' });
+    await policy.fill('Two days ahead.');
+    for (let i = 0; i < 3; i++) await save(page).click({ delay: 70 });
+    await expect(page.getByText(FAILURE_TEXT, { exact: true })).toHaveCount(1, {
+      timeout: 20_000,
+    });
+    await page.screenshot({ path: 'test-results/booking-save-failed.png' });
+    await expect(policy).toHaveValue('Two days ahead.');
+    expect(await standIn.requests(SELLER)).toHaveLength(1);
+    expect(problems.consoleErrors).toEqual([expect.stringContaining('status of 500')]);
+    problems.consoleErrors.length = 0;
   });
 
   test('without a host name Share asks for one; once saved, the address shows and is shared', async ({

@@ -111,6 +111,25 @@ test.describe('team management', () => {
     expect(shared[0]).toContain('"MLS4K7" to join "Mei Lin Studio"');
   });
 
+  test('where the browser has no share sheet, Invite copies the invitation and says so', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await harness(page, 'withoutShareSheet');
+    await harness(page, 'openTeamManagementPage');
+    await page.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect(page.getByTestId('invite_code')).toHaveText('MLS4K7');
+    await page.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect(
+      page.getByText('The invitation was copied: paste it into a message'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/invite_copied.png' });
+    const copied = await page.evaluate(() => (window as any).harness.copied as string[]);
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toContain('"MLS4K7" to join "Mei Lin Studio"');
+    expect(await page.evaluate(() => (window as any).harness.shared)).toEqual([]);
+  });
+
   test('the boss dismisses a member', async ({ page }) => {
     await signedIn(page);
     await harness(page, 'openTeamManagementPage');

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import { DEMO_SERVICES, productId } from '../server/data/products';
 import { expect, openScene, test } from './fixtures';
 import { dragGrip, settledBox } from './ui_kit2_gestures';
+
+/** The project's failure text, the same in every catalogue. */
+const FAILURE_TEXT = '錯誤';
 
 const rows = (page: Page) => page.getByTestId('product-row');
 const titles = (page: Page) =>
@@ -13,6 +17,36 @@ async function openList(page: Page, lang = 'en') {
 }
 
 test.describe('the services module', () => {
+  test('at phone width the price of an item is on screen, editable, and "0" once left empty', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('button', { name: 'Establish a new service project' }).last().click();
+    await page.getByRole('button', { name: /^\d+ items$/ }).click();
+    await page.getByRole('button', { name: '+ Add item groups' }).click();
+    await page.getByRole('button', { name: 'New item group' }).click();
+    await page.getByRole('button', { name: '+ Add New item' }).click();
+    const price = page.getByRole('textbox', { name: 'Price', exact: true });
+    await expect(price).toHaveValue('0');
+    const box = await settledBox(price);
+    expect(box.width).toBeGreaterThan(60);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/svc-sub-item-390.png' });
+    // A real tap at the field's place: it must be the field that takes it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(price).toBeFocused();
+    await expect(price).toHaveValue('');
+    await page.keyboard.type('250');
+    await expect(price).toHaveValue('250');
+    await price.fill('');
+    await page.getByRole('textbox', { name: 'Item title', exact: true }).click();
+    await expect(price).toHaveValue('0');
+  });
+
   test('creates a service with two item groups, then reorders, copies and deletes it', async ({
     page,
     standIn,
@@ -91,6 +125,29 @@ test.describe('the services module', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete' }).last().click();
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  test('a delete the server answers with an HTML page keeps the question, the row and says so', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    const before = await titles(page);
+    for (const service of DEMO_SERVICES) {
+      await standIn.fault({
+        path: `/api/seller/v4/product/${productId(service.n)}`,
+        method: 'DELETE',
+        reply: { kind: 'text', body: '<html>ok</html>' },
+      });
+    }
+    await rows(page).first().getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await expect(page.getByText(FAILURE_TEXT, { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/svc-delete-failed.png' });
+    await expect(page.getByText('Are you sure to delete?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await titles(page)).toEqual(before);
   });
 
   test('a refused save keeps the form with what was typed', async ({ page, standIn }) => {

@@ -20,7 +20,7 @@ import { AppService } from '@/shared/services/app_service';
  * and schedule pages at hand (the home screen's drawer, team button and day header call them).
  */
 const copied: string[] = [];
-const shareSheet = new LocalShareService();
+const shareSheet = new LocalShareService(true);
 const launched: string[] = [];
 
 export const routes = AppPages.routes;
@@ -39,6 +39,8 @@ export const expose = {
   openTeamManagementPage: launch('team management', openTeamManagementPage),
   openTeamPage: launch('team', openTeamPage),
   openBookingSettingPage: launch('booking settings', openBookingSettingPage),
+  /** From now on the browser has no share sheet, as most desktop browsers. */
+  withoutShareSheet: () => ShareSheet.replaceForTesting(new LocalShareService()),
 };
 
 export async function ready() {

@@ -302,6 +302,7 @@ export interface MessageTexts {
   readonly invalid_phone_number: string;
   readonly invite_member_page_copied: string;
   readonly invite_member_page_invitation_code: string;
+  readonly invite_member_page_invitation_copied: string;
   readonly invite_member_page_invitation_desc1: string;
   readonly invite_member_page_invitation_desc2: string;
   readonly invite_member_page_invitation_desc3: string;

@@ -327,6 +327,7 @@ export function englishTexts(): MessageTexts {
     invalid_phone_number: 'Invalid phone number',
     invite_member_page_copied: 'Copied！',
     invite_member_page_invitation_code: 'Invitation Code',
+    invite_member_page_invitation_copied: 'The invitation was copied: paste it into a message',
     invite_member_page_invitation_desc1: 'Invite your member download Quorvel APP',
     invite_member_page_invitation_desc2: 'Enter my team page',
     invite_member_page_invitation_desc3: 'Then enter the invitation code above',

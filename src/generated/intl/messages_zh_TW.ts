@@ -312,6 +312,7 @@ export function taiwanTexts(): MessageTexts {
     invalid_phone_number: '無效的電話號碼',
     invite_member_page_copied: '已複製！',
     invite_member_page_invitation_code: '邀請碼',
+    invite_member_page_invitation_copied: '邀請內容已複製，請貼到訊息中',
     invite_member_page_invitation_desc1: '請成員下載Quorvel APP',
     invite_member_page_invitation_desc2: '進入我的團隊頁面',
     invite_member_page_invitation_desc3: '輸入上方的邀請碼',

@@ -967,6 +967,10 @@ export class S {
     return lookupMessage('invite_member_page_invitation_code', []);
   }
 
+  get invite_member_page_invitation_copied(): string {
+    return lookupMessage('invite_member_page_invitation_copied', []);
+  }
+
   get invite_member_page_invitation_desc1(): string {
     return lookupMessage('invite_member_page_invitation_desc1', []);
   }

@@ -19,6 +19,7 @@ import { AppService } from '@/shared/services/app_service';
 import { type FormControl } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
+import { ApiService } from '@/data/api/api_service';
 import { BookingSettingController } from './booking_setting_controller';
 import { wheelStart, type OptionPicker } from './booking_setting_opening';
 import { TimeDefinition } from '@/shared/utils/time_definition';
@@ -140,10 +141,10 @@ describe('business hours tile', () => {
   it('opens its page once the hours are loaded, and not after a failed load', async () => {
     const c = await loaded();
     standIn.fault({ path: `${V4}/work_times`, reply: { kind: 'status', status: 500 }, times: 1 });
-    await c.openWorkingTimePage();
+    await c.hours.openWorkingTimePage();
     expect(pageNames()).toEqual(['/home', '/booking_setting']);
     expect(shown).toHaveLength(1);
-    void c.openWorkingTimePage();
+    void c.hours.openWorkingTimePage();
     await vi.waitFor(() => expect(pageNames()).toContain('/booking_setting/working_time_page'));
   });
 });
@@ -209,6 +210,89 @@ describe('section saves', () => {
     await Promise.all([c.basicInformationFormSubmit(), c.basicInformationFormSubmit()]);
     expect(puts()).toHaveLength(1);
   });
+});
+
+describe('a failed section save', () => {
+  const HTML_500 = { kind: 'text', body: '<html>Internal error</html>', status: 500 } as const;
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it.each([
+    {
+      section: 'basic information',
+      submit: (c: BookingSettingController) => c.basicInformationFormSubmit(),
+    },
+    { section: 'host name', submit: (c: BookingSettingController) => c.hostnameFormSubmit() },
+    {
+      section: 'notices',
+      submit: (c: BookingSettingController) => c.announcementAndNoticeFormSubmit(),
+    },
+    { section: 'social links', submit: (c: BookingSettingController) => c.socialMediaFormSubmit() },
+    { section: 'customer data', submit: (c: BookingSettingController) => c.submitBuyerFillData() },
+    {
+      section: 'advanced rules',
+      submit: (c: BookingSettingController) => c.rules.advanceSettingFormSubmit(),
+    },
+    {
+      section: 'booking mode',
+      submit: (c: BookingSettingController) => c.rules.submitBookingMode(),
+    },
+    {
+      section: 'business hours',
+      submit: (c: BookingSettingController) => c.hours.setupWorkingTime(),
+    },
+  ])(
+    '$section: three taps 70 ms apart after a fast failure send once and tell once',
+    async ({ submit }) => {
+      const c = await loaded();
+      onPage();
+      standIn.fault({ path: SELLER, method: 'PUT', reply: HTML_500 });
+      const taps = [submit(c)];
+      for (let i = 0; i < 2; i += 1) {
+        await sleep(70);
+        taps.push(submit(c));
+      }
+      await Promise.all(taps);
+      expect(puts()).toHaveLength(1);
+      expect(shown).toEqual([S.current.common_error]);
+      expect(pageNames()).toContain(PAGE);
+    },
+  );
+
+  it.each([
+    { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_error] },
+    {
+      name: 'an empty 200',
+      reply: { kind: 'empty' } as const,
+      texts: () => [S.current.common_error],
+    },
+    {
+      name: 'no answer in time',
+      reply: { kind: 'hang' } as const,
+      texts: () => [S.current.common_error],
+    },
+    {
+      name: 'a refusal',
+      reply: { kind: 'envelope', code: 409, msg: 'Taken' } as const,
+      texts: () => ['Taken(409)', 'Save fail'],
+    },
+  ])(
+    'after $name the user is told, and the page and the typed values stay',
+    async ({ reply, texts }) => {
+      const c = await loaded();
+      onPage();
+      ApiService.httpClient.connectTimeoutMs = 200;
+      standIn.fault({ path: SELLER, method: 'PUT', reply });
+      text(c, 'basicInformationForm', 'name', 'Typed');
+      await c.basicInformationFormSubmit();
+      expect(shown).toEqual(texts());
+      expect(pageNames()).toContain(PAGE);
+      expect([c.seller.name, c.basicInformationForm.value.name]).toEqual([
+        'Mei Lin Studio',
+        'Typed',
+      ]);
+      expect(Loading.isShowing).toBe(false);
+    },
+  );
 });
 
 describe('host name', () => {

@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SellerAPI } from '@/data/api/seller_api';
-import { WorkTimesAPI } from '@/data/api/work_times_api';
-import { BusinessHours } from '@/models/singleton/business_hours';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
@@ -10,7 +8,8 @@ import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { Nav } from '@/platform/state/navigation';
 import { ShareSheet } from '@/platform/share/share_service';
 import type { AppService } from '@/shared/services/app_service';
-import { FormControl, FormGroup, Validators } from '@/shared/utils/form_group';
+import { ActionRunners } from '@/shared/utils/action_runner';
+import { FormControl, FormGroup } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { collapsed, TextEditingController } from '@/shared/utils/text_editing_controller';
 import { showFailure } from '@/shared/utils/user_failure';
@@ -19,44 +18,14 @@ import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { BookingImages } from './booking_setting_images';
 import { OpeningPeriods, type OptionPicker, type DatePicker } from './booking_setting_opening';
 import { BookingRules } from './booking_setting_rules';
-import { shopJson, withSentValues } from './booking_setting_shop';
+import { BusinessHoursSection } from './booking_setting_business_hours';
+import { textGroup, withSentValues, type SettingSection } from './booking_setting_shop';
 import { BuyerBasicField } from './models/buyer_basic_info';
-
-/** The sections that are saved on their own; a section's Save waits while its save runs. */
-export type SettingSection =
-  | 'basic'
-  | 'hostname'
-  | 'notices'
-  | 'images'
-  | 'social'
-  | 'advance'
-  | 'bookingMode'
-  | 'buyer'
-  | 'workingTime';
-
-/** The links' pattern, as the booking site checks them. */
-const URL_PATTERN = new RegExp(
-  String.raw`^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?))\://)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-\.]+\.[a-zA-Z]{2,6}(\:[0-9]{1,5})*(/($|[a-zA-Z0-9\.\,\;\?\'\\\+&amp;%\$#\=~_\-@]+))*$`,
-);
 
 /** The role whose booking settings are read-only. */
 const MEMBER = 'member';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function textGroup(shop: IShop, keys: readonly string[], validators = false): FormGroup {
-  const json = shopJson(shop);
-  return new FormGroup(
-    keys.map((key) => {
-      const value = json[key];
-      const control = new FormControl<string>(typeof value === 'string' ? value : null, {
-        kind: 'string',
-        validators: validators ? [Validators.pattern(URL_PATTERN)] : [],
-      });
-      return [key, control] as const;
-    }),
-  );
-}
 
 /** Where the pages take their wheels from; tests hand in their own. */
 export interface BookingSettingPickers {
@@ -84,11 +53,12 @@ export class BookingSettingController {
   buyerBasicFieldList: BuyerBasicField[] = BuyerBasicField.buyerBasicFieldList;
   agreementControllers: TextEditingController[] = [];
   readonly maxAgreementCount = 3;
-  /** Sections whose save is under way. */
-  saving = new Set<SettingSection>();
+  /** One runner per section: a section's save runs once however often it is tapped. */
+  readonly runners = new ActionRunners<SettingSection>('booking settings');
   readonly images: BookingImages;
   readonly opening: OpeningPeriods;
   readonly rules: BookingRules;
+  readonly hours: BusinessHoursSection;
   /** Counts the runs of `init`, so a hide timer of an earlier run leaves the banner alone. */
   private initRuns = 0;
 
@@ -101,16 +71,18 @@ export class BookingSettingController {
     this.opening = new OpeningPeriods(this, pickers.pickOption, pickers.pickDate);
     this.pickOption = pickers.pickOption ?? this.opening.pickOption;
     this.rules = new BookingRules(this);
-    makeAutoObservable<BookingSettingController, 'initRuns' | 'workingTimeSaved'>(
+    this.hours = new BusinessHoursSection(this);
+    makeAutoObservable<BookingSettingController, 'initRuns'>(
       this,
       {
-        workingTimeSaved: false,
         appService: false,
+        runners: false,
         hostnameController: false,
         requestMemoTitleController: false,
         images: false,
         opening: false,
         rules: false,
+        hours: false,
         initRuns: false,
         pickOption: false,
         seller: observableRef,
@@ -182,8 +154,9 @@ export class BookingSettingController {
     if (run === this.initRuns) runInAction(() => (this.teamInfoOpacity = 0.0));
   }
 
+  /** Whether the save of `section` is under way (its Save waits meanwhile). */
   isSaving(section: SettingSection): boolean {
-    return this.saving.has(section);
+    return this.runners.of(section).isRunning;
   }
 
   // ---- the save of a section --------------------------------------------------------------------
@@ -197,43 +170,41 @@ export class BookingSettingController {
     );
   }
 
-  /** Runs a section's save unless one of the same section is under way. */
-  async once(section: SettingSection, save: () => Promise<void>): Promise<void> {
-    if (this.saving.has(section)) return;
-    this.saving.add(section);
-    try {
-      await save();
-    } catch (error) {
-      console.warn(`[booking settings] the ${section} save failed:`, String(error));
-      showFailure(error);
-    } finally {
-      runInAction(() => this.saving.delete(section));
-    }
-  }
-
   /**
-   * Sends `body` to the shop; when the server took it, `onSaved` runs, the first-setting mark is
-   * cleared and the page closes with "Saved successfully"; after a refusal "Save fail" replaces
-   * the server's message and the page stays open. Whether the server took it.
+   * Runs the save of `section` once however often it is tapped: `send` yields what the server
+   * answered, null or false after a refusal. Taken: `onSaved` runs, the first-setting mark is
+   * cleared and the page closes with "Saved successfully". Refused: "Save fail" takes the place
+   * of the server's message; failed: the user is told. Either way the page stays open with what
+   * was typed. Whether the server took it.
    */
-  async saveSection(body: JsonObject, onSaved: () => void = () => undefined): Promise<boolean> {
-    const saved = await SellerAPI.updateSomething(body);
-    if (saved === null) {
-      await this.prepareGoBack({ resultStatus: false });
-      return false;
-    }
+  async saveSection(
+    section: SettingSection,
+    send: () => Promise<unknown>,
+    onSaved: () => void = () => undefined,
+  ): Promise<boolean> {
+    const result = await this.runners.of(section).run(send, {
+      refused: (answer) => answer === null || answer === false,
+      refusedText: S.current.common_save_fail,
+    });
+    if (result.status !== 'done') return false;
     runInAction(onSaved);
     void StorageService.setBookingSettingFirst(false);
     void this.prepareGoBack();
     return true;
   }
 
-  /** The save of a form-group section: its current values, which the working copy then takes. */
+  /** The save of a section's keys: the working copy then takes the values sent. */
+  private saveBody(section: SettingSection, body: JsonObject): Promise<boolean> {
+    return this.saveSection(
+      section,
+      () => SellerAPI.updateSomething(body),
+      () => this.updateSeller(withSentValues(this.seller, body)),
+    );
+  }
+
+  /** The save of a form-group section: its current values. */
   private async saveForm(section: SettingSection, form: FormGroup): Promise<void> {
-    await this.once(section, async () => {
-      const body = { ...form.value } as JsonObject;
-      await this.saveSection(body, () => this.updateSeller(withSentValues(this.seller, body)));
-    });
+    await this.saveBody(section, { ...form.value } as JsonObject);
   }
 
   /** Whether a field shows its error: invalid, left once and changed. */
@@ -297,15 +268,17 @@ export class BookingSettingController {
     return this.isMember || !this.isEditedHostnameForm;
   }
 
-  hostnameFormSubmit(): Promise<void> {
-    return this.once('hostname', async () => {
-      const hostname = this.hostnameController.text;
-      await this.saveSection({ hostname }, () => {
+  async hostnameFormSubmit(): Promise<void> {
+    const hostname = this.hostnameController.text;
+    await this.saveSection(
+      'hostname',
+      () => SellerAPI.updateSomething({ hostname }),
+      () => {
         this.updateSeller(this.seller.rebuild((b) => (b.hostname = hostname)));
         this.prepareViewDisplayInfo();
         this.setupIsEditedHostnameForm();
-      });
-    });
+      },
+    );
   }
 
   /** Back from a form page: the working copy's readers rebuild, the page closes. */
@@ -333,58 +306,6 @@ export class BookingSettingController {
     }
   }
 
-  /**
-   * Loads the business hours, then opens their page; a failed load leaves it closed. Left without
-   * a save, the page puts the team week back as it was loaded.
-   */
-  async openWorkingTimePage(): Promise<void> {
-    const worker = readSessionAppStatus().currentShopWorker?.id;
-    try {
-      if (worker === null || worker === undefined) throw new Error('no signed-in member');
-      await WorkTimesAPI.getBusinessHours(worker);
-    } catch (error) {
-      console.warn('[booking settings] the business hours could not be loaded:', String(error));
-      showFailure(error);
-      return;
-    }
-    const loaded = BusinessHours.instance.teamWorks.workTimes.map((day) => [...day]);
-    this.workingTimeSaved = false;
-    await Nav.toNamed('/booking_setting/working_time_page');
-    if (!this.workingTimeSaved) {
-      BusinessHours.instance.teamWorks.workTimes = loaded.map((day) => [...day]);
-    }
-  }
-
-  /** Whether this visit of the business-hours page ended with a save the server took. */
-  private workingTimeSaved = false;
-
-  /** The business-hours switch: the booking page shows the hours (1) or not (0). */
-  setDisplayWorkTime(shown: boolean): void {
-    if (this.isMember) return;
-    this.updateSeller(this.seller.rebuild((b) => (b.displayWorkTime = shown ? 1 : 0)));
-  }
-
-  /**
-   * Save of the business hours, once however often it is tapped: the switch to the shop, then
-   * both weeks; when both were taken the page closes with "Saved successfully". A refusal of
-   * either ends with "Save fail" and the page open; a request that fails stops the save there.
-   */
-  async setupWorkingTime(): Promise<void> {
-    await this.once('workingTime', async () => {
-      const shop = await SellerAPI.updateSomething({
-        display_work_time: this.seller.displayWorkTime,
-      });
-      const workerId = readSessionAppStatus().currentShopWorker?.id ?? 0;
-      const weeks = await WorkTimesAPI.update(BusinessHours.instance.toJson(), workerId);
-      if (shop === null || !weeks) {
-        await this.prepareGoBack({ resultStatus: false });
-        return;
-      }
-      this.workingTimeSaved = true;
-      void this.prepareGoBack();
-    });
-  }
-
   // ---- notices and social links -----------------------------------------------------------------
 
   setupAnnouncementAndNoticeForm(): void {
@@ -409,14 +330,12 @@ export class BookingSettingController {
   }
 
   /** Saves the four links trimmed, valid or not; a link never set goes as null. */
-  socialMediaFormSubmit(): Promise<void> {
-    return this.once('social', async () => {
-      const body: JsonObject = {};
-      for (const [key, value] of Object.entries(this.socialMediaForm.value)) {
-        body[key] = typeof value === 'string' ? value.replace(/^\s+|\s+$/g, '') : null;
-      }
-      await this.saveSection(body, () => this.updateSeller(withSentValues(this.seller, body)));
-    });
+  async socialMediaFormSubmit(): Promise<void> {
+    const body: JsonObject = {};
+    for (const [key, value] of Object.entries(this.socialMediaForm.value)) {
+      body[key] = typeof value === 'string' ? value.replace(/^\s+|\s+$/g, '') : null;
+    }
+    await this.saveBody('social', body);
   }
 
   // ---- customer data ----------------------------------------------------------------------------
@@ -456,18 +375,20 @@ export class BookingSettingController {
     this.agreementControllers.splice(index, 1);
   }
 
-  submitBuyerFillData(): Promise<void> {
-    return this.once('buyer', async () => {
-      const agreements = this.agreementControllers.map((c) => c.text).filter((t) => t !== '');
-      const requiredFields = [...this.requiredFields];
-      const title = this.requestMemoTitleController.text;
-      const isRequired = this.requestMemoRequired ? 1 : 0;
-      const body: JsonObject = {
-        required_fields: requiredFields,
-        agreements,
-        request_memo: { title, is_required: isRequired },
-      };
-      await this.saveSection(body, () =>
+  async submitBuyerFillData(): Promise<void> {
+    const agreements = this.agreementControllers.map((c) => c.text).filter((t) => t !== '');
+    const requiredFields = [...this.requiredFields];
+    const title = this.requestMemoTitleController.text;
+    const isRequired = this.requestMemoRequired ? 1 : 0;
+    const body: JsonObject = {
+      required_fields: requiredFields,
+      agreements,
+      request_memo: { title, is_required: isRequired },
+    };
+    await this.saveSection(
+      'buyer',
+      () => SellerAPI.updateSomething(body),
+      () =>
         this.updateSeller(
           this.seller.rebuild((b) => {
             b.requiredFields.replace(requiredFields);
@@ -478,7 +399,6 @@ export class BookingSettingController {
             }).toBuilder();
           }),
         ),
-      );
-    });
+    );
   }
 }

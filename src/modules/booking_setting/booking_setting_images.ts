@@ -6,10 +6,11 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImageTypeMainSequenceData } from '@/models/calendar/image_type_main_sequence_data';
 import { SellerImageData } from '@/models/calendar/seller_image_data';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
-import { Loading } from '@/platform/state/loading_overlay';
 import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
-import type { BookingSettingController } from './booking_setting_controller';
+import type { IShop } from '@/models/json/i_shop';
+import { ActionRunner } from '@/shared/utils/action_runner';
+import type { SectionSave } from './booking_setting_shop';
 
 /** The kinds of images of the booking page: -1 the logo, 2 shop images, 3 price or menu images. */
 export type BookingImageType = -1 | 2 | 3;
@@ -31,6 +32,13 @@ function storedImage(type: number, address: string): SellerImageData {
 const bySequence = (a: SellerImageData, b: SellerImageData) =>
   (a.sequence ?? 0) - (b.sequence ?? 0);
 
+/** What the images section uses of the settings screen. */
+export interface BookingImagesOwner {
+  readonly seller: IShop;
+  updateSeller(shop: IShop): void;
+  saveSection: SectionSave;
+}
+
 /**
  * The booking page's logo, shop images and price or menu images: loaded with the settings,
  * picked, reordered and deleted on the page, uploaded and ordered by its Save.
@@ -40,11 +48,15 @@ export class BookingImages {
   mainImageList: SellerImageData[] = [];
   menuImageList: SellerImageData[] = [];
 
-  constructor(private readonly owner: BookingSettingController) {
+  /** The delete of a stored image, sent once however often it is tapped. */
+  readonly deleting = new ActionRunner('booking images delete');
+
+  constructor(private readonly owner: BookingImagesOwner) {
     makeAutoObservable<BookingImages, 'owner'>(
       this,
       {
         owner: false,
+        deleting: false,
         logoImageList: observableRef,
         mainImageList: observableRef,
         menuImageList: observableRef,
@@ -69,18 +81,19 @@ export class BookingImages {
     return readSessionAppStatus().currentShopWorker?.id ?? 0;
   }
 
+  /**
+   * Loads the three groups; the lists change only once both stored groups have come, so a failed
+   * load leaves what was shown.
+   */
   async setupSellerImage(): Promise<void> {
-    runInAction(() => {
-      this.logoImageList = [];
-      this.mainImageList = [];
-      this.menuImageList = [];
-      const logo = this.owner.seller.logo;
-      if (logo !== null && logo !== '') this.logoImageList = [storedImage(LOGO_TYPE, logo)];
-    });
+    const logo = this.owner.seller.logo;
     const main = await ImageAPI.getByTypeAndID(this.shopId, '2', this.workerId);
-    runInAction(() => (this.mainImageList = [...main].sort(bySequence)));
     const menu = await ImageAPI.getByTypeAndID(this.shopId, '3', this.workerId);
-    runInAction(() => (this.menuImageList = [...menu].sort(bySequence)));
+    runInAction(() => {
+      this.logoImageList = logo !== null && logo !== '' ? [storedImage(LOGO_TYPE, logo)] : [];
+      this.mainImageList = [...main].sort(bySequence);
+      this.menuImageList = [...menu].sort(bySequence);
+    });
   }
 
   /** Picks up to `maxImages` photos and appends them, numbered after the entries there. */
@@ -125,17 +138,20 @@ export class BookingImages {
 
   /**
    * Removes an entry: a stored one only once the server has deleted it (the logo by clearing the
-   * shop's logo); a picked one at once. Whether it was removed.
+   * shop's logo), once however often it is tapped; a picked one at once. Whether it was removed.
    */
   async deleteImage(type: BookingImageType, index: number): Promise<boolean> {
     const entry = this.listOf(type)[index];
     if (!entry) return false;
     if (entry.bytes === null) {
-      const deleted =
-        type === LOGO_TYPE
-          ? (await SellerAPI.updateSomething({ logo: null })) !== null
-          : await ImageAPI.delete(entry.id ?? -1);
-      if (!deleted) return false;
+      const deleted = await this.deleting.run(
+        async () =>
+          type === LOGO_TYPE
+            ? (await SellerAPI.updateSomething({ logo: null })) !== null
+            : await ImageAPI.delete(entry.id ?? -1),
+        { refused: (taken) => !taken },
+      );
+      if (deleted.status !== 'done') return false;
     }
     runInAction(() => {
       const remaining = this.listOf(type).filter((e) => e !== entry);
@@ -210,15 +226,10 @@ export class BookingImages {
   }
 
   /** The page's Save: uploads and orders, then the shop's logo field. */
-  imageSettingFormSubmit(): Promise<void> {
-    return this.owner.once('images', async () => {
-      Loading.show(S.current.loading);
-      try {
-        await this.updateAllImageList();
-        await this.owner.saveSection({ logo: this.owner.seller.logo ?? null });
-      } finally {
-        Loading.dismiss();
-      }
+  async imageSettingFormSubmit(): Promise<void> {
+    await this.owner.saveSection('images', async () => {
+      await this.updateAllImageList();
+      return SellerAPI.updateSomething({ logo: this.owner.seller.logo ?? null });
     });
   }
 }

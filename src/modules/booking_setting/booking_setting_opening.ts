@@ -12,7 +12,14 @@ import { TimeDefinition } from '@/shared/utils/time_definition';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { SingleChoicePicker } from '@/shared/widgets/components/single_choice_picker';
-import type { BookingSettingController } from './booking_setting_controller';
+import type { IShop } from '@/models/json/i_shop';
+
+/** What the opening periods use of the settings screen. */
+export interface OpeningOwner {
+  readonly seller: IShop;
+  /** Reloads the session snapshot after a period was taken. */
+  readonly appService: { getShopStatus(): Promise<unknown> };
+}
 
 /** A wheel of labels: the index confirmed, or nothing when dismissed. */
 export type OptionPicker = (
@@ -72,7 +79,7 @@ export class OpeningPeriods {
   private readonly pickDate: DatePicker;
 
   constructor(
-    private readonly owner: BookingSettingController,
+    private readonly owner: OpeningOwner,
     pickOption: OptionPicker = wheelPicker,
     pickDate?: DatePicker,
   ) {

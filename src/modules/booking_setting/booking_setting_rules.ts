@@ -8,8 +8,8 @@ import type { IShopBookingModeProduct } from '@/models/json/i_product_template';
 import { BookingMode, IShop } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { FormControl, FormGroup } from '@/shared/utils/form_group';
-import type { BookingSettingController } from './booking_setting_controller';
-import { shopJson, withSentValues } from './booking_setting_shop';
+import type { OptionPicker } from './booking_setting_opening';
+import { shopJson, withSentValues, type SectionSave } from './booking_setting_shop';
 
 /** The advanced rules' keys, in the order they are sent. */
 export const ADVANCE_KEYS = [
@@ -34,6 +34,15 @@ export function bookingModeOf(index: unknown): BookingMode {
 
 const modeIndex = (mode: BookingMode) => BookingMode.values.indexOf(mode);
 
+/** What the rules section uses of the settings screen. */
+export interface BookingRulesOwner {
+  readonly seller: IShop;
+  readonly isMember: boolean;
+  readonly pickOption: OptionPicker;
+  updateSeller(shop: IShop): void;
+  saveSection: SectionSave;
+}
+
 /**
  * The rules of online bookings: block duration, cancelling and rescheduling online, and for a
  * team the booking mode with the services that take part in it.
@@ -44,7 +53,7 @@ export class BookingRules {
   bookingMode: BookingMode = BookingMode.Normal;
   bookingModeProductList: IShopBookingModeProduct[] = [];
 
-  constructor(private readonly owner: BookingSettingController) {
+  constructor(private readonly owner: BookingRulesOwner) {
     makeAutoObservable<BookingRules, 'owner'>(
       this,
       { owner: false, bookingMode: observableRef },
@@ -112,14 +121,17 @@ export class BookingRules {
     if (!this.owner.isMember) this.setAdvanceValue('reschedulable_by_buyer', on ? 1 : 0);
   }
 
-  /** Sends the six rules; the working copy keeps them whether or not the server took them. */
-  advanceSettingFormSubmit(): Promise<void> {
-    return this.owner.once('advance', async () => {
-      const body = { ...this.advanceSettingForm.value } as JsonObject;
+  /**
+   * Sends the six rules; the working copy keeps them, and the first-setting mark is cleared,
+   * whether or not the server took them.
+   */
+  async advanceSettingFormSubmit(): Promise<void> {
+    const body = { ...this.advanceSettingForm.value } as JsonObject;
+    await this.owner.saveSection('advance', async () => {
       const saved = await SellerAPI.updateSomething(body);
       runInAction(() => this.owner.updateSeller(withSentValues(this.owner.seller, body)));
       void StorageService.setBookingSettingFirst(false);
-      await this.owner.prepareGoBack({ resultStatus: saved !== null });
+      return saved;
     });
   }
 
@@ -174,33 +186,25 @@ export class BookingRules {
     return this.selectedShopBookingModeProductList.length;
   }
 
-  /** Saves the mode, then the services of Auto and Absolute; a refusal keeps the page open. */
-  submitBookingMode(): Promise<void> {
-    return this.owner.once('bookingMode', async () => {
-      const mode = this.bookingMode;
-      const index = modeIndex(mode);
+  /**
+   * Saves the mode, then the services of Auto and Absolute; a refusal of either keeps the page
+   * open, and a refused mode sends no services.
+   */
+  async submitBookingMode(): Promise<void> {
+    const mode = this.bookingMode;
+    const index = modeIndex(mode);
+    await this.owner.saveSection('bookingMode', async () => {
       const saved = await SellerAPI.updateSomething({ booking_mode: index });
-      if (saved === null) {
-        await this.owner.prepareGoBack({ resultStatus: false });
-        return;
-      }
+      if (saved === null) return false;
       runInAction(() =>
         this.owner.updateSeller(this.owner.seller.rebuild((b) => (b.bookingMode = index))),
       );
-      if (index > 1) {
-        const ids = this.selectedShopBookingModeProductList;
-        const taken = await ProductAPI.postShopBookingModeProductList(
-          mode,
-          ids,
-          this.owner.seller.id ?? '',
-        );
-        if (!taken) {
-          await this.owner.prepareGoBack({ resultStatus: false });
-          return;
-        }
-      }
-      void StorageService.setBookingSettingFirst(false);
-      void this.owner.prepareGoBack();
+      if (index <= 1) return true;
+      return ProductAPI.postShopBookingModeProductList(
+        mode,
+        this.selectedShopBookingModeProductList,
+        this.owner.seller.id ?? '',
+      );
     });
   }
 }

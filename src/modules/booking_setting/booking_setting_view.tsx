@@ -89,7 +89,7 @@ export const BookingSettingView = observer(function BookingSettingView() {
             iconData={timeOutline}
             title={s.home_drawer_business_hour}
             subtitle={s.display_working_time_subtile}
-            onTap={() => void controller.openWorkingTimePage()}
+            onTap={() => void controller.hours.openWorkingTimePage()}
           />
           <LinkTile
             iconData={clipboardOutline}

@@ -48,7 +48,7 @@ async function onHoursPage(token: string = DEMO_TOKENS.boss) {
   Session.accessToken = token;
   const c = new BookingSettingController(new AppService());
   await c.init();
-  const closed = c.openWorkingTimePage();
+  const closed = c.hours.openWorkingTimePage();
   await vi.waitFor(() => expect(pageNames()).toContain(PAGE));
   return { c, closed };
 }
@@ -63,12 +63,12 @@ const sent = (path: string, method: string) =>
 describe('the business hours save', () => {
   it('sends the switch, then both weeks, once, and closes the page', async () => {
     const { c } = await onHoursPage();
-    c.setDisplayWorkTime(false);
-    c.setDisplayWorkTime(true);
+    c.hours.setDisplayWorkTime(false);
+    c.hours.setDisplayWorkTime(true);
     const team = BusinessHours.instance.teamWorks;
     for (let day = 0; day < 7; day++) team.toggleWorkday(day);
     BusinessHours.instance.sellerWorks.workTimes = Array.from({ length: 7 }, () => []);
-    await Promise.all([c.setupWorkingTime(), c.setupWorkingTime()]);
+    await Promise.all([c.hours.setupWorkingTime(), c.hours.setupWorkingTime()]);
     expect(sent(SELLER, 'PUT')).toEqual([{ display_work_time: 1 }]);
     // An empty team week still goes as seven days; an empty own week goes as null.
     expect(sent(WORK_TIMES, 'POST')).toEqual([
@@ -87,7 +87,7 @@ describe('the business hours save', () => {
   ])('a refusal of $name ends with "Save fail", the page open', async ({ path, method, weeks }) => {
     const { c } = await onHoursPage();
     standIn.fault({ path, method, reply: { kind: 'envelope', code: 400, msg: 'No' }, times: 1 });
-    await c.setupWorkingTime();
+    await c.hours.setupWorkingTime();
     expect(sent(WORK_TIMES, 'POST')).toHaveLength(weeks);
     expect(shown).toEqual(['No(400)', 'Save fail']);
     expect(pageNames()).toContain(PAGE);
@@ -96,7 +96,7 @@ describe('the business hours save', () => {
   it('a failed switch request sends no weeks and leaves the page open', async () => {
     const { c } = await onHoursPage();
     standIn.fault({ path: SELLER, method: 'PUT', reply: { kind: 'status', status: 502 } });
-    await c.setupWorkingTime();
+    await c.hours.setupWorkingTime();
     expect(sent(WORK_TIMES, 'POST')).toEqual([]);
     expect(pageNames()).toContain(PAGE);
     expect(c.isSaving('workingTime')).toBe(false);
@@ -108,7 +108,7 @@ describe('leaving the business hours page', () => {
     const { c, closed } = await onHoursPage();
     const monday = BusinessHours.instance.teamWorks.workTimes[0].map((p) => p.endedAt);
     BusinessHours.instance.teamWorks.workTimes[0] = [IWorkTime.raw(0, 30)];
-    c.setDisplayWorkTime(false);
+    c.hours.setDisplayWorkTime(false);
     Nav.back();
     await closed;
     expect(BusinessHours.instance.teamWorks.workTimes[0].map((p) => p.endedAt)).toEqual(monday);
@@ -119,7 +119,7 @@ describe('leaving the business hours page', () => {
   it('a member cannot switch the display', async () => {
     const { c } = await onHoursPage(DEMO_TOKENS.member);
     const before = c.seller.displayWorkTime;
-    c.setDisplayWorkTime(before !== 1);
+    c.hours.setDisplayWorkTime(before !== 1);
     expect(c.seller.displayWorkTime).toBe(before);
   });
 });

@@ -10,7 +10,9 @@ import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { type FormControl, type FormGroup } from '@/shared/utils/form_group';
 import { Language } from '@/shared/utils/language';
-import { ProductSettingController } from './product_setting_controller';
+import { ProductAPI } from '@/data/api/product_api';
+import { S } from '@/generated/l10n/l10n';
+import { ProductSettingController, type ConfirmDelete } from './product_setting_controller';
 import { ProductSettingRoutes } from './product_setting_routes';
 import { templateServices } from './product_templates';
 
@@ -36,6 +38,18 @@ beforeEach(async () => {
 afterEach(() => Nav.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const HTML_500 = { kind: 'text', body: '<html>Internal error</html>', status: 500 } as const;
+
+/** Three taps 70 ms apart, as a user does on a Save that seems to do nothing. */
+async function threeTaps(tap: () => Promise<unknown>) {
+  const taps = [tap()];
+  for (let i = 0; i < 2; i += 1) {
+    await sleep(70);
+    taps.push(tap());
+  }
+  await Promise.all(taps);
+}
 
 /** Waits until the server has received `count` requests of `method` to a path starting with `path`. */
 async function requestsOf(method: string, path: string, count: number) {
@@ -162,6 +176,16 @@ describe('saving a service', () => {
     },
   );
 
+  it('three taps 70 ms apart after a fast failure send one new service and tell once', async () => {
+    void controller.createProduct();
+    type(controller.formModelController.form!, 'title', 'Wash');
+    server.fault({ path: PRODUCT, method: 'POST', reply: HTML_500 });
+    await threeTaps(() => controller.saveProductForm({ close: closeTop }));
+    expect(server.requests(PRODUCT).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(server.snackbars()).toEqual([S.current.common_error]);
+    expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+  });
+
   it('a copy is sent with new groups and announced once saved', async () => {
     await controller.init();
     const colour = controller.productList.find((p) => p.title === 'Colour')!;
@@ -190,32 +214,89 @@ describe('saving a service', () => {
     expect(controller.productList.some((p) => controller.isExpanded(p))).toBe(false);
   });
 
-  it('deletes only after the confirmation and reloads the list', async () => {
-    await controller.init();
-    const gone = controller.productList[0];
-    const cancelled = controller.confirmDeleteProduct(gone);
-    Nav.back(false);
-    await cancelled;
-    expect(server.requests().some((r) => r.method === 'DELETE')).toBe(false);
+  describe('deleting', () => {
+    /** What each confirmation answered: false keeps the question open. */
+    let answers: boolean[];
+    const confirming: ConfirmDelete = async (onConfirm) => answers.push(await onConfirm());
+    const cancelling: ConfirmDelete = async () => undefined;
 
-    const confirmed = controller.confirmDeleteProduct(gone);
-    Nav.back(true);
-    await confirmed;
-    await requestsOf('GET', PRODUCT, 2);
-    await settle();
-    expect(titles(controller.productList)).not.toContain(gone.title);
+    async function listed(confirm: ConfirmDelete) {
+      answers = [];
+      const c = new ProductSettingController(ProductAPI, confirm);
+      c.setCurrentWorker(readSessionAppStatus().currentShopWorker);
+      await c.init();
+      return c;
+    }
+    const deletes = () => server.requests().filter((r) => r.method === 'DELETE');
+
+    it('sends nothing when the question is cancelled', async () => {
+      const c = await listed(cancelling);
+      await c.confirmDeleteProduct(c.productList[0]);
+      expect(deletes()).toEqual([]);
+    });
+
+    it('closes the question once the server took it, and the list loses the service', async () => {
+      const c = await listed(confirming);
+      const gone = c.productList[0];
+      await c.confirmDeleteProduct(gone);
+      expect(answers).toEqual([true]);
+      await requestsOf('GET', PRODUCT, 2);
+      await settle();
+      expect(titles(c.productList)).not.toContain(gone.title);
+    });
+
+    it.each([
+      {
+        name: 'a 200 with an HTML page',
+        reply: { kind: 'text', body: '<html>ok</html>' } as const,
+        texts: () => [S.current.common_error],
+      },
+      {
+        name: 'a 200 without body',
+        reply: { kind: 'empty' } as const,
+        texts: () => [S.current.common_error],
+      },
+      { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_error] },
+      {
+        name: 'a refusal',
+        reply: { kind: 'envelope', code: 403, msg: 'In use' } as const,
+        texts: () => ['In use(403)'],
+      },
+    ])(
+      'after $name the question stays, the service stays listed and the user is told',
+      async ({ reply, texts }) => {
+        const c = await listed(confirming);
+        const kept = c.productList[0];
+        server.fault({ path: `${PRODUCT}/${kept.id}`, method: 'DELETE', reply });
+        await c.confirmDeleteProduct(kept);
+        await settle();
+        expect(answers).toEqual([false]);
+        expect(titles(c.productList)).toContain(kept.title);
+        expect(server.snackbars()).toEqual(texts());
+        expect(Loading.isShowing).toBe(false);
+      },
+    );
+
+    it('three taps after a fast failure send one delete and tell once', async () => {
+      const c = await listed(confirming);
+      const kept = c.productList[0];
+      server.fault({ path: `${PRODUCT}/${kept.id}`, method: 'DELETE', reply: HTML_500 });
+      await threeTaps(() => c.deleteProduct(kept));
+      expect(deletes()).toHaveLength(1);
+      expect(server.snackbars()).toEqual([S.current.common_error]);
+    });
   });
 });
 
 describe('templates', () => {
   it('are not asked for in English', async () => {
-    expect(await controller.getProductTemplateList()).toBeNull();
+    expect(await controller.templates.getProductTemplateList()).toBeNull();
     expect(server.requests()).toEqual([]);
   });
 
   it('are asked profession by profession and sorted by sequence', async () => {
     await StorageService.setLanguage(Language.zh.storageCode);
-    const templates = (await controller.getProductTemplateList())!;
+    const templates = (await controller.templates.getProductTemplateList())!;
     const asked = server.requests().map((r) => r.path + (r.search ? `?${r.search}` : ''));
     expect(asked[0]).toBe(`${PRODUCT}/profession`);
     expect(asked.slice(1).every((path) => path.startsWith(`${PRODUCT}/template?`))).toBe(true);
@@ -233,11 +314,11 @@ describe('templates', () => {
   it('copies the chosen services one by one and tells which category was copied', async () => {
     await StorageService.setLanguage(Language.zh.storageCode);
     await controller.init();
-    const [template] = (await controller.getProductTemplateList())!;
+    const [template] = (await controller.templates.getProductTemplateList())!;
     const services = templateServices(template);
     services.slice(0, 2).forEach((s) => (s.isCopyed = true));
     void Nav.toNamed(ProductSettingRoutes.templateList);
-    const copying = controller.openProductTemplate(template);
+    const copying = controller.templates.openProductTemplate(template);
     Nav.back(services);
     await copying;
     const posts = server.requests(PRODUCT).filter((r) => r.method === 'POST');

@@ -1,13 +1,10 @@
-import { DateTime } from 'luxon';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ProductAPI, type ProductApi } from '@/data/api/product_api';
 import { S } from '@/generated/l10n/l10n';
 import { Product } from '@/models/calendar/product';
 import { ProductItemGroup } from '@/models/calendar/product_item_group';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import type { IProductTemplate } from '@/models/json/i_product_template';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { ColorUtils } from '@/shared/utils/color_utils';
 import type { FormGroup } from '@/shared/utils/form_group';
@@ -15,6 +12,7 @@ import { FormModelController, FormSetupOption } from '@/shared/utils/form_model_
 import { Language } from '@/shared/utils/language';
 import { NumberUtils } from '@/shared/utils/number_utils';
 import { collapsed, TextEditingController } from '@/shared/utils/text_editing_controller';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { showFailure } from '@/shared/utils/user_failure';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
 import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
@@ -27,26 +25,21 @@ import { AutoScrollController } from './components/auto_scroll_controller';
 import { ItemGroupActionBottomSheet } from './components/item_group_action_bottom_sheet';
 import { openDurationPicker } from './components/duration_picker';
 import { ProductCreateActionBottomSheet } from './components/product_create_action_bottom_sheet';
-import { ProductTemplateChoiser } from './components/product_template_choiser';
 import { copiedGroups, mergeById, reorderedBySequence } from './item_group_merges';
-import { ProductSettingRoutes } from './product_setting_routes';
-import {
-  chosenTemplateServices,
-  preparedTemplateServices,
-  withServices,
-} from './product_templates';
+import { dated, ProductSettingRoutes } from './product_setting_routes';
+import { ServiceTemplates } from './product_setting_templates';
 
-/** The route parameter every page of the module gets: the time it was opened (read by none). */
-function dated() {
-  return { parameters: { date: DateTime.local().toISO() ?? '' } };
-}
+/**
+ * Asks whether to delete; `onConfirm` runs on the confirmation and keeps the question open when it
+ * answers false.
+ */
+export type ConfirmDelete = (onConfirm: () => Promise<boolean>) => Promise<unknown>;
 
 /**
  * The services module: the shop's service list, the service being created, edited or copied,
  * its item groups, and the templates. One controller serves every page of the module.
  */
 export class ProductSettingController {
-  productTemplateList: IProductTemplate[] = [];
   productList: Product[] = [];
   /** The service being worked on, or the one last expanded; it decides which row is open. */
   currentProduct: Product = new Product();
@@ -61,19 +54,29 @@ export class ProductSettingController {
   readonly priceTextController = new TextEditingController('');
   /** Bumped whenever `currentProduct` changed in place, so the pages showing it redraw. */
   productRevision = 0;
-  /** A save of the service form is on its way; further taps wait for it. */
-  isSaving = false;
+  /** The service form's Save, sent once however often it is tapped. */
+  readonly formSave = new ActionRunner('service form save');
+  readonly deleting = new ActionRunner('service delete');
+  readonly templates: ServiceTemplates;
 
-  constructor(private readonly api: ProductApi = ProductAPI) {
-    makeAutoObservable<ProductSettingController, 'api'>(
+  constructor(
+    readonly api: ProductApi = ProductAPI,
+    private readonly confirmDelete: ConfirmDelete = (onConfirm) =>
+      SingleConfirmDialog.open({ onConfirm }),
+  ) {
+    this.templates = new ServiceTemplates(this);
+    makeAutoObservable<ProductSettingController, 'confirmDelete'>(
       this,
       {
         api: false,
+        confirmDelete: false,
+        formSave: false,
+        deleting: false,
+        templates: false,
         autoScrollController: false,
         priceTextController: false,
         productList: observableShallow,
         productItemGroupList: observableShallow,
-        productTemplateList: observableShallow,
         currentProduct: observableRef,
         currentWorker: observableRef,
         formModelController: observableRef,
@@ -170,7 +173,7 @@ export class ProductSettingController {
     const choice = await ProductCreateActionBottomSheet.open();
     if (choice === true) await this.createProduct();
     else if (choice === false) {
-      const templates = await this.getProductTemplateList();
+      const templates = await this.templates.getProductTemplateList();
       if (templates === null) return;
       await Nav.toNamed(ProductSettingRoutes.templateList, dated());
     }
@@ -206,7 +209,6 @@ export class ProductSettingController {
     await Nav.toNamed(ProductSettingRoutes.edit, dated());
     await this.reload(true);
     setTimeout(() => void this.scrollToIndex(index), 300);
-    if (Loading.isShowing) Loading.dismiss();
   }
 
   async copyProduct(product: Product): Promise<void> {
@@ -261,18 +263,10 @@ export class ProductSettingController {
    * server took the service, and stays open with everything typed when it was refused or failed.
    */
   async saveProductForm(page: { close: () => void }): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    Loading.show(S.current.loading);
-    try {
-      const id = await this.formModelController.submit();
-      if (id) page.close();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      if (Loading.isShowing) Loading.dismiss();
-      runInAction(() => (this.isSaving = false));
-    }
+    const result = await this.formSave.run(() => this.formModelController.submit(), {
+      refused: (id) => !id,
+    });
+    if (result.status === 'done') page.close();
   }
 
   async setupProductMinutes(): Promise<void> {
@@ -297,19 +291,22 @@ export class ProductSettingController {
     });
   }
 
-  /** The row menu's Delete: asks first, and deletes only when the user confirms. */
+  /**
+   * The row menu's Delete: asks first and deletes only when the user confirms; the question stays
+   * open, the service in the list, when the delete was refused or failed.
+   */
   async confirmDeleteProduct(product: Product): Promise<void> {
-    if (await SingleConfirmDialog.open()) await this.deleteProduct(product);
+    await this.confirmDelete(() => this.deleteProduct(product));
   }
 
-  async deleteProduct(product: Product): Promise<void> {
-    try {
-      await this.api.delete(product.id ?? '');
-    } catch (error) {
-      showFailure(error);
-      return;
-    }
+  /** Deletes a service once however often it is tapped, then reloads; whether it was deleted. */
+  async deleteProduct(product: Product): Promise<boolean> {
+    const result = await this.deleting.run(() => this.api.delete(product.id ?? ''), {
+      refused: (taken) => !taken,
+    });
+    if (result.status !== 'done') return false;
     void this.reload(false);
+    return true;
   }
 
   /** A price text that cannot be a price list is cleaned at once, the cursor at its end. */
@@ -418,75 +415,10 @@ export class ProductSettingController {
     this.productRevision += 1;
   }
 
-  // ---- templates --------------------------------------------------------------------------------
-
-  /**
-   * Loads the profession templates with their prepared services, one profession after another;
-   * null in English (nothing is asked) and after a failure, which has been shown.
-   */
-  async getProductTemplateList(): Promise<IProductTemplate[] | null> {
-    if (Language.currentLanguage.equals(Language.en)) return null;
-    Loading.show(S.current.loading);
-    try {
-      const templates = await this.api.getProductTemplateList();
-      const loaded: IProductTemplate[] = [];
-      for (const template of templates) {
-        loaded.push(withServices(template, await this.getProductTemplate(template)));
-      }
-      runInAction(() => {
-        if (loaded.length > 0)
-          this.productTemplateList = loaded.sort((a, b) => (a.sequence ?? 0) - (b.sequence ?? 0));
-      });
-      return this.productTemplateList;
-    } catch (error) {
-      showFailure(error);
-      return null;
-    } finally {
-      if (Loading.isShowing) Loading.dismiss();
-    }
-  }
-
-  async getProductTemplate(template: IProductTemplate): Promise<Product[]> {
-    const services = await this.api.getProductTemplateInfo(template.type);
-    return preparedTemplateServices(services, this.currentWorker);
-  }
-
-  /** Opens the chooser of a profession and creates the services chosen there, one by one. */
-  async openProductTemplate(template: IProductTemplate): Promise<void> {
-    const categoryPage = Nav.topPage;
-    const result = await ProductTemplateChoiser.open(template);
-    if (!result || result.length === 0) return;
-    const worker = this.currentWorker;
-    const chosen = chosenTemplateServices(result, worker);
-    if (!worker) return;
-    let left = chosen.length;
-    let failure: unknown = null;
-    Loading.show(S.current.loading);
-    for (const service of chosen) {
-      try {
-        const reply = await this.api.createOrUpdate(service, worker);
-        if (reply?.id) left -= 1;
-      } catch (error) {
-        failure ??= error;
-      }
-    }
-    await this.reload(false);
-    if (Loading.isShowing) Loading.dismiss();
-    if (categoryPage) Nav.remove(categoryPage);
-    if (failure) showFailure(failure);
-    if (chosen.length > 0 && left === 0) {
-      const title = ` ${template.title ?? ''} - ${template.subtitle ?? ''}`;
-      void QuorvelDialog.showSnackBar(
-        Language.decoration(S.current.setting_config_copy_template, [title]),
-        { success: true },
-      );
-    }
-  }
-
   // ---- helpers ----------------------------------------------------------------------------------
 
   /** Reloads the list, showing a failure to the user; whether it loaded. */
-  private async reload(nestBack: boolean): Promise<boolean> {
+  async reload(nestBack: boolean): Promise<boolean> {
     try {
       await this.getProductList({ nestBack });
       return true;

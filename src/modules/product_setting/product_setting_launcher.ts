@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import type { ProductSettingController } from './product_setting_controller';
 import { ProductSettingRoutes } from './product_setting_routes';
@@ -33,5 +32,4 @@ export async function openProductCreateMenu(worker: IShopWorker | null): Promise
   const controller = await controllerFor(worker);
   void controller.init();
   await controller.openCreateMenu();
-  if (Loading.isShowing) Loading.dismiss();
 }

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 /** The module's routes: the list, and its children reached by the joined names. */
 const LIST = '/products_setting';
 
@@ -7,3 +9,8 @@ export const ProductSettingRoutes = {
   groupEdit: `${LIST}/products_group_edit`,
   templateList: `${LIST}/product_template_list`,
 } as const;
+
+/** The route parameter every page of the module gets: the time it was opened (read by none). */
+export function dated() {
+  return { parameters: { date: DateTime.local().toISO() ?? '' } };
+}

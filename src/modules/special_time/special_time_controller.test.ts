@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rejectionOf, standInForTests } from '@/data/api/stand_in_for_tests';
 import { StorageService } from '@/data/storage/storage_service';
@@ -153,6 +154,10 @@ describe('the three actions', () => {
       [600, 720],
       [750, 1140],
     ]);
+    await c.save();
+    expect(Nav.back).not.toHaveBeenCalled();
+    // A tap once the failed burst is over sends again.
+    await new Promise((resolve) => setTimeout(resolve, ACTION_QUIET_MS));
     await c.save();
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });

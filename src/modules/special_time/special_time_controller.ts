@@ -9,7 +9,7 @@ import { Nav, type StackEntry } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { minutesToHHmi } from '@/shared/utils/time_definition';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
-import { showFailure } from '@/shared/utils/user_failure';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { tidied, withBreak, withoutBreak } from '@/models/singleton/business_hours';
 import { SpeicalTimeViewModel } from './special_time_view_model';
 
@@ -43,7 +43,8 @@ export class SpecialTimeController {
   calenderModel: SpecialTimeCalendarWidgetSet;
   defaultWorkTimes: IWorkTime[] = [];
   restoreButtonText = '';
-  isSending = false;
+  /** Save, day off and restore: one at a time, each sent once however often it is tapped. */
+  readonly sending = new ActionRunner('special time');
   /** Bumped after every in-place change of the date's periods. */
   revision = 0;
   /** The page's entry of the stack, which `back` closes whatever lies on top of it. */
@@ -59,7 +60,14 @@ export class SpecialTimeController {
     this.calenderModel = new SpecialTimeCalendarWidgetSet(now, null);
     makeAutoObservable<SpecialTimeController, 'api' | 'weekOf'>(
       this,
-      { appService: false, api: false, weekOf: false, viewModel: false, pageEntry: false },
+      {
+        appService: false,
+        api: false,
+        weekOf: false,
+        viewModel: false,
+        pageEntry: false,
+        sending: false,
+      },
       { autoBind: true },
     );
   }
@@ -71,7 +79,7 @@ export class SpecialTimeController {
     this.calenderModel = new SpecialTimeCalendarWidgetSet(TimeZoneUtil.now(), this);
     this.restoreButtonText = '';
     this.defaultWorkTimes = [];
-    this.isSending = false;
+    this.sending.reset();
     this.refresh();
     await this.getWorkerWorkTime();
     this.setRestoreButtonText();
@@ -92,6 +100,10 @@ export class SpecialTimeController {
     const start = Math.min(...periods.map((p) => p.startedAt ?? 0));
     const end = Math.max(...periods.map((p) => p.endedAt ?? 0));
     this.restoreButtonText = `${minutesToHHmi(start)}-${minutesToHHmi(end)}`;
+  }
+
+  get isSending(): boolean {
+    return this.sending.isRunning;
   }
 
   get hasRestoreButtonText(): boolean {
@@ -156,20 +168,13 @@ export class SpecialTimeController {
 
   /** Sends the date's periods once; the page closes only when the server took them. */
   async setupWorkTime({ workTimeList = [] }: { workTimeList?: IWorkTime[] } = {}): Promise<void> {
-    if (this.isSending) return;
-    this.isSending = true;
     const body = new TeamWorkTime();
     body.works = { [this.viewModel.dayKey]: workTimeList };
     body.workerId = this.viewModel.worker.id;
-    let taken = false;
-    try {
-      taken = await this.api.updateWithWorkerID(body);
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
-    if (taken) this.back();
+    const result = await this.sending.run(() => this.api.updateWithWorkerID(body), {
+      refused: (taken) => !taken,
+    });
+    if (result.status === 'done') this.back();
   }
 
   back(): void {

@@ -238,6 +238,31 @@ describe('moving along the days', () => {
     expect(queries()).toHaveLength(2);
     expect(c.worksByPage.get(16)).toHaveLength(3);
   });
+
+  it('failed windows tell the user once until a window loads again, and keep the loaded days', async () => {
+    await new AppService().getShopStatus();
+    const c = new TeamController(null, fakes().services);
+    c.init();
+    const show = pager(c, 1);
+    show(15);
+    await settled();
+    const loaded = c.worksByPage.get(15);
+    const html = { kind: 'text', body: '<html>Internal error</html>', status: 500 } as const;
+    server.fault({ path: WORKS, reply: html, times: 2 });
+    show(22);
+    await settled();
+    show(23);
+    await settled();
+    expect(queries()).toHaveLength(3);
+    expect(server.snackbars()).toHaveLength(1);
+    expect(c.worksByPage.get(15)).toBe(loaded);
+    show(24);
+    await settled();
+    server.fault({ path: WORKS, reply: html, times: 1 });
+    c.selectDate(c.selectedDate.plus({ days: 60 }));
+    await settled();
+    expect(server.snackbars()).toHaveLength(2);
+  });
 });
 
 describe('the date picker', () => {
@@ -343,5 +368,19 @@ describe('unassigned bookings', () => {
     await settled();
     expect(c.eventUnassignedList).toHaveLength(1);
     expect(queries()).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the list shown and tells the user', async () => {
+    await new AppService().getShopStatus();
+    const c = new TeamController(null, fakes().services);
+    c.init();
+    await vi.waitFor(() => expect(c.eventUnassignedList).toHaveLength(2));
+    server.fault({
+      path: '/api/seller/v4/event/unassigned',
+      reply: { kind: 'text', body: '<html>Internal error</html>', status: 500 },
+    });
+    await c.setEventUnassigned();
+    expect(c.eventUnassignedList).toHaveLength(2);
+    expect(server.snackbars()).toHaveLength(1);
   });
 });

@@ -1,78 +1,27 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventAPI } from '@/data/api/event_api';
-import { WorksAPI } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
-import { S } from '@/generated/l10n/l10n';
 import { Event } from '@/models/calendar/event';
 import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import type { ITeam } from '@/models/json/i_team';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
-import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
-import { openSpecialTimePage } from '@/modules/special_time/special_time_launcher';
 import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { AppService } from '@/shared/services/app_service';
-import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
-import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
 import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';
+import { CENTRE, needsLoad, pagesToLoad, PAGES, swipesBack } from './team_load_window';
+import { appTeamServices, storedMemberIds, type TeamServices } from './team_services';
 import { TeamViewModel } from './team_view_model';
 
-const CENTRE = 15;
-const PAGES = 30;
-
-/** What the calendar opens and asks beyond its own page; tests put their own. */
-export interface TeamServices {
-  search(request: IShopWorkListRequest): Promise<JsonMap | null>;
-  unassigned(): Promise<Event[]>;
-  openBookingSheet(event: Event, worker: IShopWorker, isTeamMode: boolean): Promise<unknown>;
-  openSpecialTimePage(viewModel: SpeicalTimeViewModel): Promise<void>;
-  pickMembers(
-    selected: readonly number[],
-    offered: readonly IShopWorker[],
-    count: number,
-  ): Promise<number[] | undefined>;
-  pickDate(
-    initial: ZonedDateTime,
-    first: ZonedDateTime,
-    last: ZonedDateTime,
-  ): Promise<ZonedDateTime | undefined>;
-}
-
-export const appTeamServices: TeamServices = {
-  search: (request) => WorksAPI.search(request),
-  unassigned: () => EventAPI.unassigned(),
-  openBookingSheet: (event, worker, isTeamMode) => openBookingSheet(event, worker, isTeamMode),
-  openSpecialTimePage: (viewModel) => openSpecialTimePage(viewModel),
-  pickMembers: (selected, offered, count) =>
-    ChoiceTeamMemberBottomSheet.open(
-      selected,
-      offered,
-      S.current.team_users_multiple_select_title,
-      {
-        isMultipleSelectReorderable: true,
-        number: count,
-      },
-    ),
-  pickDate: (initial, first, last) => BookingDatePickerSheet.open(initial, first, last),
-};
+export { appTeamServices, storedMemberIds, type TeamServices } from './team_services';
 
 /** 00:00 of a date's calendar day in the shop's zone. */
 function midnightOf(date: ZonedDateTime): ZonedDateTime {
   const day = TimeZoneUtil.from(date);
   return TimeZoneUtil.dateTime(day.year, day.month, day.day);
-}
-
-/** The stored member choice: ids in display order; unreadable pieces are skipped. */
-export function storedMemberIds(text: string): number[] {
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => /^-?\d+$/.test(piece))
-    .map(Number);
 }
 
 /**
@@ -97,15 +46,21 @@ export class TeamController {
   private removers: (() => void)[] = [];
   /** How often the visible pages were handled; tells whether a jump was reported. */
   private handled = 0;
+  /** A failed load has been told; the next ones stay quiet until a load succeeds. */
+  private failureTold = false;
 
   constructor(
     readonly appService: AppService | null,
     private readonly services: TeamServices = appTeamServices,
   ) {
-    makeAutoObservable<TeamController, 'services' | 'generation' | 'removers' | 'handled'>(
+    makeAutoObservable<
+      TeamController,
+      'services' | 'generation' | 'removers' | 'handled' | 'failureTold'
+    >(
       this,
       {
         appService: false,
+        failureTold: false,
         services: false,
         generation: false,
         removers: false,
@@ -261,43 +216,16 @@ export class TeamController {
   }
 
   get swipePrevious(): boolean {
-    const positions = this.itemPositions;
-    const before = positions.filter((p) => p.index < CENTRE).length;
-    return before > positions.length / 2;
-  }
-
-  private notAsked(page: number): boolean {
-    return this.loadedPages.get(page) !== true;
+    return swipesBack(this.itemPositions);
   }
 
   get worksLoadRange(): number[] {
-    const positions = this.itemPositions;
-    if (positions.length === 0) return [];
-    const first = positions[0].index;
-    const last = positions[positions.length - 1].index;
-    let a = Math.max(0, first - 4);
-    let b = Math.min(PAGES, last + 4);
-    const pages = (from: number, to: number) =>
-      Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i).filter(this.notAsked);
-    const candidates = pages(a, b);
-    if (candidates.length >= 9) return candidates;
-    const c = 9 - candidates.length;
-    if (this.swipePrevious) a = Math.max(0, a - c);
-    else b = Math.min(PAGES, b + c);
-    return pages(a, b);
+    return pagesToLoad(this.itemPositions, (page) => this.loadedPages.get(page) !== true);
   }
 
   get shouldBeLoadData(): boolean {
-    const loaded = [...this.loadedPages.entries()]
-      .filter(([, flag]) => flag)
-      .map(([page]) => page)
-      .sort((x, y) => x - y);
-    if (loaded.length === 0) return true;
-    const positions = this.itemPositions;
-    if (positions.some((p) => !loaded.includes(p.index))) return true;
-    if (positions.length === 0) return false;
-    if (this.swipePrevious) return positions[0].index - loaded[0] <= 3;
-    return loaded[loaded.length - 1] - positions[positions.length - 1].index <= 3;
+    const loaded = [...this.loadedPages.entries()].filter(([, f]) => f).map(([page]) => page);
+    return needsLoad(this.itemPositions, loaded);
   }
 
   /** The day of a page, 00:00 in the shop's zone. */
@@ -328,7 +256,7 @@ export class TeamController {
       if (data === null) failed = true;
     } catch (error) {
       failed = true;
-      showFailure(error);
+      this.tellLoadFailure(error);
     }
     if (generation !== this.generation) return;
     runInAction(() => {
@@ -338,6 +266,7 @@ export class TeamController {
         return;
       }
       const reply = data;
+      this.failureTold = false;
       try {
         for (const page of pages) {
           const day = this.dayOfPage(page);
@@ -348,7 +277,7 @@ export class TeamController {
         }
       } catch (error) {
         console.warn('[team] the works could not be read:', String(error));
-        showFailure(error);
+        this.tellLoadFailure(error);
         for (const page of pages) {
           if (!this.worksByPage.has(page)) this.loadedPages.delete(page);
         }
@@ -427,15 +356,24 @@ export class TeamController {
 
   // Unassigned bookings
 
+  /** Loads the unassigned bookings; a failed load keeps the list shown and tells the user. */
   async setEventUnassigned(): Promise<void> {
-    this.eventUnassignedList = [];
-    let events: Event[] = [];
+    let events: Event[];
     try {
       events = await this.services.unassigned();
     } catch (error) {
       console.warn('[team] the unassigned bookings could not be loaded:', String(error));
+      this.tellLoadFailure(error);
+      return;
     }
-    if (events.length > 0) runInAction(() => this.eventUnassignedList.push(...events));
+    runInAction(() => (this.eventUnassignedList = [...events]));
+  }
+
+  /** Tells the user that a load failed, once until a load of the works succeeds again. */
+  private tellLoadFailure(error: unknown): void {
+    if (this.failureTold) return;
+    this.failureTold = true;
+    showFailure(error);
   }
 
   /** After an assignment the server took: the booking leaves the list and the days reload. */

@@ -10,6 +10,7 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { Nav } from '@/platform/state/navigation';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { AppService } from '@/shared/services/app_service';
+import { S } from '@/generated/l10n/l10n';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import {
   TeamManagementController,
@@ -24,11 +25,12 @@ interface Opened {
   reloads: ReturnType<typeof vi.fn>;
   asked: string[];
   shared: string[];
+  copied: string[];
 }
 
 async function opened(
   token: string = DEMO_TOKENS.boss,
-  { scenario = 'demo', answer = true } = {},
+  { scenario = 'demo', answer = true, shareSheet = true } = {},
 ): Promise<Opened> {
   server.store.reset(scenario);
   Session.accessToken = token;
@@ -38,17 +40,19 @@ async function opened(
   appService.reloadApp = reloads;
   const asked: string[] = [];
   const shared: string[] = [];
+  const copied: string[] = [];
   const services: TeamManagementServices = {
     confirm: async (message) => {
       asked.push(message);
       return answer;
     },
+    canShare: async () => shareSheet,
     share: async (text) => void shared.push(text),
-    copy: async () => undefined,
+    copy: async (text) => void copied.push(text),
   };
   const c = new TeamManagementController(appService, undefined, services);
   c.init();
-  return { c, reloads, asked, shared };
+  return { c, reloads, asked, shared, copied };
 }
 
 beforeEach(async () => {
@@ -96,6 +100,24 @@ describe('the invitation code', () => {
     await c.inviteUserToJoinShop();
     expect(shared[0]).toContain('"MLS4K7" to join "Mei Lin Studio"');
     expect(shared[0]).toMatch(/\nhttps?:\/\/\S+\n/);
+  });
+
+  it.each([
+    { where: 'with a share sheet', shareSheet: true, sheet: 1, clipboard: 0, told: [] },
+    {
+      where: 'without a share sheet',
+      shareSheet: false,
+      sheet: 0,
+      clipboard: 1,
+      told: [S.current.invite_member_page_invitation_copied],
+    },
+  ])('Invite $where hands the invitation on and says so', async ({ shareSheet, ...expected }) => {
+    const { c, shared, copied } = await opened(DEMO_TOKENS.boss, { shareSheet });
+    await c.getShopInviteCode();
+    await c.inviteUserToJoinShop();
+    expect([shared.length, copied.length]).toEqual([expected.sheet, expected.clipboard]);
+    expect([...shared, ...copied]).toEqual([c.inviteText]);
+    expect(server.snackbars()).toEqual(expected.told);
   });
 });
 
@@ -151,16 +173,17 @@ describe('creating a team', () => {
     expect(reloads).not.toHaveBeenCalled();
   });
 
-  it('a failed snapshot reload keeps the previous snapshot', async () => {
+  it('a failed snapshot reload keeps the previous snapshot and tells the user once', async () => {
     const { c } = await opened();
     const before = c.appStatus;
     server.fault({
       path: '/api/seller/v4/shop',
       method: 'GET',
-      reply: { kind: 'status', status: 500 },
+      reply: { kind: 'text', body: '<html>Internal error</html>', status: 500 },
     });
     await c.getShop();
     expect([c.isLoading, c.appStatus]).toEqual([false, before]);
+    expect(server.snackbars()).toEqual([S.current.common_error]);
   });
 });
 

@@ -4,18 +4,21 @@ import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus, type IAppStatus } from '@/models/json/i_app_status';
 import type { IShopInviteCode } from '@/models/json/i_shop_invite_code';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { ShareSheet } from '@/platform/share/share_service';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import type { AppService } from '@/shared/services/app_service';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { showFailure } from '@/shared/utils/user_failure';
+import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 
 /** What the page needs of the outside world besides the server; tests put their own. */
 export interface TeamManagementServices {
   confirm(message: string, confirmText: string): Promise<boolean>;
+  /** Whether there is a share sheet to hand a text to. */
+  canShare(): Promise<boolean>;
   share(text: string): Promise<void>;
   copy(text: string): Promise<void>;
 }
@@ -23,6 +26,7 @@ export interface TeamManagementServices {
 const deviceServices: TeamManagementServices = {
   confirm: async (message, confirmText) =>
     (await SingleConfirmDialog.open({ message, confirmText })) === true,
+  canShare: async () => (await ShareSheet.get()).canShare(),
   share: async (text) => (await ShareSheet.get()).share(text),
   copy: async (text) => (await Clipboard.get()).write(text),
 };
@@ -39,8 +43,8 @@ export class TeamManagementController {
   appStatus: IAppStatus | null = null;
   inviteCodeText = '';
   isInviteCodeLoading = false;
-  /** A join, creation, leave or dismissal is on its way. */
-  isBusy = false;
+  /** A join, creation, leave or dismissal: one at a time, each sent once however often tapped. */
+  readonly changes = new ActionRunner('team change');
   private inviteCodeRun = 0;
 
   constructor(
@@ -50,7 +54,7 @@ export class TeamManagementController {
   ) {
     makeAutoObservable<TeamManagementController, 'shopApi' | 'services' | 'inviteCodeRun'>(
       this,
-      { appService: false, shopApi: false, services: false, inviteCodeRun: false },
+      { appService: false, shopApi: false, services: false, inviteCodeRun: false, changes: false },
       { autoBind: true },
     );
   }
@@ -63,7 +67,7 @@ export class TeamManagementController {
     this.inviteCodeText = text.slice(0, 6);
   }
 
-  /** Reloads the snapshot; when that fails the page keeps the one it had. */
+  /** Reloads the snapshot; when that fails the page keeps the one it had and says so. */
   async getShop(): Promise<void> {
     const previous = this.appStatus;
     this.isLoading = true;
@@ -74,6 +78,7 @@ export class TeamManagementController {
       fresh = readSessionAppStatus();
     } catch (error) {
       console.warn('[team] the shop could not be reloaded:', String(error));
+      showFailure(error);
     }
     runInAction(() => {
       this.appStatus = fresh ?? previous ?? readSessionAppStatus();
@@ -81,19 +86,17 @@ export class TeamManagementController {
     });
   }
 
-  /** Sends one request under the loading overlay; its data, or null when it was refused or failed. */
-  private async send(request: () => Promise<unknown>): Promise<unknown> {
-    this.isBusy = true;
-    Loading.show();
-    try {
-      return await request();
-    } catch (error) {
-      showFailure(error);
-      return null;
-    } finally {
-      Loading.dismiss();
-      runInAction(() => (this.isBusy = false));
-    }
+  /** A join, creation, leave or dismissal is on its way. */
+  get isBusy(): boolean {
+    return this.changes.isRunning;
+  }
+
+  /** Sends one change; whether the server took it (a refusal or failure has been told). */
+  private async send(request: () => Promise<unknown>): Promise<boolean> {
+    const result = await this.changes.run(request, {
+      refused: (data) => data === null || data === undefined,
+    });
+    return result.status === 'done';
   }
 
   async joinTeam(): Promise<void> {
@@ -104,15 +107,13 @@ export class TeamManagementController {
       return;
     }
     MiscUtils.hideSoftKeyboard();
-    const result = await this.send(() => this.shopApi.joinTeam(code));
-    if (result === null || result === undefined) return;
+    if (!(await this.send(() => this.shopApi.joinTeam(code)))) return;
     this.restartAfterChange();
   }
 
   async createTeam(name: string): Promise<void> {
     if (this.isBusy) return;
-    const result = await this.send(() => this.shopApi.createTeam(name));
-    if (result === null || result === undefined) return;
+    if (!(await this.send(() => this.shopApi.createTeam(name)))) return;
     Nav.back();
     void this.getShop();
     Global.events.send(new GlobalEventGetWorks());
@@ -137,8 +138,7 @@ export class TeamManagementController {
 
   async _leaveShop(id: number): Promise<void> {
     if (this.isBusy) return;
-    const result = await this.send(() => this.shopApi.leaveTeam(id));
-    if (result === null || result === undefined) return;
+    if (!(await this.send(() => this.shopApi.leaveTeam(id)))) return;
     this.restartAfterChange();
   }
 
@@ -196,9 +196,26 @@ export class TeamManagementController {
     );
   }
 
+  /**
+   * Hands the invitation to the share sheet; where there is none, the invitation is copied and
+   * the user is told so.
+   */
   async inviteUserToJoinShop(): Promise<void> {
     if (!this.hasInviteCode) return;
-    await this.services.share(this.inviteText);
+    const text = this.inviteText;
+    try {
+      if (await this.services.canShare()) {
+        await this.services.share(text);
+        return;
+      }
+      await this.services.copy(text);
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
+    void QuorvelDialog.showSnackBar(S.current.invite_member_page_invitation_copied, {
+      success: true,
+    });
   }
 
   async copyInviteCode(): Promise<void> {

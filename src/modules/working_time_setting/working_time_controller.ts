@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WorkTimesAPI, type WorkTimesApi } from '@/data/api/work_times_api';
-import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IWorkTime } from '@/models/json/i_work_time';
 import { BusinessHours, WorkTimeWeekly } from '@/models/singleton/business_hours';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { showFailure } from '@/shared/utils/user_failure';
 
 export type WorkingTimeLoad = 'loading' | 'loaded' | 'failed';
@@ -24,7 +23,8 @@ export function copyDays(week: WorkTimeWeekly): IWorkTime[][] {
 export class WorkingTimeController {
   workingTime: WorkTimeWeekly = WorkTimeWeekly.empty(false);
   load: WorkingTimeLoad = 'loading';
-  isSaving = false;
+  /** Save, sent once however often it is tapped. */
+  readonly saving = new ActionRunner('working time save');
   /** Bumped after every in-place change of `workingTime`, so the views that read it redraw. */
   revision = 0;
   private loadedDays: IWorkTime[][] | null = null;
@@ -36,7 +36,14 @@ export class WorkingTimeController {
   ) {
     makeAutoObservable<WorkingTimeController, 'api' | 'loadedDays' | 'saved'>(
       this,
-      { appService: false, api: false, loadedDays: false, saved: false, workingTime: false },
+      {
+        appService: false,
+        api: false,
+        loadedDays: false,
+        saved: false,
+        workingTime: false,
+        saving: false,
+      },
       { autoBind: true },
     );
   }
@@ -49,6 +56,10 @@ export class WorkingTimeController {
     this.loadedDays = null;
     this.refresh();
     void this.getWorkingTime();
+  }
+
+  get isSaving(): boolean {
+    return this.saving.isRunning;
   }
 
   get canEdit(): boolean {
@@ -84,21 +95,13 @@ export class WorkingTimeController {
    * replaced by the home screen. Refused or failed: the page stays with the edits.
    */
   async onButtonCompleteClicked(): Promise<void> {
-    if (!this.canEdit) return;
-    this.isSaving = true;
+    if (this.load !== 'loaded') return;
     const hours = BusinessHours.instance;
     hours.sellerWorks = this.workingTime;
-    Loading.show(S.current.loading);
-    let taken = false;
-    try {
-      taken = await this.api.update(hours.toJson(), this.workerId);
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      Loading.dismiss();
-      runInAction(() => (this.isSaving = false));
-    }
-    if (!taken) return;
+    const result = await this.saving.run(() => this.api.update(hours.toJson(), this.workerId), {
+      refused: (taken) => !taken,
+    });
+    if (result.status !== 'done') return;
     this.saved = true;
     await Nav.offAllNamed('/home');
   }

@@ -7,7 +7,7 @@ import { BackButton } from '@/shared/widgets/components/back_button';
 import { SaveButtonType, SubmitButton } from '@/shared/widgets/components/submit_button';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { WorkingTimePanel } from './components/working_time_panel';
+import { WorkingTimePanel } from '@/shared/widgets/working_time/working_time_panel';
 import { SettingBreakingTimeScreen } from './screen/setting_breaking_time_screen';
 import { WorkingTimeController } from './working_time_controller';
 import './working_time.css';

@@ -11,4 +11,12 @@ export class CapacitorShareAdapter implements ShareService {
       console.warn('[share] the share sheet closed without sharing:', String(error));
     }
   }
+
+  async canShare(): Promise<boolean> {
+    try {
+      return (await Share.canShare()).value;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -4,6 +4,8 @@ import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
 export interface ShareService {
   /** Opens the share sheet with `text`; completes once the sheet has closed, shared or not. */
   share(text: string): Promise<void>;
+  /** Whether there is a sheet to open (a browser without a share sheet has none). */
+  canShare(): Promise<boolean>;
 }
 
 export const ShareSheet: AdapterChoice<ShareService> = chooseAdapter<ShareService>(

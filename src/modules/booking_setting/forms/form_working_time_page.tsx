@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { BusinessHours } from '@/models/singleton/business_hours';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { WorkingTimePanel } from '@/modules/working_time_setting/components/working_time_panel';
+import { WorkingTimePanel } from '@/shared/widgets/working_time/working_time_panel';
 import { CustomSwitch } from '@/shared/widgets/components/custom_switch';
 import { FieldWrapper } from '@/shared/widgets/components/field_wrapper';
 import { BookingSettingController } from '../booking_setting_controller';
@@ -22,7 +22,7 @@ export const FormWorkingTimePage = observer(function FormWorkingTimePage() {
       title={S.current.home_drawer_business_hour}
       saveHidden={c.isMember}
       saveDisabled={c.isSaving('workingTime')}
-      onSave={() => void c.setupWorkingTime()}
+      onSave={() => void c.hours.setupWorkingTime()}
       onBack={() => {
         c.updateSeller(c.seller);
         Nav.back();
@@ -36,7 +36,7 @@ export const FormWorkingTimePage = observer(function FormWorkingTimePage() {
             <CustomSwitch
               value={c.seller.displayWorkTime === 1}
               isDisabled={c.isMember}
-              onChanged={c.setDisplayWorkTime}
+              onChanged={(shown) => c.hours.setDisplayWorkTime(shown)}
               label={S.current.display_working_time}
             />
           </div>

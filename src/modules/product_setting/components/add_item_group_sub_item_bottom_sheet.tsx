@@ -60,9 +60,11 @@ export const AddItemGroupSubItemBottomSheet = Object.assign(
         price.removeListener(onPrice);
       };
     }, [editor, title, price]);
+    // Read while rendering, so that the focus rule's "0" and its clearing reach the field.
+    const priceText = editor.priceText;
     useEffect(() => {
-      if (price.text !== editor.priceText) price.text = editor.priceText;
-    });
+      if (price.text !== priceText) price.text = priceText;
+    }, [price, priceText]);
     void editor.revision;
     return (
       <div className="tv-sub-item-sheet">

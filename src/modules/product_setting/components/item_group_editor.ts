@@ -1,12 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { S } from '@/generated/l10n/l10n';
 import type {
   ProductItemGroup,
   ProductItemGroupSubItem,
 } from '@/models/calendar/product_item_group';
-import { Loading } from '@/platform/state/loading_overlay';
 import { NumberUtils } from '@/shared/utils/number_utils';
-import { showFailure } from '@/shared/utils/user_failure';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { mergeById, reorderedBySequence } from '../item_group_merges';
 
@@ -28,7 +26,8 @@ export type SubItemSheet = (
  */
 export class ItemGroupEditor {
   revision = 0;
-  isSaving = false;
+  /** Save of a stored group, sent once however often it is tapped. */
+  readonly saving = new ActionRunner('item group save');
 
   constructor(
     readonly group: ProductItemGroup,
@@ -38,7 +37,7 @@ export class ItemGroupEditor {
   ) {
     makeAutoObservable<ItemGroupEditor, 'host' | 'openSubItem' | 'close'>(
       this,
-      { group: false, host: false, openSubItem: false, close: false },
+      { group: false, host: false, openSubItem: false, close: false, saving: false },
       { autoBind: true },
     );
   }
@@ -98,18 +97,14 @@ export class ItemGroupEditor {
       this.close(this.group);
       return;
     }
-    if (this.isSaving) return;
-    this.isSaving = true;
-    Loading.show(S.current.loading);
-    try {
-      this.host.prepareProductItemGroupSubmit(this.group);
-      if (await this.host.submitForm()) this.close();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      if (Loading.isShowing) Loading.dismiss();
-      runInAction(() => (this.isSaving = false));
-    }
+    const result = await this.saving.run(
+      () => {
+        this.host.prepareProductItemGroupSubmit(this.group);
+        return this.host.submitForm();
+      },
+      { refused: (id) => !id },
+    );
+    if (result.status === 'done') this.close();
   }
 
   /** The app bar's Save: a stored group saves the service, a new one only merges. */

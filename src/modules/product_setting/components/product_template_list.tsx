@@ -15,7 +15,7 @@ export const ProductTemplateList = observer(function ProductTemplateList() {
   const controller = useController(ProductSettingController, {
     init: () => new ProductSettingController(),
   });
-  const [templates] = useState(() => controller.productTemplateList);
+  const [templates] = useState(() => controller.templates.productTemplateList);
   return (
     <IonPage className="tv-products-page">
       <TaveshAppBar title={S.current.please_select_industry_category} />
@@ -33,7 +33,7 @@ export const ProductTemplateList = observer(function ProductTemplateList() {
               customSubtitle={
                 <span className="tv-template-subtitle tv-body2">{template.displaySubtile}</span>
               }
-              onTap={() => void controller.openProductTemplate(template)}
+              onTap={() => void controller.templates.openProductTemplate(template)}
             />
           ))}
         </LayoutGroup>

@@ -12,7 +12,10 @@ export interface SingleConfirmDialogProps {
   confirmText?: string;
   /** Replaces the message as the body. */
   content?: ReactNode;
-  /** Run by the confirm button and awaited before the dialog closes with true. */
+  /**
+   * Run by the confirm button and awaited before the dialog closes with true; an answer of false
+   * keeps the dialog open (the action has told the user why).
+   */
   onConfirm?: () => Promise<unknown> | unknown;
   /** Height of the box; 145 by default. */
   height?: number;
@@ -39,7 +42,7 @@ export function SingleConfirmDialog({
     running.current = true;
     setBusy(true);
     try {
-      if (onConfirm) await onConfirm();
+      if (onConfirm && (await onConfirm()) === false) return;
       close(true);
     } catch (error) {
       console.warn('SingleConfirmDialog: the confirmed action failed', error);

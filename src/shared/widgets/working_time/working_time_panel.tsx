@@ -6,7 +6,7 @@ import { minutesToHHmi } from '@/shared/utils/time_definition';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { WorkingTimeBottomSheet } from './working_time_bottom_sheet';
-import '../working_time.css';
+import './working_time_panel.css';
 
 export interface WorkingTimePanelProps {
   workTimeWeekly: WorkTimeWeekly;
