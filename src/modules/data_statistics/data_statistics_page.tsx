@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { Nav } from '@/platform/state/navigation';
@@ -15,7 +15,6 @@ import { TeamAvatarList } from '@/shared/widgets/components/team_avatar_list';
 import { PeopleFigure } from './components/people_figure';
 import { ServiceRow } from './components/service_row';
 import { statisticsAmount, TrendNumber } from './components/trend_number';
-import { DataStatisticsBinding } from './data_statistics_binding';
 import { DataStatisticsPageState } from './data_statistics_controller';
 import './data_statistics.css';
 
@@ -94,8 +93,6 @@ const StatisticsCards = observer(function StatisticsCards({
  * the home screen's drawer; its back button returns to the home screen alone.
  */
 export const DataStatisticsPage = observer(function DataStatisticsPage() {
-  const [binding] = useState(() => new DataStatisticsBinding());
-  binding.dependencies();
   const state = useController(DataStatisticsPageState);
   const jump = useRef<PageJump | null>(null);
   useEffect(() => {

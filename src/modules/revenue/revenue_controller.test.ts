@@ -396,7 +396,7 @@ describe('opening the report', () => {
     Nav.clear();
     Nav.setRoutes([
       { name: '/home', page: () => null },
-      { name: REVENUE_ROUTE, page: () => null, binding: new RevenueBinding() },
+      { name: REVENUE_ROUTE, page: () => null, binding: RevenueBinding },
     ]);
     void Nav.toNamed('/home');
     const member = readSessionAppStatus().workerList![2]!;

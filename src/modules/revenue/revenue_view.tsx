@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import { di } from '@/platform/state/dependency_container';
 import { useController } from '@/platform/state/use_controller';
 import { MemberPageView, type PageJump } from '@/shared/widgets/components/member_page_view';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -57,24 +56,14 @@ const RevenueBody = observer(function RevenueBody({
   );
 });
 
-/** Views of the report on show: the controller goes when the last one has gone. */
-let shownViews = 0;
-
-/** The revenue report (route "/revenue"). */
+/**
+ * The revenue report (route "/revenue"). Opened by its launcher, it shows the load started
+ * there; opened by its route alone, it starts one, and the controller goes with the page.
+ */
 export const RevenueView = observer(function RevenueView() {
   const controller = useController(RevenueController);
   useEffect(() => {
-    shownViews++;
     if (!controller.started) void controller.init();
-    return () => {
-      shownViews--;
-      // Released with its page; a remount in the same task keeps it.
-      setTimeout(() => {
-        if (shownViews === 0 && di.maybeFind(RevenueController) === controller) {
-          di.delete(RevenueController);
-        }
-      }, 0);
-    };
   }, [controller]);
   return (
     <IonPage className="tv-revenue">
