@@ -8,6 +8,7 @@ import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { MemberPageView, type PageJump } from '@/shared/widgets/components/member_page_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -57,6 +58,7 @@ const StatisticsCards = observer(function StatisticsCards({
   ];
   return (
     <LayoutGroup>
+      {state.loadFailed && <LoadFailedNotice onReload={state.reload} />}
       <div className="tv-statistics-card tv-statistics-counts">
         {counts.map((count) => (
           <div className="tv-statistics-count" key={count.title} aria-label={count.title}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { useController } from '@/platform/state/use_controller';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { MemberPageView, type PageJump } from '@/shared/widgets/components/member_page_view';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { TeamAvatarList } from '@/shared/widgets/components/team_avatar_list';
@@ -19,6 +20,7 @@ const RevenueContent = observer(function RevenueContent() {
   return (
     <div className="tv-revenue-content">
       <RevenueDashboard />
+      {controller.loadFailed && <LoadFailedNotice onReload={controller.loadData} />}
       {controller.itemType === ItemType.DAY && <DayListView />}
       {controller.itemType === ItemType.WEEK && <WeeklyListView />}
       {controller.itemType === ItemType.MONTH && <MonthlyListView />}
