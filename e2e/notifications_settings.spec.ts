@@ -200,6 +200,33 @@ test.describe('app configuration', () => {
     await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
   });
 
+  for (const { way, dismiss } of [
+    {
+      way: 'its back button',
+      dismiss: (page: Page) => page.locator('.tv-picker-back button').click(),
+    },
+    { way: 'a tap outside', dismiss: (page: Page) => page.mouse.click(195, 60) },
+  ]) {
+    test(`a language sheet closed by ${way} changes and saves nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signedIn(page);
+      await openSettings(page);
+      await expect(page.getByTestId('setting_language')).toContainText('English');
+      await page.getByTestId('setting_language').click();
+      await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toBeVisible();
+      await page.waitForTimeout(350);
+      await dismiss(page);
+      await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toHaveCount(0);
+      await page.waitForTimeout(700);
+      expect(await puts(standIn, SELLER)).toEqual([]);
+      expect(await puts(standIn, USER)).toEqual([]);
+      await expect(page.getByTestId('setting_language')).toContainText('English');
+      await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
+    });
+  }
+
   test('the text grows once the slider rests', async ({ page }) => {
     await signedIn(page);
     await openSettings(page);

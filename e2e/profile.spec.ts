@@ -83,3 +83,30 @@ test('the profile saves the name and a picked avatar, once for two quick taps', 
   });
   expect(Object.keys(body)).toEqual(['mobile_country_code', 'mobile', 'name', 'avatar']);
 });
+
+test('a refused save keeps the page with the name typed, told once for a burst of taps', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page);
+  const name = page.getByTestId('profile_view').getByRole('textbox').first();
+  await expect(name).toHaveValue('Yuki Chen');
+  await standIn.fault({
+    path: `${V4}/user`,
+    method: 'PUT',
+    reply: { kind: 'envelope', code: 400, msg: 'Name taken' },
+  });
+  await name.fill('Yuki the second');
+  const save = page.getByRole('button', { name: 'Save' });
+  for (let tap = 0; tap < 3; tap++) {
+    await save.click();
+    await page.waitForTimeout(70);
+  }
+  await expect(page.getByTestId('snackbar')).toHaveText(/Name taken/);
+  await page.screenshot({ path: 'test-results/profile_refused.png' });
+  await expect(page.getByTestId('snackbar')).toHaveCount(1);
+  expect(await routes(page)).toEqual(['/home', '/profile', 'snackbar']);
+  await expect(name).toHaveValue('Yuki the second');
+  const saves = (await standIn.requests(`${V4}/user`)).filter((r) => r.method === 'PUT');
+  expect(saves).toHaveLength(1);
+});

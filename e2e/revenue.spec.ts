@@ -283,3 +283,20 @@ test.describe('the statistics page', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
+
+test('a failed list says so in the report, and a tap loads it again', async ({ page, standIn }) => {
+  await openDrawer(page);
+  await standIn.fault({
+    path: '/api/seller/v4/revenue/daily',
+    reply: { kind: 'text', body: '<html>busy</html>' },
+    times: 1,
+  });
+  await page.getByTestId('drawer-revenue').click();
+  const notice = page.getByTestId('load_failed');
+  await expect(notice).toHaveText('Loading failed, tap to reload');
+  await expect(page.getByTestId('snackbar')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/revenue-failed.png' });
+  await notice.click();
+  await expect(page.locator('.tv-revenue-card').first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});

@@ -59,13 +59,24 @@ test.describe('sign-in by phone', () => {
     standIn,
   }) => {
     await recordWrites(page);
+    // The phone metadata is a chunk of its own, asked for only once a number is read.
+    const metadataLoads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/max-[^/]*\.js$/.test(request.url())) metadataLoads.push(request.url());
+    });
     await openEntry(page);
+    await page.screenshot({ path: 'test-results/shots/login_entry.png' });
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('login_screen')).toBeVisible();
     await expect(page.getByRole('button', { name: /\+886/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/login_screen.png' });
+    expect(metadataLoads).toEqual([]);
     await page.getByLabel('Phone number', { exact: true }).fill('912345678');
     await page.getByRole('button', { name: 'Phone number GO' }).click();
     await expect(page.getByTestId('pin_code_target')).toHaveText('+886912345678');
+    expect(metadataLoads).toHaveLength(1);
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: 'test-results/shots/pin_code.png' });
     expect(await bodyOf(standIn, `${V4}/user/mobile/exists`)).toEqual([
       { mobile: '+886912345678' },
     ]);
@@ -253,6 +264,8 @@ test.describe('sign-in failures', () => {
     );
     await page.getByRole('button', { name: 'Google' }).click();
     await expect(page.getByText('Login Failed')).toBeVisible();
+    // A retry: a tap after the moment in which taps still belong to the failed one.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'Google' }).click();
     await expectHomeAlone(page);
     expect(await bodyOf(standIn, `${V4}/access-token`)).toHaveLength(1);

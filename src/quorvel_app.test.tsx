@@ -25,7 +25,7 @@ beforeEach(async () => {
   await StorageService.openInMemory();
   // The root is drawn anew by several tests over the one navigator, whose first page stays:
   // its binding runs here, as the navigator ran it when that page was first pushed.
-  new SplashBinding().dependencies();
+  SplashBinding.dependencies();
   Firebase.replaceForTesting(localFirebaseServices());
   const device = new LocalDeviceServices();
   Device.replaceForTesting(device);

@@ -14,17 +14,6 @@ const SplashTimeZoneScreen = lazy(() =>
   })),
 );
 
-const LoginScreenLogin = lazy(() =>
-  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenLogin })),
-);
-const LoginScreenSignUp = lazy(() =>
-  import('@/modules/login/login_screen').then((m) => ({ default: m.LoginScreenSignUp })),
-);
-
-const ProfileView = lazy(() =>
-  import('@/modules/profile/profile_view').then((m) => ({ default: m.ProfileView })),
-);
-
 // Routes whose binding loads with their screen, in a chunk of its own.
 const homeRoute = lazyRoute(async () => {
   const [{ HomeBinding }, { HomeView }] = await Promise.all([
@@ -45,7 +34,23 @@ const loginEntryRoute = lazyRoute(async () => {
     import('@/modules/login/login_binding'),
     import('@/modules/login/login_entry_screen'),
   ]);
-  return { binding: new LoginBinding(), Page: LoginEntryScreen };
+  return { binding: LoginBinding, Page: LoginEntryScreen };
+});
+/** A form of the sign-in page; it runs the sign-in binding as the entry does. */
+const loginFormRoute = (form: 'LoginScreenLogin' | 'LoginScreenSignUp') =>
+  lazyRoute(async () => {
+    const [{ LoginBinding }, screens] = await Promise.all([
+      import('@/modules/login/login_binding'),
+      import('@/modules/login/login_screen'),
+    ]);
+    return { binding: LoginBinding, Page: screens[form] };
+  });
+const profileRoute = lazyRoute(async () => {
+  const [{ ProfileBinding }, { ProfileView }] = await Promise.all([
+    import('@/modules/profile/profile_binding'),
+    import('@/modules/profile/profile_view'),
+  ]);
+  return { binding: ProfileBinding, Page: ProfileView };
 });
 const debugRoute = lazyRoute(async () => {
   const [{ DebugBinding }, { DebugView }] = await Promise.all([
@@ -74,7 +79,7 @@ const revenueRoute = lazyRoute(async () => {
     import('@/modules/revenue/revenue_binding'),
     import('@/modules/revenue/revenue_view'),
   ]);
-  return { binding: new RevenueBinding(), Page: RevenueView };
+  return { binding: RevenueBinding, Page: RevenueView };
 });
 
 const workingTimeRoute = lazyRoute(async () => {
@@ -199,7 +204,7 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 /** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
+    { name: '/', page: () => <SplashScreen />, binding: SplashBinding },
     { name: '/home', ...homeRoute, transition: 'none' },
     {
       name: '/splash/timezone',
@@ -217,36 +222,15 @@ export const AppPages = {
       name: '/login_entry',
       ...loginEntryRoute,
       children: [
-        {
-          name: '/login',
-          page: () => (
-            <Suspense fallback={null}>
-              <LoginScreenLogin />
-            </Suspense>
-          ),
-        },
-        {
-          name: '/signup',
-          page: () => (
-            <Suspense fallback={null}>
-              <LoginScreenSignUp />
-            </Suspense>
-          ),
-        },
+        { name: '/login', ...loginFormRoute('LoginScreenLogin') },
+        { name: '/signup', ...loginFormRoute('LoginScreenSignUp') },
       ],
     },
     {
       name: '/debug',
       ...debugRoute,
     },
-    {
-      name: '/profile',
-      page: () => (
-        <Suspense fallback={null}>
-          <ProfileView />
-        </Suspense>
-      ),
-    },
+    { name: '/profile', ...profileRoute },
     {
       name: '/app_configuration',
       ...appConfigurationRoute,

@@ -9,6 +9,7 @@ import { IUser } from '@/models/json/i_user';
 import { Nav } from '@/platform/state/navigation';
 import { AppRebuild } from '@/shared/services/app_rebuild';
 import type { AppService } from '@/shared/services/app_service';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { Debouncer } from '@/shared/utils/debouncer';
 import { Language } from '@/shared/utils/language';
 import { Timezone, TimeZoneUtil } from '@/shared/utils/time_zone_util';
@@ -40,15 +41,15 @@ const serverApi: AppConfigurationApi = {
   updateSomething: (fields) => SellerAPI.updateSomething(fields),
 };
 
-/** A step the server did not take: the sequence ends there. */
-class NotTaken extends Error {}
-
 /**
  * The app-wide settings: push settings, the shop's time zone, the UI language and the text size,
  * each applied to the running app and stored where it belongs.
  */
 export class AppConfigurationController {
   readonly debouncer = new Debouncer(500);
+  /** The language's saves and the zone's: each one at a time, a failure told once. */
+  readonly languageRunner = new ActionRunner('language');
+  readonly timezoneRunner = new ActionRunner('time zone');
   isTimezoneSaving = false;
   isLanguageSaving = false;
   shop: IShop = IShop();
@@ -69,7 +70,15 @@ export class AppConfigurationController {
   ) {
     makeAutoObservable<AppConfigurationController, 'sheets' | 'api'>(
       this,
-      { appService: false, debouncer: false, sheets: false, api: false, timezoneList: false },
+      {
+        appService: false,
+        debouncer: false,
+        languageRunner: false,
+        timezoneRunner: false,
+        sheets: false,
+        api: false,
+        timezoneList: false,
+      },
       { autoBind: true },
     );
   }
@@ -164,17 +173,13 @@ export class AppConfigurationController {
   async openLocaleSheet(): Promise<void> {
     if (!this.canChangeLanguage || this.isLanguageSaving) return;
     if ((await this._settingBottomSheet('language')) !== true) return;
-    let ended = false;
-    try {
+    // A refusal of either save has been reported and the sequence goes on; a failure ends it.
+    const result = await this.languageRunner.run(async () => {
       if (this.isBossOrGroup) await this.save({ language: this.shop.language });
       await this.api.putUser(this.user);
-    } catch (error) {
-      ended = true;
-      showFailure(error);
-    } finally {
-      runInAction(() => (this.isLanguageSaving = false));
-    }
-    if (!ended) this.rebuildSoon();
+    });
+    runInAction(() => (this.isLanguageSaving = false));
+    if (result.status === 'done') this.rebuildSoon();
   }
 
   /** A language chosen in the sheet. */
@@ -198,17 +203,18 @@ export class AppConfigurationController {
     const previousZone = TimeZoneUtil.currentTimeZone;
     const height = 0.91 * (typeof window === 'undefined' ? 0 : window.innerHeight);
     if ((await this._settingBottomSheet('timezone', { height })) !== true) return;
-    try {
-      if ((await this.save({ timezone: this.shop.timezone })) === null) throw new NotTaken();
-      if (!(await this.getSellerInfo())) throw new NotTaken();
-    } catch (error) {
+    // What the server refused it has reported itself.
+    const result = await this.timezoneRunner.run(async () => {
+      const zone = this.shop.timezone;
+      if ((await this.save({ timezone: zone })) === null) throw new ToldFailure('zone refused');
+      if (!(await this.getSellerInfo())) throw new ToldFailure('no snapshot');
+    });
+    if (result.status !== 'done') {
       TimeZoneUtil.updateCurrentTimeZone(previousZone);
       runInAction(() => {
         this.shop = this.shop.rebuild((b) => (b.timezone = previousShopZone));
         this.isTimezoneSaving = false;
       });
-      // What the server refused it has reported itself.
-      if (!(error instanceof NotTaken)) showFailure(error);
       return;
     }
     runInAction(() => (this.isTimezoneSaving = false));

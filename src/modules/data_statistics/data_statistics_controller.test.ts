@@ -102,16 +102,20 @@ describe('replies that lack something', () => {
       kept: { totalCountText: '9', serviceAmount: 'kept', products: 0 },
     },
     {
-      name: 'of a refusal without data keeps every figure',
+      name: 'of a refusal without data keeps every figure and the rows',
       data: undefined,
-      kept: { totalCountText: 'kept', serviceAmount: 'kept', products: 0 },
+      kept: { totalCountText: 'kept', serviceAmount: 'kept', products: 'kept' },
     },
   ])('a reply $name', async ({ data, kept }) => {
     await signIn(DEMO_TOKENS.boss);
     const state = new DataStatisticsPageState();
     state.start();
     await settled(state);
-    const before = { totalCountText: state.totalCountText, serviceAmount: state.serviceAmount };
+    const before = {
+      totalCountText: state.totalCountText,
+      serviceAmount: state.serviceAmount,
+      products: state.products,
+    };
     standIn.fault({ path: MEMBER, reply: { kind: 'envelope', code: data ? 100 : 500, data } });
     state.nextMonth();
     await settled(state);
@@ -119,7 +123,7 @@ describe('replies that lack something', () => {
       totalCountText:
         state.totalCountText === before.totalCountText ? 'kept' : state.totalCountText,
       serviceAmount: state.serviceAmount === before.serviceAmount ? 'kept' : state.serviceAmount,
-      products: state.products.length,
+      products: state.products === before.products ? 'kept' : state.products.length,
     }).toEqual(kept);
   });
 
@@ -127,18 +131,27 @@ describe('replies that lack something', () => {
     { name: 'a status other than 200', reply: { kind: 'empty', status: 204 } },
     { name: 'a broken body', reply: { kind: 'text', body: 'nope' } },
   ] as const)(
-    'after $name dismisses the overlay, keeps the figures and says so once',
+    'after $name dismisses the overlay, keeps the figures, says so once and asks again',
     async ({ reply }) => {
       await signIn(DEMO_TOKENS.boss);
       const state = new DataStatisticsPageState();
       state.start();
       await settled(state);
-      const count = state.totalCountText;
-      standIn.fault({ path: MEMBER, reply });
+      const [count, products] = [state.totalCountText, state.products];
+      expect(products.length).toBeGreaterThan(0);
+      standIn.fault({ path: MEMBER, reply, times: 1 });
       state.previousMonth();
       await settled(state);
-      expect([state.totalCountText, state.products]).toEqual([count, []]);
+      expect([state.totalCountText, state.products, state.loadFailed]).toEqual([
+        count,
+        products,
+        true,
+      ]);
       expect(standIn.snackbars()).toHaveLength(1);
+      const asked = searches(MEMBER).length;
+      state.reload();
+      await vi.waitFor(() => expect(state.loadFailed).toBe(false));
+      expect(searches(MEMBER).slice(asked)).toEqual([searches(MEMBER)[asked - 1]]);
     },
   );
 

@@ -36,14 +36,19 @@ export class DataStatisticsPageState {
   serviceAmount = 0;
   serviceGap = 0;
   products: ProductStatistics[] = [];
+  /** The last load failed: the page keeps what it showed, says so and offers to load again. */
+  loadFailed = false;
   private generation = 0;
+  /** Whether the team may be asked for, as the last load was: a reload asks the same. */
+  private teamAllowed = false;
 
   constructor(private readonly api: StatisticsClient = RevenueAPI) {
-    makeAutoObservable<DataStatisticsPageState, 'api' | 'generation'>(
+    makeAutoObservable<DataStatisticsPageState, 'api' | 'generation' | 'teamAllowed'>(
       this,
       {
         api: false,
         generation: false,
+        teamAllowed: false,
         shownMonth: observableRef,
         statistics: observableRef,
         products: observableShallow,
@@ -97,11 +102,8 @@ export class DataStatisticsPageState {
   /** Loads the shown month of the chosen member, or of the team on its page when allowed. */
   async getStatistics(teamAllowed: boolean): Promise<void> {
     const generation = ++this.generation;
+    this.teamAllowed = teamAllowed;
     Loading.show(S.current.loading);
-    if (this.statistics !== null) {
-      this.statistics = null;
-      this.products = [];
-    }
     const month = TimeZoneUtil.convertDate(this.shownMonth, { format: 'yyyy-MM' });
     let reply: TeamStatisticsResponseEntity;
     try {
@@ -114,6 +116,7 @@ export class DataStatisticsPageState {
     } catch (error) {
       if (generation !== this.generation) return;
       if (Loading.isShowing) Loading.dismiss();
+      runInAction(() => (this.loadFailed = true));
       showFailure(error);
       return;
     }
@@ -121,8 +124,14 @@ export class DataStatisticsPageState {
     runInAction(() => this.take(reply));
   }
 
+  /** Asks again for what the last load asked. */
+  reload(): void {
+    void this.getStatistics(this.teamAllowed);
+  }
+
   private take(reply: TeamStatisticsResponseEntity): void {
     this.statistics = reply;
+    this.loadFailed = false;
     if (Loading.isShowing) Loading.dismiss();
     const visits = reply.data?.reservationStatistic;
     if (visits) {
@@ -133,12 +142,18 @@ export class DataStatisticsPageState {
       this.firstCountGap = visits.firstCountGap ?? this.firstCountGap;
       this.onlineCountGap = visits.onlineCountGap ?? this.onlineCountGap;
     }
-    const services = reply.data?.productStatistic;
+    if (!reply.data) {
+      // A refusal carries no data: what was shown stays, with the failure said.
+      this.loadFailed = true;
+      return;
+    }
+    const services = reply.data.productStatistic;
+    // The rows are the month's: a reply without the section has none.
+    this.products = services?.products ?? [];
     if (services) {
       this.serviceGap = services.gap ?? this.serviceGap;
       this.serviceAmount = services.amount ?? this.serviceAmount;
       this.serviceCount = services.count ?? this.serviceCount;
-      this.products = services.products ?? [];
     }
   }
 

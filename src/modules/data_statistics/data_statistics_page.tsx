@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { MemberPageView, type PageJump } from '@/shared/widgets/components/member_page_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -15,7 +16,6 @@ import { TeamAvatarList } from '@/shared/widgets/components/team_avatar_list';
 import { PeopleFigure } from './components/people_figure';
 import { ServiceRow } from './components/service_row';
 import { statisticsAmount, TrendNumber } from './components/trend_number';
-import { DataStatisticsBinding } from './data_statistics_binding';
 import { DataStatisticsPageState } from './data_statistics_controller';
 import './data_statistics.css';
 
@@ -58,6 +58,7 @@ const StatisticsCards = observer(function StatisticsCards({
   ];
   return (
     <LayoutGroup>
+      {state.loadFailed && <LoadFailedNotice onReload={state.reload} />}
       <div className="tv-statistics-card tv-statistics-counts">
         {counts.map((count) => (
           <div className="tv-statistics-count" key={count.title} aria-label={count.title}>
@@ -94,8 +95,6 @@ const StatisticsCards = observer(function StatisticsCards({
  * the home screen's drawer; its back button returns to the home screen alone.
  */
 export const DataStatisticsPage = observer(function DataStatisticsPage() {
-  const [binding] = useState(() => new DataStatisticsBinding());
-  binding.dependencies();
   const state = useController(DataStatisticsPageState);
   const jump = useRef<PageJump | null>(null);
   useEffect(() => {

@@ -81,7 +81,7 @@ export class HomeController {
 
   /** Loads the revenue figures of the signed-in worker; a failed load leaves them as they were. */
   async getRevenues(): Promise<void> {
-    new RevenueBinding().dependencies();
+    RevenueBinding.dependencies();
     const revenue = di.find(RevenueController);
     const workerId = readSessionAppStatus().currentShopWorker?.id ?? 0;
     let dashboard: IRevenuesDashboard | null;

@@ -1,24 +1,20 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OutsideAPI } from '@/data/api/outside_api';
 import { UserAPI } from '@/data/api/user_api';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
-import { ErrorMessage } from '@/models/local/error_message';
-import { CheckPhoneExistsEntity } from '@/models/network/check_phone_exists_entity';
 import type { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { IUser } from '@/models/json/i_user';
 import { Firebase } from '@/platform/firebase/firebase_platform';
-import { Loading } from '@/platform/state/loading_overlay';
 import { AuthService } from '@/shared/services/auth_service';
-import { openBasicDialog } from '@/shared/utils/basic_dialog';
+import { PhoneVerification, ResendCountdown } from '@/shared/services/phone_verification';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { NumberUtils } from '@/shared/utils/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import type { PhoneCountry } from '@/shared/widgets/forms/country_list';
 import type { HomeController } from './home_controller';
 
 const CHECK_TO_CODE_DELAY_MS = 1000;
-const RESEND_SECONDS = 60;
 
 /** The dialogs of the flow; the view opens them, tests record them. */
 export interface PhoneBindingDialogs {
@@ -39,7 +35,8 @@ export interface PhoneBindingDialogs {
 export class PhoneBinding {
   selectedCountryCode: PhoneCountry | null = null;
   ipInfo: IpInfoEntity | null = null;
-  isPhoneSignInBusy = false;
+  /** GO and the code check: one at a time, a burst of taps after a failure one. */
+  readonly runner = new ActionRunner('phone binding');
   phoneNumber = '';
   hasCodeError = false;
   smsCode = '';
@@ -48,28 +45,28 @@ export class PhoneBinding {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   isGoEnabled = false;
-  resendCountdown = 0;
+  readonly countdown = new ResendCountdown();
   isDisposed = false;
   /** The E.164 number the code was sent to: the one bound. */
   private verifiedNumber: string | null = null;
   private flowOpen = false;
-  private isCheckingCode = false;
+  private readonly verification: PhoneVerification;
   /** The phone dialog shows (it closes when the first code has been sent). */
   private phoneDialogOpen = false;
 
   constructor(
     readonly controller: HomeController,
     private readonly dialogs: PhoneBindingDialogs,
-    private readonly authService: () => AuthService = () => new AuthService(Firebase.auth),
+    authService: AuthService = new AuthService(Firebase.auth),
   ) {
+    this.verification = new PhoneVerification(authService);
     makeObservable(this, {
       selectedCountryCode: observableRef,
       ipInfo: observableRef,
-      isPhoneSignInBusy: observable,
       phoneNumber: observable,
       hasCodeError: observable,
       isGoEnabled: observable,
-      resendCountdown: observable,
+      verificationId: observable,
       pinFormKey: observable,
       phoneControllerListener: action,
       setCountry: action,
@@ -82,6 +79,16 @@ export class PhoneBinding {
     this.phoneNumber = this.phoneController.text;
     this.isGoEnabled = this.phoneNumber !== '';
   };
+
+  /** A GO is being handled: further taps are ignored. */
+  get isPhoneSignInBusy(): boolean {
+    return this.runner.isRunning;
+  }
+
+  /** Seconds before another code may be asked for; 0: the resend button shows. */
+  get resendCountdown(): number {
+    return this.countdown.seconds;
+  }
 
   setCountry(country: PhoneCountry): void {
     this.selectedCountryCode = country;
@@ -107,93 +114,49 @@ export class PhoneBinding {
     this.dialogs.showBindPhoneDialog(this);
   }
 
-  private busy(value: boolean): void {
-    this.isPhoneSignInBusy = value;
-  }
-
   /** GO, and the resend button. */
   async phoneSignInClickEvent(isResend: boolean): Promise<void> {
-    if (this.isPhoneSignInBusy) return;
-    this.busy(true);
-    if (!Loading.isShowing) Loading.show(S.current.loading);
     const dial = this.selectedCountryCode?.dialCode ?? '';
-    const parsed = await NumberUtils.parsePhoneNumber(`${dial}${this.phoneNumber}`);
-    if (parsed === null) {
-      Loading.dismiss();
-      this.busy(false);
-      void openBasicDialog(S.current.invalid_phone_number);
-      return;
-    }
-    const e164 = parsed.e164;
-    let exists: boolean;
-    try {
-      const entity = new CheckPhoneExistsEntity();
-      entity.mobile = e164;
-      exists = (await UserAPI.checkPhoneExists(entity)).data === true;
-    } catch {
-      this.busy(false);
-      MiscUtils.showErrorToast({ msg: S.current.common_unexpected_exception });
-      Loading.dismiss();
-      return;
-    }
-    if (exists) {
-      Loading.dismiss();
-      this.busy(false);
-      this.dialogs.showPhoneNumberExistAlert(this, e164);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, CHECK_TO_CODE_DELAY_MS));
+    const typed = this.phoneNumber;
     const region = this.selectedCountryCode?.code ?? null;
-    void this.authService()
-      .signInWithFirebasePhone(
-        e164,
-        (verificationId) => {
-          void StorageService.setVerificationId(verificationId);
-          void StorageService.setSelectedCountryCode(region);
-          this.verificationId = verificationId;
-          this.verifiedNumber = e164;
-          MiscUtils.showErrorToast({ msg: S.current.login_screen_verification_sent_toast });
-          this.setResentTimber();
-          Loading.dismiss();
-          if (!isResend) {
-            this.phoneDialogOpen = false;
-            this.dialogs.closeBindPhoneDialog();
-          }
-          this.dialogs.showPinCodeDialog(this);
-        },
-        () => undefined,
-        () => Loading.dismiss(),
-        (error) => {
-          MiscUtils.showErrorToast({ msg: S.current.login_screen_verification_sent_failed_toast });
-          Loading.dismiss();
-          ErrorMessage.send(error.message, this.phoneNumber);
-          this.endWhenNothingShows();
-        },
-      )
-      .catch((error: unknown) => {
-        Loading.dismiss();
-        MiscUtils.showErrorToast({ msg: S.current.login_screen_verification_sent_failed_toast });
-        console.warn('[home] the phone verification could not start', error);
-      });
-    this.busy(false);
+    const result = await this.runner.run(async () => {
+      const e164 = await this.verification.checkedNumber(dial, typed);
+      if (await this.verification.hasAccount(e164)) return { taken: true, e164 } as const;
+      await new Promise((resolve) => setTimeout(resolve, CHECK_TO_CODE_DELAY_MS));
+      const sending = await this.verification.sendCode(e164, { logAs: typed });
+      return { taken: false, e164, sending } as const;
+    });
+    if (result.status === 'failed') {
+      // No code could be sent after a resend: nothing of the flow is left on screen.
+      this.endWhenNothingShows();
+      return;
+    }
+    if (result.status !== 'done') return;
+    const outcome = result.value;
+    if (outcome.taken) {
+      this.dialogs.showPhoneNumberExistAlert(this, outcome.e164);
+      return;
+    }
+    // Verified on the device: this flow binds only with a typed code.
+    if (outcome.sending.kind !== 'sent') return;
+    const verificationId = outcome.sending.verificationId;
+    void StorageService.setVerificationId(verificationId);
+    void StorageService.setSelectedCountryCode(region);
+    runInAction(() => {
+      this.verificationId = verificationId;
+      this.verifiedNumber = outcome.e164;
+    });
+    this.setResentTimber();
+    if (!isResend) {
+      this.phoneDialogOpen = false;
+      this.dialogs.closeBindPhoneDialog();
+    }
+    this.dialogs.showPinCodeDialog(this);
   }
 
   /** The resend countdown: 59 at the first tick, the button again after sixty. */
   setResentTimber(): void {
-    if (this.resendCountdown >= 1) return;
-    let tick = 0;
-    const timer = setInterval(
-      action(() => {
-        tick += 1;
-        if (this.isDisposed) clearInterval(timer);
-        else if (tick <= RESEND_SECONDS) this.resendCountdown = RESEND_SECONDS - tick;
-        else {
-          clearInterval(timer);
-          this.resendCountdown = 0;
-        }
-      }),
-      1000,
-    );
+    this.countdown.start();
   }
 
   resend(): void {
@@ -208,33 +171,22 @@ export class PhoneBinding {
    * completed again while one is being checked is ignored, so the number is sent once.
    */
   async onCodeCompletedForPhone(code: string): Promise<void> {
-    if (this.isCheckingCode) return;
-    this.isCheckingCode = true;
-    try {
-      await this.checkCode(code);
-    } finally {
-      this.isCheckingCode = false;
-    }
-  }
-
-  private async checkCode(code: string): Promise<void> {
-    Loading.show(S.current.loading);
     this.smsCode = code;
-    try {
-      await Firebase.auth.signInWithCredential({
-        providerId: 'phone',
-        verificationId: this.verificationId,
-        code: this.smsCode,
-      });
-    } catch {
-      MiscUtils.showErrorToast({ msg: S.current.pin_code_screen_verify_failed_toast });
-      this.setCodeError(true);
-      Loading.dismiss();
-      return;
-    }
-    await this.bindingPhone();
+    const result = await this.runner.run(async () => {
+      try {
+        await this.verification.verifyCode(this.verificationId, code);
+      } catch {
+        this.codeRefused(S.current.pin_code_screen_verify_failed_toast);
+      }
+      return this.bindingPhone();
+    });
+    if (result.status !== 'done') return;
+    this.dialogs.closePinCodeDialog();
+    this.flowOpen = false;
+    this.dialogs.showBindingSucceedDialog();
   }
 
+  /** Writes the verified number into the user's record; "Binding number failed" otherwise. */
   async bindingPhone(): Promise<void> {
     const dial = this.selectedCountryCode?.dialCode ?? '';
     const user = IUser((b) => {
@@ -248,16 +200,14 @@ export class PhoneBinding {
     } catch (error) {
       console.warn('[home] the number could not be bound', error);
     }
-    if (updated === null) {
-      MiscUtils.showErrorToast({ msg: S.current.home_screen_binding_phone_failed_toast });
-      Loading.dismiss();
-      this.setCodeError(true);
-      return;
-    }
-    Loading.dismiss();
-    this.dialogs.closePinCodeDialog();
-    this.flowOpen = false;
-    this.dialogs.showBindingSucceedDialog();
+    if (updated === null) this.codeRefused(S.current.home_screen_binding_phone_failed_toast);
+  }
+
+  /** The code dialog stays with its boxes red, and the user reads why. */
+  private codeRefused(text: string): never {
+    MiscUtils.showErrorToast({ msg: text });
+    this.setCodeError(true);
+    throw new ToldFailure(text);
   }
 
   /** The number-taken alert was closed. */
@@ -278,5 +228,6 @@ export class PhoneBinding {
   dispose(): void {
     this.phoneController.removeListener(this.phoneControllerListener);
     this.isDisposed = true;
+    this.countdown.dispose();
   }
 }

@@ -4,8 +4,8 @@ import { AppService } from '@/shared/services/app_service';
 import { LoginController } from './login_controller';
 
 /** Registers the sign-in controller, made on its first lookup with the app's service. */
-export class LoginBinding implements Binding {
+export const LoginBinding: Binding = {
   dependencies(): void {
     di.lazyPut(LoginController, () => new LoginController(di.find(AppService)));
-  }
-}
+  },
+};

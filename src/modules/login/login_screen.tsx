@@ -11,7 +11,6 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { CountryPickerButton } from '@/shared/widgets/forms/country_picker';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import { LoginSubmitButton } from './components/submit_button';
-import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { LoginScreenController } from './login_screen_controller';
 import './screen/login_screens.css';
@@ -104,7 +103,6 @@ export const LoginScreen = observer(function LoginScreen({
   phoneNumber,
   state,
 }: LoginScreenProps) {
-  new LoginBinding().dependencies();
   const controller = useController(LoginController);
   const [page] = useState(
     () => state ?? new LoginScreenController(controller, { isSignUp, phoneNumber }),

@@ -14,7 +14,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { LoginController } from './login_controller';
 import { LoginScreenController } from './login_screen_controller';
-import { signInPlatform, stackNames } from './login_test_support';
+import { afterTheBurst, burstOfTaps, signInPlatform, stackNames } from './login_test_support';
 
 const standIn = standInForTests();
 const env = signInPlatform();
@@ -181,6 +181,33 @@ describe('the phone flow', () => {
   });
 });
 
+describe('a burst of taps after a fast failure', () => {
+  it.each([
+    {
+      flow: 'phone',
+      path: `${V4}/user/mobile/exists`,
+      message: 'Unexpected exception',
+      tap: (signIn: LoginScreenController) => signIn.phoneSignInClickEvent(),
+    },
+    {
+      flow: 'e-mail',
+      path: `${V4}/access-token`,
+      message: 'Login Failed',
+      tap: (signIn: LoginScreenController) => signIn.emailClickEvent(),
+    },
+  ])('$flow: one request, one message', async ({ path, message, tap }) => {
+    standIn.fault({ path, reply: { kind: 'status', status: 500 } });
+    const signIn = page();
+    signIn.phoneController.text = '912345678';
+    signIn.emailController.text = 'yuki.chen@example.com';
+    await burstOfTaps(() => tap(signIn));
+    expect(standIn.requests(path)).toHaveLength(1);
+    expect(env.toasts).toEqual([message]);
+    expect(standIn.snackbars()).toHaveLength(1);
+    expect([signIn.phone, signIn.email]).toEqual(['912345678', 'yuki.chen@example.com']);
+  });
+});
+
 describe('the forced phone form', () => {
   it('fills in the national digits of the forced number', async () => {
     const signIn = page({ phoneNumber: '+886987654321' });
@@ -196,6 +223,7 @@ describe('the forced phone form', () => {
     await signIn.phoneSignInClickEvent();
     expect([StorageService.tokenScope, signIn.signedOut]).toEqual(['seller', false]);
 
+    afterTheBurst();
     signIn.phoneController.text = '912345678';
     await signIn.phoneSignInClickEvent();
     await vi.waitFor(() => expect(Nav.top?.name).toBe('/pin_code'));
@@ -313,6 +341,7 @@ describe('the account flows', () => {
     await signIn.googleSignInClickEvent();
     expect(env.toasts).toEqual(['Login Failed']);
     expect(signIn.isBusy).toBe(false);
+    afterTheBurst();
     await signIn.googleSignInClickEvent();
     expect(json(`${V4}/access-token`)).toEqual([
       { type: 'google', access_token: expect.stringContaining('yuki.chen@example.com') },

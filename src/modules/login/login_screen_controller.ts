@@ -1,22 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AuthAPI } from '@/data/api/auth_api';
-import { UserAPI } from '@/data/api/user_api';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import type { IAccessTokenResponse } from '@/models/json/i_access_token';
-import { ErrorMessage } from '@/models/local/error_message';
-import { CheckPhoneExistsEntity } from '@/models/network/check_phone_exists_entity';
-import {
-  Firebase,
-  type FirebaseAuthError,
-  type PhoneAuthCredential,
-} from '@/platform/firebase/firebase_platform';
+import { Firebase, type PhoneAuthCredential } from '@/platform/firebase/firebase_platform';
 import { di } from '@/platform/state/dependency_container';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { AuthService, type SignInResult } from '@/shared/services/auth_service';
+import { PhoneVerification } from '@/shared/services/phone_verification';
 import { ShopService } from '@/shared/services/shop_service';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
+import { openBasicDialog } from '@/shared/utils/basic_dialog';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { NumberUtils } from '@/shared/utils/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
@@ -42,16 +37,17 @@ export interface LoginScreenOptions {
 }
 
 /**
- * The state of the sign-in page: its fields, the one busy flag of every way in, and the flows
- * by phone, e-mail, Google, Facebook and Apple. Every flow ends in the server's token reply,
- * which the page's token handler takes on.
+ * The state of the sign-in page: its fields, the one action of every way in, and the flows by
+ * phone, e-mail, Google, Facebook and Apple. Every flow ends in the server's token reply, which
+ * the page's token handler takes on.
  */
 export class LoginScreenController {
   readonly isSignUp: boolean;
   readonly phoneNumber: string | null;
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
-  isBusy = false;
+  /** Every way in: one attempt at a time, a burst of taps after a failure one attempt. */
+  readonly runner = new ActionRunner('sign-in');
   phone = '';
   email = '';
   isPhoneFilled = false;
@@ -65,6 +61,7 @@ export class LoginScreenController {
   finished = false;
   private attempt: PhoneAttempt | null = null;
   private readonly authService: AuthService;
+  private readonly verification: PhoneVerification;
   private readonly tokens: TokenExchange;
 
   constructor(
@@ -74,11 +71,9 @@ export class LoginScreenController {
     this.isSignUp = options.isSignUp;
     this.phoneNumber = options.phoneNumber ?? null;
     this.authService = options.authService ?? new AuthService();
+    this.verification = new PhoneVerification(this.authService);
     this.tokens = new TokenExchange({
-      failed: (error) => this.loginFailed(error),
-      refused: () => this.setBusy(false),
       takeReplyEmail: (email) => this.takeReplyEmail(email),
-      tokenStored: () => this.setBusy(false),
       guest: async () => {
         void StorageService.setEmail(this.email);
         await this.requestVerificationEmail();
@@ -90,13 +85,18 @@ export class LoginScreenController {
       }),
       leaving: () => this.leaving(),
     });
-    makeAutoObservable<LoginScreenController, 'authService' | 'tokens' | 'attempt'>(
+    makeAutoObservable<
+      LoginScreenController,
+      'authService' | 'verification' | 'tokens' | 'attempt'
+    >(
       this,
       {
         controller: false,
         phoneController: false,
         emailController: false,
+        runner: false,
         authService: false,
+        verification: false,
         tokens: false,
         attempt: false,
       },
@@ -106,6 +106,11 @@ export class LoginScreenController {
 
   get isForceLoginWithPhoneNumber(): boolean {
     return this.phoneNumber !== null && this.phoneNumber !== '';
+  }
+
+  /** An attempt is under way: every start tap is ignored, whichever flow it starts. */
+  get isBusy(): boolean {
+    return this.runner.isRunning;
   }
 
   /** The country the dialling-code picker shows. */
@@ -131,7 +136,6 @@ export class LoginScreenController {
   dispose(): void {
     this.emailController.removeListener(this.emailControllerListener);
     this.phoneController.removeListener(this.phoneControllerListener);
-    if (Loading.isShowing) Loading.dismiss();
   }
 
   emailControllerListener(): void {
@@ -150,81 +154,38 @@ export class LoginScreenController {
     if (parsed) this.phoneController.text = parsed.nationalNumber;
   }
 
-  private setBusy(busy: boolean): void {
-    this.isBusy = busy;
-  }
-
-  private start(): void {
-    Loading.show(S.current.loading);
-    this.isBusy = true;
-  }
-
   // ---- phone --------------------------------------------------------------------------------
 
   async phoneSignInClickEvent(): Promise<void> {
-    if (this.isBusy || !this.isPhoneFilled) return;
-    this.start();
+    if (!this.isPhoneFilled) return;
     const country = this.selectedCountryCode;
     const typed = this.phone;
-    const parsed = await NumberUtils.parsePhoneNumber(`${country.dialCode}${typed}`);
-    if (!parsed) {
-      this._showErrorPhoneNumber(S.current.invalid_phone_number);
+    const result = await this.runner.run(async () => {
+      const e164 = await this.verification.checkedNumber(country.dialCode, typed);
+      if (!(await this.verification.hasAccount(e164))) {
+        this._showErrorPhoneNumber(S.current.login_screen_phone_not_exist_toast);
+        throw new ToldFailure('the number has no account');
+      }
+      const attempt = new PhoneAttempt(e164);
+      runInAction(() => (this.attempt = attempt));
+      const sending = await this.verification.sendCode(e164, {
+        logAs: e164,
+        onLaterCredential: (credential) => void this.verificationCompleted(attempt, credential),
+      });
+      return { attempt, sending };
+    });
+    if (result.status !== 'done') return;
+    const { attempt, sending } = result.value;
+    if (sending.kind === 'verified') {
+      await this.verificationCompleted(attempt, sending.credential);
       return;
     }
-    const e164 = parsed.e164;
-    let exists: boolean;
-    try {
-      const entity = new CheckPhoneExistsEntity();
-      entity.mobile = e164;
-      const answer = await UserAPI.checkPhoneExists(entity);
-      exists = answer.data === true;
-    } catch {
-      this.setBusy(false);
-      Loading.dismiss();
-      toast(S.current.common_unexpected_exception);
-      return;
-    }
-    Loading.dismiss();
-    if (!exists) {
-      this._showErrorPhoneNumber(S.current.login_screen_phone_not_exist_toast);
-      return;
-    }
-    const attempt = new PhoneAttempt(e164);
-    this.attempt = attempt;
-    try {
-      await this.authService.signInWithFirebasePhone(
-        e164,
-        (verificationId) => void this.codeSent(attempt, verificationId, country, typed),
-        () => console.debug('[login] phone auth timeout'),
-        (credential) => void this.verificationCompleted(attempt, credential),
-        (error) => this.verificationFailed(e164, error),
-      );
-    } catch (error) {
-      this.verificationFailed(e164, error as FirebaseAuthError);
-    }
-  }
-
-  private async codeSent(
-    attempt: PhoneAttempt,
-    verificationId: string,
-    country: PhoneCountry,
-    typed: string,
-  ): Promise<void> {
     await this.signOutForForcedNumber();
-    void StorageService.setVerificationId(verificationId);
+    void StorageService.setVerificationId(sending.verificationId);
     void StorageService.setSelectedCountryCode(country.code);
     void StorageService.setSelectedCallingCode(country.dialCode);
     void StorageService.setPhone(attempt.phone);
-    toast(S.current.login_screen_verification_sent_toast);
     this.goToPinCodeScreen(true, `${country.dialCode}${typed}`, attempt);
-  }
-
-  private verificationFailed(e164: string, error: FirebaseAuthError | Error): void {
-    ErrorMessage.send(error.message, e164);
-    console.warn(`[login] phone auth failed = ${describe(error)}`);
-    Loading.dismiss();
-    toast(S.current.login_screen_verification_sent_failed_toast);
-    this.setBusy(false);
   }
 
   /**
@@ -235,75 +196,54 @@ export class LoginScreenController {
     attempt: PhoneAttempt,
     credential: PhoneAuthCredential,
   ): Promise<void> {
-    Loading.dismiss();
     console.debug('[login] verificationCompleted');
-    if (!attempt.claim()) {
-      this.setBusy(false);
-      return;
-    }
-    Loading.show(S.current.loading);
-    this.setBusy(true);
+    if (!attempt.claim()) return;
     const exchange = new PhoneCredentialExchange(() => Firebase.auth);
-    const fail = () => {
-      attempt.release();
-      this.verifiedFailed();
-    };
     const tokens = new TokenExchange({
-      failed: fail,
-      refused: () => {
-        attempt.release();
-        this.setBusy(false);
+      guest: () => {
+        throw new Error('The number signed in a guest');
       },
-      tokenStored: () => this.setBusy(false),
-      guest: fail,
-      otherScope: fail,
+      otherScope: (scope) => {
+        throw new Error(`The number gave the scope ${scope}`);
+      },
       newUser: () => ({ name: attempt.phone, avatar: null }),
       leaving: () => this.leaving(),
     });
-    try {
-      await this.signOutForForcedNumber();
-      await exchange.signIn(credential);
-      await tokens.responseHandler(await exchange.firstReply());
-    } catch (error) {
-      console.warn(`[login] the verified number could not sign in: ${describe(error)}`);
-      attempt.release();
-      this.verifiedFailed();
-    } finally {
-      exchange.cancel();
-      this.setBusy(false);
-    }
-  }
-
-  private verifiedFailed(): void {
-    Loading.dismiss();
-    toast(S.current.pin_code_screen_verify_failed_toast);
-    this.setBusy(false);
+    const result = await this.runner.run(async () => {
+      try {
+        await this.signOutForForcedNumber();
+        await exchange.signIn(credential);
+        await tokens.responseHandler(await exchange.firstReply());
+      } catch (error) {
+        if (error instanceof ToldFailure) throw error;
+        console.warn(`[login] the verified number could not sign in: ${describe(error)}`);
+        toast(S.current.pin_code_screen_verify_failed_toast);
+        throw new ToldFailure('the verified number signed nobody in');
+      } finally {
+        exchange.cancel();
+      }
+    });
+    if (result.status !== 'done') attempt.release();
   }
 
   // ---- e-mail -------------------------------------------------------------------------------
 
   async emailClickEvent(): Promise<void> {
-    if (this.isBusy || !this.isEmailValid) return;
-    this.start();
-    if (this.email === '' || !MiscUtils.isEmail(this.email)) {
-      this.setBusy(false);
-      Loading.dismiss();
-      toast(S.current.login_screen_incorrect_email_toast);
-      return;
-    }
-    let reply: IAccessTokenResponse | null;
-    try {
-      reply = await AuthAPI.postAccessTokenByEmail(this.email);
-    } catch (error) {
-      this.loginFailed(error);
-      return;
-    }
-    await this.responseHandler(reply);
+    if (!this.isEmailValid) return;
+    const email = this.email;
+    await this.runner.run(async () => {
+      if (email === '' || !MiscUtils.isEmail(email)) {
+        toast(S.current.login_screen_incorrect_email_toast);
+        throw new ToldFailure('the address does not read');
+      }
+      await this.signedIn(() => AuthAPI.postAccessTokenByEmail(email));
+    });
   }
 
+  /** The server mails a code to the new address; a refusal (told by the transport) stops here. */
   async requestVerificationEmail(): Promise<void> {
     const sent = await AuthAPI.postVerificationEmail();
-    if (!sent) return;
+    if (!sent) throw new ToldFailure('no code was mailed');
     void StorageService.setVerificationId(sent.verificationID);
     toast(S.current.login_screen_verification_sent_toast);
     this.goToPinCodeScreen(false);
@@ -339,29 +279,38 @@ export class LoginScreenController {
     signIn: () => Promise<SignInResult>,
     exchange: (token: string, result: SignInResult) => Promise<IAccessTokenResponse | null>,
   ): Promise<void> {
-    if (this.isBusy) return;
-    this.start();
-    let reply: IAccessTokenResponse | null;
-    try {
-      const result = await signIn();
-      runInAction(() => {
-        this.textAvatar = result.textAvatar ?? '';
-        // The account's address names a new user, as a typed address does.
-        const email = result.userCredential.user.email;
-        if (email) this.email = email;
-      });
-      reply = await exchange(result.accessToken, result);
-    } catch (error) {
-      this.loginFailed(error);
-      return;
-    }
-    await this.responseHandler(reply);
+    await this.runner.run(() =>
+      this.signedIn(async () => {
+        const result = await signIn();
+        runInAction(() => {
+          this.textAvatar = result.textAvatar ?? '';
+          // The account's address names a new user, as a typed address does.
+          const email = result.userCredential.user.email;
+          if (email) this.email = email;
+        });
+        return exchange(result.accessToken, result);
+      }),
+    );
   }
 
   // ---- the end of a flow --------------------------------------------------------------------
 
-  responseHandler(reply: IAccessTokenResponse | null): Promise<void> {
-    return this.tokens.responseHandler(reply);
+  /**
+   * The token handler takes on the reply of `request`. Whatever fails on the way is "Login
+   * Failed", except a refusal the transport has told already.
+   */
+  private async signedIn(request: () => Promise<IAccessTokenResponse | null>): Promise<void> {
+    try {
+      await this.tokens.responseHandler(await request());
+    } catch (error) {
+      if (error instanceof ToldFailure) throw error;
+      this.loginFailed(error);
+    }
+  }
+
+  /** The token handler of the page, as one attempt. */
+  async responseHandler(reply: IAccessTokenResponse | null): Promise<void> {
+    await this.runner.run(() => this.signedIn(async () => reply));
   }
 
   settingSeller(): Promise<void> {
@@ -374,25 +323,21 @@ export class LoginScreenController {
     if (this.email) void StorageService.setEmail(this.email);
   }
 
-  loginFailed(error: unknown): void {
-    Loading.dismiss();
+  /** "Login Failed"; the attempt ends failed with what the user typed still there. */
+  loginFailed(error: unknown): never {
     toast(S.current.login_screen_login_failed_toast);
     console.warn(`[login] Failed with error : ${describe(error)}`);
-    this.setBusy(false);
+    throw new ToldFailure('the sign-in failed');
   }
 
   _showErrorPhoneNumber(message: string): void {
-    if (Loading.isShowing) Loading.dismiss();
-    this.setBusy(false);
-    new MiscUtils().showBasicDialog(message);
+    void openBasicDialog(message);
   }
 
   /** Opens the code page for the phone number just sent a code, or for the e-mail address. */
   goToPinCodeScreen(isPhone: boolean, target?: string, attempt?: PhoneAttempt): void {
-    this.setBusy(false);
     const shown =
       target ?? (isPhone ? `${this.selectedCountryCode.dialCode}${this.phone}` : this.email);
-    Loading.dismiss();
     void openPinCodeScreen({
       isPhone,
       target: shown,

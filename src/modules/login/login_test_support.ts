@@ -1,4 +1,4 @@
-import { beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { StorageService } from '@/data/storage/storage_service';
 import { LocalProviderSignIn } from '@/platform/auth/local_provider_sign_in';
 import { ProviderSignInService } from '@/platform/auth/provider_sign_in';
@@ -11,6 +11,7 @@ import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
+import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 
 /**
@@ -50,7 +51,24 @@ export function signInPlatform() {
       env.toasts.push(options.msg ?? '');
     });
   });
+  afterEach(() => vi.useRealTimers());
   return env;
+}
+
+/** The clock moves past the quiet moment after a failure: the next tap is a retry. */
+export function afterTheBurst(): void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(Date.now() + ACTION_QUIET_MS + 1);
+}
+
+/** Three taps 70 ms apart, as a user's burst. */
+export async function burstOfTaps(tap: () => Promise<unknown>): Promise<void> {
+  const taps: Promise<unknown>[] = [];
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 70));
+    taps.push(tap());
+  }
+  await Promise.all(taps);
 }
 
 /** The navigator's stack as kind and name. */

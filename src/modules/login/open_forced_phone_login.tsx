@@ -12,7 +12,7 @@ import { LoginScreenController } from './login_screen_controller';
  * "/home"; a dialog closed after the app signed out for the new sign-in starts the app again.
  */
 export async function openForcedPhoneLogin(phoneNumber: string): Promise<void> {
-  new LoginBinding().dependencies();
+  LoginBinding.dependencies();
   const created = !di.isPrepared(LoginController);
   const state = new LoginScreenController(di.find(LoginController), {
     isSignUp: false,

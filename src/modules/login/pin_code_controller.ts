@@ -3,18 +3,15 @@ import { AuthAPI } from '@/data/api/auth_api';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { IVerificationRequest, type IAccessTokenResponse } from '@/models/json/i_access_token';
-import { ErrorMessage } from '@/models/local/error_message';
 import { Firebase, type FirebaseAuthService } from '@/platform/firebase/firebase_platform';
-import { Loading } from '@/platform/state/loading_overlay';
 import { AuthService } from '@/shared/services/auth_service';
+import { PhoneVerification, ResendCountdown } from '@/shared/services/phone_verification';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
-import { showFailure } from '@/shared/utils/user_failure';
 import { PhoneCredentialExchange, type PhoneAttempt } from './phone_credential_exchange';
 import { nameOfEmail, TokenExchange } from './token_exchange';
 
-/** Seconds before a new code may be asked for. */
-export const RESEND_COUNTDOWN_S = 60;
 export const PHONE_CODE_LENGTH = 6;
 export const EMAIL_CODE_LENGTH = 4;
 
@@ -35,24 +32,24 @@ export interface PinCodeOptions {
 
 /**
  * The state of the code page: the code typed, the pending verification, the resend countdown
- * and the one busy flag that completing and resending share.
+ * and the one action at a time that completing and resending share.
  */
 export class PinCodeController {
   readonly isPhone: boolean;
   readonly target: string;
   readonly codeLength: number;
   readonly codeController = new TextEditingController();
+  readonly resend = new ResendCountdown();
+  /** Completing the code and asking for a new one: one at a time, each failure told once. */
+  readonly runner = new ActionRunner('pin code');
   pinCode = '';
   verificationId = '';
   email = '';
   phone = '';
   hasError = false;
-  countdown = 0;
   isDisposed = false;
-  isBusy = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private readonly options: PinCodeOptions;
-  private readonly authService: AuthService;
+  private readonly verification: PhoneVerification;
   private readonly exchange: PhoneCredentialExchange;
   private readonly tokens: TokenExchange;
 
@@ -61,31 +58,42 @@ export class PinCodeController {
     this.isPhone = options.isPhone;
     this.target = options.target;
     this.codeLength = options.isPhone ? PHONE_CODE_LENGTH : EMAIL_CODE_LENGTH;
-    this.authService = options.authService ?? new AuthService();
-    this.exchange = new PhoneCredentialExchange(options.auth ?? (() => Firebase.auth));
+    const auth = options.auth ?? (() => Firebase.auth);
+    this.verification = new PhoneVerification(options.authService ?? new AuthService(), auth);
+    this.exchange = new PhoneCredentialExchange(auth);
     this.tokens = new TokenExchange({
-      failed: (error) => this.verifiedFailed(error),
-      refused: () => this.done(),
-      guest: () => this.verifiedFailed(new Error('The code signed in a guest')),
-      otherScope: (scope) => this.verifiedFailed(new Error(`The code gave the scope ${scope}`)),
+      guest: () => {
+        throw new Error('The code signed in a guest');
+      },
+      otherScope: (scope) => {
+        throw new Error(`The code gave the scope ${scope}`);
+      },
       newUser: () => ({ name: this.isPhone ? this.phone : nameOfEmail(this.email), avatar: null }),
       leaving: () => options.leaving?.(),
     });
-    makeAutoObservable<
-      PinCodeController,
-      'timer' | 'options' | 'authService' | 'exchange' | 'tokens'
-    >(
+    makeAutoObservable<PinCodeController, 'options' | 'verification' | 'exchange' | 'tokens'>(
       this,
       {
         codeController: false,
-        timer: false,
+        resend: false,
+        runner: false,
         options: false,
-        authService: false,
+        verification: false,
         exchange: false,
         tokens: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Seconds before a new code may be asked for; 0: the resend button shows. */
+  get countdown(): number {
+    return this.resend.seconds;
+  }
+
+  /** A completion or a new code is under way. */
+  get isBusy(): boolean {
+    return this.runner.isRunning;
   }
 
   initState(): void {
@@ -97,37 +105,12 @@ export class PinCodeController {
 
   dispose(): void {
     this.isDisposed = true;
+    this.resend.dispose();
     this.exchange.cancel();
-    if (Loading.isShowing) Loading.dismiss();
   }
 
-  /**
-   * Starts the countdown when none is due: after one second it reads 59, at the 60th second 0
-   * again, and the timer stops on the tick after that.
-   */
   setResentTimber(): void {
-    if (this.countdown >= 1) return;
-    if (this.timer !== null) clearInterval(this.timer);
-    let ticks = 0;
-    const timer = setInterval(() => {
-      ticks += 1;
-      runInAction(() => {
-        if (this.isDisposed) {
-          this.stopTimer(timer);
-        } else if (ticks <= RESEND_COUNTDOWN_S) {
-          this.countdown = RESEND_COUNTDOWN_S - ticks;
-        } else {
-          this.stopTimer(timer);
-          this.countdown = 0;
-        }
-      });
-    }, 1000);
-    this.timer = timer;
-  }
-
-  private stopTimer(timer: ReturnType<typeof setInterval>): void {
-    clearInterval(timer);
-    if (this.timer === timer) this.timer = null;
+    this.resend.start();
   }
 
   onTap(): void {
@@ -139,30 +122,21 @@ export class PinCodeController {
   }
 
   /** The last box was filled: the code is verified. */
-  onCompleted(code: string): Promise<void> {
-    if (this.isBusy) return Promise.resolve();
-    this.isBusy = true;
-    Loading.show(S.current.loading);
-    this.pinCode = code;
-    return this.isPhone ? this.onCodeCompletedForPhone() : this.onCodeCompletedForEmail();
+  async onCompleted(code: string): Promise<void> {
+    await this.runner.run(async () => {
+      runInAction(() => (this.pinCode = code));
+      await (this.isPhone ? this.onCodeCompletedForPhone() : this.onCodeCompletedForEmail());
+    });
   }
 
   async onCodeCompletedForPhone(): Promise<void> {
     const attempt = this.options.attempt;
-    if (attempt && !attempt.claim()) {
-      // The device verified the number already; that sign-in goes on.
-      this.done();
-      return;
-    }
+    // The device verified the number already; that sign-in goes on.
+    if (attempt && !attempt.claim()) return;
     try {
-      await this.exchange.signIn({
-        providerId: 'phone',
-        verificationId: this.verificationId,
-        code: this.pinCode,
-      });
+      await this.verification.verifyCode(this.verificationId, this.pinCode);
     } catch (error) {
       this.verifiedFailed(error);
-      return;
     }
     await this.exchanged(() => this.exchange.firstReply());
   }
@@ -175,99 +149,69 @@ export class PinCodeController {
     return this.exchanged(() => AuthAPI.putVerificationEmail(request));
   }
 
-  /** Hands the reply to the token handler; a failed request is told once, the page kept. */
+  /**
+   * Hands the reply to the token handler. A request that fails is told as the transport or the
+   * runner tells it, the page kept; a reply that signs nobody in is "Verify failed".
+   */
   private async exchanged(reply: () => Promise<IAccessTokenResponse | null>): Promise<void> {
     let answer: IAccessTokenResponse | null;
     try {
       answer = await reply();
     } catch (error) {
       this.options.attempt?.release();
-      Loading.dismiss();
-      showFailure(error);
-      this.done();
-      return;
+      throw error;
     }
-    await this.tokens.responseHandler(answer);
-    this.done();
+    try {
+      await this.tokens.responseHandler(answer);
+    } catch (error) {
+      if (error instanceof ToldFailure) {
+        this.options.attempt?.release();
+        throw error;
+      }
+      this.verifiedFailed(error);
+    }
   }
 
-  responseHandler(reply: IAccessTokenResponse | null): Promise<void> {
-    return this.tokens.responseHandler(reply);
+  /** The token handler of the page, as one action. */
+  async responseHandler(reply: IAccessTokenResponse | null): Promise<void> {
+    await this.runner.run(() => this.exchanged(async () => reply));
   }
 
-  settingSeller(): Promise<void> {
-    return this.tokens.settingSeller();
-  }
-
-  verifiedFailed(error: unknown): void {
+  /** The code signed nobody in: "Verify failed", the boxes red; the typed code stays. */
+  verifiedFailed(error: unknown): never {
     console.warn(
       `[pin code] verify failed: ${error instanceof Error ? error.message : 'no token'}`,
     );
     this.options.attempt?.release();
-    Loading.dismiss();
     toast(S.current.pin_code_screen_verify_failed_toast);
-    this.hasError = true;
-    this.done();
-  }
-
-  private done(): void {
-    this.isBusy = false;
+    runInAction(() => (this.hasError = true));
+    throw new ToldFailure('the code signed nobody in');
   }
 
   // ---- a new code ---------------------------------------------------------------------------
 
-  resentVerifyCode(): Promise<void> {
-    if (this.countdown >= 1 || this.isBusy) return Promise.resolve();
-    this.isBusy = true;
-    Loading.show(S.current.loading);
-    return this.isPhone ? this.resentPhoneVerifyCode() : this.resentEmailVerifyCode();
+  async resentVerifyCode(): Promise<void> {
+    if (!this.resend.allowsResend) return;
+    await this.runner.run(() =>
+      this.isPhone ? this.resentPhoneVerifyCode() : this.resentEmailVerifyCode(),
+    );
   }
 
+  /** The server mails a new code; a refusal (told by the transport) keeps the button. */
   async resentEmailVerifyCode(): Promise<void> {
-    try {
-      const sent = await AuthAPI.postVerificationEmail();
-      if (sent) {
-        runInAction(() => (this.verificationId = sent.verificationID ?? ''));
-        this.setResentTimber();
-      }
-    } catch (error) {
-      showFailure(error);
-    }
-    Loading.dismiss();
-    this.done();
+    const sent = await AuthAPI.postVerificationEmail();
+    if (!sent) throw new ToldFailure('no new code was mailed');
+    runInAction(() => (this.verificationId = sent.verificationID ?? ''));
+    this.setResentTimber();
   }
 
+  /** Firebase texts a new code, whose verification replaces the pending one. */
   async resentPhoneVerifyCode(): Promise<void> {
-    const phone = this.phone;
-    try {
-      await this.authService.signInWithFirebasePhone(
-        phone,
-        (verificationId) =>
-          runInAction(() => {
-            void StorageService.setVerificationId(verificationId);
-            this.verificationId = verificationId;
-            toast(S.current.login_screen_verification_sent_toast);
-            this.setResentTimber();
-            Loading.dismiss();
-            this.done();
-          }),
-        () => undefined,
-        () => {
-          // Verified on the device: the code still has to be typed here.
-          Loading.dismiss();
-          this.done();
-        },
-        (error) => this.resendFailed(phone, error),
-      );
-    } catch (error) {
-      this.resendFailed(phone, error as Error);
-    }
-  }
-
-  private resendFailed(phone: string, error: Error): void {
-    toast(S.current.login_screen_verification_sent_failed_toast);
-    Loading.dismiss();
-    ErrorMessage.send(error.message, phone);
-    this.done();
+    const sending = await this.verification.sendCode(this.phone, { logAs: this.phone });
+    // Verified on the device: the code still has to be typed here.
+    if (sending.kind !== 'sent') return;
+    void StorageService.setVerificationId(sending.verificationId);
+    runInAction(() => (this.verificationId = sending.verificationId));
+    this.setResentTimber();
   }
 }

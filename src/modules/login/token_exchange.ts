@@ -6,8 +6,8 @@ import type { IAccessTokenResponse } from '@/models/json/i_access_token';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { IUser } from '@/models/json/i_user';
 import { Device } from '@/platform/device/device_services';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
+import { ToldFailure } from '@/shared/utils/action_runner';
 
 /** The zone a new shop gets when the device cannot tell its own. */
 export const DEFAULT_SHOP_TIME_ZONE = 'Asia/Taipei';
@@ -66,16 +66,14 @@ export function nameOfEmail(email: string): string {
   return at < 0 ? email : email.slice(0, at);
 }
 
-/** What the page that signs in decides about the token's outcome. */
+/**
+ * What the page that signs in decides about the token's outcome. A failure on the way is thrown
+ * to the page, which tells it as its own failure step ("Login Failed", "Verify failed"); a
+ * refusal the transport has told is a `ToldFailure`.
+ */
 export interface SignInPage {
-  /** The page's failure step (the sign-in page's "Login Failed", the code page's "Verify failed"). */
-  failed(error: unknown): void;
-  /** The server refused a step and its report is shown: the page is usable again, nothing more. */
-  refused(): void;
   /** The sign-in page keeps the reply's e-mail address; the code page ignores it. */
   takeReplyEmail?(email: string | null): void;
-  /** Run once the token is stored, before the scope is looked at. */
-  tokenStored?(): void;
   /** The scope "guest": an e-mail address the server does not know yet. */
   guest(): void | Promise<void>;
   /** A scope other than "seller", "user" and "guest". */
@@ -97,21 +95,10 @@ export class TokenExchange {
     private readonly users: UserApi = UserAPI,
   ) {}
 
-  /** Handles the reply; every failure on the way, thrown or not, ends in the page's failure step. */
+  /** Handles the reply; a reply without a token fails with `TokenMissingError`. */
   async responseHandler(reply: IAccessTokenResponse | null): Promise<void> {
-    try {
-      await this.handle(reply);
-    } catch (error) {
-      this.page.failed(error);
-    }
-  }
-
-  private async handle(reply: IAccessTokenResponse | null): Promise<void> {
     const token = reply?.token ?? null;
-    if (!reply || !token) {
-      this.page.failed(new TokenMissingError());
-      return;
-    }
+    if (!reply || !token) throw new TokenMissingError();
     this.page.takeReplyEmail?.(reply.email);
     storeToken({
       id: token.id,
@@ -120,7 +107,6 @@ export class TokenExchange {
       memberId: token.memberID,
       scope: token.scope,
     });
-    this.page.tokenStored?.();
     switch (token.scope) {
       case 'seller':
         this.goHome();
@@ -138,8 +124,8 @@ export class TokenExchange {
 
   /**
    * Makes the shop of an account that has none, stores the shop's token, names the user and
-   * opens the home screen. A refused shop (the transport has shown why) ends the set-up quietly;
-   * a reply without a shop's token, or with another scope, is the page's failure.
+   * opens the home screen. A refused shop (the transport has shown why) ends the set-up with a
+   * `ToldFailure`; a reply without a shop's token, or with another scope, is the page's failure.
    */
   async settingSeller(): Promise<void> {
     let timezone = DEFAULT_SHOP_TIME_ZONE;
@@ -155,20 +141,12 @@ export class TokenExchange {
       notice: '',
       timezone,
     });
-    if (data === null) {
-      Loading.dismiss();
-      this.page.refused();
-      return;
-    }
+    if (data === null) throw new ToldFailure('the shop was refused');
     const token = shopToken(data);
-    if (!token || token.id === null) {
-      this.page.failed(new TokenMissingError());
-      return;
-    }
+    if (!token || token.id === null) throw new TokenMissingError();
     storeToken(token);
     if (token.scope !== 'seller') {
-      this.page.failed(new Error(`The new shop's token has the scope ${token.scope ?? 'none'}`));
-      return;
+      throw new Error(`The new shop's token has the scope ${token.scope ?? 'none'}`);
     }
     const { name, avatar } = this.page.newUser();
     await this.users.putUser(
@@ -182,7 +160,6 @@ export class TokenExchange {
 
   private goHome(): void {
     this.page.leaving?.();
-    Loading.dismiss();
     void Nav.offAllNamed('/home');
   }
 }

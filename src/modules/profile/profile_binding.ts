@@ -3,10 +3,12 @@ import type { Binding } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { ProfileController } from './profile_controller';
 
-/** Registers the profile controller, which starts loading the account as it is registered. */
-export class ProfileBinding implements Binding {
+/**
+ * Registers the profile controller, made (and loading the account) when the page first looks
+ * for it; the page that made it releases it when it closes.
+ */
+export const ProfileBinding: Binding = {
   dependencies(): void {
-    if (di.isRegistered(ProfileController)) return;
-    di.put(new ProfileController(di.find(AppService)));
-  }
-}
+    di.lazyPut(ProfileController, () => new ProfileController(di.find(AppService)));
+  },
+};

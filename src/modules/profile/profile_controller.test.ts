@@ -13,6 +13,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { countryOf } from '@/shared/widgets/forms/country_list';
+import { burstOfTaps } from '@/modules/login/login_test_support';
 import { ProfileController } from './profile_controller';
 
 const standIn = standInForTests();
@@ -62,13 +63,17 @@ describe('loading', () => {
     expect(boss.phoneController.text).toBe('');
   });
 
-  it('a failed load shows the error toast, and Save sends nothing', async () => {
-    standIn.fault({ path: USER, reply: { kind: 'status', status: 502 } });
+  it.each([
+    { name: 'an HTML 502', reply: { kind: 'text', body: '<html>', status: 502 } as const },
+    { name: 'no answer', reply: { kind: 'empty' } as const },
+  ])('a failed load ($name) is told once, and Save sends nothing', async ({ reply }) => {
+    standIn.fault({ path: USER, method: 'GET', reply });
     const page = new ProfileController(new AppService());
     page.init();
-    await vi.waitFor(() => expect(toasts).toEqual([undefined]));
+    await vi.waitFor(() => expect(standIn.snackbars()).toHaveLength(1));
     await page.onSubmit();
     expect(saved()).toEqual([]);
+    expect(page.nameController.text).toBe('');
   });
 });
 
@@ -119,21 +124,24 @@ describe('saving', () => {
     expect(saved()).toHaveLength(1);
   });
 
-  it('a refused save still leaves for the home screen; a failed request keeps the page', async () => {
+  it.each([
+    {
+      name: 'a refusal',
+      reply: { kind: 'envelope', code: 400, msg: 'No' } as const,
+      told: ['No(400)'],
+    },
+    { name: 'an HTML 503', reply: { kind: 'text', body: '<html>', status: 503 } as const },
+    { name: 'no answer', reply: { kind: 'empty' } as const },
+  ])('after $name the page stays with the typed name, told once', async ({ reply, told }) => {
     const page = await loaded({ verified: true });
-    standIn.fault({
-      path: USER,
-      method: 'PUT',
-      times: 1,
-      reply: { kind: 'envelope', code: 400, msg: 'No' },
-    });
-    await page.onSubmit();
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
-
-    void Nav.toNamed('/profile');
-    standIn.fault({ path: USER, method: 'PUT', reply: { kind: 'status', status: 503 } });
-    await page.onSubmit();
+    standIn.fault({ path: USER, method: 'PUT', reply });
+    page.nameController.text = 'Mei typed this';
+    await burstOfTaps(() => page.onSubmit());
+    expect(saved()).toHaveLength(1);
+    expect(standIn.snackbars()).toHaveLength(1);
+    if (told) expect(standIn.snackbars()).toEqual(told);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/profile']);
+    expect(page.nameController.text).toBe('Mei typed this');
     expect([page.isBusy, Loading.isShowing]).toEqual([false, false]);
   });
 });

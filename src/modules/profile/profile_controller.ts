@@ -5,9 +5,9 @@ import { isBool, Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { NumberUtils } from '@/shared/utils/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
@@ -21,14 +21,16 @@ export const AVATAR_MAX_SIZE = 500;
 /**
  * The profile page: the signed-in person's name, phone number (until it is verified) and
  * avatar. A new avatar is uploaded at once and reaches the account with Save, which leaves for
- * the home screen.
+ * the home screen once the server has taken it.
  */
 export class ProfileController {
   readonly nameFocusNode = new FocusNode();
   readonly phoneFocusNode = new FocusNode();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  isBusy = false;
+  /** Save: sent once however often it is tapped; a failure keeps the page. */
+  readonly saveRunner = new ActionRunner('profile save');
+  readonly avatarRunner = new ActionRunner('avatar upload');
   /** The country the phone row reported last; none until it has. */
   countryCode: PhoneCountry | null = null;
   user: IUser = IUser();
@@ -53,9 +55,16 @@ export class ProfileController {
         phoneFocusNode: false,
         nameController: false,
         phoneController: false,
+        saveRunner: false,
+        avatarRunner: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** A save is under way. */
+  get isBusy(): boolean {
+    return this.saveRunner.isRunning;
   }
 
   /** Entering the container loads the page. */
@@ -72,13 +81,14 @@ export class ProfileController {
     });
   }
 
+  /** A load that fails keeps the fields as they are and is told once; the next opening asks again. */
   async _getUserInfo(): Promise<void> {
     let user: IUser | null;
     try {
       user = await this.users.getUser();
     } catch (error) {
       console.warn('[profile] the account could not be loaded:', String(error));
-      MiscUtils.showErrorToast();
+      showFailure(error);
       return;
     }
     if (!user) return;
@@ -111,49 +121,41 @@ export class ProfileController {
       return;
     }
     if (!file) return;
-    Loading.show(S.current.loading);
-    try {
-      const path = await this.images.upload(file);
-      runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = path))));
-    } catch (error) {
-      console.warn('[profile] the avatar could not be uploaded:', String(error));
-      showFailure(error);
-    } finally {
-      Loading.dismiss();
-    }
+    const picked = file;
+    const result = await this.avatarRunner.run(() => this.images.upload(picked));
+    if (result.status !== 'done') return;
+    runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = result.value))));
   }
 
-  /** Saves the name, the avatar and an unverified number, then opens the home screen alone. */
+  /**
+   * Saves the name, the avatar and an unverified number, then opens the home screen alone. A
+   * refusal or a failure is told once and keeps the page with everything typed.
+   */
   async onSubmit(): Promise<void> {
-    if (this.isBusy || !this.isLoaded) return;
-    Loading.show(S.current.loading);
-    this.isBusy = true;
-    try {
-      const region = this.countryCode?.code ?? null;
-      const typed = this.phoneController.text;
-      const e164 = await NumberUtils.getPhoneNunber(region, typed);
-      if (!this.isPhoneVerified && typed !== '' && e164 === '') {
-        MiscUtils.showErrorToast({ msg: S.current.invalid_phone_number });
-        return;
-      }
-      const stored = this.user;
-      const name = this.nameController.text;
-      const verified = this.isPhoneVerified;
-      await this.users.putUser(
-        IUser((b) => {
-          b.name = name;
-          b.avatar = stored.avatar;
-          b.mobile = verified ? stored.mobile : e164;
-          b.mobileCountryCode = verified ? stored.mobileCountryCode : region;
-        }),
-      );
-      Loading.dismiss();
-      void Nav.offAllNamed('/home');
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      Loading.dismiss();
-      runInAction(() => (this.isBusy = false));
-    }
+    if (!this.isLoaded) return;
+    const result = await this.saveRunner.run(
+      async () => {
+        const region = this.countryCode?.code ?? null;
+        const typed = this.phoneController.text;
+        const e164 = await NumberUtils.getPhoneNunber(region, typed);
+        if (!this.isPhoneVerified && typed !== '' && e164 === '') {
+          MiscUtils.showErrorToast({ msg: S.current.invalid_phone_number });
+          throw new ToldFailure('the number does not read');
+        }
+        const stored = this.user;
+        const name = this.nameController.text;
+        const verified = this.isPhoneVerified;
+        return this.users.putUser(
+          IUser((b) => {
+            b.name = name;
+            b.avatar = stored.avatar;
+            b.mobile = verified ? stored.mobile : e164;
+            b.mobileCountryCode = verified ? stored.mobileCountryCode : region;
+          }),
+        );
+      },
+      { refused: (saved) => saved === null },
+    );
+    if (result.status === 'done') void Nav.offAllNamed('/home');
   }
 }

@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { di } from '@/platform/state/dependency_container';
 import { useController } from '@/platform/state/use_controller';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -12,22 +10,13 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { PhoneField } from '@/shared/widgets/forms/phone_field';
 import { TaveshTextFormField } from '@/shared/widgets/forms/tavesh_text_field';
 import { AvatarButton } from './components/avatar_button';
-import { ProfileBinding } from './profile_binding';
 import { ProfileController } from './profile_controller';
 import './profile.css';
 
 /** The profile page: avatar, name and phone number, saved with the app bar's Save. */
 export const ProfileView = observer(function ProfileView() {
-  // The route's binding, run by the page itself so that the module loads with the page.
-  new ProfileBinding().dependencies();
+  // Made by this page, the controller goes with it: the next opening loads the account again.
   const controller = useController(ProfileController);
-  // Leaving the page releases its controller: the next opening starts from the account again.
-  useEffect(
-    () => () => {
-      if (di.maybeFind(ProfileController) === controller) di.delete(ProfileController);
-    },
-    [controller],
-  );
   return <_ProfileView controller={controller} />;
 });
 

@@ -5,6 +5,7 @@ import { shops } from '../../../server/data/shops';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { Session } from '@/data/storage/session';
 import { Nav } from '@/platform/state/navigation';
+import { burstOfTaps } from '@/modules/login/login_test_support';
 import { AppService } from '@/shared/services/app_service';
 import { PushSettingController, type PushSettingPickers } from './push_setting_controller';
 
@@ -159,6 +160,26 @@ describe('staff pickers', () => {
   });
 });
 
+describe('the load', () => {
+  it.each([
+    { name: 'no answer', reply: { kind: 'empty' } as const },
+    { name: 'an unreadable reply', reply: { kind: 'text', body: '<html>' } as const },
+  ])('that fails ($name) is told once and Save sends nothing', async ({ reply }) => {
+    Session.accessToken = DEMO_TOKENS.boss;
+    server.fault({ path: NOTIFIER, method: 'GET', reply });
+    const c = new PushSettingController(new AppService(), answering().pickers);
+    await c.init();
+    await vi.waitFor(() => expect(server.snackbars()).toHaveLength(1));
+    expect([c.workerNotifier, c.loadFailed]).toEqual([null, true]);
+    await c.putWorkerNotifier();
+    expect(server.requests(NOTIFIER).filter((r) => r.method === 'PUT')).toEqual([]);
+    server.store.faults = [];
+    await c.getWorkerNotifier();
+    expect(c.loadFailed).toBe(false);
+    expect(c.workerNotifier).not.toBeNull();
+  });
+});
+
 describe('Save', () => {
   it('sends the whole record once, closes the page and says so', async () => {
     const c = await loaded(answering().pickers);
@@ -210,6 +231,15 @@ describe('Save', () => {
     expect(server.snackbars()).toEqual(shown);
     expect(Nav.currentRoute).toBe('/push_setting');
     expect(c.workerNotifier!.revenueNotifier).toBe(true);
+  });
+
+  it('a burst of taps after a fast failure sends once and says "Save fail" once', async () => {
+    const c = await loaded(answering().pickers);
+    server.fault({ path: NOTIFIER, method: 'PUT', reply: { kind: 'status', status: 500 } });
+    await burstOfTaps(() => c.putWorkerNotifier());
+    expect(server.requests(NOTIFIER).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(server.snackbars()).toEqual(['Server Busy (999)', 'Save fail']);
+    expect(Nav.currentRoute).toBe('/push_setting');
   });
 
   it('a success without a record still closes with "Saved successfully"', async () => {

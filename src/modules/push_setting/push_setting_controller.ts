@@ -8,7 +8,9 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { TimeDefinition } from '@/shared/utils/time_definition';
+import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 
 /** The sheets the page opens; each completes with the choice, or with nothing when dismissed. */
@@ -43,7 +45,10 @@ export class PushSettingController {
   /** Null while loading and after a failed load. */
   workerNotifier: INotifier | null = INotifier();
   readonly reminderMinuteOptions: readonly number[] = [5, 10, 15, 30, 60];
-  isSaving = false;
+  /** The last load failed: the page says so in place of the settings and offers to ask again. */
+  loadFailed = false;
+  /** Save: sent once however often it is tapped; a failure keeps the page and the edits. */
+  readonly saveRunner = new ActionRunner('push settings save');
 
   constructor(
     readonly appService: AppService,
@@ -52,7 +57,13 @@ export class PushSettingController {
   ) {
     makeAutoObservable<PushSettingController, 'api' | 'pickers'>(
       this,
-      { appService: false, api: false, pickers: false, reminderMinuteOptions: false },
+      {
+        appService: false,
+        api: false,
+        pickers: false,
+        reminderMinuteOptions: false,
+        saveRunner: false,
+      },
       { autoBind: true },
     );
   }
@@ -63,14 +74,17 @@ export class PushSettingController {
     void this.getWorkerNotifier();
   }
 
+  /** Loads the record; a failure is told once, the page kept as it is (the next opening asks again). */
   async getWorkerNotifier(): Promise<void> {
     Loading.show('');
+    this.loadFailed = false;
     try {
       const loaded = await this.api.getNotifierList();
       runInAction(() => (this.workerNotifier = loaded));
     } catch (error) {
-      // The transport has reported what it could; the page stays empty.
       console.warn('[push settings] the settings could not be loaded:', String(error));
+      runInAction(() => (this.loadFailed = true));
+      showFailure(error);
     } finally {
       Loading.dismiss();
     }
@@ -198,36 +212,30 @@ export class PushSettingController {
 
   /**
    * Save: sends the whole record once, however often it is tapped. Taken: the page closes with
-   * "Saved successfully". Refused or failed: "Save fail", and the page stays with the edits.
+   * "Saved successfully". Refused or failed: "Save fail" in place of any other report, and the
+   * page stays with the edits.
    */
   async putWorkerNotifier(): Promise<void> {
     const notifier = this.workerNotifier;
-    if (notifier === null || this.isSaving) return;
-    this.isSaving = true;
-    Loading.show(S.current.loading);
-    let taken = false;
-    try {
-      taken = (await this.api.putNotifier(notifier)).ok;
-    } catch (error) {
-      console.warn('[push settings] the settings could not be saved:', String(error));
-    } finally {
-      Loading.dismiss();
-      runInAction(() => (this.isSaving = false));
-    }
-    if (taken) await this.prepareGoBack({ resultStatus: true });
-    else await this.showFailed();
+    if (notifier === null) return;
+    const result = await this.saveRunner.run(() => this.api.putNotifier(notifier), {
+      refused: (outcome) => !outcome.ok,
+      // The server's own report, if it is showing, gives way to "Save fail"; the page stays.
+      refusedText: S.current.common_save_fail,
+      failedText: S.current.common_save_fail,
+    });
+    if (result.status === 'done') await this.prepareGoBack({ resultStatus: true });
+  }
+
+  /** A save is under way. */
+  get isSaving(): boolean {
+    return this.saveRunner.isRunning;
   }
 
   /** Closes the topmost layer, then shows the result. */
   async prepareGoBack({ resultStatus = true }: { resultStatus?: boolean } = {}): Promise<void> {
     Nav.back();
     await this.showResult(resultStatus);
-  }
-
-  /** The server's own report, if it is showing, gives way to "Save fail"; the page stays. */
-  private async showFailed(): Promise<void> {
-    if (Nav.top?.kind === 'snackbar') Nav.back();
-    await this.showResult(false);
   }
 
   private showResult(success: boolean): Promise<void> {

@@ -7,6 +7,7 @@ import { useController } from '@/platform/state/use_controller';
 import { CustomSwitch } from '@/shared/widgets/components/custom_switch';
 import { FieldTitle } from '@/shared/widgets/components/field_title';
 import { FieldWrapper, FieldWrapperType } from '@/shared/widgets/components/field_wrapper';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { SaveButtonType, SubmitButton } from '@/shared/widgets/components/submit_button';
@@ -88,6 +89,7 @@ export const PushSettingView = observer(function PushSettingView() {
         }
       />
       <LayoutGroup>
+        {c.loadFailed && <LoadFailedNotice onReload={() => void c.getWorkerNotifier()} />}
         {notifier !== null && (
           <div className="tv-push-body" data-testid="push_settings">
             <Group>

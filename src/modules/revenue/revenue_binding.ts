@@ -1,15 +1,10 @@
-import type { Binding } from '@/platform/state/navigation';
 import { di } from '@/platform/state/dependency_container';
+import type { Binding } from '@/platform/state/navigation';
 import { RevenueController } from './revenue_controller';
 
-/** Registers the revenue report's controller, unless one is registered already. */
-export class RevenueBinding implements Binding {
-  static dependencies(): void {
-    if (di.isRegistered(RevenueController)) return;
-    di.put(new RevenueController());
-  }
-
+/** Registers the revenue report's controller, made on its first lookup; one registered stays. */
+export const RevenueBinding: Binding = {
   dependencies(): void {
-    RevenueBinding.dependencies();
-  }
-}
+    di.lazyPut(RevenueController, () => new RevenueController());
+  },
+};

@@ -12,6 +12,7 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
+import { burstOfTaps } from '@/modules/login/login_test_support';
 import { RevenueBinding } from './revenue_binding';
 import { openRevenuePage, REVENUE_ROUTE } from './revenue_launcher';
 import { ItemType, RevenueController, type RevenueClient } from './revenue_controller';
@@ -250,6 +251,16 @@ describe('the price edit', () => {
     expect(controller.loadingDayIndexes).toEqual([]);
   });
 
+  it('a burst of taps after a failed price save sends it once and tells it once', async () => {
+    const { controller, index, row } = await openDay(raised(50));
+    standIn.fault({ path: `${V4}/event/${row.events[0]!.id}`, reply: { kind: 'empty' } });
+    const before = standIn.requests().filter((request) => request.method === 'PUT').length;
+    await burstOfTaps(() => controller.modifyMoney(row.events[0]!, index));
+    const puts = standIn.requests().filter((request) => request.method === 'PUT');
+    expect(puts.length - before).toBe(1);
+    expect(standIn.snackbars()).toHaveLength(1);
+  });
+
   it('sends one save however often the price is tapped', async () => {
     let release: (event: Event | undefined) => void = () => undefined;
     const picker = vi.fn(
@@ -268,6 +279,33 @@ describe('the price edit', () => {
     expect(picker).toHaveBeenCalledTimes(1);
     expect(standIn.requests().filter((request) => request.method === 'PUT')).toHaveLength(1);
   });
+});
+
+describe('a load that fails', () => {
+  it.each([
+    { name: 'an unreadable list', paths: ['/revenue/weekly'], reply: { kind: 'text', body: '{' } },
+    {
+      name: 'two lists without an answer',
+      paths: ['/revenue/weekly', '/revenue/monthly'],
+      reply: { kind: 'empty' },
+    },
+  ] as const)(
+    '($name) is told once, says so, and a reload asks again',
+    async ({ paths, reply }) => {
+      await signIn(DEMO_TOKENS.boss);
+      const controller = controllerWith();
+      for (const path of paths) standIn.fault({ path: `${V4}${path}`, reply, times: 1 });
+      await controller.init();
+      await loaded(controller);
+      expect(standIn.snackbars()).toHaveLength(1);
+      expect(controller.loadFailed).toBe(true);
+      expect(Loading.isShowing).toBe(false);
+      controller.loadData();
+      await loaded(controller);
+      expect(controller.loadFailed).toBe(false);
+      expect(controller.weekTiles.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('loads that overlap', () => {
@@ -396,7 +434,7 @@ describe('opening the report', () => {
     Nav.clear();
     Nav.setRoutes([
       { name: '/home', page: () => null },
-      { name: REVENUE_ROUTE, page: () => null, binding: new RevenueBinding() },
+      { name: REVENUE_ROUTE, page: () => null, binding: RevenueBinding },
     ]);
     void Nav.toNamed('/home');
     const member = readSessionAppStatus().workerList![2]!;
@@ -414,7 +452,7 @@ describe('opening the report', () => {
     Nav.back();
     await opened;
     expect(closed).toBe(true);
-    di.delete(RevenueController);
+    expect(di.isRegistered(RevenueController)).toBe(false);
     Nav.clear();
   });
 });

@@ -8,6 +8,7 @@ import { IRevenuesDashboard } from '@/models/json/i_revenues';
 import type { IRevenuesTerm } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { defineEnum, type EnumValue } from '@/shared/utils/enum_utils';
 import { showFailure } from '@/shared/utils/user_failure';
 import { DayTileModel, WeekMonthTileModel } from './revenue_model';
@@ -77,6 +78,10 @@ export class RevenueController {
   selectedWorkerID: number;
   itemType: ItemType = ItemType.DAY;
   processCount = 0;
+  /** A part of the current load failed: the page says so and offers to load again. */
+  loadFailed = false;
+  /** The price of a reservation: one save at a time, a failure told once. */
+  readonly priceRunner = new ActionRunner('revenue price');
   private generation = 0;
   /** A load is under way: its overlay is up until its four requests are handled. */
   private loading = false;
@@ -114,6 +119,7 @@ export class RevenueController {
         revenue: false,
         events: false,
         pickPrice: false,
+        priceRunner: false,
       },
       { autoBind: true },
     );
@@ -174,6 +180,7 @@ export class RevenueController {
     this.generation++;
     this.processCount = 0;
     this.failureShown = false;
+    this.loadFailed = false;
     this.loading = true;
     this.loadingDayIndexes = [];
     Loading.show(S.current.loading);
@@ -212,7 +219,7 @@ export class RevenueController {
         if (dashboard !== null) this.dashboard = dashboard;
       });
     } catch (error) {
-      if (generation === this.generation) this.loadFailed(error);
+      if (generation === this.generation) this.partFailed(error);
     } finally {
       if (!options.stillness) this.detectProcessEnd(generation);
     }
@@ -261,13 +268,14 @@ export class RevenueController {
       const rows = [...terms].map(([, term]) => row(term));
       runInAction(() => set(rows));
     } catch (error) {
-      if (generation === this.generation) this.loadFailed(error);
+      if (generation === this.generation) this.partFailed(error);
     } finally {
       this.detectProcessEnd(generation);
     }
   }
 
-  private loadFailed(error: unknown): void {
+  private partFailed(error: unknown): void {
+    this.loadFailed = true;
     if (this.failureShown) return;
     this.failureShown = true;
     showFailure(error);
@@ -369,21 +377,18 @@ export class RevenueController {
     priced.moneyFloat = priced.money;
     // The copy carries its tags, not their ids: sent without ids the tags would be dropped.
     priced.tagIds = (priced.tags ?? []).map((tag) => tag.id).filter((id) => id >= 0);
-    try {
-      const saved = await this.events.update(priced);
-      if (!saved || generation !== this.generation) return;
-      runInAction(() => {
-        event.money = priced.money;
-        event.moneyFloat = priced.moneyFloat;
-        row.setupMoney();
-        this.dayTiles.splice(index, 1, row);
-      });
-      void this.prepareRevenueDashboard({ stillness: true });
-    } catch (error) {
-      if (generation === this.generation) showFailure(error);
-    } finally {
-      this.doneWithDay(index, generation);
-    }
+    const result = await this.priceRunner.run(() => this.events.update(priced), {
+      refused: (saved) => !saved,
+    });
+    this.doneWithDay(index, generation);
+    if (result.status !== 'done' || generation !== this.generation) return;
+    runInAction(() => {
+      event.money = priced.money;
+      event.moneyFloat = priced.moneyFloat;
+      row.setupMoney();
+      this.dayTiles.splice(index, 1, row);
+    });
+    void this.prepareRevenueDashboard({ stillness: true });
   }
 
   /** Left with its route: replies still under way change nothing, and the overlay goes. */

@@ -9,12 +9,16 @@ export const REVENUE_ROUTE = '/revenue';
 
 /**
  * Opens the revenue report for `member` and starts its first load; completes when the report
- * is closed.
+ * is closed, and its controller goes with it.
  */
 export async function openRevenuePage(member: IShopWorker | null): Promise<void> {
   RevenueBinding.dependencies();
   const controller = di.find(RevenueController);
   controller.worker = member;
   void controller.init();
-  await Nav.toNamed(REVENUE_ROUTE);
+  try {
+    await Nav.toNamed(REVENUE_ROUTE);
+  } finally {
+    if (di.maybeFind(RevenueController) === controller) di.delete(RevenueController);
+  }
 }

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import { di } from '@/platform/state/dependency_container';
 import { useController } from '@/platform/state/use_controller';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { MemberPageView, type PageJump } from '@/shared/widgets/components/member_page_view';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { TeamAvatarList } from '@/shared/widgets/components/team_avatar_list';
@@ -20,6 +20,7 @@ const RevenueContent = observer(function RevenueContent() {
   return (
     <div className="tv-revenue-content">
       <RevenueDashboard />
+      {controller.loadFailed && <LoadFailedNotice onReload={controller.loadData} />}
       {controller.itemType === ItemType.DAY && <DayListView />}
       {controller.itemType === ItemType.WEEK && <WeeklyListView />}
       {controller.itemType === ItemType.MONTH && <MonthlyListView />}
@@ -57,24 +58,14 @@ const RevenueBody = observer(function RevenueBody({
   );
 });
 
-/** Views of the report on show: the controller goes when the last one has gone. */
-let shownViews = 0;
-
-/** The revenue report (route "/revenue"). */
+/**
+ * The revenue report (route "/revenue"). Opened by its launcher, it shows the load started
+ * there; opened by its route alone, it starts one, and the controller goes with the page.
+ */
 export const RevenueView = observer(function RevenueView() {
   const controller = useController(RevenueController);
   useEffect(() => {
-    shownViews++;
     if (!controller.started) void controller.init();
-    return () => {
-      shownViews--;
-      // Released with its page; a remount in the same task keeps it.
-      setTimeout(() => {
-        if (shownViews === 0 && di.maybeFind(RevenueController) === controller) {
-          di.delete(RevenueController);
-        }
-      }, 0);
-    };
   }, [controller]);
   return (
     <IonPage className="tv-revenue">

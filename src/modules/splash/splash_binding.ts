@@ -4,8 +4,8 @@ import { openUpdateDialog } from './components/update_dialog';
 import { SplashController } from './splash_controller';
 
 /** Registers the splash screen's controller when its route is opened; the view finds it. */
-export class SplashBinding implements Binding {
+export const SplashBinding: Binding = {
   dependencies(): void {
     di.lazyPut(SplashController, () => new SplashController(openUpdateDialog));
-  }
-}
+  },
+};

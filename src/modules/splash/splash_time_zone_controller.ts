@@ -8,8 +8,8 @@ import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { serializers } from '@/models/json/serializers';
 import { Device } from '@/platform/device/device_services';
 import { Nav } from '@/platform/state/navigation';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { showFailure } from '@/shared/utils/user_failure';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 
 const FALLBACK_ZONE = 'Asia/Taipei';
@@ -27,12 +27,13 @@ export class SplashTimeZoneController {
   readonly zones: readonly IANAZone[] = TimeZoneUtil.locations();
   readonly shop: IShop | null = readSessionAppStatus().shop;
   chosen: IANAZone | null = null;
-  saving = false;
+  /** Confirm: sent once however often it is pressed; a failure keeps the screen and the zone. */
+  readonly runner = new ActionRunner('shop time zone');
 
   constructor(private readonly updateShop: ShopUpdater = (f) => SellerAPI.updateSomething(f)) {
     makeAutoObservable<SplashTimeZoneController, 'updateShop'>(
       this,
-      { zones: false, shop: false, updateShop: false },
+      { zones: false, shop: false, updateShop: false, runner: false },
       { autoBind: true },
     );
   }
@@ -61,6 +62,11 @@ export class SplashTimeZoneController {
     return this.chosen ? TimeZoneUtil.namePrefixUTC(this.chosen) : '';
   }
 
+  /** The zone is being saved. */
+  get saving(): boolean {
+    return this.runner.isRunning;
+  }
+
   get canConfirm(): boolean {
     return this.chosen !== null && !this.saving;
   }
@@ -78,20 +84,11 @@ export class SplashTimeZoneController {
       return;
     }
     const name = zone.name;
-    this.saving = true;
-    try {
-      // A refusal has been reported by the transport: the zone stays, ready to be confirmed again.
-      if (!(await this.save(shop, name))) {
-        runInAction(() => (this.saving = false));
-        return;
-      }
-    } catch (error) {
-      console.warn('[time zone] the shop was not saved:', String(error));
-      runInAction(() => (this.saving = false));
-      showFailure(error);
-      return;
-    }
-    runInAction(() => (this.saving = false));
+    // A refusal has been reported by the transport: the zone stays, ready to be confirmed again.
+    const result = await this.runner.run(() => this.save(shop, name), {
+      refused: (taken) => !taken,
+    });
+    if (result.status !== 'done') return;
     Session.instance.put('seller', shop);
     const status = readSessionAppStatus();
     Session._set(

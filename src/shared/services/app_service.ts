@@ -14,8 +14,8 @@ import { Platform } from '@/platform/device/platform';
 import { Notifications, type NotificationChannel } from '@/platform/device/local_notifications';
 import { Firebase, type PushMessage } from '@/platform/firebase/firebase_platform';
 import { di } from '@/platform/state/dependency_container';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import { TaveshTheme } from '@/theme/tavesh_theme';
 import { AppRebuild } from './app_rebuild';
 import { ShopService } from './shop_service';
@@ -76,6 +76,9 @@ function warn(what: string, error: unknown): void {
  * preferences hold it.
  */
 export class AppService {
+  /** The reload's moment under its notice: one at a time. */
+  private readonly reloadRunner = new ActionRunner('reload app');
+
   /**
    * Refreshes the session snapshot from the server and gives it, its signed-in member completed
    * from the user's account. When the server yields no snapshot (its error already shown), the
@@ -184,9 +187,10 @@ export class AppService {
 
   /** Shows "Now reload APP..." for a moment, then rebuilds every screen and starts at "/". */
   async reloadApp(): Promise<void> {
-    Loading.show(S.current.reload_app_now);
-    await delay(RELOAD_DELAY_MS);
-    Loading.dismiss();
+    const shown = await this.reloadRunner.run(() => delay(RELOAD_DELAY_MS), {
+      overlay: S.current.reload_app_now,
+    });
+    if (shown.status !== 'done') return;
     AppRebuild.rebuildAll();
     await startAgain();
   }

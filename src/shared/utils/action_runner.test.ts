@@ -4,7 +4,7 @@ import { ErrorReports } from '@/data/api/error_reporter';
 import { ApiError } from '@/data/api/shared_api_client';
 import { S } from '@/generated/l10n/l10n';
 import { Loading } from '@/platform/state/loading_overlay';
-import { ACTION_QUIET_MS, ActionRunner, ActionRunners } from './action_runner';
+import { ACTION_QUIET_MS, ActionRunner, ActionRunners, ToldFailure } from './action_runner';
 
 let shown: string[] = [];
 let clock = 1_000;
@@ -82,6 +82,11 @@ describe('ActionRunner', () => {
       work: fails(new ApiError('refused', 'x', { code: 422, msg: 'Too long' })),
       texts: () => ['Too long(422)'],
     },
+    {
+      name: 'a failure the screen told itself',
+      work: fails(new ToldFailure()),
+      texts: () => [],
+    },
   ])('tells a failure once: $name', async ({ work, texts }) => {
     const runner = new ActionRunner('test', now);
     const result = await runner.run(work);
@@ -131,6 +136,8 @@ describe('ActionRunner', () => {
     await runner.run(async () => false, { refused: (ok) => !ok, refusedText: 'Save fail' });
     clock += ACTION_QUIET_MS + 1;
     await runner.run(fails(new ApiError('network', 'x')), { failedText: 'Not sent' });
+    clock += ACTION_QUIET_MS + 1;
+    await runner.run(fails(new ToldFailure()), { failedText: 'Not sent' });
     expect(shown).toEqual(['Save fail', 'Not sent']);
   });
 

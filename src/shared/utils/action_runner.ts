@@ -35,6 +35,17 @@ export interface ActionOptions<T> {
   failedText?: string;
 }
 
+/**
+ * Thrown by a work that has told the user of its failure itself (a toast, a dialog, red code
+ * boxes): the run ends failed and the runner adds no message of its own.
+ */
+export class ToldFailure extends Error {
+  constructor(message = 'the user has been told') {
+    super(message);
+    this.name = 'ToldFailure';
+  }
+}
+
 /** After a failure, taps within this many milliseconds belong to the burst that failed. */
 export const ACTION_QUIET_MS = 500;
 
@@ -83,8 +94,8 @@ export class ActionRunner {
     } catch (error) {
       console.warn(`[${this.name}] failed:`, String(error));
       this.endOverlay(overlay);
-      const told = ErrorReports.shownCount !== reportsBefore;
-      if (options.failedText !== undefined) {
+      const told = error instanceof ToldFailure || ErrorReports.shownCount !== reportsBefore;
+      if (options.failedText !== undefined && !(error instanceof ToldFailure)) {
         closeSnackbarsSince(snackbarsBefore);
         ErrorReports.show(options.failedText);
       } else if (!told) ErrorReports.show(failureText(error));

@@ -1,6 +1,6 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 import { Language } from '@/shared/utils/language';
 import { NumberUtils } from '@/shared/utils/number_utils';
+import { CALLING_CODE_OF } from './calling_codes';
 
 /** A country as the dialling-code picker hands it over. */
 export interface PhoneCountry {
@@ -12,14 +12,11 @@ export interface PhoneCountry {
   name: string;
 }
 
-/** Regions of the phone library that are not assigned ISO 3166-1 codes. */
-const NOT_ISO = new Set(['AC', 'TA', 'XK']);
-
 /** The picker's favourites, heading its list. */
 export const FAVOURITE_REGIONS = ['TW', 'US'] as const;
 
 /** The ISO 3166-1 alpha-2 regions of the phone library. */
-export const PHONE_REGIONS: readonly string[] = getCountries().filter((c) => !NOT_ISO.has(c));
+export const PHONE_REGIONS: readonly string[] = [...CALLING_CODE_OF.keys()];
 
 // The phone helpers accept exactly the regions the picker offers.
 const limitPhoneRegions = NumberUtils.useRegionList.bind(NumberUtils);
@@ -32,11 +29,12 @@ export function uiLanguageTag(): string {
 
 export function countryOf(code: string, languageTag = uiLanguageTag()): PhoneCountry | null {
   const upper = code.toUpperCase();
-  if (!PHONE_REGIONS.includes(upper)) return null;
+  const calling = CALLING_CODE_OF.get(upper);
+  if (calling === undefined) return null;
   const names = new Intl.DisplayNames([languageTag], { type: 'region' });
   return {
     code: upper,
-    dialCode: `+${getCountryCallingCode(upper as CountryCode)}`,
+    dialCode: `+${calling}`,
     name: names.of(upper) ?? upper,
   };
 }

@@ -1,7 +1,6 @@
 import { barChartOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
-import { CupertinoRoute } from '@/routes/cupertino_route';
-import { DataStatisticsPage } from '@/modules/data_statistics/data_statistics_page';
+import { openDataStatisticsPage } from '@/modules/data_statistics/data_statistics_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
@@ -11,7 +10,7 @@ export function DataStatisticsTile() {
       icon={barChartOutline}
       title={S.current.home_drawer_data_statistics}
       testId="drawer-data"
-      onPressed={() => closeThen(() => CupertinoRoute(<DataStatisticsPage />))}
+      onPressed={() => closeThen(openDataStatisticsPage)}
     />
   );
 }

@@ -1,0 +1,19 @@
+import { di } from '@/platform/state/dependency_container';
+import { CupertinoRoute } from '@/routes/cupertino_route';
+import { DataStatisticsBinding } from './data_statistics_binding';
+import { DataStatisticsPageState } from './data_statistics_controller';
+
+/**
+ * Pushes the month's statistics, loaded with their page; completes when the page is closed, and
+ * its state goes with it.
+ */
+export async function openDataStatisticsPage(): Promise<void> {
+  const { DataStatisticsPage } = await import('./data_statistics_page');
+  DataStatisticsBinding.dependencies();
+  const state = di.find(DataStatisticsPageState);
+  try {
+    await CupertinoRoute(<DataStatisticsPage />);
+  } finally {
+    if (di.maybeFind(DataStatisticsPageState) === state) di.delete(DataStatisticsPageState);
+  }
+}
