@@ -17,7 +17,7 @@ import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util'
 import { showFailure } from '@/shared/utils/user_failure';
 import type { AppService } from '@/shared/services/app_service';
 import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
-import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
+import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
 import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';
 import { TeamViewModel } from './team_view_model';
 
