@@ -86,7 +86,6 @@ export const catalogueOnlyKeys: readonly MessageKey[] = [
   'qrcord_screen_preview_my_page',
   'qrcord_screen_title',
   'reload',
-  'reload_message',
   'reservation_select_product_screen_empty_selected',
   'setting_buyer_fill_data_agree_issue_placeholder',
   'setting_can_cancel_online_booking',

@@ -1247,6 +1247,10 @@ export class S {
     return lookupMessage('reload_app_now', []);
   }
 
+  get reload_message(): string {
+    return lookupMessage('reload_message', []);
+  }
+
   get remark_bottom_sheet_hint(): string {
     return lookupMessage('remark_bottom_sheet_hint', []);
   }

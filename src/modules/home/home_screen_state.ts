@@ -12,7 +12,6 @@ import {
   type MessagingService,
   type PushMessage,
 } from '@/platform/firebase/firebase_platform';
-import { Loading } from '@/platform/state/loading_overlay';
 import {
   Global,
   GlobalEventGetShop,
@@ -30,6 +29,7 @@ import {
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { GridScrollController } from './calendar/grid_scroll_controller';
 import { HomeCalendarModel, type HomeCalendarOwner } from './calendar/home_calendar_model';
+import { PageLoads, tellLoadFailure } from './calendar/load_failures';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
 
@@ -66,6 +66,10 @@ export class HomeScreenState implements HomeCalendarOwner {
   isLoading = false;
   readonly worksByWeek = observable.map<number, Works>([], { deep: false });
   readonly loadedWeeks = new Map<number, boolean>();
+  /** Weeks whose last load failed; they are asked again on the next refresh, swipe or return. */
+  readonly failedWeeks = observable.set<number>();
+  /** Weeks that ever came from the server: the others show only a placeholder. */
+  readonly shownWeeks = observable.set<number>();
   currentMonday: ZonedDateTime = TimeZoneUtil.now();
   centerPageIndex = 0;
   shownWeekOffset = 0;
@@ -76,9 +80,9 @@ export class HomeScreenState implements HomeCalendarOwner {
   /** Bumped to ask the view to draw again (mode changes and the like). */
   revision = 0;
 
-  /** The number of the newest request of each week: only its reply is kept. */
-  private readonly latestRequest = new Map<number, number>();
-  private requestCount = 0;
+  private readonly weekLoads = new PageLoads(
+    () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
+  );
   private prepared = false;
   private readonly subscriptions: EventSubscription[] = [];
   private readonly pushStops: (() => void)[] = [];
@@ -210,8 +214,9 @@ export class HomeScreenState implements HomeCalendarOwner {
   };
 
   /**
-   * Loads one week into the cache. Only the reply to the newest request of a week is kept, so a
-   * slow earlier reply never brings back what a later one no longer has.
+   * Loads one week into the cache. Loads of one week run one at a time, a forced one once more
+   * after one that ran, so a reply never brings back what a later ask no longer has. A failure
+   * keeps what the week showed, is told once, and leaves the week to be asked again.
    */
   async getWorks(
     monday: ZonedDateTime,
@@ -224,20 +229,37 @@ export class HomeScreenState implements HomeCalendarOwner {
     if (!this.worksByWeek.has(w)) runInAction(() => this.worksByWeek.set(w, new Works(workerId)));
     if (this.loadedWeeks.get(w) === true && options.force !== true) return;
     if (!worker.sellerID) return;
-    const request = ++this.requestCount;
-    this.latestRequest.set(w, request);
-    let works: Works;
+    await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
+  }
+
+  private async loadWeek(monday: ZonedDateTime, w: number, workerId: number): Promise<boolean> {
+    let works: Works | null = null;
+    let failure: unknown = null;
     try {
       const reply = await WorksAPI.search(weekSearchRequest(monday, [workerId]));
-      if (reply === null) return;
-      works = Works.fromJsonSpecifyWorker(reply, workerId, monday);
+      if (reply !== null) works = Works.fromJsonSpecifyWorker(reply, workerId, monday);
     } catch (error) {
-      warn(`the works of week ${w} could not be loaded`, error);
-      return;
+      failure = error;
     }
-    if (this.latestRequest.get(w) !== request) return;
+    if (this.isDisposed) return false;
+    if (works === null) {
+      runInAction(() => this.failedWeeks.add(w));
+      tellLoadFailure(`week ${w}`, failure);
+      return false;
+    }
+    const loaded = works;
     this.loadedWeeks.set(w, true);
-    runInAction(() => this.worksByWeek.set(w, works));
+    runInAction(() => {
+      this.worksByWeek.set(w, loaded);
+      this.failedWeeks.delete(w);
+      this.shownWeeks.add(w);
+    });
+    return true;
+  }
+
+  /** Whether week `w` shows only a placeholder because its load failed. */
+  isWeekMissing(w: number): boolean {
+    return this.failedWeeks.has(w) && !this.shownWeeks.has(w);
   }
 
   /** Marks every week stale and reloads the week in view. */
@@ -449,7 +471,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.stopResume = null;
     this.isDisposed = true;
     this.firstShop(false);
-    if (Loading.isShowing) Loading.dismiss();
   }
 
   /** Set by the phone binding: removes what it listens to. */
