@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { EventAPI } from '@/data/api/event_api';
 import { WorksAPI, weekSearchRequest } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
-import { Event } from '@/models/calendar/event';
+import type { Event } from '@/models/calendar/event';
 import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
@@ -29,20 +29,15 @@ import {
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { GridScrollController } from './calendar/grid_scroll_controller';
 import { HomeCalendarModel, type HomeCalendarOwner } from './calendar/home_calendar_model';
-import { PageLoads, tellLoadFailure } from './calendar/load_failures';
+import { fetchWorks, PageLoads, tellLoadFailure } from './calendar/load_failures';
+import { slotEvent } from './calendar/slot_event';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
+import { delay, eventIdOf, warn } from './home_support';
 
 /** Page index of the current week in the week pager (and of the current month in the month one). */
 export const CENTER_PAGE_INDEX = 999;
 const TEAM_JOINED_DELAY_MS = 300;
-const SLOT_SECONDS = 1800;
-
-function warn(what: string, error: unknown): void {
-  console.warn(`[home] ${what}`, error instanceof Error ? error.message : error);
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the home screen needs of the outside world; tests give their own. */
 export interface HomeScreenServices {
@@ -233,14 +228,10 @@ export class HomeScreenState implements HomeCalendarOwner {
   }
 
   private async loadWeek(monday: ZonedDateTime, w: number, workerId: number): Promise<boolean> {
-    let works: Works | null = null;
-    let failure: unknown = null;
-    try {
-      const reply = await WorksAPI.search(weekSearchRequest(monday, [workerId]));
-      if (reply !== null) works = Works.fromJsonSpecifyWorker(reply, workerId, monday);
-    } catch (error) {
-      failure = error;
-    }
+    const { works, failure } = await fetchWorks(
+      () => WorksAPI.search(weekSearchRequest(monday, [workerId])),
+      (reply) => Works.fromJsonSpecifyWorker(reply, workerId, monday),
+    );
     if (this.isDisposed) return false;
     if (works === null) {
       runInAction(() => this.failedWeeks.add(w));
@@ -312,26 +303,9 @@ export class HomeScreenState implements HomeCalendarOwner {
     }
   }
 
-  /**
-   * A tap on a slot: a new reservation of one slot at that time. The second of the day is the
-   * wall-clock time on that day, also on a day that changes to or from summer time.
-   */
+  /** A tap on a slot: a new reservation of one slot at that time. */
   openingEventClicked(day: ZonedDateTime, second: number): void {
-    const snapshot = readSessionAppStatus();
-    const at = TimeZoneUtil.dateTime(day.year, day.month, day.day, 0, 0, second);
-    const start = Math.trunc(at.toMillis() / 1000);
-    const event = Event.fromJson({
-      seller_id: snapshot.shop?.id ?? null,
-      worker_id: snapshot.currentShopWorker?.id ?? null,
-      type: 'X',
-      date_type: 'D',
-      date: TimeZoneUtil.currentTimeZone,
-      started_at: start,
-      ended_at: start + SLOT_SECONDS,
-      money: -1.0,
-      money_float: -1.0,
-    });
-    void this.showEventBottomSheet(event);
+    void this.showEventBottomSheet(slotEvent(day, second));
   }
 
   closedEventClicked(day: ZonedDateTime, second: number): void {
@@ -375,7 +349,8 @@ export class HomeScreenState implements HomeCalendarOwner {
   async setPushNotification(): Promise<void> {
     const messaging = this.services.messaging();
     if (messaging === null) {
-      this.dropLaunchMessage();
+      // Without messaging there is no launching message: only the week reloads.
+      this.reloadWorks();
       return;
     }
     try {
@@ -422,10 +397,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
     this.bump();
     if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
-  }
-
-  private dropLaunchMessage(): void {
-    this.reloadWorks();
   }
 
   /** Opens the reservation of a tapped notification; one that cannot be loaded only reloads. */
@@ -475,10 +446,4 @@ export class HomeScreenState implements HomeCalendarOwner {
 
   /** Set by the phone binding: removes what it listens to. */
   disposePhoneBinding: () => void = () => undefined;
-}
-
-/** The "event_id" of a message's data as text; empty when absent. */
-function eventIdOf(message: PushMessage): string {
-  const id = message.data['event_id'];
-  return id === undefined || id === null ? '' : String(id);
 }

@@ -1,4 +1,19 @@
+import type { JsonMap } from '@/models/json/kit/ordered_json';
+import type { Works } from '@/models/calendar/works';
 import { showFailure } from '@/shared/utils/user_failure';
+
+/** The works of a load, or null with what failed (null too for a refusal already told). */
+export async function fetchWorks(
+  ask: () => Promise<JsonMap | null>,
+  read: (reply: JsonMap) => Works,
+): Promise<{ works: Works | null; failure: unknown }> {
+  try {
+    const reply = await ask();
+    return { works: reply === null ? null : read(reply), failure: null };
+  } catch (error) {
+    return { works: null, failure: error };
+  }
+}
 
 /**
  * Tells the user that a calendar's load failed. `error` null: the server refused and the

@@ -6,7 +6,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
-import { PageLoads, tellLoadFailure } from './load_failures';
+import { fetchWorks, PageLoads, tellLoadFailure } from './load_failures';
 import { MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';
 import { PageController } from './page_controller';
@@ -96,22 +96,17 @@ export class MonthCalendarScreenState {
   ): Promise<boolean> {
     const days = range.differenceDays + 1;
     this.loadedPages.set(page, true);
-    let works: Works | null = null;
-    let failure: unknown = null;
-    try {
-      const reply = await WorksAPI.search(
-        IShopWorkListRequest((b) => {
-          b.rawShopWorkerList = String(workerId);
-          b.startedAt = range.firstDay.toISO();
-          b.endedAt = range.lastDay.toISO();
-        }),
-      );
-      if (reply !== null) {
-        works = Works.fromJsonSpecifyWorker(reply, workerId, range.firstDay, { days });
-      }
-    } catch (error) {
-      failure = error;
-    }
+    const { works, failure } = await fetchWorks(
+      () =>
+        WorksAPI.search(
+          IShopWorkListRequest((b) => {
+            b.rawShopWorkerList = String(workerId);
+            b.startedAt = range.firstDay.toISO();
+            b.endedAt = range.lastDay.toISO();
+          }),
+        ),
+      (reply) => Works.fromJsonSpecifyWorker(reply, workerId, range.firstDay, { days }),
+    );
     if (works === null) {
       this.loadedPages.delete(page);
       runInAction(() => this.failedPages.add(page));
