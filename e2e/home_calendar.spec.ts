@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { eventId, events } from '../server/data/events';
 import { expect, storeSession, test } from './fixtures';
 
 /** Signs in as a stored session: the splash screen then opens the home screen directly. */
@@ -156,6 +157,74 @@ test.describe('home calendar', () => {
       .click();
     await expect(page.getByTestId('month-calendar')).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute('data-page', '998');
+  });
+
+  test('a long title and remark stay inside their tile', async ({ page, standIn }) => {
+    const reservation = standIn.store.slice(events).events.get(eventId(3))!;
+    Object.assign(reservation, {
+      title: 'Colour correction with a long consultation '.repeat(4),
+      remark: 'Bring the photos of the last three visits and the brand of the dye. '.repeat(4),
+    });
+    await signedIn(page);
+    const tile = currentPage(page).locator('.tv-week-tile', { hasText: 'Colour correction' });
+    await expect(tile).toBeVisible();
+    const box = (await tile.boundingBox())!;
+    // Just below the tile lies the next slot: nothing of the tile's text is drawn there.
+    const below = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('.tv-week-tile') ? 'tile' : 'slot';
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height + 6 },
+    );
+    expect(below).toBe('slot');
+    await shot(page, 'home-week-long-title');
+  });
+
+  test('a week that fails to load is veiled, told once, and loads on the next pull', async ({
+    page,
+    standIn,
+    problems,
+  }) => {
+    await standIn.fault({ path: '/api/seller/v4/works', reply: { kind: 'status', status: 500 } });
+    await signedIn(page);
+    const notice = currentPage(page).getByRole('alert');
+    await expect(notice).toHaveText('Loading failed, tap to reload');
+    await page.waitForTimeout(300);
+    expect(await standIn.requests('/api/seller/v4/works')).toHaveLength(1);
+    await expect(page.getByTestId('snackbar')).toHaveCount(1);
+    await shot(page, 'home-week-failed');
+    await standIn.clearFaults();
+    await notice.getByRole('button').click();
+    await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
+    await expect(currentPage(page).getByRole('alert')).toHaveCount(0);
+    // The browser notes the failed reply itself; nothing else went wrong.
+    expect(problems.consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    problems.consoleErrors.length = 0;
+  });
+
+  test('the month view names the month it has paged to and shows the chosen chips', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.getByTestId('app-title').click();
+    const month = page.getByTestId('month-calendar');
+    await expect(month).toBeVisible();
+    const title = month.getByTestId('app-title');
+    const first = await title.textContent();
+    const chip = page.locator('.tv-pager-page:not([aria-hidden]) .tv-month-chip').first();
+    await expect(chip).toHaveText(/^\d\d:\d\d$/);
+    await month.getByTestId('display-type').click();
+    await month.getByTestId('display-type').click();
+    await expect(month.getByTestId('display-type')).toHaveText('Service');
+    await expect(chip).not.toHaveText(/^\d\d:\d\d$/);
+    await shot(page, 'month-services');
+    await swipe(page, -280);
+    await expect(month.locator('.tv-pager-page:not([aria-hidden])')).toHaveAttribute(
+      'data-page',
+      '1000',
+    );
+    await expect(title).not.toHaveText(first!);
   });
 
   test('the drawer shows the user, the figures and every entry', async ({ page }) => {

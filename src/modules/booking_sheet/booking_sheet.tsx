@@ -13,8 +13,8 @@ import {
 
 /**
  * Opens the booking sheet on a working copy of a reservation of a worker and completes with that
- * copy when the sheet has closed (saved, deleted or dismissed). Each opening has controllers of
- * its own.
+ * copy when the sheet has closed (saved, deleted or dismissed) and a save or delete it started
+ * has ended. Each opening has controllers of its own.
  */
 export async function showBookingSheet(
   event: Event,
@@ -37,6 +37,9 @@ export async function showBookingSheet(
   };
   try {
     await closed;
+    // A save or delete still under way when the sheet was dismissed decides what the caller
+    // reloads: the caller looks at the refresh flag only once this completes.
+    await controller.actionSettled();
     return controller.event;
   } finally {
     di.delete(BookingSheetController);

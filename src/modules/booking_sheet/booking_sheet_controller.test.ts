@@ -18,6 +18,7 @@ import { ReservationCycleData } from '@/models/calendar/reservation_cycle_data';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
+import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';
 import { MoneyBottomSheet } from '@/shared/widgets/dialog/money_bottom_sheet';
@@ -25,7 +26,7 @@ import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_p
 import { ReservationCyclePickerSheet } from '@/shared/widgets/dialog/reservation_cycle_picker_sheet';
 import { TimePickerSheet } from '@/shared/widgets/dialog/time_picker_sheet';
 import { BookingSheetController, type BookingSheetPhotos } from './booking_sheet_controller';
-import { BookingDatePickerSheet } from './components/time/booking_date_picker_sheet';
+import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
@@ -88,6 +89,9 @@ async function opened(event: Event | string, photoSource = photos()) {
   standIn.store.requests.length = 0;
   return { controller, closed, given };
 }
+
+/** Waits out the taps that count as the burst of a failed action. */
+const afterTheBurst = () => new Promise((r) => setTimeout(r, ACTION_QUIET_MS + 20));
 
 const body = (request: { body: string }) => JSON.parse(request.body) as Record<string, unknown>;
 const writes = () => standIn.requests().filter((r) => r.method !== 'GET');
@@ -304,6 +308,35 @@ describe('saving', () => {
     expect(standIn.requests(ORDER)).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'a save',
+      act: (c: BookingSheetController) => c.uploadEvent(),
+      path: `${EVENT}/${eventId(3)}`,
+    },
+    {
+      name: 'a delete',
+      act: (c: BookingSheetController) => c.deleteReservation(),
+      path: `${EVENT}/${eventId(3)}/cancel`,
+    },
+  ])(
+    'three taps 70 ms apart after $name fails fast send one request and tell once',
+    async ({ act, path }) => {
+      vi.spyOn(DeleteReservationConfirmDialog, 'open').mockResolvedValue(true);
+      const { controller, closed } = await opened(eventId(3));
+      standIn.fault({ path, method: 'PUT', reply: { kind: 'envelope', code: 101, msg: 'No' } });
+      for (let tap = 0; tap < 3; tap++) {
+        await act(controller);
+        await new Promise((r) => setTimeout(r, 70));
+      }
+      expect([
+        standIn.requests(path).length,
+        standIn.snackbars(),
+        closed.mock.calls.length,
+      ]).toEqual([1, ['No(101)'], 0]);
+    },
+  );
+
   it('a refused new reservation keeps its unset amount on the sheet', async () => {
     const { controller, closed } = await opened(slot());
     standIn.fault({ path: EVENT, reply: { kind: 'envelope', code: 422, msg: 'No' } });
@@ -456,6 +489,7 @@ describe('photos', () => {
       0,
     ]);
     expect(Session.calendarShouldBeRefresh).toBe(true);
+    await afterTheBurst();
     await controller.uploadEvent();
     expect(uploads).toHaveBeenCalledTimes(3);
     expect(closed).toHaveBeenCalledTimes(1);
@@ -473,13 +507,23 @@ describe('photos', () => {
     expect(controller.images.map((i) => i.isRemoteImage)).toEqual([true, true, false]);
   });
 
-  it('deleting a stored photo deletes it on the server at once', async () => {
+  it.each([
+    { name: 'is deleted on the server at once and leaves', fault: null, left: 1, told: [] },
+    {
+      name: 'kept by the server stays, told once',
+      fault: { reply: { kind: 'envelope', code: 409, msg: 'In use' } } as const,
+      left: 2,
+      told: ['In use(409)'],
+    },
+  ])('a stored photo $name', async ({ fault, left, told }) => {
     const { controller } = await opened(eventId(3));
     await vi.waitFor(() => expect(controller.images).toHaveLength(2));
     const id = controller.images[0].id!;
-    controller.deleteImage(0);
-    expect(controller.images).toHaveLength(1);
-    await vi.waitFor(() => expect(standIn.requests(`${V4}/image/${id}`)).toHaveLength(1));
+    if (fault) standIn.fault({ path: `${V4}/image/${id}`, method: 'DELETE', ...fault });
+    await Promise.all([controller.deleteImage(0), controller.deleteImage(0)]);
+    expect(controller.images).toHaveLength(left);
+    expect(standIn.requests(`${V4}/image/${id}`)).toHaveLength(1);
+    expect(standIn.snackbars()).toEqual(told);
   });
 
   it.each([

@@ -61,6 +61,21 @@ describe('openBookingSheet', () => {
     expect(di.find(BookingSheetController).remark).toBe('');
   });
 
+  it('dismissed while its save runs, completes once the save has told the calendar', async () => {
+    const given = await EventAPI.getEvent(eventId(3));
+    standIn.fault({ path: `/api/seller/v4/event/${eventId(3)}`, method: 'PUT', delayMs: 300 });
+    renderInNavigator();
+    const closed = openIn(() => openBookingSheet(given, readSessionAppStatus().currentShopWorker!));
+    await screen.findByTestId('booking-sheet', {}, { timeout: 5000 });
+    const saved = di.find(BookingSheetController).uploadEvent();
+    act(() => void Nav.remove(Nav.stack.find((e) => e.kind === 'sheet')!));
+    await closed;
+    // The caller reads the flag as the launcher completes: the save has set it by then.
+    expect(Session.calendarShouldBeRefresh).toBe(true);
+    await act(() => saved);
+    Session.calendarShouldBeRefresh = false;
+  });
+
   it('a save closes the sheet itself, not a snackbar lying on top', async () => {
     const given = await EventAPI.getEvent(eventId(3));
     renderInNavigator();

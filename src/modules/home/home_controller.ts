@@ -14,10 +14,7 @@ import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util'
 import { RevenueBinding } from '@/modules/revenue/revenue_binding';
 import { RevenueController } from '@/modules/revenue/revenue_controller';
 import { openTeamPage } from '@/modules/team/team_launcher';
-
-function warn(what: string, error: unknown): void {
-  console.warn(`[home] ${what}`, error instanceof Error ? error.message : error);
-}
+import { warn } from './home_support';
 
 /**
  * What the home screen, its drawer and other modules read about the signed-in user: the user

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventId } from '../../../server/data/events';
+import { ApiService } from '@/data/api/api_service';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { WorksAPI } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
@@ -97,7 +98,7 @@ describe('start flow and works', () => {
     expect(s.mondayOf(-1).toISO()).toBe('2024-10-14T00:00:00.000+02:00');
   });
 
-  it('keeps only the reply to the newest request of a week', async () => {
+  it('asks a week again after the reply of a request that ran when the reload was asked', async () => {
     const s = screen();
     await s.getShop();
     const replies: ((value: unknown) => void)[] = [];
@@ -121,14 +122,17 @@ describe('start flow and works', () => {
       },
     });
     void s.getWorks(s.currentMonday, 0, { force: true });
+    // A reservation changes while the first request runs; the reload asked then and a third ask
+    // are one more request, sent once the first has answered.
     void s.getWorks(s.currentMonday, 0, { force: true });
+    void s.getWorks(s.currentMonday, 0, { force: true });
+    await until(() => replies.length === 1);
+    replies[0]!(reply('before the change'));
     await until(() => replies.length === 2);
-    replies[1]!(reply('deleted later'));
+    replies[1]!(reply('after the change'));
     await settle();
-    // The older request answers last, with a reservation deleted in between.
-    replies[0]!(reply('stale'));
-    await settle();
-    expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['deleted later']);
+    expect(replies).toHaveLength(2);
+    expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['after the change']);
   });
 
   it('shows a reply without weekly working times and counts the week as loaded', async () => {
@@ -139,6 +143,47 @@ describe('start flow and works', () => {
   });
 });
 
+describe('a week that fails to load', () => {
+  it.each([
+    { name: 'an HTTP error', reply: { kind: 'status', status: 500 } as const },
+    { name: 'no answer', reply: { kind: 'hang' } as const },
+    { name: 'an unreadable reply', reply: { kind: 'text', body: '<html>' } as const },
+    { name: 'a refusal', reply: { kind: 'envelope', code: 500, msg: 'Down' } as const },
+  ])('after $name keeps what it showed, tells once, and is asked again', async ({ reply }) => {
+    ApiService.httpClient.connectTimeoutMs = 150;
+    const s = started(screen());
+    await until(() => s.loadedWeeks.get(0) === true);
+    const shown = s.worksByWeek.get(0)!.events.length;
+    expect(shown).toBeGreaterThan(0);
+    standIn.fault({ path: WORKS, reply, times: 1 });
+    // A refresh and a return to the screen fail together: one message.
+    s.reloadWorks();
+    s.prepareHomeView();
+    await until(() => s.failedWeeks.has(0));
+    await settle();
+    expect([s.worksByWeek.get(0)!.events.length, s.loadedWeeks.get(0)]).toEqual([shown, false]);
+    expect(standIn.snackbars()).toHaveLength(1);
+    expect(s.isWeekMissing(0)).toBe(false);
+    s.refresh();
+    await until(() => s.loadedWeeks.get(0) === true);
+    expect(s.failedWeeks.has(0)).toBe(false);
+  });
+
+  it('never loaded, it is marked missing rather than shown free, until a swipe loads it', async () => {
+    const s = screen();
+    await s.getShop();
+    standIn.fault({ path: WORKS, reply: { kind: 'status', status: 502 }, times: 1 });
+    await s.getWorks(s.mondayOf(1), 1);
+    expect([s.isWeekMissing(1), s.worksByWeek.get(1)!.events.length]).toEqual([true, 0]);
+    await s.getWorks(s.mondayOf(1), 1);
+    expect([s.isWeekMissing(1), s.loadedWeeks.get(1), standIn.snackbars().length]).toEqual([
+      false,
+      true,
+      1,
+    ]);
+  });
+});
+
 describe('refresh protocol', () => {
   const worksCalls = () => standIn.requests(WORKS).length;
 
@@ -146,6 +191,7 @@ describe('refresh protocol', () => {
     for (const flag of [true, false]) {
       const s = started(screen({ sheetSetsFlag: flag }));
       await until(() => s.loadedWeeks.get(0) === true);
+      await settle();
       const before = worksCalls();
       s.openingEventClicked(s.currentMonday, 36000);
       await until(() => sheets.length === 1);
@@ -163,8 +209,10 @@ describe('refresh protocol', () => {
     s.prepareHomeView();
     await settle();
     const before = worksCalls();
-    for (let i = 0; i < 3; i++) Global.events.send(new GlobalEventGetWorks());
-    await settle();
+    for (let i = 0; i < 3; i++) {
+      Global.events.send(new GlobalEventGetWorks());
+      await settle();
+    }
     expect(worksCalls() - before).toBe(3);
   });
 

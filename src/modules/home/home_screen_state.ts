@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { EventAPI } from '@/data/api/event_api';
 import { WorksAPI, weekSearchRequest } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
-import { Event } from '@/models/calendar/event';
+import type { Event } from '@/models/calendar/event';
 import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
@@ -12,7 +12,6 @@ import {
   type MessagingService,
   type PushMessage,
 } from '@/platform/firebase/firebase_platform';
-import { Loading } from '@/platform/state/loading_overlay';
 import {
   Global,
   GlobalEventGetShop,
@@ -30,19 +29,15 @@ import {
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { GridScrollController } from './calendar/grid_scroll_controller';
 import { HomeCalendarModel, type HomeCalendarOwner } from './calendar/home_calendar_model';
+import { fetchWorks, PageLoads, tellLoadFailure } from './calendar/load_failures';
+import { slotEvent } from './calendar/slot_event';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
+import { delay, eventIdOf, warn } from './home_support';
 
 /** Page index of the current week in the week pager (and of the current month in the month one). */
 export const CENTER_PAGE_INDEX = 999;
 const TEAM_JOINED_DELAY_MS = 300;
-const SLOT_SECONDS = 1800;
-
-function warn(what: string, error: unknown): void {
-  console.warn(`[home] ${what}`, error instanceof Error ? error.message : error);
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the home screen needs of the outside world; tests give their own. */
 export interface HomeScreenServices {
@@ -66,6 +61,10 @@ export class HomeScreenState implements HomeCalendarOwner {
   isLoading = false;
   readonly worksByWeek = observable.map<number, Works>([], { deep: false });
   readonly loadedWeeks = new Map<number, boolean>();
+  /** Weeks whose last load failed; they are asked again on the next refresh, swipe or return. */
+  readonly failedWeeks = observable.set<number>();
+  /** Weeks that ever came from the server: the others show only a placeholder. */
+  readonly shownWeeks = observable.set<number>();
   currentMonday: ZonedDateTime = TimeZoneUtil.now();
   centerPageIndex = 0;
   shownWeekOffset = 0;
@@ -76,9 +75,9 @@ export class HomeScreenState implements HomeCalendarOwner {
   /** Bumped to ask the view to draw again (mode changes and the like). */
   revision = 0;
 
-  /** The number of the newest request of each week: only its reply is kept. */
-  private readonly latestRequest = new Map<number, number>();
-  private requestCount = 0;
+  private readonly weekLoads = new PageLoads(
+    () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
+  );
   private prepared = false;
   private readonly subscriptions: EventSubscription[] = [];
   private readonly pushStops: (() => void)[] = [];
@@ -210,8 +209,9 @@ export class HomeScreenState implements HomeCalendarOwner {
   };
 
   /**
-   * Loads one week into the cache. Only the reply to the newest request of a week is kept, so a
-   * slow earlier reply never brings back what a later one no longer has.
+   * Loads one week into the cache. Loads of one week run one at a time, a forced one once more
+   * after one that ran, so a reply never brings back what a later ask no longer has. A failure
+   * keeps what the week showed, is told once, and leaves the week to be asked again.
    */
   async getWorks(
     monday: ZonedDateTime,
@@ -224,20 +224,33 @@ export class HomeScreenState implements HomeCalendarOwner {
     if (!this.worksByWeek.has(w)) runInAction(() => this.worksByWeek.set(w, new Works(workerId)));
     if (this.loadedWeeks.get(w) === true && options.force !== true) return;
     if (!worker.sellerID) return;
-    const request = ++this.requestCount;
-    this.latestRequest.set(w, request);
-    let works: Works;
-    try {
-      const reply = await WorksAPI.search(weekSearchRequest(monday, [workerId]));
-      if (reply === null) return;
-      works = Works.fromJsonSpecifyWorker(reply, workerId, monday);
-    } catch (error) {
-      warn(`the works of week ${w} could not be loaded`, error);
-      return;
+    await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
+  }
+
+  private async loadWeek(monday: ZonedDateTime, w: number, workerId: number): Promise<boolean> {
+    const { works, failure } = await fetchWorks(
+      () => WorksAPI.search(weekSearchRequest(monday, [workerId])),
+      (reply) => Works.fromJsonSpecifyWorker(reply, workerId, monday),
+    );
+    if (this.isDisposed) return false;
+    if (works === null) {
+      runInAction(() => this.failedWeeks.add(w));
+      tellLoadFailure(`week ${w}`, failure);
+      return false;
     }
-    if (this.latestRequest.get(w) !== request) return;
+    const loaded = works;
     this.loadedWeeks.set(w, true);
-    runInAction(() => this.worksByWeek.set(w, works));
+    runInAction(() => {
+      this.worksByWeek.set(w, loaded);
+      this.failedWeeks.delete(w);
+      this.shownWeeks.add(w);
+    });
+    return true;
+  }
+
+  /** Whether week `w` shows only a placeholder because its load failed. */
+  isWeekMissing(w: number): boolean {
+    return this.failedWeeks.has(w) && !this.shownWeeks.has(w);
   }
 
   /** Marks every week stale and reloads the week in view. */
@@ -290,26 +303,9 @@ export class HomeScreenState implements HomeCalendarOwner {
     }
   }
 
-  /**
-   * A tap on a slot: a new reservation of one slot at that time. The second of the day is the
-   * wall-clock time on that day, also on a day that changes to or from summer time.
-   */
+  /** A tap on a slot: a new reservation of one slot at that time. */
   openingEventClicked(day: ZonedDateTime, second: number): void {
-    const snapshot = readSessionAppStatus();
-    const at = TimeZoneUtil.dateTime(day.year, day.month, day.day, 0, 0, second);
-    const start = Math.trunc(at.toMillis() / 1000);
-    const event = Event.fromJson({
-      seller_id: snapshot.shop?.id ?? null,
-      worker_id: snapshot.currentShopWorker?.id ?? null,
-      type: 'X',
-      date_type: 'D',
-      date: TimeZoneUtil.currentTimeZone,
-      started_at: start,
-      ended_at: start + SLOT_SECONDS,
-      money: -1.0,
-      money_float: -1.0,
-    });
-    void this.showEventBottomSheet(event);
+    void this.showEventBottomSheet(slotEvent(day, second));
   }
 
   closedEventClicked(day: ZonedDateTime, second: number): void {
@@ -353,7 +349,8 @@ export class HomeScreenState implements HomeCalendarOwner {
   async setPushNotification(): Promise<void> {
     const messaging = this.services.messaging();
     if (messaging === null) {
-      this.dropLaunchMessage();
+      // Without messaging there is no launching message: only the week reloads.
+      this.reloadWorks();
       return;
     }
     try {
@@ -402,10 +399,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
   }
 
-  private dropLaunchMessage(): void {
-    this.reloadWorks();
-  }
-
   /** Opens the reservation of a tapped notification; one that cannot be loaded only reloads. */
   readonly onSelectNotification = async (id: string | null | undefined): Promise<void> => {
     if (!id) return;
@@ -449,15 +442,8 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.stopResume = null;
     this.isDisposed = true;
     this.firstShop(false);
-    if (Loading.isShowing) Loading.dismiss();
   }
 
   /** Set by the phone binding: removes what it listens to. */
   disposePhoneBinding: () => void = () => undefined;
-}
-
-/** The "event_id" of a message's data as text; empty when absent. */
-function eventIdOf(message: PushMessage): string {
-  const id = message.data['event_id'];
-  return id === undefined || id === null ? '' : String(id);
 }

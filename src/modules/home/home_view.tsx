@@ -12,6 +12,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { di } from '@/platform/state/dependency_container';
 import { openNotificationPage } from '@/modules/notification/notification_launcher';
 import { AppTitle } from './components/app_title';
+import { LoadFailedNotice } from './components/load_failed_notice';
 import { bindPhoneDialogs } from './components/bind_phone_dialogs';
 import { PhoneBinding } from './phone_binding';
 import { WeekGrid } from './calendar/week_grid';
@@ -160,13 +161,16 @@ const WeekPage = observer(function WeekPage({
   }, [state, w, current]);
   const model = state.calendarModel;
   return (
-    <WeekGrid
-      scrollController={state.gridScrollController}
-      model={model}
-      is30MinsMode={model?.is30MinsMode ?? true}
-      onRefresh={state.refresh}
-      day={monday}
-      works={state.worksByWeek.get(w)}
-    />
+    <>
+      <WeekGrid
+        scrollController={state.gridScrollController}
+        model={model}
+        is30MinsMode={model?.is30MinsMode ?? true}
+        onRefresh={state.refresh}
+        day={monday}
+        works={state.worksByWeek.get(w)}
+      />
+      {state.isWeekMissing(w) && <LoadFailedNotice onRetry={state.refresh} />}
+    </>
   );
 });

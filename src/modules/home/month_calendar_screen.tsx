@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { caretUp, menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MonthCalendarAction } from '@/models/calendar/month_calendar_action';
+import { MonthCalendarAction, type DisplayType } from '@/models/calendar/month_calendar_action';
 import { Nav } from '@/platform/state/navigation';
 import { AppTitle } from './components/app_title';
+import { LoadFailedNotice } from './components/load_failed_notice';
 import { WeekPager } from './calendar/week_pager';
 import { chipText, type MonthCell } from './calendar/month_calendar_model';
 import { MonthCalendarScreenState } from './calendar/month_calendar_screen_state';
@@ -37,11 +38,7 @@ export const MonthCalendarScreen = observer(function MonthCalendarScreen({
             <IonIcon icon={menu} />
           </button>
         </div>
-        <AppTitle
-          date={state.model.range.firstDayOfCurrentOffsetMonth}
-          icon={caretUp}
-          onTap={() => Nav.back()}
-        />
+        <AppTitle date={state.shownMonth} icon={caretUp} onTap={() => Nav.back()} />
         <div className="tv-home-bar-actions">
           <button
             type="button"
@@ -70,10 +67,13 @@ const MonthPage = observer(function MonthPage({
   state: MonthCalendarScreenState;
   page: number;
 }) {
-  useEffect(() => void state.getSellerWorks(page), [state, page]);
+  const current = state.pageController.page === page;
+  // A month that failed is asked again when its page comes into view.
+  useEffect(() => void state.getSellerWorks(page), [state, page, current]);
   const model = state.modelFor(page);
   const rows = model.count(state.worksByPage.get(page) ?? null);
   const limit = model.chipLimit;
+  const displayType = state.displayType;
   return (
     <div className="tv-month-page">
       <div className="tv-month-weekdays">
@@ -85,11 +85,20 @@ const MonthPage = observer(function MonthPage({
         {rows.map((row, r) => (
           <div key={r} className="tv-month-row">
             {row.map((cell) => (
-              <DayCell key={cell.date.toMillis()} state={state} cell={cell} limit={limit} />
+              <DayCell
+                key={cell.date.toMillis()}
+                state={state}
+                cell={cell}
+                limit={limit}
+                displayType={displayType}
+              />
             ))}
           </div>
         ))}
       </div>
+      {state.failedPages.has(page) && (
+        <LoadFailedNotice onRetry={() => void state.getSellerWorks(page)} />
+      )}
     </div>
   );
 });
@@ -98,10 +107,12 @@ function DayCell({
   state,
   cell,
   limit,
+  displayType,
 }: {
   state: MonthCalendarScreenState;
   cell: MonthCell;
   limit: number;
+  displayType: DisplayType;
 }) {
   const shown = cell.events.length > limit ? cell.events.slice(0, limit) : cell.events;
   const plain = cell.events.length === 0 && cell.isClosed;
@@ -122,7 +133,7 @@ function DayCell({
             className="tv-month-chip"
             style={{ top: 20 * n, background: event.color.css }}
           >
-            {chipText(event, state.displayType)}
+            {chipText(event, displayType)}
           </span>
         ))}
         {cell.events.length > limit && (

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
-import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
+import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { openSpecialTimePage } from '@/modules/special_time/special_time_launcher';
 import type { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';

@@ -1,4 +1,4 @@
-import { BookingDatePickerSheet } from '@/modules/booking_sheet/components/time/booking_date_picker_sheet';
+import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
 import '@/modules/booking_sheet/booking_sheet.css';
 import type { DatePicker } from '../booking_setting_opening';
 

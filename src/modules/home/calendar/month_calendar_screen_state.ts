@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorksAPI } from '@/data/api/works_api';
 import { Works } from '@/models/calendar/works';
 import { DisplayType } from '@/models/calendar/month_calendar_action';
@@ -6,6 +6,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { fetchWorks, PageLoads, tellLoadFailure } from './load_failures';
 import { MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';
 import { PageController } from './page_controller';
@@ -35,7 +36,10 @@ export class MonthCalendarScreenState {
   readonly model: MonthCalendarModel;
   readonly worksByPage = observable.map<number, Works>([], { deep: false });
   readonly loadedPages = new Map<number, boolean>();
+  /** Months whose load failed: veiled, and asked again when their page next comes into view. */
+  readonly failedPages = observable.set<number>();
   displayType: DisplayType = DisplayType.TiME;
+  private readonly pageLoads = new PageLoads(() => this.pageController.page);
 
   constructor(homePageIndex: number) {
     this.shownOffsetMonth = monthOffsetOfHomePage(this.now, homePageIndex);
@@ -45,10 +49,16 @@ export class MonthCalendarScreenState {
     makeObservable(this, {
       shownOffsetMonth: observable,
       displayType: observableRef,
+      shownMonth: computed,
       nextDisplayType: action,
     });
     this.pageController.addListener(this.updateCalendarRange);
     void this.getSellerWorks(this.initialPage);
+  }
+
+  /** Day 1 of the month in view: the title names it. */
+  get shownMonth(): ZonedDateTime {
+    return new MonthCalendarRange(this.now, this.shownOffsetMonth).firstDayOfCurrentOffsetMonth;
   }
 
   readonly updateCalendarRange = (): void => {
@@ -63,7 +73,10 @@ export class MonthCalendarScreenState {
     this.displayType = values[(this.displayType.index + 1) % values.length]!;
   }
 
-  /** Loads a month once while the screen is open; a placeholder shows until it arrives. */
+  /**
+   * Loads a month once while the screen is open; a placeholder shows until it arrives. A month
+   * that failed keeps what it showed and is asked again the next time its page comes into view.
+   */
   async getSellerWorks(page: number): Promise<void> {
     const range = new MonthCalendarRange(this.now, page - CENTER);
     const days = range.differenceDays + 1;
@@ -73,21 +86,39 @@ export class MonthCalendarScreenState {
     }
     if (this.loadedPages.get(page) === true) return;
     if (workerId === null) return;
+    await this.pageLoads.run(page, false, () => this.loadMonth(page, range, workerId));
+  }
+
+  private async loadMonth(
+    page: number,
+    range: MonthCalendarRange,
+    workerId: number,
+  ): Promise<boolean> {
+    const days = range.differenceDays + 1;
     this.loadedPages.set(page, true);
-    try {
-      const reply = await WorksAPI.search(
-        IShopWorkListRequest((b) => {
-          b.rawShopWorkerList = String(workerId);
-          b.startedAt = range.firstDay.toISO();
-          b.endedAt = range.lastDay.toISO();
-        }),
-      );
-      if (reply === null) return;
-      const works = Works.fromJsonSpecifyWorker(reply, workerId, range.firstDay, { days });
-      runInAction(() => this.worksByPage.set(page, works));
-    } catch (error) {
-      console.warn('[home] the works of a month could not be loaded', error);
+    const { works, failure } = await fetchWorks(
+      () =>
+        WorksAPI.search(
+          IShopWorkListRequest((b) => {
+            b.rawShopWorkerList = String(workerId);
+            b.startedAt = range.firstDay.toISO();
+            b.endedAt = range.lastDay.toISO();
+          }),
+        ),
+      (reply) => Works.fromJsonSpecifyWorker(reply, workerId, range.firstDay, { days }),
+    );
+    if (works === null) {
+      this.loadedPages.delete(page);
+      runInAction(() => this.failedPages.add(page));
+      tellLoadFailure('a month', failure);
+      return false;
     }
+    const loaded = works;
+    runInAction(() => {
+      this.worksByPage.set(page, loaded);
+      this.failedPages.delete(page);
+    });
+    return true;
   }
 
   /** A model of the month of a page (each page draws its own month). */

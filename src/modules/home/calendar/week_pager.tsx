@@ -1,6 +1,42 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { PageController } from './page_controller';
+
+/** How long a page that came beside the one in view may wait for an idle moment. */
+const DRAW_LATER_MS = 600;
+
+/**
+ * The pages to draw: all of them at first; after a turn, the page that came beside the one in
+ * view is drawn once the browser is idle, so that drawing it never holds up the frames that end
+ * the turn.
+ */
+function useDrawnPages(indices: readonly number[]): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(indices));
+  const key = indices.join(',');
+  const missing = indices.some((index) => !drawn.has(index));
+  useEffect(() => {
+    if (!missing) return;
+    const wanted = new Set(key.split(',').map(Number));
+    return whenIdle(() => setDrawn(wanted));
+  }, [key, missing]);
+  return drawn;
+}
+
+/** Runs `work` when the browser is idle (at the latest after a while); returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: DRAW_LATER_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 50);
+  return () => window.clearTimeout(handle);
+}
 
 /** A drag this far (in parts of the width), or a quick flick, turns the page. */
 const TURN_SHARE = 0.25;
@@ -19,6 +55,8 @@ export interface WeekPagerProps {
  */
 export const WeekPager = observer(function WeekPager({ controller, buildPage }: WeekPagerProps) {
   const page = controller.page;
+  const indices = page > 0 ? [page - 1, page, page + 1] : [page, page + 1];
+  const drawn = useDrawnPages(indices);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const settling = useRef(false);
@@ -68,7 +106,6 @@ export const WeekPager = observer(function WeekPager({ controller, buildPage }: 
   const onClickCapture = (e: React.MouseEvent) => {
     if (settling.current) e.stopPropagation();
   };
-  const indices = page > 0 ? [page - 1, page, page + 1] : [page, page + 1];
   return (
     <div
       className="tv-pager"
@@ -87,7 +124,7 @@ export const WeekPager = observer(function WeekPager({ controller, buildPage }: 
             aria-hidden={index !== page || undefined}
             inert={index !== page}
           >
-            {buildPage(index)}
+            {drawn.has(index) || index === page ? buildPage(index) : null}
           </div>
         ))}
       </div>

@@ -76,7 +76,7 @@ export const MainBottomActionTile = observer(function MainBottomActionTile({
           aria-busy={disable}
           style={{ background: disable ? DISABLED : color }}
           onClick={() => {
-            if (!controller.isBusy) void controller.uploadEvent();
+            void controller.uploadEvent();
           }}
         >
           {hasSubButton ? <span className="bs-repeat-chip-space" /> : null}

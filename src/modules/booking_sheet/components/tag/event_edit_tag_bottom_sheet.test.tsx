@@ -6,6 +6,7 @@ import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
+import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { Nav } from '@/platform/state/navigation';
 import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
 import { EventEditTagBottomSheet } from './event_edit_tag_bottom_sheet';
@@ -125,7 +126,13 @@ describe('EventEditTagBottomSheet', () => {
       await waitFor(() => expect(sent()).toHaveLength(1));
       await waitFor(() => expect(Loading.isShowing).toBe(false));
       expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Gold');
-      expect(standIn.snackbars()).toHaveLength(1);
+      // Taps of the same burst start nothing and tell nothing more.
+      for (let tap = 0; tap < 2; tap++) {
+        await new Promise((r) => setTimeout(r, 70));
+        fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+      }
+      expect([sent().length, standIn.snackbars().length]).toEqual([1, 1]);
+      await new Promise((r) => setTimeout(r, ACTION_QUIET_MS));
       fireEvent.click(screen.getByRole('button', { name: 'Done' }));
       expect(await closed).toBe(true);
       expect(sent()).toHaveLength(2);

@@ -3,10 +3,9 @@ import { S } from '@/generated/l10n/l10n';
 import { TagAPI } from '@/data/api/tag_api';
 import { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { Loading } from '@/platform/state/loading_overlay';
+import { ActionRunner } from '@/shared/utils/action_runner';
 import type { Color } from '@/shared/utils/color';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
-import { showFailure } from '@/shared/utils/user_failure';
 import { TaveshColorPickerBottomSheet } from '@/shared/widgets/dialog/tavesh_color_picker_bottom_sheet';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 
@@ -33,7 +32,7 @@ export class EventEditTagController {
   readonly nameController: TextEditingController;
   readonly focusNode = new FocusNode();
   color: Color;
-  sending = false;
+  readonly sending = new ActionRunner('tag editor');
 
   constructor(
     eventTag: EventTag | null,
@@ -52,6 +51,7 @@ export class EventEditTagController {
         tag: false,
         nameController: false,
         focusNode: false,
+        sending: false,
         tagCount: false,
         worker: false,
         close: false,
@@ -80,37 +80,27 @@ export class EventEditTagController {
     });
   }
 
-  /** Done: sends the tag once however often it is tapped. */
+  /** Done: sends the tag once however often it is tapped; a failure keeps what was typed. */
   async done(): Promise<void> {
-    if (this.sending) return;
+    if (!this.sending.canRun) return;
     this.tag.name = this.nameController.text;
     if (this.tag.name === '') {
       this.close(false);
       return;
     }
-    this.sending = true;
-    Loading.show(S.current.loading);
-    try {
+    const result = await this.sending.run(async () => {
       if (this.isNew) {
         this.tag.sequence = this.tagCount;
         await this.services.createTag(this.worker.sellerID ?? '', this.tag);
       } else {
         await this.services.updateTag(this.tag);
       }
-      Loading.dismiss();
-      this.close(true);
-    } catch (error) {
-      console.warn('[tag editor] the tag was not sent', error);
-      Loading.dismiss();
-      showFailure(error);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    });
+    if (result.status === 'done') this.close(true);
   }
 
   dispose(): void {
     this.nameController.dispose();
     this.focusNode.dispose();
-    if (Loading.isShowing) Loading.dismiss();
   }
 }

@@ -1,16 +1,12 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { TaveshTheme } from '@/theme/tavesh_theme';
+import './booking_date_picker.css';
 
-export interface BookingDatePickerSheetProps {
-  initial: ZonedDateTime;
-  first: ZonedDateTime;
-  last: ZonedDateTime;
-}
+import type { BookingDatePickerSheetProps } from './booking_date_picker_sheet';
 
 const isoDay = (day: ZonedDateTime) => day.toISODate() ?? '';
 
@@ -58,7 +54,7 @@ function DatePicker({
 }
 
 /** The calendar date picker of the booking sheet; closes with the picked day at 00:00 in the shop. */
-function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerSheetProps) {
+export function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerSheetProps) {
   const close = useCloseRoute();
   const pick = (value: unknown) => {
     const text = Array.isArray(value) ? value[0] : value;
@@ -67,7 +63,7 @@ function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerS
     close(TimeZoneUtil.dateTime(Number(match[1]), Number(match[2]), Number(match[3])));
   };
   return (
-    <div className="bs-date-picker">
+    <div className="tv-day-picker-sheet">
       {TaveshTheme.dateTimePickerThemeBuilder(
         <DatePicker
           value={isoDay(initial)}
@@ -80,16 +76,3 @@ function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerS
     </div>
   );
 }
-
-export const BookingDatePickerSheet = Object.assign(BookingDatePickerSheetView, {
-  open(
-    initial: ZonedDateTime,
-    first: ZonedDateTime,
-    last: ZonedDateTime,
-  ): Promise<ZonedDateTime | undefined> {
-    return Nav.showSheet<ZonedDateTime>(
-      () => <BookingDatePickerSheetView initial={initial} first={first} last={last} />,
-      { radius: 16 },
-    );
-  },
-});

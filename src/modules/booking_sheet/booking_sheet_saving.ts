@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+import { EventAPI } from '@/data/api/event_api';
+import { Session } from '@/data/storage/session';
+import { SECONDS_OF_DAY_LIMIT } from '@/models/calendar/entry_times';
+import type { Event } from '@/models/calendar/event';
+import { EventCancel } from '@/models/calendar/event_cancel';
+import type { IImageMetaData } from '@/models/json/i_image_meta_data';
+import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+
+/** What a save reads of the sheet. */
+export interface SavingOwner {
+  readonly event: Event;
+  readonly isNewEvent: boolean;
+  compressAndUploadImages(): Promise<IImageMetaData[] | null>;
+  putSequenceImage(records: readonly IImageMetaData[]): Promise<void>;
+}
+
+/** An end after the midnight that closes the start's day becomes that midnight. */
+export function endByStartDay(event: Event): void {
+  const { startedAt, endedAt } = event;
+  if (startedAt === null || endedAt === null) return;
+  if (startedAt < SECONDS_OF_DAY_LIMIT) return;
+  const day = TimeZoneUtil.fromMillisecondsSinceEpoch(startedAt * 1000);
+  const limit = Math.trunc(TimeZoneUtil.dateTime(day.year, day.month, day.day + 1).toSeconds());
+  if (limit < endedAt) event.endedAt = limit;
+}
+
+/**
+ * Sends the reservation: a new one is created, an existing one updated and then given its new
+ * photos and their order. True once the server has taken it all; false after a refusal, which the
+ * transport has told. The calendars are told to reload as soon as the reservation itself is taken.
+ */
+export async function saveReservation(owner: SavingOwner): Promise<boolean> {
+  const event = owner.event;
+  event.tagIds = (event.tags ?? []).map((tag) => tag.id);
+  return owner.isNewEvent ? createReservation(event) : updateReservation(owner);
+}
+
+async function createReservation(event: Event): Promise<boolean> {
+  const before = { type: event.type, money: event.money, moneyFloat: event.moneyFloat };
+  event.type = 'R';
+  if (event.moneyFloat === -1) event.moneyFloat = 0;
+  if (event.money === -1) event.money = 0;
+  let ok = false;
+  try {
+    ok = (await EventAPI.create(event)).ok;
+  } finally {
+    // What the sheet shows stays as the user left it until the server has the reservation.
+    if (!ok) runInAction(() => Object.assign(event, before));
+  }
+  if (ok) Session.calendarShouldBeRefresh = true;
+  return ok;
+}
+
+async function updateReservation(owner: SavingOwner): Promise<boolean> {
+  if (!(await EventAPI.update(owner.event))) return false;
+  Session.calendarShouldBeRefresh = true;
+  const records = await owner.compressAndUploadImages();
+  if (records === null) return false;
+  void owner.putSequenceImage(records);
+  return true;
+}
+
+/** Cancels the reservation; true once the server took it, and the calendars are told. */
+export async function cancelReservation(event: Event, notify: boolean): Promise<boolean> {
+  if (!(await EventAPI.cancel(event.id ?? '', new EventCancel(notify)))) return false;
+  Session.calendarShouldBeRefresh = true;
+  Global.events.send(new GlobalEventGetWorks());
+  return true;
+}
