@@ -83,3 +83,42 @@ test('the profile saves the name and a picked avatar, once for two quick taps', 
   });
   expect(Object.keys(body)).toEqual(['mobile_country_code', 'mobile', 'name', 'avatar']);
 });
+
+/** A PNG of the given size, drawn by the page, as the bytes of a file on the user's disk. */
+async function pictureFile(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#6891ea';
+      context.fillRect(0, 0, w, h);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+test('an avatar chosen from the files is scaled and uploaded', async ({ page, standIn }) => {
+  await openProfile(page);
+  const buffer = await pictureFile(page, 900, 1200);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(false);
+  expect(await fileChooser.element().getAttribute('accept')).toBe('image/*');
+  expect(await fileChooser.element().getAttribute('capture')).toBeNull();
+  await fileChooser.setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer });
+
+  const avatar = page.getByTestId('profile_avatar_image');
+  await expect(avatar).toBeVisible();
+  const size = await avatar.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(size).toEqual([375, 500]);
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.contentType).toMatch(/^multipart\/form-data/);
+  expect(upload.body).toContain('filename="portrait.png"');
+});
