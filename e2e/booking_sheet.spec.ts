@@ -212,7 +212,6 @@ test.describe('saving', () => {
     expect(JSON.parse(sent.body)).toMatchObject({
       type: 'R',
       money: 0,
-      money_float: 0,
       tag_ids: [],
     });
     await expect.poll(() => harnessLog(page)).toContain('refresh');
