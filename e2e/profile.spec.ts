@@ -4,12 +4,11 @@ import { expect, test } from './fixtures';
 const V4 = '/api/seller/v4';
 
 /**
- * Signs in by e-mail as a member of the demo shop and opens the profile page. The page plays the
- * browser build: a played phone would send the upload through the native HTTP layer, which a
- * browser only imitates.
+ * Signs in by e-mail as a member of the demo shop and opens the profile page, in the browser
+ * build or playing a phone, whose requests go through the native HTTP layer.
  */
-async function openProfile(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=web');
+async function openProfile(page: Page, platform: 'web' | 'android' = 'web'): Promise<void> {
+  await page.goto(`/e2e/harness/index.html?scene=app_shell&platform=${platform}`);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
   await page.getByRole('button', { name: 'Email GO' }).click();
@@ -121,4 +120,16 @@ test('an avatar chosen from the files is scaled and uploaded', async ({ page, st
   const [upload] = await standIn.requests(`${V4}/image`);
   expect(upload.contentType).toMatch(/^multipart\/form-data/);
   expect(upload.body).toContain('filename="portrait.png"');
+});
+
+test('a phone uploads the avatar as a form the server takes', async ({ page, standIn }) => {
+  await openProfile(page, 'android');
+  await handPicture(page, 1200, 900);
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await expect(page.getByTestId('profile_avatar_image')).toBeVisible();
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload.body).toContain('name="type"\r\n\r\navatar\r\n');
+  expect(upload.body).toContain('filename="picked.png"');
+  expect(upload.body).not.toContain('[object Object]');
 });
