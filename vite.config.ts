@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -38,6 +39,30 @@ function releaseSettings(): Plugin {
 }
 
 /**
+ * The built app's page carries its Content-Security-Policy, made from the build's settings, right
+ * after the character set, ahead of every script; the Android shell puts its bridge script at the
+ * top of the head when it serves the page. The development server has none (its reloading runs
+ * inline scripts).
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || root, 'VITE_'));
+    },
+    transformIndexHtml(html, context) {
+      if (context.path !== '/index.html') return html;
+      const charset = /<meta charset="utf-8"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset="utf-8">');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+  };
+}
+
+/**
  * Each of Ionic's component modules only declares its element; it is defined when the app first
  * draws it. Unused components can then be left out of the build. The start-up benchmark builds
  * its floor page with the same setting.
@@ -48,7 +73,7 @@ export const ionicTreeshake = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettings()],
+  plugins: [react(), releaseSettings(), securityPolicy()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: {
     host: '127.0.0.1',

@@ -107,7 +107,7 @@ test('books a free slot with service, customer, money and tag, adds a photo, the
   await expect(sheet(page)).toHaveCount(0);
   const created = await writes(standIn, `${V4}/event`);
   expect(created).toHaveLength(1);
-  expect(JSON.parse(created[0].body)).toMatchObject({ type: 'R', money: 800, money_float: 800 });
+  expect(JSON.parse(created[0].body)).toMatchObject({ type: 'R', money: 800 });
   const row = page.locator('.harness-event', { hasText: "20:00-21:15 Women's cut" });
   await expect(row).toContainText(customer);
 
@@ -195,7 +195,7 @@ test.describe('the money tile', () => {
     await save(page).click();
     await expect(sheet(page)).toHaveCount(0);
     const [sent] = await writes(standIn, `${V4}/event/${eventId(10)}`);
-    expect([JSON.parse(sent.body).money, JSON.parse(sent.body).money_float]).toEqual([-1, -1]);
+    expect(JSON.parse(sent.body).money).toBe(-1);
   });
 });
 
@@ -212,7 +212,6 @@ test.describe('saving', () => {
     expect(JSON.parse(sent.body)).toMatchObject({
       type: 'R',
       money: 0,
-      money_float: 0,
       tag_ids: [],
     });
     await expect.poll(() => harnessLog(page)).toContain('refresh');

@@ -18,7 +18,11 @@ const STANDIN_ORIGINS = [STANDIN_URL, 'http://127.0.0.1:8787'];
  */
 export class StandIn {
   readonly store = new StandInStore(scenarios);
-  private readonly app = createStandIn(this.store, { controlSecret: CONTROL_SECRET });
+  // The page reaches the API, and so the files, on the app's own origin.
+  private readonly app = createStandIn(this.store, {
+    controlSecret: CONTROL_SECRET,
+    publicUrl: APP_URL,
+  });
   private readonly pending = new Set<AbortController>();
 
   async reset(scenario = 'demo', now?: string): Promise<void> {

@@ -4,12 +4,11 @@ import { expect, test } from './fixtures';
 const V4 = '/api/seller/v4';
 
 /**
- * Signs in by e-mail as a member of the demo shop and opens the profile page. The page plays the
- * browser build: a played phone would send the upload through the native HTTP layer, which a
- * browser only imitates.
+ * Signs in by e-mail as a member of the demo shop and opens the profile page, in the browser
+ * build or playing a phone, whose requests go through the native HTTP layer.
  */
-async function openProfile(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=web');
+async function openProfile(page: Page, platform: 'web' | 'android' = 'web'): Promise<void> {
+  await page.goto(`/e2e/harness/index.html?scene=app_shell&platform=${platform}`);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
   await page.getByRole('button', { name: 'Email GO' }).click();
@@ -109,4 +108,55 @@ test('a refused save keeps the page with the name typed, told once for a burst o
   await expect(name).toHaveValue('Yuki the second');
   const saves = (await standIn.requests(`${V4}/user`)).filter((r) => r.method === 'PUT');
   expect(saves).toHaveLength(1);
+});
+
+/** A PNG of the given size, drawn by the page, as the bytes of a file on the user's disk. */
+async function pictureFile(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#6891ea';
+      context.fillRect(0, 0, w, h);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+test('an avatar chosen from the files is scaled and uploaded', async ({ page, standIn }) => {
+  await openProfile(page);
+  const buffer = await pictureFile(page, 900, 1200);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(false);
+  expect(await fileChooser.element().getAttribute('accept')).toBe('image/*');
+  expect(await fileChooser.element().getAttribute('capture')).toBeNull();
+  await fileChooser.setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer });
+
+  const avatar = page.getByTestId('profile_avatar_image');
+  await expect(avatar).toBeVisible();
+  const size = await avatar.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(size).toEqual([375, 500]);
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.contentType).toMatch(/^multipart\/form-data/);
+  expect(upload.body).toContain('filename="portrait.png"');
+});
+
+test('a phone uploads the avatar as a form the server takes', async ({ page, standIn }) => {
+  await openProfile(page, 'android');
+  await handPicture(page, 1200, 900);
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await expect(page.getByTestId('profile_avatar_image')).toBeVisible();
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload.body).toContain('name="type"\r\n\r\navatar\r\n');
+  expect(upload.body).toContain('filename="picked.png"');
+  expect(upload.body).not.toContain('[object Object]');
 });

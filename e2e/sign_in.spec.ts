@@ -168,7 +168,7 @@ test.describe('the forced phone form', () => {
     await expect(page.getByTestId('pin_code_screen')).toBeVisible();
     await page.getByTestId('pin_code_screen').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('pin_code_screen')).toHaveCount(0);
-    // The refused push-token removal's report goes by itself first ("back" would close it).
+    // The forced sign-in is left over the home screen.
     await expect.poll(() => stack(page)).toEqual(['page:/home', 'dialog:']);
     await page.getByTestId('forced_login_screen').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('login_entry_screen')).toBeVisible();

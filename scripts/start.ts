@@ -53,9 +53,11 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 // Each child is the server itself (no launcher in between), so a signal reaches it.
+// The app passes "/api" on to the stand-in, so the files it serves are reached on the app's port.
 start(['--import', 'tsx', 'server/main.ts'], {
   STANDIN_PORT: standInPort,
   STANDIN_CONTROL_SECRET: controlSecret,
+  STANDIN_PUBLIC_URL: `http://127.0.0.1:${appPort}`,
 });
 // The stand-in also answers the outside geolocation lookup: the app asks it on its port.
 start([bin.vite, '--clearScreen', 'false'], {

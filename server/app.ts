@@ -13,7 +13,15 @@ import { StandInStore } from './store';
 export interface StandInOptions {
   /** The secret the control routes ask for; by default the run's (see `runControlSecret`). */
   controlSecret?: string;
+  /**
+   * Scheme and host the app reaches the stand-in at (the app's own origin when it passes "/api"
+   * on). The addresses of the files it serves are built from it, never from a request's Host.
+   */
+  publicUrl?: string;
 }
+
+/** Where `npm start` runs the stand-in. */
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
 
 /** The stand-in of the product's REST server, over the given store. */
 export function createStandIn(
@@ -21,8 +29,10 @@ export function createStandIn(
   options: StandInOptions = {},
 ): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
+  const publicUrl = (options.publicUrl ?? DEFAULT_PUBLIC_URL).replace(/\/+$/, '');
   app.use('*', async (c, next) => {
     c.set('store', store);
+    c.set('publicUrl', publicUrl);
     await next();
   });
   app.route('/__control', controlRoutes(options.controlSecret ?? runControlSecret()));

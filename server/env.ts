@@ -8,6 +8,8 @@ export interface StandInEnv {
     store: StandInStore;
     /** The grant of the request's token; null on the calls made before there is one. */
     grant: Grant | null;
+    /** Scheme and host the app reaches the stand-in at: the files it serves are given there. */
+    publicUrl: string;
   };
 }
 

@@ -8,7 +8,9 @@ const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
 const controlSecret = runControlSecret();
-const app = createStandIn(undefined, { controlSecret });
+// Where the app reaches the stand-in: the app's own origin when it passes "/api" on to it.
+const publicUrl = process.env.STANDIN_PUBLIC_URL || `http://${host}:${port}`;
+const app = createStandIn(undefined, { controlSecret, publicUrl });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   console.log(`stand-in server: http://${host}:${info.port}`);

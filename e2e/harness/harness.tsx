@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Platform } from '@/platform/device/platform';
+import { setHttpClientForTesting } from '@/platform/http/http_client';
+import { NativeHttpClient } from '@/platform/http/native_http_adapter';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
 import { installFailureReporter } from '@/shared/utils/user_failure';
+import { PlayedNativeHttp } from './played_native_http';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -64,6 +68,8 @@ async function start() {
   // As at the app's start-up: failures reach the user through the one reporter.
   installFailureReporter();
   await scene.ready?.();
+  // A scene that plays a phone sends through the phone's native HTTP layer, played by fetch.
+  if (Platform.isNative) setHttpClientForTesting(new NativeHttpClient(new PlayedNativeHttp()));
   setupToolkit();
   Nav.setRoutes(scene.routes);
   void Nav.toNamed(scene.routes[0].name);

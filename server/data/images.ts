@@ -43,7 +43,7 @@ function demoPicture(caption: string, color: string): Uint8Array {
   return new TextEncoder().encode(svg);
 }
 
-/** The address of an image, on the server the request came to. */
+/** The address of an image under the stand-in's address `origin`. */
 export function imageUrl(origin: string, image: StoredImage): string {
   return `${origin}/api${FILES_PATH}/${image.fileName}`;
 }

@@ -7,9 +7,9 @@ import { tags, tagWire } from '../data/tags';
 import type { StandInEnv } from '../env';
 import type { StandInStore } from '../store';
 
-/** The origin the request came to: image addresses point back at it. */
+/** The stand-in's configured address: image addresses point at it. */
 export function originOf(c: Context<StandInEnv>): string {
-  return new URL(c.req.url).origin;
+  return c.var.publicUrl;
 }
 
 /** "yyyy-MM-dd" of an instant in a time zone. */

@@ -2,6 +2,8 @@
  * Settings of the build, from Vite's environment variables (VITE_*), with defaults for the local
  * demo. Nothing secret is built in.
  */
+import { GEOLOCATION_URL_DEFAULT } from './setting_defaults';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -28,7 +30,7 @@ export const Settings = {
    * "/json". It must be https, except on a loopback address. The demo's stand-in server answers
    * it.
    */
-  geolocationUrl: setting('VITE_GEOLOCATION_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  geolocationUrl: setting('VITE_GEOLOCATION_URL', GEOLOCATION_URL_DEFAULT).replace(/\/+$/, ''),
   /** Where the app is downloaded from; part of the team invitation text. */
   appDownloadLink: setting('VITE_APP_DOWNLOAD_LINK', 'https://quorvel.example/download'),
   /**

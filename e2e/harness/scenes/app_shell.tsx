@@ -8,6 +8,7 @@ import { LocalProviderSignIn } from '@/platform/auth/local_provider_sign_in';
 import { ProviderSignInService } from '@/platform/auth/provider_sign_in';
 import { Firebase } from '@/platform/firebase/firebase_platform';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { BrowserImagePicker } from '@/platform/image_picker/browser_image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { openForcedPhoneLogin } from '@/modules/login/open_forced_phone_login';
 import { AppPages } from '@/routes/app_pages';
@@ -20,7 +21,8 @@ const params = new URLSearchParams(location.search);
 const device = new LocalDeviceServices();
 const opened: string[] = [];
 const providers = new LocalProviderSignIn();
-const imagePicker = new LocalImagePicker();
+// A picture handed over by a test comes first; otherwise the browser's file picker opens.
+const imagePicker = new LocalImagePicker(new BrowserImagePicker());
 
 export const routes = AppPages.routes;
 

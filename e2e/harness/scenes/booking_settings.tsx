@@ -2,6 +2,7 @@ import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { AppBinding } from '@/app_binding';
 import { openBookingSettingPage } from '@/modules/booking_setting/booking_setting_launcher';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { BrowserImagePicker } from '@/platform/image_picker/browser_image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { LocalShareService } from '@/platform/share/local_share_service';
 import { ShareSheet } from '@/platform/share/share_service';
@@ -16,7 +17,8 @@ import { loadSceneLanguage, Row, signIn } from '../scene_parts';
  * and `shareSheet`.
  */
 const params = new URLSearchParams(location.search);
-const imagePicker = new LocalImagePicker();
+// A picture handed over by a test comes first; otherwise the browser's file picker opens.
+const imagePicker = new LocalImagePicker(new BrowserImagePicker());
 const shareSheet = new LocalShareService();
 
 function StartPage() {

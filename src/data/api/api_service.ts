@@ -95,7 +95,8 @@ const _responseInterceptor = (response: ApiResponse): ApiResponse => response;
  */
 function _errorInterceptor(error: ApiError): ApiError {
   const body = error.response?.data;
-  if (isJsonMap(body) && error.request !== undefined && isServerAddress(error.request.url)) {
+  const request = error.request;
+  if (isJsonMap(body) && request !== undefined && !request.quiet && isServerAddress(request.url)) {
     ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
     error.reported = true;
   }
@@ -203,12 +204,15 @@ export class ApiService {
     return this.send<B>('PUT', path, undefined, options.data);
   }
 
-  /** DELETE with `data` as the JSON body and `queryParameters` after the path's own. */
+  /**
+   * DELETE with `data` as the JSON body and `queryParameters` after the path's own; `quiet` for
+   * a call whose failure the caller ignores (no report is shown).
+   */
   delete<B = unknown>(
     path: string,
-    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+    options: { data?: unknown; queryParameters?: QueryParameters; quiet?: boolean } = {},
   ): Promise<ApiResponse<B>> {
-    return this.send<B>('DELETE', path, options.queryParameters, options.data);
+    return this.send<B>('DELETE', path, options.queryParameters, options.data, options.quiet);
   }
 
   private async send<B>(
@@ -216,12 +220,14 @@ export class ApiService {
     path: string,
     query: QueryParameters | undefined,
     data: unknown,
+    quiet = false,
   ): Promise<ApiResponse<B>> {
     const request: ApiRequest = {
       method,
       url: appendQuery(this.baseUrl + path, encodeQuery(query)),
       headers: {},
     };
+    if (quiet) request.quiet = true;
     if (data instanceof FormData) {
       request.body = data;
     } else if (data !== undefined && data !== null) {

@@ -20,6 +20,8 @@ export interface ApiRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** The caller ignores any failure of this call: the transport shows no report of it. */
+  quiet?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export interface ApiRequest {
 export interface ApiRequestLine {
   readonly method: ApiMethod;
   readonly url: string;
+  readonly quiet?: boolean;
 }
 
 /** A reply with a status below 300. */
@@ -85,7 +88,7 @@ export class ApiError extends Error {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
     this.name = 'ApiError';
     this.kind = kind;
-    this.request = details.request && { method: details.request.method, url: details.request.url };
+    this.request = details.request && lineOf(details.request);
     this.response = details.response;
     this.code = details.code ?? null;
     this.msg = details.msg ?? null;
@@ -166,10 +169,10 @@ export class SharedApiClient {
   }
 }
 
-const lineOf = (request: ApiRequest): ApiRequestLine => ({
-  method: request.method,
-  url: request.url,
-});
+function lineOf(request: ApiRequestLine): ApiRequestLine {
+  const line = { method: request.method, url: request.url };
+  return request.quiet === true ? { ...line, quiet: true } : line;
+}
 
 function decodeReply(request: ApiRequest, reply: HttpResponse): ApiResponse {
   const base = {

@@ -38,14 +38,18 @@ export function standInForTests(): StandInForTests {
   let shown: string[] = [];
 
   const listen = async (): Promise<string> => {
-    const app = createStandIn(store);
+    // The stand-in gives its files under its own address, known once the port is.
+    let app: ReturnType<typeof createStandIn> | null = null;
     const server = await new Promise<ServerType>((resolve) => {
-      const started: ServerType = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
-        resolve(started),
+      const started: ServerType = serve(
+        { fetch: (request) => app!.fetch(request), hostname: '127.0.0.1', port: 0 },
+        () => resolve(started),
       );
     });
     servers.push(server);
-    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    app = createStandIn(store, { publicUrl: address });
+    return address;
   };
 
   beforeAll(async () => {

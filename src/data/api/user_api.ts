@@ -4,7 +4,7 @@ import {
   CheckPhoneExistsResponseEntity,
   type CheckPhoneExistsEntity,
 } from '@/models/network/check_phone_exists_entity';
-import { ApiService } from './api_service';
+import { ApiService, SUCCESS_CODE } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
@@ -47,10 +47,13 @@ export class UserApi {
     return ApiService.isSuccess(response.data);
   }
 
-  /** Removes the device's push token; true when the server took it, false after the report. */
+  /**
+   * Removes the device's push token at logout; true when the server took it. Logout goes on
+   * whatever the answer, so no failure of this call is shown.
+   */
   async deletePushToken(token: string | null): Promise<boolean> {
-    const response = await this.api().delete(PUSH_TOKEN, { data: { token } });
-    return ApiService.isSuccess(response.data);
+    const response = await this.api().delete(PUSH_TOKEN, { data: { token }, quiet: true });
+    return isJsonMap(response.data) && response.data.code === SUCCESS_CODE;
   }
 }
 

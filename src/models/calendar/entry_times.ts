@@ -2,7 +2,7 @@
  * The time rules of calendar entries: reading their times, and the shop-zone calendar day of an
  * instant, which the reading asks for several times per entry.
  */
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { FARTHEST_INSTANT_MS, TimeZoneUtil } from '@/shared/utils/time_zone_util';
 import { WorkingRecordReadError } from './working_json';
 
 /** Times under this many seconds are seconds of the day (weekly entries), not instants. */
@@ -19,7 +19,7 @@ export function utcText(seconds: number | null): string | null {
 }
 
 /** The farthest time from 1970 an entry may hold: a day within the range of a date-time. */
-const MAX_SECONDS = 8.64e12 - 86_400;
+const MAX_SECONDS = FARTHEST_INSTANT_MS / 1000;
 
 function withinRange(seconds: number, key: string, value: unknown): number {
   if (Math.abs(seconds) <= MAX_SECONDS) return seconds;

@@ -361,7 +361,6 @@ describe('Event JSON forms', () => {
     'title',
     'subtitle',
     'money',
-    'money_float',
     'remark',
     'buyer_id',
     'seller_id',

@@ -429,7 +429,6 @@ export class Event {
       title: this.title,
       subtitle: this.subtitle,
       money: this.money,
-      money_float: this.moneyFloat,
       remark: this.remark,
       buyer_id: this.buyerID,
       seller_id: this.sellerID,

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { CalendarFields } from '@/shared/utils/date_pattern';
+import { FARTHEST_INSTANT_MS } from '@/shared/utils/time_zone_util';
 
 /**
  * The calendar fields of an ISO-8601 date-time text as the server writes it, without moving it
@@ -19,7 +20,8 @@ const ISO_DATE_TIME =
 /**
  * Reads the fields of an ISO-8601 date-time text. A text without zone gives its fields as written;
  * one with "Z" gives them as written, marked UTC; one with a numeric offset is first moved to
- * UTC. Null for a text that is not an ISO-8601 date-time.
+ * UTC. Null for a text that is not an ISO-8601 date-time, and for one farther from 1970 than a
+ * date-time may stand for.
  */
 export function readIsoDateTime(text: string): IsoDateTimeFields | null {
   const m = ISO_DATE_TIME.exec(text);
@@ -37,7 +39,8 @@ export function readIsoDateTime(text: string): IsoDateTimeFields | null {
     const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
     date.setTime(date.getTime() - (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000);
   }
-  if (Number.isNaN(date.getTime())) return null;
+  const ms = date.getTime();
+  if (Number.isNaN(ms) || Math.abs(ms) > FARTHEST_INSTANT_MS) return null;
   return {
     year: date.getUTCFullYear(),
     month: date.getUTCMonth() + 1,

@@ -214,7 +214,7 @@ describe('saving', () => {
     const sent = standIn.onlyRequest(EVENT);
     expect(sent.method).toBe('POST');
     expect(sent.query).toEqual([['worker_id', '201']]);
-    expect(body(sent)).toMatchObject({ type: 'R', money: 0, money_float: 0, tag_ids: [] });
+    expect(body(sent)).toMatchObject({ type: 'R', money: 0, tag_ids: [] });
     expect([Session.calendarShouldBeRefresh, closed.mock.calls.length, controller.isBusy]).toEqual([
       true,
       1,
@@ -228,7 +228,7 @@ describe('saving', () => {
     controller.event.tags = [tag(14), tag(11)];
     await controller.uploadEvent();
     const sent = body(standIn.onlyRequest(`${EVENT}/${eventId(10)}`));
-    expect([sent.money, sent.money_float, sent.tag_ids]).toEqual([-1, -1, [14, 11]]);
+    expect([sent.money, sent.tag_ids]).toEqual([-1, [14, 11]]);
     expect(Object.hasOwn(sent, 'repeat_type')).toBe(false);
   });
 

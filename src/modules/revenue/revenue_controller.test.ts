@@ -209,10 +209,7 @@ describe('the price edit', () => {
     const stored = standIn.store.slice(storedEvents).events.get(first!.id!)!;
     expect(stored.money).toBe(first!.money);
     const [sent] = standIn.requests(`${V4}/event/${first!.id}`);
-    expect(JSON.parse(sent!.body)).toMatchObject({
-      money: first!.money,
-      money_float: first!.money,
-    });
+    expect(JSON.parse(sent!.body)).toMatchObject({ money: first!.money });
     await vi.waitFor(() =>
       expect(requested('/revenue/dashboard')).toHaveLength(dashboardCalls + 1),
     );

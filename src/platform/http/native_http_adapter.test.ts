@@ -21,6 +21,7 @@ const native = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: native }));
 
 const { NativeHttpClient } = await import('./native_http_adapter');
+const { androidFormBody, boundaryOf } = await import('../../../e2e/harness/played_native_http');
 
 const request = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'POST',
@@ -101,5 +102,67 @@ describe('NativeHttpClient', () => {
       kind,
       response: { status },
     });
+  });
+});
+
+/** The form the server reads from the body the Android shell writes for the parts handed to it. */
+async function formReadFromAndroid(options: NativeOptions): Promise<FormData> {
+  const contentType = options.headers!['content-type'];
+  const body = androidFormBody(options.data as never, boundaryOf(contentType)!);
+  return new Response(body as BodyInit, { headers: { 'content-type': contentType } }).formData();
+}
+
+describe('the parts of a multipart upload, as the Android shell reads them', () => {
+  const bytes = new Uint8Array([0, 255, 1, 13, 10, 45, 45]);
+  it.each([
+    { name: 'a text', entry: 'avatar', text: 'avatar' },
+    { name: 'a text beyond ASCII', entry: '短髮 ✂', text: '短髮 ✂' },
+    {
+      name: 'a picture',
+      entry: new File([bytes], 'a.jpg', { type: 'image/jpeg' }),
+      file: { name: 'a.jpg', type: 'image/jpeg' },
+    },
+    {
+      name: 'a file of no known type',
+      entry: new File([bytes], 'a.bin'),
+      file: { name: 'a.bin', type: 'application/octet-stream' },
+    },
+    {
+      name: 'bytes without a name',
+      entry: new Blob([bytes], { type: 'image/png' }),
+      file: { name: 'blob', type: 'image/png' },
+    },
+    {
+      name: 'a picture whose name is not ASCII',
+      entry: new File([bytes], '照片 "1".png', { type: 'image/png' }),
+      file: { name: '__ _1_.png', type: 'image/png' },
+    },
+  ])('$name', async ({ entry, text, file }) => {
+    const form = new FormData();
+    form.append('type', 'avatar');
+    if (typeof entry === 'string') form.append('field', entry);
+    else form.append('field', entry);
+    await new NativeHttpClient().send(request({ body: form }));
+    const options = native.request.mock.calls[0][0];
+
+    // Every part carries, as text, what the shell reads of its kind.
+    const part = (options.data as Record<string, unknown>[])[1];
+    const read =
+      part.type === 'string'
+        ? ['key', 'type', 'value']
+        : ['contentType', 'fileName', 'key', 'type', 'value'];
+    expect(Object.keys(part).sort()).toEqual(read);
+    expect(Object.values(part).every((value) => typeof value === 'string')).toBe(true);
+
+    const received = await formReadFromAndroid(options);
+    expect([...received.keys()]).toEqual(['type', 'field']);
+    const value = received.get('field')!;
+    if (text !== undefined) {
+      expect(value).toBe(text);
+    } else {
+      const got = value as File;
+      expect({ name: got.name, type: got.type }).toEqual(file);
+      expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes);
+    }
   });
 });

@@ -1,13 +1,39 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { TransportError, type HttpClient, type HttpRequest, type HttpResponse } from './http_types';
 
-/** One part of a multipart body as the native layer takes it. */
-interface NativeFormPart {
-  key: string;
-  value: string;
-  type: 'string' | 'base64File';
-  contentType?: string;
-  fileName?: string;
+/**
+ * One part of a multipart body as the native layer takes it: the Android shell reads "type",
+ * "key" and "value" of every part, and "fileName" and "contentType" of a file, whose value is its
+ * bytes in base64.
+ */
+export type NativeFormPart =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
+/** What the app hands the native HTTP layer of one request. */
+export interface NativeHttpOptions {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** A text body, or the parts of a multipart body (with `dataType` "formData"). */
+  data: string | NativeFormPart[] | undefined;
+  dataType: 'formData' | undefined;
+  connectTimeout: number;
+  readTimeout: number;
+  disableRedirects: true;
+  responseType: 'text';
+  shouldEncodeUrlParams: false;
+}
+
+export interface NativeHttpReply {
+  status: number;
+  headers?: Record<string, string>;
+  data: unknown;
+}
+
+/** The native HTTP layer of the shells: Capacitor's, or a stand-in where a browser plays one. */
+export interface NativeHttp {
+  request(options: NativeHttpOptions): Promise<NativeHttpReply>;
 }
 
 function base64Of(bytes: Uint8Array): string {
@@ -19,7 +45,17 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-async function formParts(form: FormData): Promise<NativeFormPart[]> {
+/**
+ * A file name the Android shell can write into the part's header: it writes each character as
+ * its low byte, so anything but printable ASCII (and a quote, which would end the name) becomes
+ * "_".
+ */
+function headerSafeName(name: string): string {
+  return name.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'file';
+}
+
+/** The parts of a form as the native layer takes them, in the form's order. */
+export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
   const parts: NativeFormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {
@@ -31,7 +67,7 @@ async function formParts(form: FormData): Promise<NativeFormPart[]> {
         value: base64Of(bytes),
         type: 'base64File',
         contentType: value.type || 'application/octet-stream',
-        fileName: value.name,
+        fileName: headerSafeName(value.name),
       });
     }
   }
@@ -49,18 +85,22 @@ function boundary(): string {
  * size limit.
  */
 export class NativeHttpClient implements HttpClient {
+  constructor(private readonly native: NativeHttp = CapacitorHttp) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     const headers = { ...request.headers };
-    let data: unknown = request.body;
+    let data: NativeHttpOptions['data'];
     let dataType: 'formData' | undefined;
     if (request.body instanceof FormData) {
-      data = await formParts(request.body);
+      data = await nativeFormParts(request.body);
       dataType = 'formData';
       headers['content-type'] = `multipart/form-data; boundary=${boundary()}`;
+    } else {
+      data = request.body;
     }
     let reply;
     try {
-      reply = await CapacitorHttp.request({
+      reply = await this.native.request({
         url: request.url,
         method: request.method,
         headers,

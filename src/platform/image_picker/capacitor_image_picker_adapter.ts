@@ -2,7 +2,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { DeviceImageFile } from '@/data/api/image_api';
 import type { ImagePicker, PickImageRequest, PickImagesRequest } from './image_picker';
-import { scaleImageToFit } from './scale_image';
+import { BrowserImagePicker } from './browser_image_picker';
 
 /** Capacitor's camera plugin reports a closed picker as an error of this text. */
 function isCancel(error: unknown): boolean {
@@ -20,10 +20,6 @@ function nameOf(path: string, format: string): string {
   return last.includes('.') ? last : `${last}.${format}`;
 }
 
-/**
- * The gallery and the camera through Capacitor's camera plugin. On devices the plugin scales the
- * picture to the bounds; in a browser it does not, so the picture is scaled here.
- */
 /** A picked file read from the address the plugin gives it. */
 function readable(address: string, path: string): DeviceImageFile {
   return {
@@ -36,9 +32,18 @@ function readable(address: string, path: string): DeviceImageFile {
   };
 }
 
+/**
+ * The gallery and the camera through Capacitor's camera plugin on devices, where the plugin
+ * scales the picture to the bounds. In a browser the plugin's camera needs web components the app
+ * does not carry and falls back to a file input of its own after an error; the browser's file
+ * picker is used there instead, with the camera offered where the device has one.
+ */
 export class CapacitorImagePicker implements ImagePicker {
+  private readonly browser = Capacitor.isNativePlatform() ? null : new BrowserImagePicker();
+
   /** Photos as they were taken: full size, for the caller to compress. */
   async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
+    if (this.browser) return this.browser.pickImages(request);
     try {
       if (request.source === 'camera') {
         const photo = await Camera.getPhoto({
@@ -65,6 +70,7 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   async pickImage(request: PickImageRequest): Promise<DeviceImageFile | null> {
+    if (this.browser) return this.browser.pickImage(request);
     const quality = request.quality ?? 90;
     let photo;
     try {
@@ -82,18 +88,6 @@ export class CapacitorImagePicker implements ImagePicker {
     }
     const address = photo.webPath;
     if (!address) throw new Error('The picked image has no readable address');
-    const native = Capacitor.isNativePlatform();
-    return {
-      path: photo.path ?? nameOf(address, photo.format),
-      read: async () => {
-        const response = await fetch(address);
-        if (!response.ok)
-          throw new Error(`The picked image could not be read (${response.status})`);
-        const bytes = await response.blob();
-        return native
-          ? bytes
-          : scaleImageToFit(bytes, request.maxWidth, request.maxHeight, quality);
-      },
-    };
+    return readable(address, photo.path ?? nameOf(address, photo.format));
   }
 }

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserImagePicker, NotAPicture } from './browser_image_picker';
 import { compressedSize } from './compress_image';
+import type { ImagePicker } from './image_picker';
 import { LocalImagePicker } from './local_image_picker';
 
 const getPhoto = vi.fn();
 const pickImages = vi.fn();
+const platform = vi.hoisted(() => ({ native: true }));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
     getPhoto: (options: unknown) => getPhoto(options),
@@ -12,7 +15,7 @@ vi.mock('@capacitor/camera', () => ({
   CameraResultType: { Uri: 'uri' },
   CameraSource: { Photos: 'PHOTOS', Camera: 'CAMERA' },
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
 const { CapacitorImagePicker } = await import('./capacitor_image_picker_adapter');
 
@@ -20,6 +23,157 @@ afterEach(() => {
   getPhoto.mockReset();
   pickImages.mockReset();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  platform.native = true;
+});
+
+/** The file inputs the browser's picker opens, newest last. */
+function openedInputs(): HTMLInputElement[] {
+  const opened: HTMLInputElement[] = [];
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
+    opened.push(this);
+  });
+  return opened;
+}
+
+/** The user chooses `files` in an open input. */
+function choose(input: HTMLInputElement, ...files: File[]): void {
+  Object.defineProperty(input, 'files', { value: files });
+  input.dispatchEvent(new Event('change'));
+}
+
+const png = (name: string, text = name) => new File([text], name, { type: 'image/png' });
+
+describe('BrowserImagePicker', () => {
+  it.each([
+    {
+      name: 'a gallery picture offers the files',
+      pick: (p: ImagePicker) => p.pickImage({ source: 'gallery', maxWidth: 500 }),
+      capture: null,
+      multiple: false,
+    },
+    {
+      name: 'a camera picture offers the rear camera',
+      pick: (p: ImagePicker) => p.pickImage({ source: 'camera' }),
+      capture: 'environment',
+      multiple: false,
+    },
+    {
+      name: 'several gallery photos may be chosen together',
+      pick: (p: ImagePicker) => p.pickImages({ source: 'gallery', limit: 3 }),
+      capture: null,
+      multiple: true,
+    },
+    {
+      name: 'a gallery limit of one chooses one',
+      pick: (p: ImagePicker) => p.pickImages({ source: 'gallery', limit: 1 }),
+      capture: null,
+      multiple: false,
+    },
+    {
+      name: 'the camera takes one photo',
+      pick: (p: ImagePicker) => p.pickImages({ source: 'camera', limit: 3 }),
+      capture: 'environment',
+      multiple: false,
+    },
+  ])('$name', async ({ pick, capture, multiple }) => {
+    const opened = openedInputs();
+    const picked = pick(new BrowserImagePicker());
+    const [input] = opened;
+    expect([input.type, input.accept, input.getAttribute('capture'), input.multiple]).toEqual([
+      'file',
+      'image/*',
+      capture,
+      multiple,
+    ]);
+    expect(input.isConnected).toBe(true);
+    choose(input, png('a.png'));
+    await picked;
+    expect(input.isConnected).toBe(false);
+  });
+
+  it('yields the chosen picture under its name with its bytes', async () => {
+    const opened = openedInputs();
+    const picked = new BrowserImagePicker().pickImage({ source: 'gallery', maxWidth: 500 });
+    choose(opened[0], png('me.png', 'png bytes'));
+    const file = await picked;
+    expect(file?.path).toBe('me.png');
+    expect(await (await file!.read()).text()).toBe('png bytes');
+  });
+
+  it('yields at most the limit of several photos, in their order', async () => {
+    const opened = openedInputs();
+    const picked = new BrowserImagePicker().pickImages({ source: 'gallery', limit: 2 });
+    choose(opened[0], png('1.png'), png('2.png'), png('3.png'));
+    expect((await picked).map((f) => f.path)).toEqual(['1.png', '2.png']);
+  });
+
+  it.each([
+    {
+      name: 'one picture',
+      pick: (p: ImagePicker) => p.pickImage({ source: 'gallery' }),
+      none: null,
+    },
+    {
+      name: 'several photos',
+      pick: (p: ImagePicker) => p.pickImages({ source: 'gallery', limit: 2 }),
+      none: [],
+    },
+  ])('yields nothing for $name when the picker is closed', async ({ pick, none }) => {
+    const opened = openedInputs();
+    const picked = pick(new BrowserImagePicker());
+    opened[0].dispatchEvent(new Event('cancel'));
+    expect(await picked).toEqual(none);
+    expect(opened[0].isConnected).toBe(false);
+  });
+
+  it('ends a pick left open when the next one starts', async () => {
+    const opened = openedInputs();
+    const picker = new BrowserImagePicker();
+    const first = picker.pickImage({ source: 'gallery' });
+    const second = picker.pickImage({ source: 'camera' });
+    expect(await first).toBeNull();
+    choose(opened[1], png('b.png'));
+    expect((await second)?.path).toBe('b.png');
+  });
+
+  it('fails for a chosen file that is not a picture', async () => {
+    const opened = openedInputs();
+    const picked = new BrowserImagePicker().pickImage({ source: 'gallery' });
+    choose(opened[0], new File(['%PDF'], 'bill.pdf', { type: 'application/pdf' }));
+    await expect(picked).rejects.toBeInstanceOf(NotAPicture);
+  });
+});
+
+describe('the picker of a browser without the real services', () => {
+  it('yields what a test handed over first, then what the user chooses', async () => {
+    const opened = openedInputs();
+    const picker = new LocalImagePicker(new BrowserImagePicker());
+    picker.handFile(png('handed.png'));
+    expect((await picker.pickImage({ source: 'gallery' }))?.path).toBe('handed.png');
+    expect(opened).toHaveLength(0);
+    const picked = picker.pickImages({ source: 'gallery', limit: 2 });
+    choose(opened[0], png('chosen.png'));
+    expect((await picked).map((f) => f.path)).toEqual(['chosen.png']);
+  });
+});
+
+describe('CapacitorImagePicker in a browser', () => {
+  it('opens the browser picker, never the plugin', async () => {
+    platform.native = false;
+    const opened = openedInputs();
+    const picker = new CapacitorImagePicker();
+    const picked = picker.pickImage({ source: 'camera', maxWidth: 500 });
+    choose(opened[0], png('cam.png'));
+    expect((await picked)?.path).toBe('cam.png');
+    const several = picker.pickImages({ source: 'gallery', limit: 3 });
+    choose(opened[1], png('1.png'));
+    expect((await several).map((f) => f.path)).toEqual(['1.png']);
+    expect([getPhoto.mock.calls.length, pickImages.mock.calls.length]).toEqual([0, 0]);
+    expect(opened[0].getAttribute('capture')).toBe('environment');
+  });
 });
 
 describe('CapacitorImagePicker.pickImage', () => {

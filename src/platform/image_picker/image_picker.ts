@@ -45,5 +45,10 @@ export interface ImagePicker {
 
 export const ImagePickerService: AdapterChoice<ImagePicker> = chooseAdapter<ImagePicker>(
   async () => new (await import('./capacitor_image_picker_adapter')).CapacitorImagePicker(),
-  async () => new (await import('./local_image_picker')).LocalImagePicker(),
+  async () => {
+    const { LocalImagePicker } = await import('./local_image_picker');
+    if (typeof document === 'undefined') return new LocalImagePicker();
+    const { BrowserImagePicker } = await import('./browser_image_picker');
+    return new LocalImagePicker(new BrowserImagePicker());
+  },
 );

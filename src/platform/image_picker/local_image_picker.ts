@@ -7,10 +7,13 @@ type NextPick = { file: File } | { files: File[] } | { cancel: true } | { error:
 
 /**
  * A picker without a device: a test hands it the file that the next pick yields (scaled down to
- * the request's bounds where the runtime can draw it). With nothing handed over, the pick is
- * closed without an image, as a user who backs out of the gallery.
+ * the request's bounds where the runtime can draw it). With nothing handed over, the pick goes to
+ * `fallback` (in a browser, its own file picker); without one it is closed without an image, as
+ * a user who backs out of the gallery.
  */
 export class LocalImagePicker implements ImagePicker {
+  constructor(private readonly fallback: ImagePicker | null = null) {}
+
   /** The requests made, newest last. */
   readonly requests: PickImageRequest[] = [];
   /** The requests for several photos, newest last. */
@@ -39,7 +42,8 @@ export class LocalImagePicker implements ImagePicker {
 
   async pickImage(request: PickImageRequest): Promise<DeviceImageFile | null> {
     this.requests.push(request);
-    const next = this.queue.shift() ?? { cancel: true };
+    const next = this.queue.shift();
+    if (next === undefined) return this.fallback ? this.fallback.pickImage(request) : null;
     if ('error' in next) throw next.error;
     if ('cancel' in next) return null;
     const file = 'file' in next ? next.file : next.files[0];
@@ -57,7 +61,8 @@ export class LocalImagePicker implements ImagePicker {
   async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
     this.requests.push({ source: request.source });
     this.pickImagesRequests.push(request);
-    const next = this.queue.shift() ?? { cancel: true };
+    const next = this.queue.shift();
+    if (next === undefined) return this.fallback ? this.fallback.pickImages(request) : [];
     if ('error' in next) throw next.error;
     if ('cancel' in next) return [];
     const files = 'files' in next ? next.files : [next.file];

@@ -146,6 +146,9 @@ describe('pushNotice', () => {
     { name: 'an event id becomes the payload', data: { event_id: '42' }, payload: '42' },
     { name: 'a numeric event id is its text', data: { event_id: 42 }, payload: '42' },
     { name: 'an empty event id gives no payload', data: { event_id: '' }, payload: '' },
+    { name: 'a one-character event id gives no payload', data: { event_id: '7' }, payload: '' },
+    { name: 'a one-digit numeric event id gives no payload', data: { event_id: 7 }, payload: '' },
+    { name: 'a two-character event id is the payload', data: { event_id: '17' }, payload: '17' },
     { name: 'a null event id gives no payload', data: { event_id: null }, payload: '' },
     { name: 'no event id gives no payload', data: {}, payload: '' },
   ])('$name', async ({ data, payload }) => {
@@ -170,9 +173,9 @@ describe('pushNotice', () => {
 
   it('hands the payload of a tapped notification to the tap handler', async () => {
     const tapped: string[] = [];
-    await service.pushNotice(message({ event_id: '7' }), undefined, (p) => tapped.push(p));
+    await service.pushNotice(message({ event_id: '70' }), undefined, (p) => tapped.push(p));
     notifications.tap(notificationIdOf('msg-1'));
-    expect(tapped).toEqual(['7']);
+    expect(tapped).toEqual(['70']);
   });
 
   it('gives one message id one notification id, within Android’s range', () => {
@@ -222,6 +225,29 @@ describe('logout', () => {
     expect(JSON.parse(standIn.onlyRequest(PUSH_TOKEN).body)).toEqual({ token: 'tok' });
     expect(standIn.onlyRequest(PUSH_TOKEN).method).toBe('DELETE');
     expect(firebase.auth.currentUser).toBeNull();
+    expectSignedOut();
+  });
+
+  it.each([
+    { name: 'no token is stored', token: '', fault: null },
+    { name: 'the server does not know the token', token: 'stale', fault: null },
+    {
+      name: 'the server answers 500 with an envelope',
+      token: 'tok',
+      fault: { kind: 'status' as const, status: 500 },
+    },
+    {
+      name: 'the reply is not JSON',
+      token: 'tok',
+      fault: { kind: 'text' as const, body: '<html>' },
+    },
+  ])('shows nothing when the token deletion fails: $name', async ({ token, fault }) => {
+    await signedIn();
+    await StorageService.setPushToken(token);
+    if (fault) standIn.fault({ path: PUSH_TOKEN, method: 'DELETE', reply: fault });
+    await service.logout();
+    expect(JSON.parse(standIn.onlyRequest(PUSH_TOKEN).body)).toEqual({ token });
+    expect(standIn.snackbars()).toEqual([]);
     expectSignedOut();
   });
 

@@ -57,11 +57,15 @@ export function notificationIdOf(text: string): number {
   return hash & 0x7fffffff;
 }
 
-/** The payload of a pushed message's notification: its data's "event_id", or "". */
+/**
+ * The payload of a pushed message's notification: its data's "event_id" when that text is longer
+ * than one character, else "" (a notification whose tap opens nothing).
+ */
 export function payloadOf(message: PushMessage): string {
   const eventId = message.data.event_id;
   if (eventId === undefined || eventId === null) return '';
-  return String(eventId);
+  const text = String(eventId);
+  return text.length > 1 ? text : '';
 }
 
 function warn(what: string, error: unknown): void {
@@ -122,7 +126,7 @@ export class AppService {
 
   /**
    * Shows a push that arrived in the foreground as a local notification whose payload is the
-   * message's "event_id". A message without a notification part shows nothing.
+   * message's "event_id" (see `payloadOf`). A message without a notification part shows nothing.
    */
   async pushNotice(
     message: PushMessage,

@@ -39,10 +39,14 @@ function nameFormatter(
   return formatter;
 }
 
-/** The UTC instant of a calendar date, for reading names off a formatter. */
+/**
+ * The UTC instant of a calendar date, for reading names off a formatter. The date is taken in
+ * the same 400-year cycle near 2000, where weekdays fall alike: a date at the ends of the range
+ * of instants still has its names.
+ */
 function utcDate(year: number, month: number, day: number): Date {
   const date = new Date(Date.UTC(2000, month - 1, day));
-  date.setUTCFullYear(year);
+  date.setUTCFullYear(2000 + (((year % 400) + 400) % 400), month - 1, day);
   return date;
 }
 
@@ -77,7 +81,16 @@ function field(letter: string, count: number, f: CalendarFields, localeName: str
   }
 }
 
+/** The text of fields that are no calendar reading (an invalid date-time). */
+const NO_DATE_TEXT = '-';
+
+/**
+ * The fields written as the pattern says; "-" when they are no calendar reading (a date-time
+ * outside the range of instants has no fields).
+ */
 export function formatPattern(fields: CalendarFields, pattern: string, localeName: string): string {
+  const { year, month, day, hour, minute, second } = fields;
+  if (![year, month, day, hour, minute, second].every(Number.isFinite)) return NO_DATE_TEXT;
   let out = '';
   let i = 0;
   while (i < pattern.length) {

@@ -181,6 +181,26 @@ describe('MiscUtils.launchURL', () => {
       url: 'https://example.com/a b/店',
       opened: 'https://example.com/a%20b/%E5%BA%97',
     },
+    {
+      name: 'an address already encoded, as it is',
+      url: 'https://example.com/a%20b?q=%E5%BA%97',
+      opened: 'https://example.com/a%20b?q=%E5%BA%97',
+    },
+    {
+      name: 'a mail address with an encoded plus, as it is',
+      url: 'mailto:a%2Bb@example.com?subject=Hi%20there',
+      opened: 'mailto:a%2Bb@example.com?subject=Hi%20there',
+    },
+    {
+      name: 'an address partly encoded, the rest encoded once',
+      url: 'https://example.com/a b%20c/店',
+      opened: 'https://example.com/a%20b%20c/%E5%BA%97',
+    },
+    {
+      name: 'a percent sign that starts no escape, encoded',
+      url: 'https://example.com/50%off?x=%zz&y=%',
+      opened: 'https://example.com/50%25off?x=%25zz&y=%25',
+    },
     { name: 'a phone number', url: 'tel:+886912345678', opened: 'tel:+886912345678' },
     { name: 'a mail address', url: 'mailto:me@example.com', opened: 'mailto:me@example.com' },
     { name: 'a message', url: 'sms:+15551234', opened: 'sms:+15551234' },

@@ -19,6 +19,18 @@ function errorText(error: unknown): string {
 }
 
 /**
+ * An address encoded as a whole: what may not stand in a URI is percent-encoded as UTF-8, the
+ * delimiters stay, and an escape already in the address ("%" and two hex digits) is kept as it
+ * is rather than encoded a second time. Fails on a lone surrogate, which has no UTF-8 form.
+ */
+function encodeFullAddress(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}
+
+/**
  * Money and decimal texts, host names, e-mail addresses, server colour codes, opening URLs,
  * the basic dialog, the error toast, and keyboard, focus and platform tests.
  */
@@ -81,7 +93,7 @@ export class MiscUtils {
   async launchURL(url: string): Promise<void> {
     let encoded: string;
     try {
-      encoded = encodeURI(url);
+      encoded = encodeFullAddress(url);
     } catch {
       // A lone surrogate has no UTF-8 form, so there is no address to open.
       throw new Error(`Could not launch ${url}\nunsupported address`);

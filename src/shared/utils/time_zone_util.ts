@@ -15,6 +15,13 @@ export type ZonedDateTime = DateTime;
 /** A plain date-time (in the device's zone) or a zoned one. */
 export type AnyDateTime = Date | DateTime;
 
+/**
+ * The farthest instant from 1970, in milliseconds, that a date-time may stand for: a day inside
+ * the range a date-time holds, so that its wall-clock time and the start of its day exist in every
+ * zone. Farther texts do not read as date-times.
+ */
+export const FARTHEST_INSTANT_MS = 8.64e15 - 86_400_000;
+
 const FALLBACK_ZONE = 'Asia/Taipei';
 const LEGAL = new Set(LEGAL_TIME_ZONES);
 
@@ -172,8 +179,7 @@ export class TimeZoneUtil {
       const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
       ms -= (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000;
     }
-    // The range of instants a date-time can hold.
-    return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : null;
+    return Number.isFinite(ms) && Math.abs(ms) <= FARTHEST_INSTANT_MS ? ms : null;
   }
 
   /**
