@@ -1,9 +1,9 @@
 import { addOutline, closeCircle, imageOutline } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent } from 'react';
 import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { NetworkImage } from '@/platform/image_cache/network_image';
 import { useBytesUrl } from '@/shared/widgets/components/image_viewer';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { usePointerReorder } from '@/shared/widgets/components/use_pointer_reorder';
 
 function BytesImage({ bytes }: { bytes: Uint8Array }) {
   const url = useBytesUrl(bytes);
@@ -30,53 +30,18 @@ export interface ImageTileWrapProps {
 
 /** Square tiles, three to a row, dragged into order with a finger or the mouse. */
 export function ImageTileWrap(props: ImageTileWrapProps) {
-  const drag = useRef<{ index: number; x: number; y: number; moving: boolean } | null>(null);
-  const [dragged, setDragged] = useState<number | null>(null);
-  const down = (index: number) => (event: PointerEvent) => {
-    if (props.readOnly) return;
-    drag.current = { index, x: event.clientX, y: event.clientY, moving: false };
-  };
-  const move = (event: PointerEvent) => {
-    const current = drag.current;
-    if (!current || current.moving) return;
-    if (Math.hypot(event.clientX - current.x, event.clientY - current.y) < 8) return;
-    current.moving = true;
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-    setDragged(current.index);
-  };
-  const up = (event: PointerEvent) => {
-    const current = drag.current;
-    drag.current = null;
-    setDragged(null);
-    if (!current?.moving) return;
-    const under = document
-      .elementsFromPoint(event.clientX, event.clientY)
-      .map((element) => (element as HTMLElement).closest<HTMLElement>('[data-place]'))
-      .find((element) => element !== null);
-    const to = under ? Number(under.dataset.place) : NaN;
-    if (Number.isInteger(to) && to !== current.index) props.onReorder(current.index, to);
-  };
+  const reorder = usePointerReorder({ enabled: !props.readOnly, onMove: props.onReorder });
   return (
     <div className="tv-image-wrap" aria-label={props.label}>
       {props.images.map((image, index) => (
         <button
           key={`${index}-${image.id}-${image.originalImageUrl ?? ''}`}
           type="button"
-          data-place={index}
           data-testid="image_tile"
           data-image-id={image.id ?? undefined}
-          className={`tv-image-tile${dragged === index ? ' is-dragged' : ''}`}
+          className={`tv-image-tile${reorder.dragged === index ? ' is-dragged' : ''}`}
           aria-label={`${props.label} ${index + 1}`}
-          onPointerDown={down(index)}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={() => {
-            drag.current = null;
-            setDragged(null);
-          }}
-          onClick={() => {
-            if (dragged === null) props.onOpen(index);
-          }}
+          {...reorder.itemProps(index, () => props.onOpen(index))}
         >
           <TileImage image={image} />
         </button>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { localFileSource } from '@/platform/image_cache/local_file_adapter';
@@ -7,6 +6,7 @@ import { NetworkImage } from '@/platform/image_cache/network_image';
 import { Nav, type StackEntry } from '@/platform/state/navigation';
 import { ImageViewer, useBytesUrl } from '@/shared/widgets/components/image_viewer';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { usePointerReorder } from '@/shared/widgets/components/use_pointer_reorder';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
@@ -43,9 +43,9 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
 }: {
   controller: BookingSheetController;
 }) {
-  const [dragged, setDragged] = useState<number | null>(null);
-  const drag = useRef<{ index: number; x: number; y: number; moving: boolean } | null>(null);
-  const suppressClick = useRef(false);
+  const reorder = usePointerReorder({
+    onMove: (from, to) => controller.onReorder(from, to),
+  });
   const images = controller.images;
   const canAdd = !controller.worker.isGroupTeamMember;
   const canDelete = !controller.shownEvent.isEventInGroupTeamMember;
@@ -75,58 +75,16 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
     viewer = Nav.top;
   };
 
-  // A thumbnail is dragged with the finger or the mouse onto the place it should take.
-  const down = (event: PointerEvent, index: number) => {
-    drag.current = { index, x: event.clientX, y: event.clientY, moving: false };
-  };
-  const move = (event: PointerEvent) => {
-    const current = drag.current;
-    if (!current) return;
-    const far = Math.hypot(event.clientX - current.x, event.clientY - current.y) > 8;
-    if (!current.moving && far) {
-      current.moving = true;
-      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-      setDragged(current.index);
-    }
-  };
-  const up = (event: PointerEvent) => {
-    const current = drag.current;
-    drag.current = null;
-    setDragged(null);
-    if (!current?.moving) return;
-    suppressClick.current = true;
-    const under = document
-      .elementsFromPoint(event.clientX, event.clientY)
-      .find((el) => el instanceof HTMLElement && el.dataset.place !== undefined) as
-      HTMLElement | undefined;
-    if (under) controller.onReorder(current.index, Number(under.dataset.place));
-  };
-  const tapped = (index: number) => {
-    if (suppressClick.current) {
-      suppressClick.current = false;
-      return;
-    }
-    open(index);
-  };
-
   return (
     <div className="bs-tile bs-images" data-no-sheet-drag="">
       {images.map((image, i) => (
         <button
           key={`${i}-${image.id ?? ''}-${image.localPath ?? ''}`}
           type="button"
-          className={`bs-thumb${dragged === i ? ' is-dragged' : ''}`}
+          className={`bs-thumb${reorder.dragged === i ? ' is-dragged' : ''}`}
           data-image-id={image.id ?? undefined}
-          data-place={i}
           aria-label={`${S.current.reservation_bottom_sheet_image_preview_title} ${i + 1}`}
-          onPointerDown={(e) => down(e, i)}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={() => {
-            drag.current = null;
-            setDragged(null);
-          }}
-          onClick={() => tapped(i)}
+          {...reorder.itemProps(i, () => open(i))}
         >
           {image.isRemoteImage ? (
             <NetworkImage url={image.originalImageUrl} />
