@@ -55,7 +55,7 @@ test.describe('the transport in the browser', () => {
     },
   ];
   for (const { name, reply, error } of failures) {
-    test(`fails on ${name}, overlay dismissed, no snackbar`, async ({ page, standIn }) => {
+    test(`fails on ${name}, no overlay, no snackbar`, async ({ page, standIn }) => {
       await standIn.fault({ path: USER, reply });
       const outcome = await page.evaluate(() => window.harness.transport.get('/user'));
       expect(outcome).toEqual({ error, overlayShowing: false });

@@ -13,8 +13,8 @@ interface Outcome {
   overlayShowing: boolean;
 }
 
+/** The overlay is the action runner's: the transport neither shows nor dismisses it. */
 async function outcomeOf(work: () => Promise<unknown>): Promise<Outcome> {
-  Loading.show();
   try {
     return { result: await work(), overlayShowing: Loading.isShowing };
   } catch (caught) {
