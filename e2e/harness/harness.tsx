@@ -5,6 +5,9 @@ import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
 import { installFailureReporter } from '@/shared/utils/user_failure';
+import { StorageService } from '@/data/storage/storage_service';
+import { TextScale } from '@/shared/widgets/components/text_scale';
+import { loadSceneLanguage } from './scene_parts';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -63,6 +66,15 @@ async function start() {
   const scene = await load();
   // As at the app's start-up: failures reach the user through the one reporter.
   installFailureReporter();
+  // ?lang=zh|en and ?scale=<factor> play the user's language and text size in any scene (a
+  // scene that runs the app's own root reads both back from the preferences).
+  const params = new URLSearchParams(location.search);
+  if (params.has('lang') || params.has('scale')) {
+    await loadSceneLanguage();
+    const scale = Number(params.get('scale') ?? 1);
+    await StorageService.setTextScaleFactor(scale);
+    TextScale.set(scale);
+  }
   await scene.ready?.();
   setupToolkit();
   Nav.setRoutes(scene.routes);
