@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('the tag picker', () => {
   const names = (page: Page) =>
     page
-      .locator('.tv-tag-row')
+      .locator('.tv-tag-row-tick')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
   test('a tag dragged to the top is saved in its new place, every tag in turn', async ({

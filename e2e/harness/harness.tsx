@@ -8,7 +8,10 @@ import { Nav, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
 import { installFailureReporter } from '@/shared/utils/user_failure';
+import { StorageService } from '@/data/storage/storage_service';
+import { TextScale } from '@/shared/widgets/components/text_scale';
 import { PlayedNativeHttp } from './played_native_http';
+import { loadSceneLanguage } from './scene_parts';
 
 /**
  * Mounts one scene of pieces for the browser tests: /e2e/harness/index.html?scene=<name>.
@@ -67,6 +70,15 @@ async function start() {
   const scene = await load();
   // As at the app's start-up: failures reach the user through the one reporter.
   installFailureReporter();
+  // ?lang=zh|en and ?scale=<factor> play the user's language and text size in any scene (a
+  // scene that runs the app's own root reads both back from the preferences).
+  const params = new URLSearchParams(location.search);
+  if (params.has('lang') || params.has('scale')) {
+    await loadSceneLanguage();
+    const scale = Number(params.get('scale') ?? 1);
+    await StorageService.setTextScaleFactor(scale);
+    TextScale.set(scale);
+  }
   await scene.ready?.();
   // A scene that plays a phone sends through the phone's native HTTP layer, played by fetch.
   if (Platform.isNative) setHttpClientForTesting(new NativeHttpClient(new PlayedNativeHttp()));

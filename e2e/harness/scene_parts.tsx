@@ -39,4 +39,5 @@ export async function loadSceneLanguage(): Promise<void> {
   const language = zh ? Language.zh : Language.en;
   await StorageService.setLanguage(language.storageCode);
   await S.load(language.locale);
+  document.documentElement.lang = zh ? 'zh-Hant' : 'en';
 }

@@ -5,6 +5,31 @@
 
 /** The entries of one catalogue, by message key. */
 export interface MessageTexts {
+  readonly a11y_add: string;
+  readonly a11y_back: string;
+  readonly a11y_call: string;
+  readonly a11y_close_menu: string;
+  readonly a11y_custom_price: string;
+  readonly a11y_date: string;
+  readonly a11y_day: string;
+  readonly a11y_end: string;
+  readonly a11y_half_hour_rows: string;
+  readonly a11y_hourly_rows: string;
+  readonly a11y_menu: string;
+  readonly a11y_message: string;
+  readonly a11y_month: string;
+  readonly a11y_more: string;
+  readonly a11y_next_month: string;
+  readonly a11y_notifications: string;
+  readonly a11y_options: string;
+  readonly a11y_photo: string;
+  readonly a11y_previous_month: string;
+  readonly a11y_profile: string;
+  readonly a11y_qr_code: string;
+  readonly a11y_share: string;
+  readonly a11y_start: string;
+  readonly a11y_team: string;
+  readonly a11y_year: string;
   readonly absolute_bookin_mode: string;
   readonly absolute_bookin_mode_hint: string;
   readonly add_item_group_bottom_sheet_duration: string;

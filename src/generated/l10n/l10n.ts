@@ -33,6 +33,106 @@ export class S {
     return S.latest;
   }
 
+  get a11y_add(): string {
+    return lookupMessage('a11y_add', []);
+  }
+
+  get a11y_back(): string {
+    return lookupMessage('a11y_back', []);
+  }
+
+  get a11y_call(): string {
+    return lookupMessage('a11y_call', []);
+  }
+
+  get a11y_close_menu(): string {
+    return lookupMessage('a11y_close_menu', []);
+  }
+
+  get a11y_custom_price(): string {
+    return lookupMessage('a11y_custom_price', []);
+  }
+
+  get a11y_date(): string {
+    return lookupMessage('a11y_date', []);
+  }
+
+  get a11y_day(): string {
+    return lookupMessage('a11y_day', []);
+  }
+
+  get a11y_end(): string {
+    return lookupMessage('a11y_end', []);
+  }
+
+  get a11y_half_hour_rows(): string {
+    return lookupMessage('a11y_half_hour_rows', []);
+  }
+
+  get a11y_hourly_rows(): string {
+    return lookupMessage('a11y_hourly_rows', []);
+  }
+
+  get a11y_menu(): string {
+    return lookupMessage('a11y_menu', []);
+  }
+
+  get a11y_message(): string {
+    return lookupMessage('a11y_message', []);
+  }
+
+  get a11y_month(): string {
+    return lookupMessage('a11y_month', []);
+  }
+
+  get a11y_more(): string {
+    return lookupMessage('a11y_more', []);
+  }
+
+  get a11y_next_month(): string {
+    return lookupMessage('a11y_next_month', []);
+  }
+
+  get a11y_notifications(): string {
+    return lookupMessage('a11y_notifications', []);
+  }
+
+  get a11y_options(): string {
+    return lookupMessage('a11y_options', []);
+  }
+
+  get a11y_photo(): string {
+    return lookupMessage('a11y_photo', []);
+  }
+
+  get a11y_previous_month(): string {
+    return lookupMessage('a11y_previous_month', []);
+  }
+
+  get a11y_profile(): string {
+    return lookupMessage('a11y_profile', []);
+  }
+
+  get a11y_qr_code(): string {
+    return lookupMessage('a11y_qr_code', []);
+  }
+
+  get a11y_share(): string {
+    return lookupMessage('a11y_share', []);
+  }
+
+  get a11y_start(): string {
+    return lookupMessage('a11y_start', []);
+  }
+
+  get a11y_team(): string {
+    return lookupMessage('a11y_team', []);
+  }
+
+  get a11y_year(): string {
+    return lookupMessage('a11y_year', []);
+  }
+
   get absolute_bookin_mode(): string {
     return lookupMessage('absolute_bookin_mode', []);
   }

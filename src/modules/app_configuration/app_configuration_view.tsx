@@ -79,7 +79,6 @@ export const AppConfigurationView = observer(function AppConfigurationView() {
               </span>
             }
             showTrailing={false}
-            onTap={() => undefined}
             testId="setting_font_size"
           />
           <OptionTile

@@ -143,7 +143,7 @@ const BottomPanel = observer(function BottomPanel({
       <button
         type="button"
         className="tv-booking-icon-button"
-        aria-label="QR code"
+        aria-label={S.current.a11y_qr_code}
         onClick={act(() => void showModalDialog(() => <ShowQRCode shop={controller.seller} />))}
       >
         <QuorvelIcon icon={qrCodeOutline} size={26} color="var(--tv-primary)" />
@@ -151,7 +151,7 @@ const BottomPanel = observer(function BottomPanel({
       <button
         type="button"
         className="tv-booking-icon-button"
-        aria-label="Share"
+        aria-label={S.current.a11y_share}
         onClick={act(() => void controller.shareBookingPage())}
       >
         <QuorvelIcon icon={shareSocialOutline} size={26} color="var(--tv-primary)" />

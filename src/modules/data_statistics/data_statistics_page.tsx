@@ -22,11 +22,15 @@ import './data_statistics.css';
 const MonthBar = observer(function MonthBar({ state }: { state: DataStatisticsPageState }) {
   return (
     <div className="tv-statistics-month-bar">
-      <button type="button" aria-label="Previous month" onClick={state.previousMonth}>
+      <button
+        type="button"
+        aria-label={S.current.a11y_previous_month}
+        onClick={state.previousMonth}
+      >
         <QuorvelIcon icon={chevronBack} size={22} color="#ffffff" />
       </button>
       <span data-testid="statistics_month">{state.monthText}</span>
-      <button type="button" aria-label="Next month" onClick={state.nextMonth}>
+      <button type="button" aria-label={S.current.a11y_next_month} onClick={state.nextMonth}>
         <QuorvelIcon icon={chevronForward} size={22} color="#ffffff" />
       </button>
     </div>

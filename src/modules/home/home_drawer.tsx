@@ -25,7 +25,8 @@ export function openHomeDrawer(): Promise<unknown> {
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: true,
     transition: 'none',
-    barrierLabel: 'Close menu',
+    barrierLabel: S.current.a11y_close_menu,
+    label: S.current.a11y_menu,
   });
 }
 

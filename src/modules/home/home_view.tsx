@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { IonIcon } from '@ionic/react';
 import {
   menu,
@@ -68,11 +69,11 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
           <button
             type="button"
             className="tv-icon-button"
-            aria-label="Menu"
+            aria-label={S.current.a11y_menu}
             data-testid="drawer-button"
             onClick={() => void openHomeDrawer()}
           >
-            <IonIcon icon={menu} />
+            <IonIcon aria-hidden="true" icon={menu} />
           </button>
         )}
       </div>
@@ -82,11 +83,11 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
           <button
             type="button"
             className="tv-icon-button"
-            aria-label="Team"
+            aria-label={S.current.a11y_team}
             data-testid="team-button"
             onClick={() => void state.gotoTeamPage()}
           >
-            <IonIcon icon={people} />
+            <IonIcon aria-hidden="true" icon={people} />
             {!controller.isTeamPageClicked && <span className="tv-home-red-dot" />}
           </button>
         ) : (
@@ -95,16 +96,16 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
         <button
           type="button"
           className="tv-icon-button"
-          aria-label={zoomOut ? 'Hourly rows' : 'Half-hour rows'}
+          aria-label={zoomOut ? S.current.a11y_hourly_rows : S.current.a11y_half_hour_rows}
           data-testid="zoom-button"
           onClick={() => void state.toggleMode()}
         >
-          <IonIcon icon={zoomOut ? removeCircleOutline : addCircleOutline} />
+          <IonIcon aria-hidden="true" icon={zoomOut ? removeCircleOutline : addCircleOutline} />
         </button>
         <button
           type="button"
           className="tv-icon-button"
-          aria-label="Notifications"
+          aria-label={S.current.a11y_notifications}
           data-testid="notification-button"
           onClick={() =>
             void openNotificationPage().then(() => {
@@ -112,7 +113,7 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
             })
           }
         >
-          <IonIcon icon={notificationsOutline} />
+          <IonIcon aria-hidden="true" icon={notificationsOutline} />
         </button>
       </div>
     </header>
@@ -132,7 +133,7 @@ async function openMonthCalendar(state: HomeScreenState): Promise<void> {
 const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
   if (state.isLoading || !state.weekPageController) {
     return (
-      <div className="tv-week-loading" role="progressbar">
+      <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
         <span className="tv-home-spinner" />
       </div>
     );

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { IonIcon } from '@ionic/react';
 import { caretUp, menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -32,10 +33,10 @@ export const MonthCalendarScreen = observer(function MonthCalendarScreen({
           <button
             type="button"
             className="tv-icon-button"
-            aria-label="Menu"
+            aria-label={S.current.a11y_menu}
             onClick={() => void openHomeDrawer()}
           >
-            <IonIcon icon={menu} />
+            <IonIcon aria-hidden="true" icon={menu} />
           </button>
         </div>
         <AppTitle date={state.shownMonth} icon={caretUp} onTap={() => Nav.back()} />
@@ -137,7 +138,7 @@ function DayCell({
           </span>
         ))}
         {cell.events.length > limit && (
-          <span className="tv-month-more" aria-label="more">
+          <span className="tv-month-more" role="img" aria-label={S.current.a11y_more}>
             <i />
             <i />
             <i />

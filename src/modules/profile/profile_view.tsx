@@ -50,6 +50,7 @@ const _ProfileView = observer(function _ProfileView({
               controller={controller.nameController}
               focusNode={controller.nameFocusNode}
               nextFocusNode={controller.phoneFocusNode}
+              hintText={S.current.users_name_hint}
               prefix={<QuorvelIcon icon={personOutline} size={22} color="var(--tv-primary)" />}
             />
             <PhoneField

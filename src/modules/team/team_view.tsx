@@ -119,7 +119,7 @@ export const TeamView = observer(function TeamView() {
             key="date"
             type="button"
             className="tv-team-action"
-            aria-label="date"
+            aria-label={S.current.a11y_date}
             onClick={() => void c.datePicker()}
           >
             <QuorvelIcon icon={calendarOutline} size={24} />

@@ -64,8 +64,10 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** How the dialog enters and leaves. */
   transition?: 'fade' | 'cupertino' | 'none';
-  /** Accessible label of the backdrop. */
+  /** What a tap on the backdrop does, in words (for tests and tools; readers skip the backdrop). */
   barrierLabel?: string;
+  /** The dialog's accessible name; by default the title (or first text) of what it shows. */
+  label?: string;
   /** Off: "back" leaves the dialog in place (it closes only by its own buttons). */
   backDismissible?: boolean;
 }
@@ -79,6 +81,8 @@ export interface SheetOptions {
   background?: string;
   /** Corner radius of the top corners; 16 by default. */
   radius?: number;
+  /** The sheet's accessible name; by default the title (or first text) of what it shows. */
+  label?: string;
 }
 
 export interface SnackbarOptions {

@@ -3,11 +3,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { S } from '@/generated/l10n/l10n';
 import { Platform } from '@/platform/device/platform';
 import { installBackHandling } from './back_handling';
 import { Nav, type Navigation, type Parameters, type StackEntry } from './navigation';
@@ -42,6 +44,78 @@ export function useBackListener(listener: () => void): void {
 /** The text parameters the current page was entered with. */
 export function useRouteParameters(): Parameters {
   return useContext(EntryContext)?.parameters ?? {};
+}
+
+/** What reads as a dialog's or sheet's title, in the order it is looked for. */
+const TITLE_SELECTOR = [
+  'h1',
+  'h2',
+  'h3',
+  '[role="heading"]',
+  '.tv-headline1',
+  '.tv-headline2',
+  '.tv-headline3',
+  '.tv-headline4',
+  '.tv-headline5',
+  '.tv-headline6',
+].join(', ');
+
+let titleIds = 0;
+
+/** Text that is a control's or a value's, not what the dialog is about. */
+const NOT_A_TITLE =
+  '[aria-hidden="true"], button, [role="button"], [role="listbox"], input, textarea';
+
+const hasName = (element: Element) =>
+  Boolean(element.textContent?.trim() || element.getAttribute('aria-label'));
+
+/**
+ * The element that names `box`: its title, else its first line of text outside its controls,
+ * else a named image or list.
+ */
+function titleOf(box: HTMLElement): Element | null {
+  for (const title of box.querySelectorAll(TITLE_SELECTOR)) {
+    if (hasName(title) && !title.closest(NOT_A_TITLE)) return title;
+  }
+  const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const parent = node.parentElement;
+    if (node.textContent?.trim() && parent && !parent.closest(NOT_A_TITLE)) {
+      return parent;
+    }
+  }
+  return box.querySelector('[role="img"][aria-label], [role="listbox"][aria-label]');
+}
+
+/**
+ * Gives a dialog or sheet its accessible name: `label` when given, else the title (or first
+ * text) of what it shows, followed as its content arrives and changes; "Options" for a bare
+ * list of choices.
+ */
+function useAccessibleName(ref: { current: HTMLElement | null }, label: string | undefined) {
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || label) return;
+    const name = () => {
+      const current = box.getAttribute('aria-labelledby');
+      const named = current ? document.getElementById(current) : null;
+      if (named && box.contains(named) && hasName(named)) return;
+      const title = titleOf(box);
+      if (!title) {
+        // A list of choices and nothing else.
+        box.removeAttribute('aria-labelledby');
+        box.setAttribute('aria-label', S.current.a11y_options);
+        return;
+      }
+      box.removeAttribute('aria-label');
+      title.id ||= `nav-title-${++titleIds}`;
+      box.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [ref, label]);
 }
 
 /** Renders the navigation stack: pages, then dialogs, sheets and snackbars above them. */
@@ -191,17 +265,23 @@ const DialogView = observer(function DialogView(props: EntryViewProps & { childr
   const { entry, nav, inert, animateIn, children } = props;
   const options = entry.dialog;
   const transparent = !options.barrierColor || options.barrierColor === 'transparent';
+  const box = useRef<HTMLDivElement>(null);
+  useAccessibleName(box, options.label);
   return (
     <div
+      ref={box}
       className={`nav-entry nav-dialog t-${options.transition ?? 'fade'} ${phaseClass(entry, animateIn)}`}
       inert={inert}
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
     >
+      {/* Taps land on the backdrop; a screen reader leaves by the dialog's own buttons or back. */}
       <div
         className="nav-barrier"
         style={{ background: transparent ? 'transparent' : options.barrierColor }}
-        aria-label={options.barrierLabel ?? 'Dismiss'}
+        aria-hidden="true"
+        aria-label={options.barrierLabel}
         onClick={() => options.barrierDismissible && nav.remove(entry)}
       />
       <div className="nav-dialog-body">{children}</div>
@@ -216,6 +296,8 @@ const SheetView = observer(function SheetView(props: EntryViewProps & { children
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; t: number } | null>(null);
   const keyboard = useKeyboardInset();
+  const box = useRef<HTMLDivElement>(null);
+  useAccessibleName(box, options.label);
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!dismissible || e.button !== 0 || startsInScrolledArea(e.target, panel.current)) return;
     if ((e.target as HTMLElement).closest('input, textarea, select, [data-no-sheet-drag]')) return;
@@ -246,13 +328,16 @@ const SheetView = observer(function SheetView(props: EntryViewProps & { children
   };
   return (
     <div
+      ref={box}
       className={`nav-entry nav-sheet ${phaseClass(entry, animateIn)}`}
       inert={inert}
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
     >
       <div
         className="nav-barrier nav-barrier-dim"
+        aria-hidden="true"
         onClick={() => dismissible && nav.remove(entry)}
       />
       <div

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import type { ReactNode } from 'react';
 import './components/page_frame.css';
 
@@ -10,6 +11,7 @@ export function ProgressHUD({ child, isLoading }: { child: ReactNode; isLoading:
         <div
           className="tv-progress-hud-layer"
           role="progressbar"
+          aria-label={S.current.loading}
           aria-busy="true"
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => e.stopPropagation()}

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 
 /** A row's value: primary-coloured text under the title. */
@@ -23,20 +23,22 @@ export function OptionTile({
   content?: ReactNode;
   showTrailing: boolean;
   isSaving?: boolean;
-  onTap: () => void;
+  /** Without it the row is no button: what it holds (a slider) is the control. */
+  onTap?: () => void;
   testId?: string;
 }) {
+  const tappable = onTap
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        onClick: onTap,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === 'Enter' || e.key === ' ') onTap();
+        },
+      }
+    : {};
   return (
-    <div
-      className="tv-option-tile"
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
-    >
+    <div className="tv-option-tile" data-testid={testId} {...tappable}>
       <div className="tv-option-tile-head">
         <span className="tv-option-tile-icon">
           <QuorvelIcon icon={icon} size={24} color="var(--tv-primary)" />

@@ -37,7 +37,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
             <button
               type="button"
               className="by-big-avatar"
-              aria-label="Photo"
+              aria-label={S.current.a11y_photo}
               onClick={() => void controller.onAvatarClicked()}
             >
               {hasPhoto ? (

@@ -93,7 +93,7 @@ export const BuyerInfo = observer(function BuyerInfo() {
           <button
             type="button"
             className="by-icon-button"
-            aria-label="Back"
+            aria-label={S.current.a11y_back}
             onClick={() => void controller.closeBuyerInfo()}
           >
             ‹
@@ -102,7 +102,7 @@ export const BuyerInfo = observer(function BuyerInfo() {
         actions={[
           <MoreButton
             key="add"
-            label="Add"
+            label={S.current.a11y_add}
             options={addMenu}
             padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
             offset={{ x: -120, y: 40 }}
@@ -150,7 +150,7 @@ export const BuyerInfo = observer(function BuyerInfo() {
           <button
             type="button"
             className="by-round-button"
-            aria-label="Call"
+            aria-label={S.current.a11y_call}
             onClick={() => void open(`tel://${mobile}`)}
           >
             <QuorvelIcon icon={BuyerIcons.phone} size={22} color="var(--tv-primary)" />
@@ -160,7 +160,7 @@ export const BuyerInfo = observer(function BuyerInfo() {
           <button
             type="button"
             className="by-round-button"
-            aria-label="Message"
+            aria-label={S.current.a11y_message}
             onClick={() => void open(`sms:${mobile}`)}
           >
             <QuorvelIcon icon={BuyerIcons.sms} size={22} color="var(--tv-primary)" />

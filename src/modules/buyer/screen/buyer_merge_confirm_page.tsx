@@ -55,7 +55,7 @@ export const BuyerMergeConfirmPage = observer(function BuyerMergeConfirmPage({
                 <button
                   type="button"
                   className="by-icon-button"
-                  aria-label="Back"
+                  aria-label={S.current.a11y_back}
                   onClick={model.onButtonPreviousClicked}
                 >
                   ‹
@@ -76,7 +76,7 @@ export const BuyerMergeConfirmPage = observer(function BuyerMergeConfirmPage({
                 <button
                   type="button"
                   className="by-big-avatar"
-                  aria-label="Photo"
+                  aria-label={S.current.a11y_photo}
                   onClick={() => void model.onAvatarClicked()}
                 >
                   <CircleAvatar

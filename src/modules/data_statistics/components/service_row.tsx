@@ -21,7 +21,9 @@ export function ServiceRow({ product }: { product: ProductStatistics }) {
           <small>%</small>
         </span>
         <span className="tv-statistics-service-text">
-          <span className="tv-statistics-service-title">{product.title ?? ''}</span>
+          <span className="tv-statistics-service-title" tabIndex={0}>
+            {product.title ?? ''}
+          </span>
           <span className="tv-statistics-times">
             {S.current.analysis_data_page_times(product.count ?? 0)}
           </span>

@@ -83,7 +83,7 @@ function DayButton({ day, model }: { day: ZonedDateTime; model: HomeCalendarMode
       <span className="tv-week-day-date">{date}</span>
       <span className="tv-week-day-name">
         {TimeZoneUtil.getHeadWeekString(day.weekday)}
-        <IonIcon icon={caretDown} className="tv-week-day-arrow" />
+        <IonIcon aria-hidden="true" icon={caretDown} className="tv-week-day-arrow" />
       </span>
     </button>
   );

@@ -28,7 +28,7 @@ export const AppTitle = observer(function AppTitle({
       onClick={() => onTap?.()}
     >
       <span>{TimeZoneUtil.formatThreeCharMonth(date)}</span>
-      <IonIcon icon={icon} className="tv-app-title-arrow" />
+      <IonIcon aria-hidden="true" icon={icon} className="tv-app-title-arrow" />
     </button>
   );
 });

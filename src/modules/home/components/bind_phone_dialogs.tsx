@@ -178,7 +178,7 @@ function SucceedDialog() {
   return (
     <div className="tv-bind-dialog" data-testid="bind-succeeded">
       <p className="tv-bind-title">
-        <IonIcon icon={checkmarkCircle} style={{ color: '#364b81' }} />
+        <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#364b81' }} />
         {S.current.home_screen_binding_phone_success_title}
       </p>
       <p className="tv-bind-message">{S.current.home_screen_binding_phone_success_msg}</p>

@@ -60,8 +60,9 @@ export const NotificationItem = observer(function NotificationItem({
         type={FieldWrapperType.Button}
         className="tv-notification-card"
         onTap={() => controller.toggleExpanded(id)}
+        expanded={hasPrevious ? open : undefined}
         child={
-          <div className="tv-notification-card-body" aria-expanded={hasPrevious ? open : undefined}>
+          <div className="tv-notification-card-body">
             <div className="tv-notification-line">
               <span className="tv-notification-time">{item.displayEventTime}</span>
               {hasPrevious && <QuorvelIcon icon={open ? chevronUp : chevronDown} size={18} />}

@@ -193,7 +193,7 @@ export const TeamCalendarRenderer = observer(function TeamCalendarRenderer({
         controller={controller}
         columnWidth={columnWidth}
       />
-      <div ref={scroll} className="tv-team-scroll">
+      <div ref={scroll} className="tv-team-scroll" tabIndex={0}>
         {works === undefined ? (
           <div style={{ height: range.span * scale }} />
         ) : (

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { arrowBack } from 'ionicons/icons';
 import { QuorvelIcon } from './quorvel_icon';
 import './sheet_frames.css';
@@ -6,7 +7,7 @@ import './sheet_frames.css';
 export function BackButton({
   onClick,
   color = '#6F6F6F',
-  label = 'Back',
+  label = S.current.a11y_back,
 }: {
   onClick: () => void;
   color?: string;

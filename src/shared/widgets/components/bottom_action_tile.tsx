@@ -9,6 +9,8 @@ export interface BottomActionTileProps {
   onPressed?: () => void;
   /** Glyph of a side button right of the main button. */
   icon?: IconGlyph;
+  /** What the side button does, in words (it shows only its glyph). */
+  iconLabel?: string;
   onIconPressed?: () => void;
   isBusy?: boolean;
   isDisabled?: boolean;
@@ -24,6 +26,7 @@ export function BottomActionTile({
   text,
   onPressed,
   icon,
+  iconLabel,
   onIconPressed,
   isBusy = false,
   isDisabled = false,
@@ -58,7 +61,12 @@ export function BottomActionTile({
           )}
         </button>
         {icon !== undefined && (
-          <button type="button" className="tv-bottom-action-side" onClick={() => onIconPressed?.()}>
+          <button
+            type="button"
+            className="tv-bottom-action-side"
+            aria-label={iconLabel}
+            onClick={() => onIconPressed?.()}
+          >
             <QuorvelIcon icon={icon} size={18} color="var(--tv-primary)" />
           </button>
         )}

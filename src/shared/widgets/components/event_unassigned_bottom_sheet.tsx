@@ -29,28 +29,30 @@ const EventUnassignedTile = observer(function EventUnassignedTile({
   onSelectDate: (date: ZonedDateTime) => void;
 }) {
   const customer = event.buyerNickname || event.buyerName;
+  // The row takes a tap anywhere; its day button is what a screen reader or keyboard reaches,
+  // beside (not around) the Assign button.
   return (
     <div
       className="tv-unassigned-row"
-      role="button"
-      tabIndex={0}
       onClick={() => {
         const date = event.getDate();
         if (date) onSelectDate(date);
       }}
     >
-      <span className="tv-unassigned-times">
-        <span className="tv-body2">{event.simpleDate}</span>
-        <span className="tv-unassigned-start">{secondsToHHmi(event.getStartedAtOfDay())}</span>
-        <span className="tv-unassigned-end">{secondsToHHmi(event.getEndedAtOfDay())}</span>
-      </span>
-      <span className="tv-unassigned-main">
-        <span className="tv-unassigned-customer">{customer}</span>
-        <span className="tv-unassigned-title-line">
-          <span className="tv-unassigned-bar" style={{ background: event.color.css }} />
-          <span className="tv-unassigned-title">{event.title}</span>
+      <button type="button" className="tv-unassigned-open">
+        <span className="tv-unassigned-times">
+          <span className="tv-body2">{event.simpleDate}</span>
+          <span className="tv-unassigned-start">{secondsToHHmi(event.getStartedAtOfDay())}</span>
+          <span className="tv-unassigned-end">{secondsToHHmi(event.getEndedAtOfDay())}</span>
         </span>
-      </span>
+        <span className="tv-unassigned-main">
+          <span className="tv-unassigned-customer">{customer}</span>
+          <span className="tv-unassigned-title-line">
+            <span className="tv-unassigned-bar" style={{ background: event.color.css }} />
+            <span className="tv-unassigned-title">{event.title}</span>
+          </span>
+        </span>
+      </button>
       <button
         type="button"
         className="tv-assign-button"

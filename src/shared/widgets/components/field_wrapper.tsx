@@ -19,6 +19,8 @@ export interface FieldWrapperProps {
   height?: number;
   /** Action of a Button row. */
   onTap?: () => void;
+  /** A button row that opens and closes what it holds: whether it is open now. */
+  expanded?: boolean;
   className?: string;
 }
 
@@ -39,6 +41,7 @@ export function FieldWrapper({
   padding,
   height,
   onTap,
+  expanded,
   className,
 }: FieldWrapperProps) {
   if (type === FieldWrapperType.Button) {
@@ -50,6 +53,7 @@ export function FieldWrapper({
           background: color ?? 'var(--tv-card)',
           padding: css(padding ?? { top: 14, right: 16, bottom: 14, left: 16 }),
         }}
+        aria-expanded={expanded}
         onClick={() => onTap?.()}
       >
         {child}

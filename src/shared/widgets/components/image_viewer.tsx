@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import {
   useContext,
   useEffect,
@@ -165,7 +166,7 @@ function ZoomableImage({ image, index }: { image: SellerImageData; index: number
         {src ? (
           <img src={src} alt="" draggable={false} className="tv-zoomable-image" />
         ) : (
-          <div className="tv-zoomable-loading" role="progressbar" />
+          <div className="tv-zoomable-loading" role="progressbar" aria-label={S.current.loading} />
         )}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { IonSpinner } from '@ionic/react';
 import { Platform } from '@/platform/device/platform';
 import './page_frame.css';
@@ -21,6 +22,7 @@ export function LoadingProgressIndicator({
       className="tv-loading-indicator"
       style={{ height: isLoading ? height : 0, width, opacity: isLoading ? 1 : 0 }}
       role={isLoading ? 'progressbar' : undefined}
+      aria-label={isLoading ? S.current.loading : undefined}
       aria-hidden={!isLoading || undefined}
     >
       {isLoading && (

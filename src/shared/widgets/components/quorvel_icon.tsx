@@ -69,7 +69,8 @@ export function QuorvelIcon({ icon, size = 24, color, className, style, label }:
       icon={iconSource(icon)}
       className={className}
       aria-label={label}
-      aria-hidden={label ? undefined : true}
+      // The icon element takes attributes as written: a bare `aria-hidden` would hide nothing.
+      aria-hidden={label ? undefined : 'true'}
       style={{ fontSize: size, width: size, height: size, color, flex: 'none', ...style }}
     />
   );

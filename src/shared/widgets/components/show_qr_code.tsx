@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import type { IShop } from '@/models/json/i_shop';
 import { close } from 'ionicons/icons';
 import { encode } from 'uqr';
@@ -38,7 +39,7 @@ function QrCode({ text }: { text: string }) {
       height={QR_SIZE}
       viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`}
       role="img"
-      aria-label="qr code"
+      aria-label={S.current.a11y_qr_code}
       shapeRendering="crispEdges"
     >
       <rect width={QR_SIZE} height={QR_SIZE} fill="#ffffff" />
@@ -56,7 +57,7 @@ export function ShowQRCode({ shop }: { shop: QrShop }) {
         <button
           type="button"
           className="tv-qr-card-close"
-          aria-label="Close"
+          aria-label={S.current.common_close}
           onClick={() => closeDialog()}
         >
           <QuorvelIcon icon={close} size={24} color="#6F6F6F" />

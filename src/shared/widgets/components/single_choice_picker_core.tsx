@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import {
   useEffect,
   useId,
@@ -289,7 +290,7 @@ export function SingleChoicePickerCore({
       className="tv-wheel"
       role="listbox"
       tabIndex={0}
-      aria-label={label}
+      aria-label={label || S.current.a11y_options}
       aria-activedescendant={count > 0 ? `${idPrefix}-item-${centredIndex}` : undefined}
       data-no-sheet-drag=""
       data-selected-item={centredIndex}

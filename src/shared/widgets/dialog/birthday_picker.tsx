@@ -31,6 +31,8 @@ const englishMonth = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone:
 
 interface Column {
   part: keyof CalendarDate;
+  /** What the wheel is called, for a screen reader. */
+  label: string;
   values: number[];
   text: (value: number) => string;
 }
@@ -47,16 +49,19 @@ export function BirthdayPicker({ date }: { date: CalendarDate }) {
 
   const year: Column = {
     part: 'year',
+    label: S.current.a11y_year,
     values: numbers(latest.year),
     text: (y) => (chinese ? `${y}年` : String(y)),
   };
   const month: Column = {
     part: 'month',
+    label: S.current.a11y_month,
     values: numbers(monthCount(chosen.year, latest)),
     text: (m) => (chinese ? `${m}月` : englishMonth.format(Date.UTC(2000, m - 1, 1))),
   };
   const day: Column = {
     part: 'day',
+    label: S.current.a11y_day,
     values: numbers(dayCount(chosen.year, chosen.month, latest)),
     text: (d) => (chinese ? `${d}日` : String(d)),
   };
@@ -73,6 +78,7 @@ export function BirthdayPicker({ date }: { date: CalendarDate }) {
           selectedIndex={index}
           options={column.values.map((value) => option(column.text(value)))}
           onChanged={(i) => setChosen((current) => withPart(current, column.part, i + 1, latest))}
+          label={column.label}
         />
       </div>
     );

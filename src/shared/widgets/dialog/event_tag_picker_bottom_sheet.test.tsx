@@ -34,7 +34,7 @@ describe('EventTagPickerBottomSheet', () => {
     fireEvent.click(row('Allergy'));
     fireEvent.click(row('New customer'));
     // The menu takes its own taps.
-    fireEvent.click(row('VIP').querySelector('.tv-more-button')!);
+    fireEvent.click(row('VIP').closest('.tv-tag-row')!.querySelector('.tv-more-button')!);
     expect(tickedNames()).toEqual(['Allergy']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
     const chosen = await closed;

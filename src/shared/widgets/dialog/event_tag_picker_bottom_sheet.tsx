@@ -7,6 +7,7 @@ import type { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { EventEditTagBottomSheet } from '@/modules/booking_sheet/components/tag/event_edit_tag_bottom_sheet';
 import { Nav } from '@/platform/state/navigation';
+import { readableTextOn } from '@/theme/contrast';
 import { BottomActionTile } from '../components/bottom_action_tile';
 import { HeaderTile } from '../components/header_tile';
 import { QuorvelGlyph } from '../components/quorvel_icon';
@@ -58,23 +59,28 @@ const TagRow = observer(function TagRow({
   };
   return (
     <div className="tv-tag-row-box">
-      <div
-        className="tv-tag-row"
-        role="checkbox"
-        aria-checked={chosen}
-        aria-label={tag.name}
-        tabIndex={0}
-        onClick={onRowClick}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-          e.preventDefault();
-          controller.toggle(tag);
-        }}
-      >
-        <TickBox ticked={chosen} />
-        <span className="tv-tag-pill-lane">
-          <span className="tv-tag-pill" style={{ background: cssColorOf(tag.color) }}>
-            {tag.name}
+      {/* The row takes a tap anywhere; its tick box is the control, beside the menu and grip. */}
+      <div className="tv-tag-row" onClick={onRowClick}>
+        <span
+          className="tv-tag-row-tick"
+          role="checkbox"
+          aria-checked={chosen}
+          aria-label={tag.name}
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            controller.toggle(tag);
+          }}
+        >
+          <TickBox ticked={chosen} />
+          <span className="tv-tag-pill-lane">
+            <span
+              className="tv-tag-pill"
+              style={{ background: cssColorOf(tag.color), color: readableTextOn(tag.color) }}
+            >
+              {tag.name}
+            </span>
           </span>
         </span>
         <MoreButton
@@ -131,6 +137,7 @@ const EventTagPickerBottomSheetView = observer(function EventTagPickerBottomShee
         text={S.current.common_complete}
         onPressed={() => close(controller.done())}
         icon={addOutline}
+        iconLabel={S.current.event_tag_picker_bottom_sheet_new_tag}
         onIconPressed={() => void controller.edit()}
       />
     </div>

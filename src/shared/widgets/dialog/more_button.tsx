@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { Nav } from '@/platform/state/navigation';
@@ -65,7 +66,13 @@ function PopupMenu({
 }
 
 /** The three-dot button that opens a small pop-up menu of actions. */
-export function MoreButton({ options, padding, icon, offset, label = 'More' }: MoreButtonProps) {
+export function MoreButton({
+  options,
+  padding,
+  icon,
+  offset,
+  label = S.current.a11y_more,
+}: MoreButtonProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const open = async () => {
     const rect = ref.current?.getBoundingClientRect();

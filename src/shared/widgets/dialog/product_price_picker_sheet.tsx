@@ -81,6 +81,7 @@ const ProductPricePickerSheetView = observer(function ProductPricePickerSheet({
           if (priced) close(priced);
         }}
         icon={QuorvelGlyph.customPrice}
+        iconLabel={S.current.a11y_custom_price}
         onIconPressed={async () => {
           const priced = await controller.customPrice();
           if (priced) close(priced);

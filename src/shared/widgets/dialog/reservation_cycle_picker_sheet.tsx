@@ -33,7 +33,12 @@ const ReservationCyclePickerSheetView = observer(function ReservationCyclePicker
   return (
     <TwoWheelSheet
       leading={
-        <button type="button" className="tv-back-button" aria-label="Back" onClick={() => close()}>
+        <button
+          type="button"
+          className="tv-back-button"
+          aria-label={S.current.a11y_back}
+          onClick={() => close()}
+        >
           <QuorvelIcon icon={arrowBackOutline} size={16} color="#6F6F6F" />
         </button>
       }

@@ -54,7 +54,7 @@ const WorkingTimeBottomSheetView = observer(function WorkingTimeBottomSheet({
           options={startOptions}
           onChanged={state.onStartChanged}
           controller={startWheel}
-          label="start"
+          label={S.current.a11y_start}
         />
         <span className="tv-wt-sheet-to">{S.current.setting_working_time_to}</span>
         <SingleChoicePickerCore
@@ -63,7 +63,7 @@ const WorkingTimeBottomSheetView = observer(function WorkingTimeBottomSheet({
           options={endOptions}
           onChanged={onEndChanged}
           controller={endWheel}
-          label="end"
+          label={S.current.a11y_end}
         />
       </div>
       <div className="tv-wt-sheet-divider" />

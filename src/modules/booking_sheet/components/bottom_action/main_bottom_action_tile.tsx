@@ -119,7 +119,7 @@ export const MainBottomActionTile = observer(function MainBottomActionTile({
         <button
           type="button"
           className="bs-round-button"
-          aria-label="More"
+          aria-label={S.current.a11y_more}
           style={{ background: disable ? DISABLED : undefined }}
           onClick={() => void controller.openActionOptionBottomSheet()}
         >

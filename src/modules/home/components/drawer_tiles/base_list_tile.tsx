@@ -20,7 +20,7 @@ export function BaseListTile({ icon, title, onPressed, muted, testId }: BaseList
       onClick={() => onPressed?.()}
     >
       <span className="tv-drawer-tile-icon">
-        {typeof icon === 'string' ? <IonIcon icon={icon} /> : icon}
+        {typeof icon === 'string' ? <IonIcon aria-hidden="true" icon={icon} /> : icon}
       </span>
       <span className="tv-drawer-tile-title">{title}</span>
     </button>

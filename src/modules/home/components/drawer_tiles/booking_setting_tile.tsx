@@ -13,7 +13,7 @@ export function BookingSettingTile() {
     <BaseListTile
       icon={
         <span className="tv-drawer-badged">
-          <IonIcon icon={calendarOutline} />
+          <IonIcon aria-hidden="true" icon={calendarOutline} />
           {badge && <span className="tv-drawer-badge" data-testid="booking-badge" />}
         </span>
       }

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n/l10n';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -18,7 +19,7 @@ export const ProfileInfoTile = observer(function ProfileInfoTile({
       <button
         type="button"
         className="tv-drawer-avatar"
-        aria-label="Profile"
+        aria-label={S.current.a11y_profile}
         data-testid="drawer-avatar"
         onClick={() =>
           closeThen(async () => {
@@ -35,7 +36,7 @@ export const ProfileInfoTile = observer(function ProfileInfoTile({
           initialsStyle={{ fontSize: 28, fontWeight: 700, color: '#969696' }}
         />
         <span className="tv-drawer-pencil">
-          <IonIcon icon={pencil} />
+          <IonIcon aria-hidden="true" icon={pencil} />
         </span>
       </button>
       <span className="tv-drawer-name" data-testid="drawer-name">

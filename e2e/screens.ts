@@ -1,0 +1,113 @@
+import { readdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_TOKENS } from '../server/data/accounts';
+import { expect, storeSession, topRoute } from './fixtures';
+
+/**
+ * The screens the legibility sweeps walk: every harness scene with the overlays its rows open,
+ * and the main screen of every module, reached as a signed-in user reaches it.
+ */
+
+export type Lang = 'en' | 'zh';
+
+export interface Look {
+  lang: Lang;
+  /** The user's text size factor; 1 when not given. */
+  scale?: number;
+}
+
+export const LANGS: readonly Lang[] = ['en', 'zh'];
+
+export const scenes = readdirSync(new URL('./harness/scenes', import.meta.url))
+  .map((file) => file.replace(/\.tsx$/, ''))
+  .sort();
+
+/** Overlays come in with an animation of up to 300 ms. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+async function openSceneAs(page: Page, scene: string, look: Look): Promise<void> {
+  const query = new URLSearchParams({ scene, lang: look.lang, scale: String(look.scale ?? 1) });
+  if (scene === 'app_shell') query.set('platform', 'android');
+  await page.goto(`/e2e/harness/index.html?${query}`);
+  await page.waitForSelector('body[data-ready="true"]');
+  await settle(page);
+}
+
+/**
+ * Opens a scene and calls `check` on its page, then on each overlay one of its rows opens (each
+ * from a fresh start), with where it is for the report.
+ */
+export async function walkScene(
+  page: Page,
+  scene: string,
+  look: Look,
+  check: (where: string) => Promise<void>,
+): Promise<void> {
+  await openSceneAs(page, scene, look);
+  await check(scene);
+  const rows = await page.locator('.tv-field-wrapper-button').allTextContents();
+  for (const [index, label] of rows.entries()) {
+    await openSceneAs(page, scene, look);
+    await page.locator('.tv-field-wrapper-button').nth(index).click();
+    await settle(page);
+    await check(`${scene} › ${label}`);
+  }
+}
+
+/** How a signed-in user opens a module's main screen from the home screen. */
+const fromDrawer = (testId: string) => async (page: Page) => {
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('home-drawer')).toBeVisible();
+  await settle(page);
+  await page.getByTestId(testId).click();
+};
+
+export const moduleScreens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'home', open: async () => {} },
+  {
+    name: 'home drawer',
+    open: async (page) => {
+      await page.getByTestId('drawer-button').click();
+      await expect(page.getByTestId('home-drawer')).toBeVisible();
+    },
+  },
+  { name: 'month calendar', open: (page) => page.getByTestId('zoom-button').click() },
+  { name: 'team', open: (page) => page.getByTestId('team-button').click() },
+  { name: 'notification', open: (page) => page.getByTestId('notification-button').click() },
+  { name: 'profile', open: fromDrawer('drawer-avatar') },
+  { name: 'revenue', open: fromDrawer('drawer-revenue') },
+  { name: 'data statistics', open: fromDrawer('drawer-data') },
+  { name: 'customers', open: fromDrawer('drawer-customers') },
+  { name: 'services', open: fromDrawer('drawer-service') },
+  { name: 'booking settings', open: fromDrawer('drawer-booking') },
+  { name: 'business hours', open: fromDrawer('drawer-business-hour') },
+  { name: 'team management', open: fromDrawer('drawer-team') },
+  { name: 'app configuration', open: fromDrawer('drawer-setting') },
+  {
+    name: 'push settings',
+    open: async (page) => {
+      await fromDrawer('drawer-setting')(page);
+      await settle(page);
+      await page.getByTestId('setting_push').click();
+    },
+  },
+];
+
+/** Starts the app signed in as the demo boss on the home screen, then opens `screen`. */
+export async function openModuleScreen(
+  page: Page,
+  screen: (typeof moduleScreens)[number],
+  look: Look,
+): Promise<void> {
+  await storeSession(page, DEMO_TOKENS.boss, {
+    language: { t: 'string', v: look.lang },
+    text_scale_factor: { t: 'double', v: look.scale ?? 1 },
+  });
+  await page.goto('/e2e/harness/index.html?scene=settings');
+  await page.waitForSelector('body[data-ready="true"]');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await page.waitForLoadState('networkidle');
+  await screen.open(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+}
