@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { BackButton } from '@/shared/widgets/components/back_button';
-import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
@@ -17,7 +17,7 @@ import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '../buyer_icons';
 import { SEARCH_DELAY_MS } from '../models/search_countdown';
 import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
-import { BuyerTile, NewBuyerTile } from './buyer_tile';
+import { BUYER_ROW_HEIGHT, BuyerTile, buyerKey, NewBuyerTile } from './buyer_tile';
 import '../buyer.css';
 
 /**
@@ -51,6 +51,10 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
     const made = await openBuyerEdit(model.newCustomer(), controller.worker);
     close(made ?? undefined);
   };
+  const renderBuyer = useCallback(
+    (buyer: IBuyer) => <BuyerTile buyer={buyer} onTap={() => close(buyer)} />,
+    [close],
+  );
   const users = model.users;
   const height = MiscUtils.keyboardIsVisible() ? '50vh' : '90vh';
   return (
@@ -72,19 +76,17 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
       </div>
       <hr className="by-rule" />
       <div className="by-list">
-        <InfiniteListView
+        <VirtualList
+          items={users}
+          itemKey={buyerKey}
+          renderItem={renderBuyer}
+          estimateSize={BUYER_ROW_HEIGHT}
+          label={S.current.home_drawer_customers}
           isLoading={model.isLoading}
           hasMore={model.canLoad}
           onLoadMore={model.loadNextPage}
-          itemCount={users.length + 1}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          itemBuilder={(index) =>
-            index < users.length ? (
-              <BuyerTile buyer={users[index]!} onTap={() => close(users[index] as IBuyer)} />
-            ) : (
-              <NewBuyerTile text={model.nameController.text} onPressed={() => void create()} />
-            )
-          }
+          footer={<NewBuyerTile text={model.nameController.text} onPressed={() => void create()} />}
         />
         <button
           type="button"

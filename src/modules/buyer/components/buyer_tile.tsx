@@ -9,6 +9,12 @@ export function displayName(buyer: IBuyer): string {
   return buyer.nickname !== null && buyer.nickname !== '' ? buyer.nickname : (buyer.name ?? '');
 }
 
+/** A customer row's usual height in px: 64 and the divider above it. */
+export const BUYER_ROW_HEIGHT = 65;
+
+/** A customer row's identity in a list. */
+export const buyerKey = (buyer: IBuyer): string => buyer.id ?? '';
+
 export interface BuyerTileProps {
   buyer: IBuyer;
   onTap: () => void;

@@ -21,7 +21,7 @@ const OVERSCAN = 6;
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** The row's identity: its drawing and its measured height follow it, not its position. */
-  itemKey: (item: T) => string | number;
+  itemKey: (item: T, index: number) => string | number;
   /**
    * Draws one row. A row is drawn again only when its item, its index or this function changes:
    * keep it stable (useCallback) where the owner re-renders often.
@@ -31,8 +31,10 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   /** The scroller's accessible name. */
   label: string;
-  /** A load is running: spinner at the foot, no empty text, no further load asked for. */
+  /** A load is running: no empty text, no further load asked for, and the spinner at the foot. */
   isLoading: boolean;
+  /** False where the rows show the loading themselves. */
+  spinnerAtFoot?: boolean;
   hasMore: boolean;
   /** Asked once when the scroll comes near the end, until the owner answers with new props. */
   onLoadMore?: () => void;
@@ -73,6 +75,7 @@ function VirtualListView<T>({
   estimateSize,
   label,
   isLoading,
+  spinnerAtFoot = true,
   hasMore,
   onLoadMore,
   emptyText,
@@ -90,7 +93,7 @@ function VirtualListView<T>({
   const [focused, setFocused] = useState<number | null>(null);
 
   const count = items.length;
-  const keyOf = useCallback((index: number) => itemKey(items[index]!), [itemKey, items]);
+  const keyOf = useCallback((index: number) => itemKey(items[index]!, index), [itemKey, items]);
   const extract = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
@@ -190,7 +193,7 @@ function VirtualListView<T>({
         </div>
         {footer}
       </div>
-      <LoadingProgressIndicator isLoading={isLoading} />
+      {spinnerAtFoot && <LoadingProgressIndicator isLoading={isLoading} />}
     </div>
   );
 }
