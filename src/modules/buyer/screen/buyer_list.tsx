@@ -47,6 +47,53 @@ async function onBuyerClicked(controller: BuyerController, buyer: IBuyer, choose
   await Nav.toNamed(BuyerRoutes.info);
 }
 
+const BuyerTotal = observer(function BuyerTotal({ controller }: { controller: BuyerController }) {
+  return (
+    <div className="by-total" data-testid="buyer-total">
+      {controller.totalBuyerText}
+    </div>
+  );
+});
+
+/**
+ * The rows of the list, apart from the page around them: a page appended or a search answered
+ * draws the list again, not the bar and the chips.
+ */
+const BuyerRows = observer(function BuyerRows({
+  controller,
+  chooseMode,
+  onAdd,
+}: {
+  controller: BuyerController;
+  chooseMode: boolean;
+  onAdd: () => Promise<void>;
+}) {
+  const renderBuyer = useCallback(
+    (buyer: IBuyer, index: number) => (
+      <BuyerTile
+        buyer={buyer}
+        onTap={() => void onBuyerClicked(controller, buyer, chooseMode)}
+        onAvatarTap={chooseMode ? undefined : () => controller.onAvatarToggled(buyer, index)}
+      />
+    ),
+    [controller, chooseMode],
+  );
+  return (
+    <VirtualList
+      items={controller.buyerList}
+      itemKey={buyerKey}
+      renderItem={renderBuyer}
+      estimateSize={BUYER_ROW_HEIGHT}
+      label={S.current.home_drawer_customers}
+      isLoading={controller.isLoading}
+      hasMore={controller.canLoad}
+      onLoadMore={controller.loadNextPage}
+      padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      footer={<NewBuyerTile text={controller.searchText} onPressed={() => void onAdd()} />}
+    />
+  );
+});
+
 /** The shop's customers, or, in choose mode, the customer to put into the current form. */
 export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMode: boolean }) {
   const controller = useController(BuyerController);
@@ -77,18 +124,6 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
     if (chooseMode && saved.id !== null && saved.id !== '') Nav.back(saved);
   };
 
-  const renderBuyer = useCallback(
-    (buyer: IBuyer, index: number) => (
-      <BuyerTile
-        buyer={buyer}
-        onTap={() => void onBuyerClicked(controller, buyer, chooseMode)}
-        onAvatarTap={chooseMode ? undefined : () => controller.onAvatarToggled(buyer, index)}
-      />
-    ),
-    [controller, chooseMode],
-  );
-
-  const list = controller.buyerList;
   return (
     <IonPage className="by-page">
       <BuyerAppBar
@@ -104,22 +139,9 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
           void controller.getBuyer(true);
         }}
       />
-      <div className="by-total" data-testid="buyer-total">
-        {controller.totalBuyerText}
-      </div>
+      <BuyerTotal controller={controller} />
       <div className="by-list">
-        <VirtualList
-          items={list}
-          itemKey={buyerKey}
-          renderItem={renderBuyer}
-          estimateSize={BUYER_ROW_HEIGHT}
-          label={S.current.home_drawer_customers}
-          isLoading={controller.isLoading}
-          hasMore={controller.canLoad}
-          onLoadMore={controller.loadNextPage}
-          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          footer={<NewBuyerTile text={controller.searchText} onPressed={() => void addBuyer()} />}
-        />
+        <BuyerRows controller={controller} chooseMode={chooseMode} onAdd={addBuyer} />
       </div>
       <button
         type="button"
