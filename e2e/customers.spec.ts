@@ -3,6 +3,8 @@ import { expect, openScene, test } from './fixtures';
 
 const LIST = '/api/seller/v4/buyer';
 const rows = (page: Page) => page.locator('.by-tile');
+/** A drawn row of the list, which tells how many the list holds. */
+const listed = (page: Page) => page.getByRole('listitem').first();
 
 async function openList(page: Page) {
   await openScene(page, 'customers');
@@ -20,15 +22,19 @@ test.describe('the customer list', () => {
     await expect(page.getByTestId('buyer-total')).toHaveText(/^Total:\d+$/);
     await page.screenshot({ path: 'test-results/customers-list.png' });
 
-    // The end of the list asks for page 2, once.
-    await rows(page).nth(19).scrollIntoViewIfNeeded();
-    await page
-      .locator('.tv-infinite-list-scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The end of the list asks for page 2, once; only the rows near the view are drawn.
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '20');
+    const list = page.getByRole('region', { name: 'Customers' });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(2);
     const second = (await standIn.requests(LIST))[1]!;
     expect(Object.fromEntries(second.query)).toMatchObject({ page_index: '2', page_size: '20' });
-    await expect(rows(page)).toHaveCount(26);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '26');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '26');
+    expect((await standIn.requests(LIST)).length).toBe(2);
+    await page.screenshot({ path: 'test-results/customers-list-end.png' });
+    await list.evaluate((el) => el.scrollTo(0, 0));
 
     // Two letters typed quickly send one search, for both.
     const before = (await standIn.requests(LIST)).length;

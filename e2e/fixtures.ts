@@ -41,10 +41,11 @@ export class StandIn {
     return this.store.requests.filter((r) => !path || r.path === path);
   }
 
-  /** Answers the page's requests to the stand-in from now on. */
-  async attach(page: Page): Promise<void> {
+  /** Answers the page's requests to the stand-in from now on; the app is served at `appUrl`. */
+  async attach(page: Page, appUrl = APP_URL): Promise<void> {
     const answer = (route: Route) => this.answer(route);
-    await page.route((url) => url.pathname.startsWith('/api/') && url.origin === APP_URL, answer);
+    const app = new URL(appUrl).origin;
+    await page.route((url) => url.pathname.startsWith('/api/') && url.origin === app, answer);
     for (const origin of STANDIN_ORIGINS) await page.route((url) => url.origin === origin, answer);
   }
 

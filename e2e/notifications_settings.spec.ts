@@ -25,17 +25,16 @@ test.describe('the notification list', () => {
     await harness(page, 'openNotificationPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/notification');
     const rows = page.getByTestId('notification_item');
-    await expect(rows).toHaveCount(20);
+    // Only the rows near the view are drawn; each tells how many the list holds.
+    const listed = page.getByRole('listitem').first();
+    await expect(listed).toHaveAttribute('aria-setsize', '20');
     await expect(rows.first()).toContainText('New booking by Customer Lee Wei');
     await page.screenshot({ path: 'test-results/shots/notification_list.png' });
 
-    await page
-      .locator('.tv-infinite-list-scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows).toHaveCount(27);
-    await page
-      .locator('.tv-infinite-list-scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const list = page.getByRole('region', { name: 'Notification' });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(listed).toHaveAttribute('aria-setsize', '27');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(300);
     const pages = (await standIn.requests(NOTIFICATION)).map((r) =>
       new URLSearchParams(r.search).get('page_index'),
@@ -57,6 +56,17 @@ test.describe('the notification list', () => {
     await changed.locator('.tv-notification-card').click();
     await expect(previous).toContainText('(60 min)');
     await page.screenshot({ path: 'test-results/shots/notification_open.png' });
+    // Scrolled out of view, and so let go of, and back, the card is still open.
+    const drawn = await changed.elementHandle();
+    const list = page.getByRole('region', { name: 'Notification' });
+    // The row holding the focus would stay drawn.
+    await list.focus();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '27');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => drawn!.evaluate((el) => el.isConnected)).toBe(false);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(previous).toContainText('(60 min)');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await expect

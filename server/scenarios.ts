@@ -1,4 +1,5 @@
 import { accounts, DEMO_SHOP_ID } from './data/accounts';
+import { manyCustomers } from './data/buyers';
 import { FILES_PATH, images } from './data/images';
 import { notifications } from './data/notifications';
 import { shops } from './data/shops';
@@ -116,4 +117,6 @@ export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   solo_shop_without_team: [soloShopWithoutTeam],
   team_without_invite_code: [teamWithoutInviteCode],
   member_without_weekly_periods: [memberWithoutWeeklyPeriods],
+  /** The demo shop with 2,000 more customers, to page through a long list. */
+  many_customers: [manyCustomers(2000)],
 };

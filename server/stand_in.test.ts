@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 import { CONTROL_SECRET_HEADER } from './control';
-import { DEMO_TOKENS } from './data/accounts';
+import { DEMO_SHOP_ID, DEMO_TOKENS } from './data/accounts';
 import { users } from './data/users';
 import { scenarios } from './scenarios';
 import { MAX_REQUEST_BYTES, maskedToken } from './request_log';
@@ -123,6 +123,24 @@ describe('reset', () => {
   it('refuses an unknown scenario', async () => {
     const { control } = standIn();
     expect((await control('/reset', { scenario: 'nope' })).status).toBe(400);
+  });
+
+  it('gives the demo shop 2,000 more customers, distinct, found by name', async () => {
+    const { call, control } = standIn();
+    const page = async (query: string) => {
+      const reply = await call(`/api/seller/v4/buyer?shop_id=${DEMO_SHOP_ID}&${query}`, {
+        token: DEMO_TOKENS.boss,
+      });
+      return reply.json?.data as { total_count: number; items: { id: string; mobile: string }[] };
+    };
+    const demo = (await page('page_size=20')).total_count;
+    await control('/reset', { scenario: 'many_customers' });
+    const all = await page('page_size=5000');
+    expect(all.total_count).toBe(demo + 2000);
+    expect(new Set(all.items.map((item) => item.id)).size).toBe(all.total_count);
+    const added = all.items.filter((item) => item.mobile.startsWith('0920'));
+    expect(new Set(added.map((item) => item.mobile)).size).toBe(2000);
+    expect((await page('s=Emma%20Chen')).total_count).toBeGreaterThan(0);
   });
 });
 

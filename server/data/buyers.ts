@@ -1,4 +1,4 @@
-import { defineSlice } from '../store';
+import { defineSlice, type ScenarioSeed } from '../store';
 import { DEMO_SHOP_ID } from './accounts';
 import { taipeiDate, type Wire } from './shops';
 
@@ -355,4 +355,51 @@ export function addMovement(data: BuyersData, customer: Customer, input: Movemen
 /** The customer as the server answers it: its balance included, "0.00" when it never had one. */
 export function customerWire(customer: Customer): Wire {
   return { ...customer.wire, deposit: groupedMoney(customer.balance) };
+}
+
+const FAMILY_NAMES = ['Chen', 'Lin', 'Huang', 'Chang', 'Lee', 'Wang', 'Wu', 'Liu', 'Tsai', 'Yang'];
+const GIVEN_NAMES = ['Amy', 'Ben', 'Cathy', 'David', 'Emma', 'Frank', 'Gina', 'Henry', 'Iris'];
+const CHINESE_FAMILY_NAMES = ['陳', '林', '黃', '張', '李', '王', '吳', '劉', '蔡', '楊'];
+const CHINESE_GIVEN_NAMES = ['怡君', '志明', '淑芬', '家豪', '雅婷', '俊傑', '美玲', '建宏'];
+
+/**
+ * `count` more customers of the demo shop, half with a Latin and half with a Chinese name, each
+ * with a phone number of its own and a last visit within the year, every third with a visit to
+ * come: a customer file long enough to page through for a long while.
+ */
+export function manyCustomers(count: number): ScenarioSeed {
+  return (store) => {
+    const data = store.slice(buyers);
+    const now = store.now.getTime();
+    for (let i = 0; i < count; i++) {
+      const nickname =
+        i % 2 === 0
+          ? `${GIVEN_NAMES[i % GIVEN_NAMES.length]} ${FAMILY_NAMES[Math.floor(i / 9) % 10]} ${i + 1}`
+          : `${CHINESE_FAMILY_NAMES[i % 10]}${CHINESE_GIVEN_NAMES[Math.floor(i / 10) % 8]}${i + 1}`;
+      const previous = new Date(now - (1 + (i % 365)) * DAY).toISOString();
+      const next = i % 3 === 0 ? new Date(now + (1 + (i % 20)) * DAY).toISOString() : undefined;
+      const wire: Wire = {
+        id: customerId(data.nextCustomerNumber++),
+        name: nickname,
+        nickname,
+        mobile: `09${String(20_000_000 + i * 7).padStart(8, '0')}`,
+        mobile_country_code: 'TW',
+        avatar: '',
+        memo: '',
+        email: '',
+        gender: i % 2 === 0 ? 'female' : 'male',
+        order_name: nickname,
+        previous_event_at: previous,
+        evented_at: next ?? previous,
+      };
+      if (next) wire.next_event_at = next;
+      data.customers.set(String(wire.id), {
+        shopId: DEMO_SHOP_ID,
+        wire,
+        balance: 0,
+        reservations: [],
+        movements: [],
+      });
+    }
+  };
 }

@@ -1,13 +1,19 @@
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
-import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { ListIcon } from '@/shared/widgets/components/list_icon';
 import { BuyerIcons } from '../buyer_icons';
 
 /** A customer's name on screen: the nickname when it is not empty, else the name. */
 export function displayName(buyer: IBuyer): string {
   return buyer.nickname !== null && buyer.nickname !== '' ? buyer.nickname : (buyer.name ?? '');
 }
+
+/** A customer row's height in px, its divider included. */
+export const BUYER_ROW_HEIGHT = 64;
+
+/** A customer row's identity in a list. */
+export const buyerKey = (buyer: IBuyer): string => buyer.id ?? '';
 
 export interface BuyerTileProps {
   buyer: IBuyer;
@@ -55,7 +61,7 @@ export function BuyerTile({ buyer, onTap, onAvatarTap }: BuyerTileProps) {
           <span className="by-tile-mobile">{buyer.mobile ?? ''}</span>
           {next !== '' ? (
             <span className="by-tile-next">
-              <QuorvelIcon icon={BuyerIcons.comingVisit} size={14} color="#6A7EAF" />
+              <ListIcon icon={BuyerIcons.comingVisit} size={14} color="#6A7EAF" />
               {next}
             </span>
           ) : (

@@ -1,16 +1,24 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BackButton } from '@/shared/widgets/components/back_button';
-import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '../buyer_icons';
 import { DepositListTile } from '../components/prepayment/deposit_list_tile';
 import { DepositSheetActionGroup } from '../components/prepayment/deposit_sheet_action_group';
 import '../buyer.css';
+
+/** A movement's usual height in px. */
+const MOVEMENT_ROW_HEIGHT = 72;
+
+const movementKey = (movement: IBuyerDepositInfo, index: number) => movement.id ?? `at ${index}`;
+
+const renderMovement = (movement: IBuyerDepositInfo) => <DepositListTile depositInfo={movement} />;
 
 /** The customer's deposit: balance, top-up, use and the movements page by page. */
 export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
@@ -48,12 +56,15 @@ export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
       <div className="by-deposit-heading">{S.current.deposit_history}</div>
       <hr className="by-rule" />
       <div className="by-list">
-        <InfiniteListView
+        <VirtualList
+          items={depositList}
+          itemKey={movementKey}
+          renderItem={renderMovement}
+          estimateSize={MOVEMENT_ROW_HEIGHT}
+          label={S.current.deposit_history}
           isLoading={pageInfo.isLoading === true}
           hasMore={pageInfo.hasNextPage === true}
           onLoadMore={() => void controller.getDepositHistory()}
-          itemCount={depositList.length}
-          itemBuilder={(index) => <DepositListTile depositInfo={depositList[index]!} />}
           emptyText={S.current.none_deposit_history}
           padding={{ top: 0, right: 0, bottom: 32, left: 0 }}
         />

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { UIEvent } from 'react';
+import { useCallback } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
@@ -13,6 +13,7 @@ import { FieldWrapper, FieldWrapperType } from '@/shared/widgets/components/fiel
 import { LoadingProgressIndicator } from '@/shared/widgets/components/loading_progress_indicator';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
+import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { MoreButton } from '@/shared/widgets/dialog/more_button';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
@@ -21,7 +22,7 @@ import { BuyerIcons } from '../buyer_icons';
 import { BuyerRoutes } from '../buyer_routes';
 import { displayName } from '../components/buyer_tile';
 import { BuyerRecord } from '../components/buyer_record';
-import { RecordDisplayType } from '../models/record';
+import { RecordDisplayType, type Record } from '../models/record';
 import '../buyer.css';
 
 const MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
@@ -44,6 +45,16 @@ async function open(url: string): Promise<void> {
   }
 }
 
+/** A reservation's usual height in px in the history. */
+const RECORD_ROW_HEIGHT = 150;
+
+const recordKey = (row: Record, index: number): string =>
+  row.type === RecordDisplayType.Year
+    ? `year ${row.year}`
+    : row.type === RecordDisplayType.Record
+      ? `reservation ${row.event!.id ?? index}`
+      : 'more';
+
 /** One customer: contact, birthday, note, deposit, visits and the reservation history. */
 export const BuyerInfo = observer(function BuyerInfo() {
   const controller = useController(BuyerController);
@@ -59,17 +70,18 @@ export const BuyerInfo = observer(function BuyerInfo() {
     const sure = await SingleConfirmDialog.open({ height: 145 });
     if (sure === true) await controller.deleteBuyer();
   };
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const page = controller.recordPageQuery;
-    if (
-      Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight)) < 1 &&
-      page.isLoading !== true &&
-      page.hasNextPage === true
-    ) {
-      void controller.getBuyerRecordList();
-    }
-  };
+  const renderRow = useCallback(
+    (row: Record) =>
+      row.type === RecordDisplayType.Year ? (
+        <div className="by-year">{row.year}</div>
+      ) : row.type === RecordDisplayType.Record ? (
+        <BuyerRecord event={row.event!} controller={controller} />
+      ) : (
+        // The end mark stands while further pages exist.
+        <LoadingProgressIndicator isLoading />
+      ),
+    [controller],
+  );
   const addMenu = [
     ...(form.worker.isGroupTeamMember
       ? []
@@ -167,85 +179,91 @@ export const BuyerInfo = observer(function BuyerInfo() {
           </button>
         )}
       </div>
-      <div className="by-info-body" onScroll={onScroll}>
-        {buyer.displayBirthday !== '' && (
-          <span className="by-birthday-pill" data-testid="buyer-birthday">
-            <QuorvelIcon icon={BuyerIcons.birthday} size={14} color="var(--tv-background)" />
-            {buyer.displayMMBirthday}
-          </span>
-        )}
-        {buyer.memo ? (
-          <FieldWrapper
-            type={FieldWrapperType.Button}
-            onTap={() => void controller.openEditBuyerRemarkPage()}
-            child={
-              <EditableText
-                controller={form.remarkController}
-                readOnly
-                minLines={1}
-                maxLines={null}
-                onTap={() => void controller.openEditBuyerRemarkPage()}
-                label={S.current.buyer_edit_title_remark}
-              />
-            }
-          />
-        ) : null}
-        {prepayment.hasDeposit && (
-          <FieldWrapper
-            type={FieldWrapperType.Button}
-            onTap={() => void controller.openDepositPage()}
-            child={
-              <span className="by-deposit-row" data-testid="buyer-deposit">
-                <span className="by-deposit-label">
-                  <QuorvelIcon icon={BuyerIcons.deposit} size={14} color="var(--tv-secondary)" />
-                  {S.current.deposit}
-                </span>
-                <b>{NumberUtils.displayCurrency(prepayment.deposit)}</b>
+      <VirtualList
+        items={rows}
+        itemKey={recordKey}
+        renderItem={renderRow}
+        estimateSize={RECORD_ROW_HEIGHT}
+        label={S.current.buyer_info_history}
+        isLoading={controller.recordPageQuery.isLoading === true}
+        spinnerAtFoot={false}
+        hasMore={controller.recordPageQuery.hasNextPage === true}
+        onLoadMore={() => void controller.getBuyerRecordList()}
+        padding={{ top: 0, right: 0, bottom: 28, left: 0 }}
+        scrollerClassName="by-info-body"
+        header={
+          <>
+            {buyer.displayBirthday !== '' && (
+              <span className="by-birthday-pill" data-testid="buyer-birthday">
+                <QuorvelIcon icon={BuyerIcons.birthday} size={14} color="var(--tv-background)" />
+                {buyer.displayMMBirthday}
               </span>
-            }
-          />
-        )}
-        <div className="by-count">
-          <span className="by-count-title">{S.current.buyer_info_history}</span>
-          <span className="by-count-column">
-            <span>{S.current.buyer_info_visits}</span>
-            <span>{S.current.buyer_info_visits_total}</span>
-          </span>
-          <span className="by-count-column">
-            <span className="by-count-value" data-testid="buyer-visits">
-              {visitsText(consumptions.visitedCount)}
-            </span>
-            <span className="by-count-value" data-testid="buyer-total-expense">
-              {totalExpenseText(consumptions.totalExpense)}
-            </span>
-          </span>
-        </div>
-        <hr className="by-rule" />
-        {rows.length === 0 ? (
-          <div className="by-history-empty">
-            {controller.recordPageQuery.isLoading === true ? (
-              LoadingProgressIndicator.withCenter
-            ) : (
-              <span>{S.current.no_booking_history}</span>
             )}
-          </div>
-        ) : (
-          rows.map((row, index) =>
-            row.type === RecordDisplayType.Year ? (
-              <div key={index} className="by-year">
-                {row.year}
-              </div>
-            ) : row.type === RecordDisplayType.Record ? (
-              <BuyerRecord key={index} event={row.event!} controller={controller} />
-            ) : (
-              <LoadingProgressIndicator
-                key={index}
-                isLoading={controller.recordPageQuery.hasNextPage === true}
+            {buyer.memo ? (
+              <FieldWrapper
+                type={FieldWrapperType.Button}
+                onTap={() => void controller.openEditBuyerRemarkPage()}
+                child={
+                  <EditableText
+                    controller={form.remarkController}
+                    readOnly
+                    minLines={1}
+                    maxLines={null}
+                    onTap={() => void controller.openEditBuyerRemarkPage()}
+                    label={S.current.buyer_edit_title_remark}
+                  />
+                }
               />
-            ),
-          )
-        )}
-      </div>
+            ) : null}
+            {prepayment.hasDeposit && (
+              <FieldWrapper
+                type={FieldWrapperType.Button}
+                onTap={() => void controller.openDepositPage()}
+                child={
+                  <span className="by-deposit-row" data-testid="buyer-deposit">
+                    <span className="by-deposit-label">
+                      <QuorvelIcon
+                        icon={BuyerIcons.deposit}
+                        size={14}
+                        color="var(--tv-secondary)"
+                      />
+                      {S.current.deposit}
+                    </span>
+                    <b>{NumberUtils.displayCurrency(prepayment.deposit)}</b>
+                  </span>
+                }
+              />
+            )}
+            <div className="by-count">
+              <span className="by-count-title">{S.current.buyer_info_history}</span>
+              <span className="by-count-column">
+                <span>{S.current.buyer_info_visits}</span>
+                <span>{S.current.buyer_info_visits_total}</span>
+              </span>
+              <span className="by-count-column">
+                <span className="by-count-value" data-testid="buyer-visits">
+                  {visitsText(consumptions.visitedCount)}
+                </span>
+                <span className="by-count-value" data-testid="buyer-total-expense">
+                  {totalExpenseText(consumptions.totalExpense)}
+                </span>
+              </span>
+            </div>
+            <hr className="by-rule" />
+          </>
+        }
+        footer={
+          rows.length === 0 ? (
+            <div className="by-history-empty">
+              {controller.recordPageQuery.isLoading === true ? (
+                LoadingProgressIndicator.withCenter
+              ) : (
+                <span>{S.current.no_booking_history}</span>
+              )}
+            </div>
+          ) : undefined
+        }
+      />
     </IonPage>
   );
 });

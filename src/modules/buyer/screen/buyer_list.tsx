@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
@@ -9,19 +9,90 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '../buyer_icons';
 import { BuyerRoutes } from '../buyer_routes';
 import { BuyerAppBar } from '../components/buyer_top_bar';
-import { BuyerTile, displayName, NewBuyerTile } from '../components/buyer_tile';
+import {
+  BUYER_ROW_HEIGHT,
+  BuyerTile,
+  buyerKey,
+  displayName,
+  NewBuyerTile,
+} from '../components/buyer_tile';
 import { FilterChipGroup } from '../components/filter_chip_group';
 import { BuyerForm } from '../models/buyer_form';
 import { SearchCountdown, SEARCH_DELAY_MS } from '../models/search_countdown';
 import { openMergeConfirmPage } from './buyer_merge_confirm_page';
 import '../buyer.css';
+
+const currentWorker = () => readSessionAppStatus().currentShopWorker ?? IShopWorker();
+
+/** A tap on a customer: picked in choose mode, else opened, unless customers are being merged. */
+async function onBuyerClicked(controller: BuyerController, buyer: IBuyer, chooseMode: boolean) {
+  if (chooseMode) {
+    if (displayName(buyer) !== '') controller.buyerForm.buyer = buyer;
+    Nav.back();
+    return;
+  }
+  if (controller.mergeBuyerList.length > 0) {
+    MiscUtils.showErrorToast({ msg: S.current.buyer_page_please_uncheck });
+    return;
+  }
+  if (displayName(buyer) === '') return;
+  await controller.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
+  await Nav.toNamed(BuyerRoutes.info);
+}
+
+const BuyerTotal = observer(function BuyerTotal({ controller }: { controller: BuyerController }) {
+  return (
+    <div className="by-total" data-testid="buyer-total">
+      {controller.totalBuyerText}
+    </div>
+  );
+});
+
+/**
+ * The rows of the list, apart from the page around them: a page appended or a search answered
+ * draws the list again, not the bar and the chips.
+ */
+const BuyerRows = observer(function BuyerRows({
+  controller,
+  chooseMode,
+  onAdd,
+}: {
+  controller: BuyerController;
+  chooseMode: boolean;
+  onAdd: () => Promise<void>;
+}) {
+  const renderBuyer = useCallback(
+    (buyer: IBuyer, index: number) => (
+      <BuyerTile
+        buyer={buyer}
+        onTap={() => void onBuyerClicked(controller, buyer, chooseMode)}
+        onAvatarTap={chooseMode ? undefined : () => controller.onAvatarToggled(buyer, index)}
+      />
+    ),
+    [controller, chooseMode],
+  );
+  return (
+    <VirtualList
+      items={controller.buyerList}
+      itemKey={buyerKey}
+      renderItem={renderBuyer}
+      estimateSize={BUYER_ROW_HEIGHT}
+      label={S.current.home_drawer_customers}
+      isLoading={controller.isLoading}
+      hasMore={controller.canLoad}
+      onLoadMore={controller.loadNextPage}
+      padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      footer={<NewBuyerTile text={controller.searchText} onPressed={() => void onAdd()} />}
+    />
+  );
+});
 
 /** The shop's customers, or, in choose mode, the customer to put into the current form. */
 export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMode: boolean }) {
@@ -47,30 +118,12 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
     };
   }, [controller, chooseMode, focusNode]);
 
-  const currentWorker = () => readSessionAppStatus().currentShopWorker ?? IShopWorker();
-
-  const onBuyerClicked = async (buyer: IBuyer) => {
-    if (chooseMode) {
-      if (displayName(buyer) !== '') controller.buyerForm.buyer = buyer;
-      Nav.back();
-      return;
-    }
-    if (controller.mergeBuyerList.length > 0) {
-      MiscUtils.showErrorToast({ msg: S.current.buyer_page_please_uncheck });
-      return;
-    }
-    if (displayName(buyer) === '') return;
-    await controller.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
-    await Nav.toNamed(BuyerRoutes.info);
-  };
-
   const addBuyer = async () => {
     await controller.createBuyer(controller.searchController.text);
     const saved = controller.buyerForm.buyer;
     if (chooseMode && saved.id !== null && saved.id !== '') Nav.back(saved);
   };
 
-  const list = controller.buyerList;
   return (
     <IonPage className="by-page">
       <BuyerAppBar
@@ -86,30 +139,9 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
           void controller.getBuyer(true);
         }}
       />
-      <div className="by-total" data-testid="buyer-total">
-        {controller.totalBuyerText}
-      </div>
+      <BuyerTotal controller={controller} />
       <div className="by-list">
-        <InfiniteListView
-          isLoading={controller.isLoading}
-          hasMore={controller.canLoad}
-          onLoadMore={controller.loadNextPage}
-          itemCount={list.length + 1}
-          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          itemBuilder={(index) =>
-            index < list.length ? (
-              <BuyerTile
-                buyer={list[index]!}
-                onTap={() => void onBuyerClicked(list[index]!)}
-                onAvatarTap={
-                  chooseMode ? undefined : () => controller.onAvatarToggled(list[index]!, index)
-                }
-              />
-            ) : (
-              <NewBuyerTile text={controller.searchText} onPressed={() => void addBuyer()} />
-            )
-          }
-        />
+        <BuyerRows controller={controller} chooseMode={chooseMode} onAdd={addBuyer} />
       </div>
       <button
         type="button"

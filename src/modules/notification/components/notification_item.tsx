@@ -1,6 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { NotificationDetailResponseDataItems } from '@/models/network/notification_detail_response_entity';
 import { AutoSizeText } from '@/shared/widgets/components/auto_size_text';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
@@ -40,7 +39,6 @@ export const NotificationItem = observer(function NotificationItem({
   item: NotificationDetailResponseDataItems;
 }) {
   const id = item.id;
-  useEffect(() => controller.rowCreated(id), [controller, id]);
   const open = controller.isExpanded(id);
   const hasPrevious = item.hasPreviousData();
   const icon = item.titleIcon;

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { openBuyerEdit } from '@/modules/buyer/buyer';
 import { BuyerIcons } from '@/modules/buyer/buyer_icons';
-import { BuyerTile, NewBuyerTile } from '@/modules/buyer/components/buyer_tile';
+import {
+  BUYER_ROW_HEIGHT,
+  BuyerTile,
+  buyerKey,
+  NewBuyerTile,
+} from '@/modules/buyer/components/buyer_tile';
 import { SEARCH_DELAY_MS } from '@/modules/buyer/models/search_countdown';
 import { signedInUser } from '@/shared/services/signed_in_user';
 import { useCloseRoute } from '../dialog/close_route';
@@ -14,8 +19,8 @@ import { EditableText } from '../forms/editable_text';
 import { FocusNode } from '../forms/focus_node';
 import { BackButton } from './back_button';
 import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
-import { InfiniteListView } from './infinite_list_view';
 import { QuorvelIcon } from './quorvel_icon';
+import { VirtualList } from './virtual_list';
 import '@/modules/buyer/buyer.css';
 
 /**
@@ -45,6 +50,10 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
     const made = await openBuyerEdit(model.newCustomer(), controller.worker);
     close(made ?? undefined);
   };
+  const renderBuyer = useCallback(
+    (buyer: IBuyer) => <BuyerTile buyer={buyer} onTap={() => close(buyer)} />,
+    [close],
+  );
   const users = model.users;
   const height = MiscUtils.keyboardIsVisible() ? '50vh' : '90vh';
   return (
@@ -66,19 +75,17 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
       </div>
       <hr className="by-rule" />
       <div className="by-list">
-        <InfiniteListView
+        <VirtualList
+          items={users}
+          itemKey={buyerKey}
+          renderItem={renderBuyer}
+          estimateSize={BUYER_ROW_HEIGHT}
+          label={S.current.home_drawer_customers}
           isLoading={model.isLoading}
           hasMore={model.canLoad}
           onLoadMore={model.loadNextPage}
-          itemCount={users.length + 1}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          itemBuilder={(index) =>
-            index < users.length ? (
-              <BuyerTile buyer={users[index]!} onTap={() => close(users[index] as IBuyer)} />
-            ) : (
-              <NewBuyerTile text={model.nameController.text} onPressed={() => void create()} />
-            )
-          }
+          footer={<NewBuyerTile text={model.nameController.text} onPressed={() => void create()} />}
         />
         <button
           type="button"
