@@ -20,7 +20,7 @@ const homeRoute = lazyRoute(async () => {
     import('@/modules/home/home_binding'),
     import('@/modules/home/home_view'),
   ]);
-  return { binding: new HomeBinding(), Page: HomeView };
+  return { binding: HomeBinding, Page: HomeView };
 });
 const notificationRoute = lazyRoute(async () => {
   const [{ NotificationBinding }, { NotificationView }] = await Promise.all([
