@@ -199,7 +199,13 @@ const placeholder = (title: string) => () => <PlaceholderScreen title={title} />
 /** The route table: every named route with its screen, binding, transition and back-swipe. */
 export const AppPages = {
   routes: [
-    { name: '/', page: () => <SplashScreen />, binding: new SplashBinding() },
+    {
+      name: '/',
+      page: () => <SplashScreen />,
+      binding: new SplashBinding((route) =>
+        (route === '/home' ? homeRoute : loginEntryRoute).prefetch(),
+      ),
+    },
     { name: '/home', ...homeRoute, transition: 'none' },
     {
       name: '/splash/timezone',
