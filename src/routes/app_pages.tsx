@@ -6,6 +6,7 @@ import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
 import { BuyerPage } from '@/modules/buyer/buyer_pages';
+import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
 
 // Screens past the first one load with their route, each in a chunk of its own.
 const SplashTimeZoneScreen = lazy(() =>
@@ -20,6 +21,9 @@ const homeRoute = lazyRoute(async () => {
     import('@/modules/home/home_binding'),
     import('@/modules/home/home_view'),
   ]);
+  // The run's first date reads the platform's date and zone data, about a tenth of a second on
+  // a slow phone: made with the code (loaded while the splash shows), not on the week's way.
+  TimeZoneUtil.now();
   return { binding: new HomeBinding(), Page: HomeView };
 });
 const notificationRoute = lazyRoute(async () => {

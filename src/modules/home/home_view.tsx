@@ -18,7 +18,6 @@ import { bindPhoneDialogs } from './components/bind_phone_dialogs';
 import { PhoneBinding } from './phone_binding';
 import { WeekGrid } from './calendar/week_grid';
 import { WeekPager } from './calendar/week_pager';
-import { openHomeDrawer } from './home_drawer';
 import { HomeController } from './home_controller';
 import { HomeScreenState } from './home_screen_state';
 import { SlideBottomRoute } from './slide_bottom_route';
@@ -119,6 +118,14 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
     </header>
   );
 });
+
+/**
+ * Opens the drawer; its tiles and the screens they lead to load with it, not with the week.
+ */
+async function openHomeDrawer(): Promise<void> {
+  const drawer = await import('./home_drawer');
+  await drawer.openHomeDrawer();
+}
 
 /** Opens the month calendar from the title; its answer moves the pager to a week. */
 async function openMonthCalendar(state: HomeScreenState): Promise<void> {
