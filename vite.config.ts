@@ -75,6 +75,9 @@ export const ionicTreeshake = {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), releaseSettings(), securityPolicy()],
   resolve: { alias: { '@': resolve(root, 'src') } },
+  // Vite keeps its prepared dependencies here, and a lock that refuses a second dev server of
+  // this folder: a run beside another one (the start script's test) gives a folder of its own.
+  cacheDir: process.env.APP_CACHE_DIR || undefined,
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

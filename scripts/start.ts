@@ -5,7 +5,8 @@ import { bin } from './run';
 /**
  * The app with its local stand-in server: both start together, and both stop when either one
  * stops or when this process gets SIGINT or SIGTERM (Ctrl-C, `kill`, or npm passing a signal on).
- * Settings: STANDIN_PORT (8787), APP_PORT (5173).
+ * Settings: STANDIN_PORT (8787), APP_PORT (5173), APP_CACHE_DIR (Vite's cache and its lock
+ * against a second dev server of the same folder; node_modules/.vite).
  */
 const standInPort = process.env.STANDIN_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -18,7 +19,8 @@ const STOP_GRACE_MS = 3000;
 const children: ChildProcess[] = [];
 const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
 
-const start = (args: string[], env: NodeJS.ProcessEnv) => {
+/** Starts one server; `name` is what the messages call it. */
+const start = (name: string, args: string[], env: NodeJS.ProcessEnv) => {
   const child = spawn(process.execPath, args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
@@ -29,7 +31,7 @@ const start = (args: string[], env: NodeJS.ProcessEnv) => {
       if (!children.some(running)) process.exit(exitCode);
       return;
     }
-    console.error(`${args.at(-1)} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+    console.error(`${name} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
     stop(code || 1);
   });
   return child;
@@ -54,19 +56,20 @@ process.on('SIGTERM', () => stop(0));
 
 // Each child is the server itself (no launcher in between), so a signal reaches it.
 // The app passes "/api" on to the stand-in, so the files it serves are reached on the app's port.
-start(['--import', 'tsx', 'server/main.ts'], {
+start('the stand-in server', ['--import', 'tsx', 'server/main.ts'], {
   STANDIN_PORT: standInPort,
   STANDIN_CONTROL_SECRET: controlSecret,
   STANDIN_PUBLIC_URL: `http://127.0.0.1:${appPort}`,
 });
 // The stand-in also answers the outside geolocation lookup: the app asks it on its port.
-start([bin.vite, '--clearScreen', 'false'], {
+start("the app's dev server", [bin.vite, '--clearScreen', 'false'], {
   APP_PORT: appPort,
   STANDIN_URL: standInUrl,
   VITE_GEOLOCATION_URL: process.env.VITE_GEOLOCATION_URL ?? standInUrl,
 });
 
 setTimeout(() => {
+  if (stopping) return;
   console.log(
     `\nQuorvel is running:\n  app:             http://127.0.0.1:${appPort}/\n  stand-in server: ${standInUrl}\nPress Ctrl-C to stop both.\n`,
   );

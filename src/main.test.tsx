@@ -6,6 +6,13 @@ const step = (name: string) => () => {
 };
 
 vi.mock('@/platform/toolkit', () => ({ setupToolkit: step('bind the UI toolkit') }));
+// The root is never drawn here (its renderer is a stand-in below): the toolkit's components are
+// named only, so the test does not pay for loading all of them.
+vi.mock('@ionic/react', () => ({
+  IonApp: () => null,
+  IonContent: () => null,
+  IonPage: () => null,
+}));
 vi.mock('@/platform/device/device_services', () => ({
   Device: {
     get: async () => ({ setStatusBar: async () => void order.push('dark status bar') }),
@@ -40,10 +47,14 @@ vi.mock('@/generated/l10n/l10n', () => ({
 }));
 vi.mock('./quorvel_app', () => ({ QuorvelAPP: () => null }));
 vi.mock('react-dom/client', () => ({
-  // The first render draws the splash's picture, the second starts the root.
+  // The first render draws the splash's picture (its page set up as the toolkit does), the
+  // second starts the root.
   createRoot: () => ({
-    render: () =>
-      order.push(order.includes('splash picture') ? 'start the root' : 'splash picture'),
+    render: () => {
+      if (order.includes('splash picture')) return order.push('start the root');
+      document.getElementById('root')!.innerHTML = '<ion-content class="hydrated"></ion-content>';
+      return order.push('splash picture');
+    },
   }),
 }));
 

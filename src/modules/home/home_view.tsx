@@ -16,7 +16,6 @@ import { AppTitle } from './components/app_title';
 import { LoadFailedNotice } from './components/load_failed_notice';
 import { WeekGrid } from './calendar/week_grid';
 import { WeekPager } from './calendar/week_pager';
-import { openHomeDrawer } from './home_drawer';
 import { HomeController } from './home_controller';
 import type { HomeScreenState } from './home_screen_state';
 import { makeHomeScreenState } from './home_screen_setup';
@@ -112,6 +111,14 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeScreenSt
     </header>
   );
 });
+
+/**
+ * Opens the drawer; its tiles and the screens they lead to load with it, not with the week.
+ */
+async function openHomeDrawer(): Promise<void> {
+  const drawer = await import('./home_drawer');
+  await drawer.openHomeDrawer();
+}
 
 /** Opens the month calendar from the title; its answer moves the pager to a week. */
 async function openMonthCalendar(state: HomeScreenState): Promise<void> {

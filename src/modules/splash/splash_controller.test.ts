@@ -17,6 +17,7 @@ import {
 
 let device: LocalDeviceServices;
 let dialogs: { kind: string; version: string }[];
+let prefetched: string[];
 
 const published = (android: string, ios = android) => ({
   newest_version_code: JSON.stringify({
@@ -42,6 +43,7 @@ function controllerWith(source: () => Promise<unknown>): SplashController {
       });
     },
     () => config,
+    (route) => prefetched.push(route),
   );
 }
 
@@ -61,6 +63,7 @@ beforeEach(async () => {
   device.openInBrowser = () => undefined;
   Device.replaceForTesting(device);
   dialogs = [];
+  prefetched = [];
   Nav.clear();
   Nav.setRoutes(['/', '/home', '/login_entry'].map((name) => ({ name, page: () => null })));
   void Nav.toNamed('/');
@@ -207,6 +210,25 @@ describe('the token step', () => {
     await controllerWith(async () => ({}))._loadToken();
     expect(Nav.stack.map((e) => e.name)).toEqual([route]);
     expect(Session.accessToken).toBe(session);
+  });
+
+  it.each([
+    { scope: 'seller', route: '/home' },
+    { scope: 'user', route: '/login_entry' },
+    { scope: null, route: '/login_entry' },
+  ])('loads $route ahead for the scope $scope while the icon shows', async ({ scope, route }) => {
+    await StorageService.setTokenScope(scope);
+    await StorageService.setTokenID('tok');
+    const controller = controllerWith(async () => ({}));
+    controller.start();
+    controller.start();
+    expect(prefetched).toEqual([route]);
+    // Only loaded: the token waits for its step, which still comes after the wait.
+    expect(Session.accessToken).toBeNull();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(Nav.stack.map((e) => e.name)).toEqual([route]);
+    expect(Session.accessToken).toBe('tok');
   });
 
   it.each([

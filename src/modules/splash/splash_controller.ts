@@ -100,6 +100,17 @@ export type UpdateDialogOpener = (
   actions: UpdateDialogActions,
 ) => Promise<unknown>;
 
+/** Where the splash screen leads: the home screen for a shop's stored token, else the sign-in. */
+export type SplashExit = '/home' | '/login_entry';
+
+/** The stored token's scope says where the token step leads. */
+function exitForStoredScope(): SplashExit {
+  return StorageService.tokenScope === Role.seller.text ? '/home' : '/login_entry';
+}
+
+/** Starts loading a route's screen ahead of its opening. */
+export type RoutePrefetch = (route: SplashExit) => void;
+
 /**
  * The first screen of every run: after a short wait it compares the installed version with the
  * newest published one, offers or forces an update, then carries the stored token into the
@@ -114,15 +125,20 @@ export class SplashController {
   constructor(
     private readonly openDialog: UpdateDialogOpener,
     private readonly remoteConfig: () => RemoteConfigService = () => Firebase.remoteConfig,
+    private readonly prefetch: RoutePrefetch = () => undefined,
   ) {
     makeAutoObservable<SplashController, 'timer'>(this, { timer: false }, { autoBind: true });
   }
 
-  /** The screen came into view. */
+  /**
+   * The screen came into view. While the wait runs, the code of the screen that the stored token
+   * leads to loads ahead; the token itself is taken only by the token step.
+   */
   start(): void {
     Loading.setMaskType('black');
     if (this.timer !== null) return;
     this.timer = setTimeout(() => void this._showVersionUpdateDialog(), SPLASH_WAIT_MS);
+    this.prefetch(exitForStoredScope());
   }
 
   dispose(): void {
@@ -223,7 +239,6 @@ export class SplashController {
         console.warn('[splash] the device language could not be read:', String(error));
       }
     }
-    const next = StorageService.tokenScope === Role.seller.text ? '/home' : '/login_entry';
-    void Nav.offAllNamed(next);
+    void Nav.offAllNamed(exitForStoredScope());
   }
 }

@@ -71,6 +71,27 @@ describe('route table', () => {
     void nav.toNamed('/team');
     expect(dependencies).toHaveBeenCalledTimes(2);
   });
+
+  it("loads a child route's code ahead by its full name, entering nothing", () => {
+    const prefetch = vi.fn();
+    const dependencies = vi.fn();
+    const nav = new Navigation();
+    nav.setRoutes([
+      { name: '/', page },
+      {
+        name: '/login_entry',
+        page,
+        children: [{ name: '/login', page, prefetch, binding: { dependencies } }],
+      },
+    ]);
+    nav.prefetch('/login_entry/login');
+    nav.prefetch('/nowhere');
+    expect([prefetch.mock.calls.length, dependencies.mock.calls.length, kinds(nav)]).toEqual([
+      1,
+      0,
+      [],
+    ]);
+  });
 });
 
 describe('push and back', () => {

@@ -32,6 +32,8 @@ export interface RouteEntry {
   name: string;
   page: () => ReactNode;
   binding?: Binding;
+  /** Starts loading the route's code ahead of its opening (a route whose code loads with it). */
+  prefetch?: () => void;
   transition?: Transition;
   /** On: a swipe from the left edge closes the page on every platform. Absent: iOS only. */
   popGesture?: boolean;
@@ -42,6 +44,7 @@ export interface ResolvedRoute {
   name: string;
   page: () => ReactNode;
   binding?: Binding;
+  prefetch?: () => void;
   transition: Transition;
   popGesture?: boolean;
 }
@@ -167,6 +170,7 @@ export function flattenRoutes(entries: readonly RouteEntry[]): Map<string, Resol
       name,
       page: entry.page,
       binding: entry.binding,
+      prefetch: entry.prefetch,
       transition: entry.transition ?? 'default',
       popGesture: entry.popGesture,
     });
@@ -194,6 +198,11 @@ export class Navigation {
   /** Installs the route table (replacing any earlier one). */
   setRoutes(entries: readonly RouteEntry[]): void {
     this.routes = flattenRoutes(entries);
+  }
+
+  /** Starts loading the named route's code, when it loads with the route; nothing else. */
+  prefetch(name: string): void {
+    this.routes.get(name)?.prefetch?.();
   }
 
   resolve(name: string): ResolvedRoute | undefined {
