@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flattenRoutes } from '@/platform/state/navigation';
+import { SplashScreen } from '@/modules/splash/splash_view';
 import { AppPages } from './app_pages';
 
 const table = flattenRoutes(AppPages.routes);
@@ -51,8 +52,8 @@ describe('route table', () => {
   });
 
   it('draws the splash from the first chunk', () => {
-    const element = table.get('/')!.page() as { type: { name?: string } };
-    expect(element.type.name).toBe('SplashScreen');
+    const element = table.get('/')!.page() as { type: unknown };
+    expect(element.type).toBe(SplashScreen);
   });
 
   it('loads every other screen with its route, so each can be loaded ahead', () => {
