@@ -10,7 +10,7 @@ import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { IconActionBottomTile } from '../bottom_action/icon_action_bottom_tile';
 import { openProductCreateMenu } from '@/modules/product_setting/product_setting_launcher';
-import { ServiceItemSelectorBottomSheetController } from './service_item_selector_bottom_sheet_controller';
+import { type ServiceItemSelectorBottomSheetController } from './service_item_selector_bottom_sheet_controller';
 import { openServiceSubItemSelectorBottomSheet } from './service_selector_launcher';
 
 function EmptyServices() {

@@ -6,7 +6,7 @@ import { HeaderTile } from '@/shared/widgets/components/header_tile';
 import { ProductDisplay } from '@/shared/widgets/components/product_display';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { ServiceItemSelectorBottomSheetController } from './service_item_selector_bottom_sheet_controller';
-import { ServiceSubItemSelectorBottomSheetController } from './service_sub_item_selector_bottom_sheet_controller';
+import { type ServiceSubItemSelectorBottomSheetController } from './service_sub_item_selector_bottom_sheet_controller';
 import { SubItemBottomActionTile, SubItemMultiBlock, SubItemSingleBlock } from './sub_item_blocks';
 
 /** The item groups of a service, each a block of its sub-items, with the totals and Done. */
