@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flattenRoutes } from '@/platform/state/navigation';
+import { SplashScreen } from '@/modules/splash/splash_view';
 import { AppPages } from './app_pages';
 
 const table = flattenRoutes(AppPages.routes);
@@ -50,14 +51,14 @@ describe('route table', () => {
     expect(table.get(name)).toMatchObject({ transition, popGesture });
   });
 
-  it.each([
-    { name: '/', screen: 'SplashScreen' },
-    { name: '/booking_setting', screen: 'BookingSettingPage' },
-    { name: '/buyer/buyer_info', screen: 'BuyerPage' },
-  ])('$name shows $screen', ({ name, screen }) => {
-    const element = table.get(name)!.page() as { type: { name?: string; displayName?: string } };
-    const type = element.type as { name?: string; displayName?: string; type?: { name?: string } };
-    expect(type.displayName ?? type.type?.name ?? type.name).toBe(screen);
+  it('draws the splash from the first chunk', () => {
+    const element = table.get('/')!.page() as { type: unknown };
+    expect(element.type).toBe(SplashScreen);
+  });
+
+  it('loads every other screen with its route, so each can be loaded ahead', () => {
+    const eager = [...table.values()].filter((route) => route.prefetch === undefined);
+    expect(eager.map((route) => route.name)).toEqual(['/']);
   });
 
   it('"/home" has a binding, which loads with its screen', () => {

@@ -1,323 +1,349 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteEntry } from '@/platform/state/navigation';
+import type { ComponentType } from 'react';
+import type { Binding, RouteEntry } from '@/platform/state/navigation';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
-import { lazyRoute } from './lazy_route';
-import { PlaceholderScreen } from './placeholder_screen';
-import { ProductSettingPage } from '@/modules/product_setting/product_setting_pages';
-import { BuyerPage } from '@/modules/buyer/buyer_pages';
 import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { lazyRoute, type RouteModule } from './lazy_route';
+import { PlaceholderScreen } from './placeholder_screen';
 
-// Screens past the first one load with their route, each in a chunk of its own.
-const SplashTimeZoneScreen = lazy(() =>
-  import('@/modules/splash/splash_time_zone_screen').then((m) => ({
-    default: m.SplashTimeZoneScreen,
-  })),
-);
+type Load<T> = () => Promise<T>;
+type RouteOptions = Pick<RouteEntry, 'transition' | 'popGesture' | 'children'>;
 
-// Routes whose binding loads with their screen, in a chunk of its own.
-const homeRoute = lazyRoute(async () => {
-  const [{ HomeBinding }, { HomeView }] = await Promise.all([
-    import('@/modules/home/home_binding'),
-    import('@/modules/home/home_view'),
-  ]);
-  // The run's first date reads the platform's date and zone data, about a tenth of a second on
-  // a slow phone: made with the code (loaded while the splash shows), not on the week's way.
-  TimeZoneUtil.now();
-  return { binding: new HomeBinding(), Page: HomeView };
-});
-const notificationRoute = lazyRoute(async () => {
-  const [{ NotificationBinding }, { NotificationView }] = await Promise.all([
-    import('@/modules/notification/notification_binding'),
-    import('@/modules/notification/notification_view'),
-  ]);
-  return { binding: NotificationBinding, Page: NotificationView };
-});
-const loginEntryRoute = lazyRoute(async () => {
-  const [{ LoginBinding }, { LoginEntryScreen }] = await Promise.all([
-    import('@/modules/login/login_binding'),
-    import('@/modules/login/login_entry_screen'),
-  ]);
-  return { binding: LoginBinding, Page: LoginEntryScreen };
-});
-/** A form of the sign-in page; it runs the sign-in binding as the entry does. */
-const loginFormRoute = (form: 'LoginScreenLogin' | 'LoginScreenSignUp') =>
-  lazyRoute(async () => {
-    const [{ LoginBinding }, screens] = await Promise.all([
-      import('@/modules/login/login_binding'),
-      import('@/modules/login/login_screen'),
-    ]);
-    return { binding: LoginBinding, Page: screens[form] };
-  });
-const profileRoute = lazyRoute(async () => {
-  const [{ ProfileBinding }, { ProfileView }] = await Promise.all([
-    import('@/modules/profile/profile_binding'),
-    import('@/modules/profile/profile_view'),
-  ]);
-  return { binding: ProfileBinding, Page: ProfileView };
-});
-const debugRoute = lazyRoute(async () => {
-  const [{ DebugBinding }, { DebugView }] = await Promise.all([
-    import('@/modules/debug/debug_binding'),
-    import('@/modules/debug/debug_view'),
-  ]);
-  return { binding: DebugBinding, Page: DebugView };
-});
-const appConfigurationRoute = lazyRoute(async () => {
-  const [{ AppConfigurationBinding }, { AppConfigurationView }] = await Promise.all([
-    import('@/modules/app_configuration/app_configuration_binding'),
-    import('@/modules/app_configuration/app_configuration_view'),
-  ]);
-  return { binding: AppConfigurationBinding, Page: AppConfigurationView };
-});
-const pushSettingRoute = lazyRoute(async () => {
-  const [{ PushSettingBinding }, { PushSettingView }] = await Promise.all([
-    import('@/modules/push_setting/push_setting_binding'),
-    import('@/modules/push_setting/push_setting_view'),
-  ]);
-  return { binding: PushSettingBinding, Page: PushSettingView };
-});
-
-const revenueRoute = lazyRoute(async () => {
-  const [{ RevenueBinding }, { RevenueView }] = await Promise.all([
-    import('@/modules/revenue/revenue_binding'),
-    import('@/modules/revenue/revenue_view'),
-  ]);
-  return { binding: RevenueBinding, Page: RevenueView };
-});
-
-const workingTimeRoute = lazyRoute(async () => {
-  const [{ WorkingTimeBinding }, { WorkingTimeView }] = await Promise.all([
-    import('@/modules/working_time_setting/working_time_binding'),
-    import('@/modules/working_time_setting/working_time_view'),
-  ]);
-  return { binding: WorkingTimeBinding, Page: WorkingTimeView };
-});
-
-const specialTimeRoute = lazyRoute(async () => {
-  const [{ SpecialTimeBinding }, { SpecialTimeView }] = await Promise.all([
-    import('@/modules/special_time/special_time_binding'),
-    import('@/modules/special_time/special_time_view'),
-  ]);
-  return { binding: SpecialTimeBinding, Page: SpecialTimeView };
-});
-
-const teamRoute = lazyRoute(async () => {
-  const [{ TeamBinding }, { TeamView }] = await Promise.all([
-    import('@/modules/team/team_binding'),
-    import('@/modules/team/team_view'),
-  ]);
-  return { binding: TeamBinding, Page: TeamView };
-});
-
-const teamManagementRoute = lazyRoute(async () => {
-  const [{ TeamManagementBinding }, { TeamManagementView }] = await Promise.all([
-    import('@/modules/team_management/team_management_binding'),
-    import('@/modules/team_management/team_management_view'),
-  ]);
-  return { binding: TeamManagementBinding, Page: TeamManagementView };
-});
-
-const createShopRoute = lazyRoute(async () => {
-  const { CreateShopScreen } = await import('@/modules/team_management/screen/create_shop_screen');
-  return { Page: CreateShopScreen };
-});
-
-const inviteMemberRoute = lazyRoute(async () => {
-  const { InviteMemberScreen } =
-    await import('@/modules/team_management/screen/invite_member_screen');
-  return { Page: InviteMemberScreen };
-});
-
-const BookingSettingScreens: Record<string, ComponentType> = {
-  BookingSettingView: lazy(() =>
-    import('@/modules/booking_setting/booking_setting_view').then((m) => ({
-      default: m.BookingSettingView,
-    })),
-  ),
-  FormBuyerFillDataPage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_buyer_fill_data_page').then((m) => ({
-      default: m.FormBuyerFillDataPage,
-    })),
-  ),
-  FormAdvanceSettingPage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_advance_setting_page').then((m) => ({
-      default: m.FormAdvanceSettingPage,
-    })),
-  ),
-  FormAnnouncementAndNoticePage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_announcement_and_notice_page').then((m) => ({
-      default: m.FormAnnouncementAndNoticePage,
-    })),
-  ),
-  FormBasicInformationPage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_basic_information_page').then((m) => ({
-      default: m.FormBasicInformationPage,
-    })),
-  ),
-  FormHostnamePage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_hostname_page').then((m) => ({
-      default: m.FormHostnamePage,
-    })),
-  ),
-  FormImagePage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_image_page').then((m) => ({
-      default: m.FormImagePage,
-    })),
-  ),
-  FormOpeningPeriodPage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_opening_period_page').then((m) => ({
-      default: m.FormOpeningPeriodPage,
-    })),
-  ),
-  FormWorkingTimePage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_working_time_page').then((m) => ({
-      default: m.FormWorkingTimePage,
-    })),
-  ),
-  FormSocialMediaPage: lazy(() =>
-    import('@/modules/booking_setting/forms/form_social_media_page').then((m) => ({
-      default: m.FormSocialMediaPage,
-    })),
-  ),
-};
-
-/** A screen of the booking settings, loaded with its route. */
-function BookingSettingPage({ screen }: { screen: string }) {
-  const Screen = BookingSettingScreens[screen]!;
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+/** A screen that loads with its route, in a chunk of its own; its module's binding with it. */
+function screen(page: Load<ComponentType>, binding?: Load<Binding>): Load<RouteModule> {
+  return async () => {
+    const [Page, bound] = await Promise.all([page(), binding?.()]);
+    return { Page, binding: bound };
+  };
 }
 
-const bookingSettingPage = (screen: string) => () => <BookingSettingPage screen={screen} />;
+/** One row of the table: a name, what loads with it, and how it comes and goes. */
+function route(name: string, load: Load<RouteModule>, options: RouteOptions = {}): RouteEntry {
+  return { name, ...lazyRoute(load), ...options };
+}
 
-const buyerRoute = lazyRoute(async () => {
-  const [{ BuyerBinding }, { BuyerView }] = await Promise.all([
-    import('@/modules/buyer/buyer_binding'),
-    import('@/modules/buyer/buyer_view'),
-  ]);
-  return { binding: BuyerBinding, Page: BuyerView };
-});
+const swipeBack = { popGesture: true } as const;
+
+const homeScreen = screen(
+  () => import('@/modules/home/home_view').then((m) => m.HomeView),
+  () => import('@/modules/home/home_binding').then((m) => m.HomeBinding),
+);
+
+const loginBinding = () => import('@/modules/login/login_binding').then((m) => m.LoginBinding);
+const loginScreens = () => import('@/modules/login/login_screen');
+
+const bookingSettingPages = (
+  [
+    [
+      '/buyer_fill_data_setting_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_buyer_fill_data_page').then(
+          (m) => m.FormBuyerFillDataPage,
+        ),
+    ],
+    [
+      '/advance_setting_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_advance_setting_page').then(
+          (m) => m.FormAdvanceSettingPage,
+        ),
+    ],
+    [
+      '/announcement_and_notice_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_announcement_and_notice_page').then(
+          (m) => m.FormAnnouncementAndNoticePage,
+        ),
+    ],
+    [
+      '/basic_information_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_basic_information_page').then(
+          (m) => m.FormBasicInformationPage,
+        ),
+    ],
+    [
+      '/hostname_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_hostname_page').then(
+          (m) => m.FormHostnamePage,
+        ),
+    ],
+    [
+      '/image_page',
+      () => import('@/modules/booking_setting/forms/form_image_page').then((m) => m.FormImagePage),
+    ],
+    [
+      '/opening_period_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_opening_period_page').then(
+          (m) => m.FormOpeningPeriodPage,
+        ),
+    ],
+    // The business hours page of the team schedules takes this place.
+    [
+      '/working_time_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_working_time_page').then(
+          (m) => m.FormWorkingTimePage,
+        ),
+    ],
+    [
+      '/social_media_page',
+      () =>
+        import('@/modules/booking_setting/forms/form_social_media_page').then(
+          (m) => m.FormSocialMediaPage,
+        ),
+    ],
+  ] satisfies [string, Load<ComponentType>][]
+).map(([name, page]) => route(name, screen(page), swipeBack));
 
 /** Stands in for a screen whose module has not been built yet. */
-const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
+const placeholder = (title: string) => async () => ({
+  Page: () => <PlaceholderScreen title={title} />,
+});
 
-/** The route table: every named route with its screen, binding, transition and back-swipe. */
+/**
+ * The route table: every named route with what loads with it (its screen, and the binding of the
+ * module it enters), its transition and its back-swipe. The splash is drawn from the first chunk;
+ * every other screen comes in a chunk of its own. Screens a module opens from its own launcher
+ * (the booking settings, the services, the customers) find the controller its launcher bound.
+ */
 export const AppPages = {
   routes: [
     { name: '/', page: () => <SplashScreen />, binding: SplashBinding },
-    { name: '/home', ...homeRoute, transition: 'none' },
-    {
-      name: '/splash/timezone',
-      page: () => (
-        <Suspense fallback={null}>
-          <SplashTimeZoneScreen />
-        </Suspense>
+    route(
+      '/home',
+      async () => {
+        const loaded = await homeScreen();
+        // The run's first date reads the platform's date and zone data, about a tenth of a
+        // second on a slow phone: made with the code (loaded while the splash shows), not on the
+        // week's way.
+        TimeZoneUtil.now();
+        return loaded;
+      },
+      { transition: 'none' },
+    ),
+    route(
+      '/splash/timezone',
+      screen(() =>
+        import('@/modules/splash/splash_time_zone_screen').then((m) => m.SplashTimeZoneScreen),
       ),
-    },
-    {
-      name: '/notification',
-      ...notificationRoute,
-    },
-    {
-      name: '/login_entry',
-      ...loginEntryRoute,
-      children: [
-        { name: '/login', ...loginFormRoute('LoginScreenLogin') },
-        { name: '/signup', ...loginFormRoute('LoginScreenSignUp') },
-      ],
-    },
-    {
-      name: '/debug',
-      ...debugRoute,
-    },
-    { name: '/profile', ...profileRoute },
-    {
-      name: '/app_configuration',
-      ...appConfigurationRoute,
-    },
-    {
-      name: '/team',
-      ...teamRoute,
-    },
-    {
-      name: '/special_time',
-      ...specialTimeRoute,
-    },
-    {
-      name: '/push_setting',
-      ...pushSettingRoute,
-    },
-    { name: '/revenue', ...revenueRoute },
-    {
-      name: '/my_team',
-      ...teamManagementRoute,
-      children: [
-        {
-          name: '/create_shop',
-          ...createShopRoute,
-          popGesture: true,
-        },
-        {
-          name: '/invite_member',
-          ...inviteMemberRoute,
-          popGesture: true,
-        },
-      ],
-    },
-    {
-      name: '/working_time',
-      ...workingTimeRoute,
-    },
-    {
-      name: '/booking_setting',
-      page: bookingSettingPage('BookingSettingView'),
-      popGesture: true,
-      children: (
-        [
-          ['/buyer_fill_data_setting_page', 'FormBuyerFillDataPage'],
-          ['/advance_setting_page', 'FormAdvanceSettingPage'],
-          ['/announcement_and_notice_page', 'FormAnnouncementAndNoticePage'],
-          ['/basic_information_page', 'FormBasicInformationPage'],
-          ['/hostname_page', 'FormHostnamePage'],
-          ['/image_page', 'FormImagePage'],
-          ['/opening_period_page', 'FormOpeningPeriodPage'],
-          // The business hours page of the team schedules takes this place.
-          ['/working_time_page', 'FormWorkingTimePage'],
-          ['/social_media_page', 'FormSocialMediaPage'],
-        ] as const
-      ).map(([name, screen]) => ({ name, page: bookingSettingPage(screen), popGesture: true })),
-    },
-    {
-      name: '/products_setting',
-      page: () => <ProductSettingPage view="list" />,
-      popGesture: true,
-      children: [
-        { name: '/products_edit', page: () => <ProductSettingPage view="edit" /> },
-        { name: '/products_group_edit', page: () => <ProductSettingPage view="groups" /> },
-        { name: '/product_template_list', page: () => <ProductSettingPage view="templates" /> },
-        { name: '/product_template_choiser', page: placeholder('Services') },
-      ].map((child) => ({ ...child, popGesture: true })),
-    },
-    {
-      name: '/buyer',
-      ...buyerRoute,
-      popGesture: true,
-      children: [
-        {
-          name: '/buyer_choose',
-          page: () => <BuyerPage view="choose" />,
-          transition: 'downToUp',
-          popGesture: true,
-        },
-        { name: '/buyer_info', page: () => <BuyerPage view="info" />, popGesture: true },
-        { name: '/buyer_edit', page: () => <BuyerPage view="edit" />, popGesture: true },
-        { name: '/buyer_remark', page: () => <BuyerPage view="remark" />, popGesture: true },
-        { name: '/buyer_deposit', page: () => <BuyerPage view="deposit" />, popGesture: true },
-      ],
-    },
+    ),
+    route(
+      '/notification',
+      screen(
+        () => import('@/modules/notification/notification_view').then((m) => m.NotificationView),
+        () =>
+          import('@/modules/notification/notification_binding').then((m) => m.NotificationBinding),
+      ),
+    ),
+    route(
+      '/login_entry',
+      screen(
+        () => import('@/modules/login/login_entry_screen').then((m) => m.LoginEntryScreen),
+        loginBinding,
+      ),
+      {
+        children: [
+          route(
+            '/login',
+            screen(() => loginScreens().then((m) => m.LoginScreenLogin), loginBinding),
+          ),
+          route(
+            '/signup',
+            screen(() => loginScreens().then((m) => m.LoginScreenSignUp), loginBinding),
+          ),
+        ],
+      },
+    ),
+    route(
+      '/debug',
+      screen(
+        () => import('@/modules/debug/debug_view').then((m) => m.DebugView),
+        () => import('@/modules/debug/debug_binding').then((m) => m.DebugBinding),
+      ),
+    ),
+    route(
+      '/profile',
+      screen(
+        () => import('@/modules/profile/profile_view').then((m) => m.ProfileView),
+        () => import('@/modules/profile/profile_binding').then((m) => m.ProfileBinding),
+      ),
+    ),
+    route(
+      '/app_configuration',
+      screen(
+        () =>
+          import('@/modules/app_configuration/app_configuration_view').then(
+            (m) => m.AppConfigurationView,
+          ),
+        () =>
+          import('@/modules/app_configuration/app_configuration_binding').then(
+            (m) => m.AppConfigurationBinding,
+          ),
+      ),
+    ),
+    route(
+      '/team',
+      screen(
+        () => import('@/modules/team/team_view').then((m) => m.TeamView),
+        () => import('@/modules/team/team_binding').then((m) => m.TeamBinding),
+      ),
+    ),
+    route(
+      '/special_time',
+      screen(
+        () => import('@/modules/special_time/special_time_view').then((m) => m.SpecialTimeView),
+        () =>
+          import('@/modules/special_time/special_time_binding').then((m) => m.SpecialTimeBinding),
+      ),
+    ),
+    route(
+      '/push_setting',
+      screen(
+        () => import('@/modules/push_setting/push_setting_view').then((m) => m.PushSettingView),
+        () =>
+          import('@/modules/push_setting/push_setting_binding').then((m) => m.PushSettingBinding),
+      ),
+    ),
+    route(
+      '/revenue',
+      screen(
+        () => import('@/modules/revenue/revenue_view').then((m) => m.RevenueView),
+        () => import('@/modules/revenue/revenue_binding').then((m) => m.RevenueBinding),
+      ),
+    ),
+    route(
+      '/my_team',
+      screen(
+        () =>
+          import('@/modules/team_management/team_management_view').then(
+            (m) => m.TeamManagementView,
+          ),
+        () =>
+          import('@/modules/team_management/team_management_binding').then(
+            (m) => m.TeamManagementBinding,
+          ),
+      ),
+      {
+        children: [
+          route(
+            '/create_shop',
+            screen(() =>
+              import('@/modules/team_management/screen/create_shop_screen').then(
+                (m) => m.CreateShopScreen,
+              ),
+            ),
+            swipeBack,
+          ),
+          route(
+            '/invite_member',
+            screen(() =>
+              import('@/modules/team_management/screen/invite_member_screen').then(
+                (m) => m.InviteMemberScreen,
+              ),
+            ),
+            swipeBack,
+          ),
+        ],
+      },
+    ),
+    route(
+      '/working_time',
+      screen(
+        () =>
+          import('@/modules/working_time_setting/working_time_view').then((m) => m.WorkingTimeView),
+        () =>
+          import('@/modules/working_time_setting/working_time_binding').then(
+            (m) => m.WorkingTimeBinding,
+          ),
+      ),
+    ),
+    route(
+      '/booking_setting',
+      screen(() =>
+        import('@/modules/booking_setting/booking_setting_view').then((m) => m.BookingSettingView),
+      ),
+      { ...swipeBack, children: bookingSettingPages },
+    ),
+    route(
+      '/products_setting',
+      screen(() =>
+        import('@/modules/product_setting/product_setting_view').then((m) => m.ProductSettingView),
+      ),
+      {
+        ...swipeBack,
+        children: [
+          route(
+            '/products_edit',
+            screen(() =>
+              import('@/modules/product_setting/forms/form_product').then((m) => m.FormProduct),
+            ),
+            swipeBack,
+          ),
+          route(
+            '/products_group_edit',
+            screen(() =>
+              import('@/modules/product_setting/forms/form_product_group').then(
+                (m) => m.FormProductGroup,
+              ),
+            ),
+            swipeBack,
+          ),
+          route(
+            '/product_template_list',
+            screen(() =>
+              import('@/modules/product_setting/components/product_template_list').then(
+                (m) => m.ProductTemplateList,
+              ),
+            ),
+            swipeBack,
+          ),
+          route('/product_template_choiser', placeholder('Services'), swipeBack),
+        ],
+      },
+    ),
+    route(
+      '/buyer',
+      screen(
+        () => import('@/modules/buyer/buyer_view').then((m) => m.BuyerView),
+        () => import('@/modules/buyer/buyer_binding').then((m) => m.BuyerBinding),
+      ),
+      {
+        ...swipeBack,
+        children: [
+          route(
+            '/buyer_choose',
+            screen(() =>
+              import('@/modules/buyer/screen/buyer_list').then((m) => m.BuyerChooseList),
+            ),
+            { transition: 'downToUp', ...swipeBack },
+          ),
+          route(
+            '/buyer_info',
+            screen(() => import('@/modules/buyer/screen/buyer_info').then((m) => m.BuyerInfo)),
+            swipeBack,
+          ),
+          route(
+            '/buyer_edit',
+            screen(() => import('@/modules/buyer/screen/buyer_edit').then((m) => m.BuyerEdit)),
+            swipeBack,
+          ),
+          route(
+            '/buyer_remark',
+            screen(() => import('@/modules/buyer/screen/buyer_remark').then((m) => m.BuyerRemark)),
+            swipeBack,
+          ),
+          route(
+            '/buyer_deposit',
+            screen(() =>
+              import('@/modules/buyer/screen/buyer_deposit').then((m) => m.BuyerDepositScreen),
+            ),
+            swipeBack,
+          ),
+        ],
+      },
+    ),
   ] satisfies readonly RouteEntry[] as readonly RouteEntry[],
 };

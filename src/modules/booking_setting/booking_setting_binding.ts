@@ -5,9 +5,9 @@ import { BookingSettingController } from './booking_setting_controller';
 import { datePicker } from './components/date_picker';
 
 /** Registers the booking settings controller unless one is registered. */
-export class BookingSettingBinding implements Binding {
+export const BookingSettingBinding: Binding = {
   dependencies(): void {
     if (di.isRegistered(BookingSettingController)) return;
     di.put(new BookingSettingController(di.find(AppService), { pickDate: datePicker }));
-  }
-}
+  },
+};

@@ -5,7 +5,7 @@ import { BookingSettingController } from './booking_setting_controller';
 
 /** Opens the booking page settings, loading them as the screen shows; completes when it is left. */
 export async function openBookingSettingPage(): Promise<void> {
-  new BookingSettingBinding().dependencies();
+  BookingSettingBinding.dependencies();
   di.find(BookingSettingController).start();
   await Nav.toNamed('/booking_setting');
 }

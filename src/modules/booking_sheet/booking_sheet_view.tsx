@@ -13,7 +13,7 @@ import { BuyerMemoTile } from './components/remark/buyer_memo_tile';
 import { buyerMemoOf, memoNeedsRemove, requestMemoOf } from './components/remark/memo_tiles';
 import { RemarkTile } from './components/remark/remark_tile';
 import { RequestMemoTile } from './components/remark/request_memo_tile';
-import { openServiceItemSelectorBottomSheet } from './components/service/service_item_selector_bottom_sheet';
+import { openServiceItemSelectorBottomSheet } from './components/service/service_selector_launcher';
 import { ServiceTile } from './components/service/service_tile';
 import { TagTile } from './components/tag/tag_tile';
 import { TimeTile } from './components/time/time_tile';

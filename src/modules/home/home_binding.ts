@@ -5,7 +5,7 @@ import { SignedInUser, type SignedInUserHolder } from '@/shared/services/signed_
 import { HomeController } from './home_controller';
 
 /** The binding of "/home": one permanent home controller for the whole run. */
-export class HomeBinding implements Binding {
+export const HomeBinding: Binding = {
   dependencies(): void {
     if (di.isRegistered(HomeController)) return;
     // The start-up registers the app service; a route entered without it makes it the same way.
@@ -18,5 +18,5 @@ export class HomeBinding implements Binding {
       },
     };
     di.put(holder, { key: SignedInUser, permanent: true });
-  }
-}
+  },
+};

@@ -14,12 +14,11 @@ import { di } from '@/platform/state/dependency_container';
 import { openNotificationPage } from '@/modules/notification/notification_launcher';
 import { AppTitle } from './components/app_title';
 import { LoadFailedNotice } from './components/load_failed_notice';
-import { bindPhoneDialogs } from './components/bind_phone_dialogs';
-import { PhoneBinding } from './phone_binding';
 import { WeekGrid } from './calendar/week_grid';
 import { WeekPager } from './calendar/week_pager';
 import { HomeController } from './home_controller';
-import { HomeScreenState } from './home_screen_state';
+import type { HomeScreenState } from './home_screen_state';
+import { makeHomeScreenState } from './home_screen_setup';
 import { SlideBottomRoute } from './slide_bottom_route';
 import './home.css';
 
@@ -34,13 +33,7 @@ export const HomeScreen = observer(function HomeScreen({
 }: {
   controller: HomeController;
 }) {
-  const [state] = useState(() => {
-    const made = new HomeScreenState(controller);
-    const binding = new PhoneBinding(controller, bindPhoneDialogs());
-    made.prepareBindPhone = () => binding.prepareBindPhone();
-    made.disposePhoneBinding = () => binding.dispose();
-    return made;
-  });
+  const [state] = useState(() => makeHomeScreenState(controller));
   useEffect(() => {
     state.initAll();
     return () => state.dispose();

@@ -11,7 +11,7 @@ async function controllerFor(worker: IShopWorker | null): Promise<ProductSetting
     import('./product_setting_binding'),
     import('./product_setting_controller'),
   ]);
-  new ProductSettingBinding().dependencies();
+  ProductSettingBinding.dependencies();
   const controller = di.find(ProductSettingController);
   controller.setCurrentWorker(worker);
   return controller;

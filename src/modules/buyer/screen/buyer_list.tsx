@@ -154,3 +154,8 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
     </IonPage>
   );
 });
+
+/** The list as the picker of "/buyer/buyer_choose": a tap chooses the customer. */
+export function BuyerChooseList() {
+  return <BuyerList chooseMode />;
+}

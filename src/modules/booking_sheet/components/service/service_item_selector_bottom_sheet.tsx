@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { Product } from '@/models/calendar/product';
-import type { ProductItemGroupSubItem } from '@/models/calendar/product_item_group';
-import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
-import { Nav } from '@/platform/state/navigation';
 import { HeaderTile } from '@/shared/widgets/components/header_tile';
 import { ProductDisplay } from '@/shared/widgets/components/product_display';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -13,11 +10,8 @@ import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { IconActionBottomTile } from '../bottom_action/icon_action_bottom_tile';
 import { openProductCreateMenu } from '@/modules/product_setting/product_setting_launcher';
-import {
-  ServiceItemSelectorBottomSheetBinding,
-  ServiceItemSelectorBottomSheetController,
-} from './service_item_selector_bottom_sheet_controller';
-import { openServiceSubItemSelectorBottomSheet } from './service_sub_item_selector_bottom_sheet';
+import { type ServiceItemSelectorBottomSheetController } from './service_item_selector_bottom_sheet_controller';
+import { openServiceSubItemSelectorBottomSheet } from './service_selector_launcher';
 
 function EmptyServices() {
   return (
@@ -33,7 +27,7 @@ function EmptyServices() {
 }
 
 /** The services the worker provides; a tap chooses one, or leads on to its sub-items. */
-const ServiceItemSelectorBottomSheetView = observer(function ServiceItemSelectorBottomSheet({
+export const ServiceItemSelectorBottomSheetView = observer(function ServiceItemSelectorBottomSheet({
   controller,
 }: {
   controller: ServiceItemSelectorBottomSheetController;
@@ -102,17 +96,3 @@ const ServiceItemSelectorBottomSheetView = observer(function ServiceItemSelector
     </div>
   );
 });
-
-/** Opens the service picker with the reservation's service and sub-items. */
-export async function openServiceItemSelectorBottomSheet(
-  productId: string | null,
-  subItems: ProductItemGroupSubItem[],
-  worker: IShopWorker,
-): Promise<void> {
-  ServiceItemSelectorBottomSheetBinding.dependencies();
-  const controller = di.find(ServiceItemSelectorBottomSheetController);
-  controller.initData(productId, subItems, worker);
-  await Nav.showSheet(() => <ServiceItemSelectorBottomSheetView controller={controller} />, {
-    radius: 16,
-  });
-}

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useController } from '@/platform/state/use_controller';
 import { ProductDisplay } from '@/shared/widgets/components/product_display';
 import { BookingSheetController } from '../../booking_sheet_controller';
-import { openServiceItemSelectorBottomSheet } from './service_item_selector_bottom_sheet';
+import { openServiceItemSelectorBottomSheet } from './service_selector_launcher';
 
 /** The reservation's service with its chosen sub-items; a tap opens the service picker. */
 export const ServiceTile = observer(function ServiceTile() {
