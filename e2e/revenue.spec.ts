@@ -294,6 +294,8 @@ test('a failed list says so in the report, and a tap loads it again', async ({ p
   await page.getByTestId('drawer-revenue').click();
   const notice = page.getByTestId('load_failed');
   await expect(notice).toHaveText('Loading failed, tap to reload');
+  // One line in the report, not a veil over the page (the calendar's veil is another look).
+  expect((await notice.boundingBox())!.height).toBeLessThan(100);
   await expect(page.getByTestId('snackbar')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/revenue-failed.png' });
   await notice.click();

@@ -13,7 +13,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { di } from '@/platform/state/dependency_container';
 import { openNotificationPage } from '@/modules/notification/notification_launcher';
 import { AppTitle } from './components/app_title';
-import { LoadFailedNotice } from './components/load_failed_notice';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { WeekGrid } from './calendar/week_grid';
 import { WeekPager } from './calendar/week_pager';
 import { HomeController } from './home_controller';
@@ -171,7 +171,7 @@ const WeekPage = observer(function WeekPage({
         day={monday}
         works={state.worksByWeek.get(w)}
       />
-      {state.isWeekMissing(w) && <LoadFailedNotice onRetry={state.refresh} />}
+      {state.isWeekMissing(w) && <LoadFailedNotice veil onReload={state.refresh} />}
     </>
   );
 });

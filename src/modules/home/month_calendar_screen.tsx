@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { MonthCalendarAction, type DisplayType } from '@/models/calendar/month_calendar_action';
 import { Nav } from '@/platform/state/navigation';
 import { AppTitle } from './components/app_title';
-import { LoadFailedNotice } from './components/load_failed_notice';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import { WeekPager } from './calendar/week_pager';
 import { chipText, type MonthCell } from './calendar/month_calendar_model';
 import { MonthCalendarScreenState } from './calendar/month_calendar_screen_state';
@@ -98,7 +98,7 @@ const MonthPage = observer(function MonthPage({
         ))}
       </div>
       {state.failedPages.has(page) && (
-        <LoadFailedNotice onRetry={() => void state.getSellerWorks(page)} />
+        <LoadFailedNotice veil onReload={() => void state.getSellerWorks(page)} />
       )}
     </div>
   );

@@ -1,29 +1,27 @@
 import { S } from '@/generated/l10n/l10n';
+import './load_failed_notice.css';
 
 /**
- * Stands where a list could not be loaded, so that it never reads as an empty one: "Loading
- * failed, tap to reload", which asks again.
+ * Stands where something could not be loaded, so that it never reads as empty: "Loading failed,
+ * tap to reload", which asks again. As a `veil` it lies over a calendar page whose reservations
+ * did not come, so that its empty slots are never taken for free ones.
  */
-export function LoadFailedNotice({ onReload }: { onReload: () => void }) {
-  return (
-    <button
-      type="button"
-      className="tv-load-failed"
-      data-testid="load_failed"
-      onClick={onReload}
-      style={{
-        display: 'block',
-        width: '100%',
-        minHeight: 48,
-        padding: '12px 16px',
-        border: 'none',
-        background: 'transparent',
-        color: 'var(--tv-primary)',
-        fontSize: 15,
-        textAlign: 'center',
-      }}
-    >
+export function LoadFailedNotice({
+  onReload,
+  veil = false,
+}: {
+  onReload: () => void;
+  veil?: boolean;
+}) {
+  const button = (
+    <button type="button" className="tv-load-failed" data-testid="load_failed" onClick={onReload}>
       {S.current.reload_message}
     </button>
+  );
+  if (!veil) return button;
+  return (
+    <div className="tv-load-failed-veil" role="alert">
+      {button}
+    </div>
   );
 }
