@@ -87,7 +87,7 @@ export class PlayedNativeHttp implements NativeHttp {
       });
     } catch (error) {
       if (error instanceof DOMException && error.name === 'TimeoutError') {
-        throw new Error('The request timed out');
+        throw new Error('The request timed out', { cause: error });
       }
       throw error;
     }
