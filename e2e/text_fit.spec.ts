@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene } from './screens';
+
+/** The user's text sizes the sweep reads every scene at: the usual one and the largest. */
+const SCALES = [1, 1.4];
+
+/**
+ * Every visible text on the page that does not fit, one line each: text cut by a box that hides
+ * its overflow without ending it with an ellipsis (or a line clamp, downwards), text running out
+ * of the window, and texts drawn over each other. Scrolling boxes are meant to hold more than
+ * they show and are left alone.
+ */
+function misfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const up = (node: Node): Element | null => {
+      if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+      if (node.parentNode instanceof ShadowRoot) return node.parentNode.host;
+      return node.parentElement;
+    };
+    const name = (element: Element) => {
+      const classes = [...element.classList].filter((c) => !c.startsWith('sc-')).slice(0, 2);
+      return `${element.localName}${classes.map((c) => `.${c}`).join('')}`;
+    };
+    const says = (text: string) => JSON.stringify(text.trim().slice(0, 30));
+    const shown = (element: Element, rect: DOMRect) => {
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 1), width - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 1), height - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return false;
+      // Inside a shadow tree the hit is its host's light child or the host itself.
+      for (let e: Element | null = hit; e; e = up(e)) if (e === element) return true;
+      for (let e: Element | null = element; e; e = up(e)) if (e === hit) return true;
+      return false;
+    };
+
+    // A grid wider than the window (days side by side) is moved under it by a gesture.
+    const onCanvas = (element: Element) => {
+      for (let e: Element | null = element; e && e !== document.body; e = up(e)) {
+        if (e.getBoundingClientRect().width > width + 1) return true;
+      }
+      return false;
+    };
+
+    interface Piece {
+      element: Element;
+      text: string;
+      rect: DOMRect;
+    }
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const roots: Node[] = [document.body];
+    // Shadow trees hold texts of their own (titles, buttons' inner labels).
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    for (const root of roots) {
+      const texts = root === document.body ? walker : document.createTreeWalker(root, 4);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        const element = up(node);
+        if (!text.trim() || !element) continue;
+        if (element.closest('script, style, template, [aria-hidden="true"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (!rects.length) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
+        // The glyphs' boxes reach past the line above and below: the line box is what must fit.
+        const glyphs = range.getBoundingClientRect();
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const lines = Math.max(1, Math.round(glyphs.height / line));
+        const tall = Math.min(glyphs.height, lines * line);
+        const top = glyphs.top + (glyphs.height - tall) / 2;
+        const rect = new DOMRect(glyphs.left, top, glyphs.width, tall);
+        if (!shown(element, rect)) continue;
+        pieces.push({ element, text, rect });
+      }
+    }
+
+    for (const piece of pieces) {
+      const { element, text, rect } = piece;
+      // The nearest box that cuts the text, and whether the text ends with an ellipsis there.
+      let ellipsis = false;
+      let clamp = false;
+      let cut: string | undefined;
+      let sliding = false;
+      for (let e: Element | null = element; e && e !== document.body; e = up(e)) {
+        const style = getComputedStyle(e);
+        // An ellipsis, or a fade towards the end, tells the reader the text goes on.
+        if (style.textOverflow === 'ellipsis' || style.maskImage !== 'none') ellipsis = true;
+        if (style.webkitLineClamp && style.webkitLineClamp !== 'none') clamp = true;
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        const hides = (o: string) => o === 'hidden' || o === 'clip';
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) {
+          // A strip that scrolls sideways shows its far texts only when scrolled to.
+          sliding = scrolls(style.overflowX);
+          break;
+        }
+        if (!hides(style.overflowX) && !hides(style.overflowY)) continue;
+        const box = e.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) {
+          piece.rect = new DOMRect(rect.left, rect.top, 0, 0);
+          break;
+        }
+        // A text wholly past an edge is not shown at all; one cut through the middle is.
+        const sideways =
+          hides(style.overflowX) &&
+          ((rect.left < box.left - 1 && rect.right > box.left + 1) ||
+            (rect.right > box.right + 1 && rect.left < box.right - 1));
+        const downwards =
+          hides(style.overflowY) &&
+          ((rect.top < box.top - 1 && rect.bottom > box.top + 1) ||
+            (rect.bottom > box.bottom + 1 && rect.top < box.bottom - 1));
+        if ((sideways && !ellipsis) || (downwards && !clamp)) {
+          cut = `${sideways ? 'sideways' : 'downwards'} by ${name(e)}`;
+        }
+        // What shows of a text that ends well is the part inside the box.
+        const left = Math.max(rect.left, box.left);
+        const right = Math.min(rect.right, box.right);
+        const top = Math.max(rect.top, box.top);
+        const bottom = Math.min(rect.bottom, box.bottom);
+        piece.rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        break;
+      }
+      if (cut) found.push(`${says(text)} in ${name(element)} is cut ${cut}`);
+      else if (sliding || onCanvas(element)) continue;
+      else if (piece.rect.left < -1 || piece.rect.right > width + 1) {
+        found.push(`${says(text)} in ${name(element)} runs out of the window`);
+      }
+    }
+
+    // Texts a closed panel hides have nothing left to show.
+    const drawn = pieces.filter(({ rect }) => rect.width > 1 && rect.height > 1);
+    for (const [index, a] of drawn.entries()) {
+      for (const b of drawn.slice(index + 1)) {
+        if (a.element === b.element || a.element.contains(b.element)) continue;
+        if (b.element.contains(a.element)) continue;
+        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        // Glyph boxes of neighbouring lines touch; a real overlap covers part of a letter.
+        if (across > 2 && down > 3) {
+          found.push(
+            `${says(a.text)} in ${name(a.element)} overlaps ${says(b.text)} in ${name(b.element)}`,
+          );
+        }
+      }
+    }
+    return found;
+  });
+}
+
+test.describe('every text fits its place', () => {
+  for (const lang of LANGS) {
+    for (const scale of SCALES) {
+      for (const scene of scenes) {
+        test(`scene ${scene} (${lang}, text size ${scale})`, async ({ page }) => {
+          test.setTimeout(120_000);
+          await walkScene(page, scene, { lang, scale }, async (where) => {
+            expect.soft(await misfits(page), `texts that do not fit on ${where}`).toEqual([]);
+          });
+        });
+      }
+      for (const screen of moduleScreens) {
+        test(`${screen.name} (${lang}, text size ${scale})`, async ({ page }) => {
+          await openModuleScreen(page, screen, { lang, scale });
+          expect(await misfits(page), `texts that do not fit on ${screen.name}`).toEqual([]);
+        });
+      }
+    }
+  }
+});
