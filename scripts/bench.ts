@@ -3,11 +3,14 @@ import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 
 /**
- * Runs every benchmark of bench/ (files named *_bench.ts, each exporting `run()`, which prints
- * its own figures and resolves false when a figure is over its limit).
+ * Runs the benchmarks of bench/ (files named *_bench.ts, each exporting `run()`, which prints
+ * its own figures and resolves false when a figure is over its limit): every one, or those whose
+ * file name holds one of the words given (`npm run bench -- customer`).
  */
+const words = process.argv.slice(2);
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('_bench.ts'))
+  .filter((f) => words.length === 0 || words.some((word) => f.includes(word)))
   .sort();
 if (files.length === 0) console.log('No benchmarks yet.');
 let ok = true;
