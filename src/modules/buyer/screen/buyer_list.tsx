@@ -84,6 +84,7 @@ const BuyerRows = observer(function BuyerRows({
       itemKey={buyerKey}
       renderItem={renderBuyer}
       estimateSize={BUYER_ROW_HEIGHT}
+      fixedSize
       label={S.current.home_drawer_customers}
       isLoading={controller.isLoading}
       hasMore={controller.canLoad}

@@ -22,7 +22,10 @@ export function CircleAvatar({
 }: CircleAvatarProps) {
   const size = radius * 2;
   return (
-    <span className="tv-circle-avatar" style={{ width: size, height: size, background }}>
+    <span
+      className={imageUrl ? 'tv-circle-avatar tv-circle-avatar-clipped' : 'tv-circle-avatar'}
+      style={{ width: size, height: size, background }}
+    >
       {imageUrl ? (
         <NetworkImage url={imageUrl} className="tv-circle-avatar-image" />
       ) : (

@@ -17,7 +17,9 @@ describe('standalonePicture', () => {
     expect(picture.match(/fill='none' stroke-width='32'/g) ?? []).toHaveLength(outlined);
   });
 
-  it('is a picture a CSS url() can hold', () => {
-    expect(standalonePicture(calendarOutline)).not.toMatch(/["#<>]/);
+  it('draws in the colour asked for, and is a picture an address can hold', () => {
+    const picture = standalonePicture(calendarOutline, '#6A7EAF');
+    expect(picture).not.toMatch(/["#<>]/);
+    expect(decodeURIComponent(picture)).toMatch(/^[^<]*<svg [^>]*fill='#6A7EAF' stroke='#6A7EAF'/);
   });
 });

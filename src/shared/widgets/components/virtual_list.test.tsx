@@ -99,6 +99,25 @@ describe('VirtualList', () => {
     expect(renderItem.mock.calls.map(([item]) => item.name)).toEqual(['Renamed']);
   });
 
+  it.each([
+    {
+      name: 'rows of a fixed size stand one size apart, whatever they hold',
+      fixedSize: true,
+      second: ROW,
+    },
+    { name: 'other rows stand as far apart as they measure', fixedSize: false, second: 2 * ROW },
+  ])('$name', ({ fixedSize, second }) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 2 * ROW : 0;
+    });
+    list({ fixedSize });
+    const row = screen.getByText('Customer 1').closest<HTMLElement>('[role="listitem"]')!;
+    expect(row.style.transform).toBe(`translateY(${second}px)`);
+    expect(row.style.height).toBe(fixedSize ? `${ROW}px` : '');
+  });
+
   it('keeps the row holding the focus while it is scrolled away', () => {
     const { scroller } = list();
     act(() => screen.getByText('Customer 3').focus());

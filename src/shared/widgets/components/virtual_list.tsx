@@ -29,6 +29,11 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The usual height of a row in px; rows are measured once drawn. */
   estimateSize: number;
+  /**
+   * Every row is `estimateSize` tall, whatever it holds: no row is measured, and each row is laid
+   * out and painted apart from the others.
+   */
+  fixedSize?: boolean;
   /** The scroller's accessible name. */
   label: string;
   /** A load is running: no empty text, no further load asked for, and the spinner at the foot. */
@@ -73,6 +78,7 @@ function VirtualListView<T>({
   itemKey,
   renderItem,
   estimateSize,
+  fixedSize = false,
   label,
   isLoading,
   spinnerAtFoot = true,
@@ -179,13 +185,18 @@ function VirtualListView<T>({
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={fixedSize ? undefined : virtualizer.measureElement}
               role="listitem"
-              className="tv-virtual-list-row"
+              className={
+                fixedSize ? 'tv-virtual-list-row tv-virtual-list-fixed-row' : 'tv-virtual-list-row'
+              }
               data-index={row.index}
               aria-setsize={count}
               aria-posinset={row.index + 1}
-              style={{ transform: `translateY(${row.start - rowsTop}px)` }}
+              style={{
+                transform: `translateY(${row.start - rowsTop}px)`,
+                height: fixedSize ? estimateSize : undefined,
+              }}
             >
               <RowContent item={items[row.index]!} index={row.index} renderItem={renderItem} />
             </div>
