@@ -8,7 +8,7 @@ import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { AppPages } from '@/routes/app_pages';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { signIn } from '../scene_parts';
 
 /**

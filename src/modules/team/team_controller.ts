@@ -8,7 +8,7 @@ import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import type { ITeam } from '@/models/json/i_team';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { AppService } from '@/shared/services/app_service';
 import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';

@@ -8,7 +8,7 @@ import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_pic
 import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
 import { openSpecialTimePage } from '@/modules/special_time/special_time_launcher';
 import type { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
 
 /** What the calendar opens and asks beyond its own page; tests put their own. */
