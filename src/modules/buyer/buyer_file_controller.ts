@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BuyerAPI } from '@/data/api/buyer_api';
-import { ImageAPI, type DeviceImageFile } from '@/data/api/image_api';
+import { ImageAPI } from '@/data/api/image_api';
+import type { DeviceImageFile } from '@/platform/image_picker/image_picker';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { Event } from '@/models/calendar/event';
