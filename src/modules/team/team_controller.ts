@@ -7,7 +7,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import type { ITeam } from '@/models/json/i_team';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
-import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
+import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_launcher';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { AppService } from '@/shared/services/app_service';
