@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { openBuyerEdit } from '@/modules/buyer/buyer';
+import { openBuyerEdit } from '@/modules/buyer/buyer_launcher';
 import { BuyerIcons } from '@/modules/buyer/buyer_icons';
 import { BuyerTile, NewBuyerTile } from '@/modules/buyer/components/buyer_tile';
 import { SEARCH_DELAY_MS } from '@/modules/buyer/models/search_countdown';
