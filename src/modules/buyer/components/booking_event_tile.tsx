@@ -7,7 +7,7 @@ import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import type { BuyerDepositController } from '../buyer_deposit_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
 const timeAgo = new TimeAgo();
 

@@ -7,7 +7,7 @@ import { BackButton } from '@/shared/widgets/components/back_button';
 import { InfiniteListView } from '@/shared/widgets/components/infinite_list_view';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BuyerController } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { DepositListTile } from '../components/prepayment/deposit_list_tile';
 import { DepositSheetActionGroup } from '../components/prepayment/deposit_sheet_action_group';
 import '../buyer.css';
