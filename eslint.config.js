@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -23,6 +24,79 @@ const sdkImports = {
     },
   ],
 };
+
+// Layers point down: each may import its own tier and the tiers below it.
+//   platform, message catalogues < base < storage, records < clients < shared kit, theme
+//   < feature modules < routes, app
+const above = (...layers) => layers.map((layer) => `@/${layer}/**`);
+const aboveClients = ['shared', 'theme', 'modules', 'routes'];
+const aboveRecords = ['data/api', ...aboveClients];
+const aboveBase = ['data', 'models', ...aboveClients];
+const layerRules = [
+  {
+    // The platform and the catalogues read each other (the catalogues find the device's
+    // settings, the platform's hosts name their controls).
+    files: ['src/platform/**', 'src/generated/l10n/**', 'src/generated/intl/**'],
+    // The toolkit's entry brings in the app's stylesheet with the toolkit's own.
+    group: [...above('base', 'generated/json', ...aboveBase), '!@/theme/theme.css'],
+    message:
+      'The platform and the message catalogues stand below the app: they import nothing of it.',
+  },
+  {
+    files: ['src/base/**', 'src/generated/json/**'],
+    group: above(...aboveBase),
+    message: 'src/base holds pure utilities: they import only the platform and the catalogues.',
+  },
+  {
+    // Storage keeps records (the signed-in user) and records read storage: one tier.
+    files: ['src/data/storage/**', 'src/models/**'],
+    group: above(...aboveRecords),
+    message: 'Storage and records import only utilities, the catalogues and the platform.',
+  },
+  {
+    files: ['src/data/api/**'],
+    group: above(...aboveClients),
+    message: 'Clients import only records, storage, utilities and the platform.',
+  },
+  {
+    files: ['src/shared/**', 'src/theme/**'],
+    // Temporary: the rules of the customer picker and its tile still sit in the customer
+    // stylesheet, among the customer list's; they move to the shared kit with a stylesheet pass.
+    regex: '^@/(routes/|modules/(?!buyer/buyer\\.css$))',
+    message: 'The shared kit lies below the feature modules.',
+  },
+];
+
+// A feature module enters another only through that module's launcher.
+const moduleRules = readdirSync('src/modules', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    files: [`src/modules/${name}/**`],
+    regex: `^@/(routes/|modules/(?!${name}/)(?![a-z_]+/[a-z_]+_launcher$))`,
+    message:
+      'Enter another module through its launcher (src/modules/<feature>/<feature>_launcher).',
+  }));
+
+// Test helpers stay out of the production build.
+const testSupport = {
+  group: ['@/test_support/**'],
+  message: 'Test helpers are for tests only.',
+};
+
+const productionFiles = (files) => ({
+  files,
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/test_support/**',
+    'src/test_setup.ts',
+    // Test helpers that are still beside the code they serve.
+    'src/data/api/stand_in_for_tests.ts',
+    'src/modules/login/login_test_support.ts',
+    'src/platform/**/*_adapter.ts',
+    'src/platform/**/*_adapter.tsx',
+  ],
+});
 
 export default tseslint.config(
   {
@@ -58,6 +132,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*_adapter.ts', 'src/platform/**/*_adapter.tsx'],
     rules: { 'no-restricted-imports': ['error', sdkImports] },
+  },
+  // Each block restates the SDK rule: a later no-restricted-imports replaces an earlier one.
+  ...[...layerRules, ...moduleRules].map(({ files, message, ...pattern }) => ({
+    ...productionFiles(files),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...sdkImports.patterns, { ...pattern, message }, testSupport] },
+      ],
+    },
+  })),
+  {
+    ...productionFiles(['src/routes/**', 'src/*.{ts,tsx}']),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sdkImports.patterns, testSupport] }],
+    },
   },
   {
     files: ['e2e/**/*.ts', 'e2e/**/*.tsx', '**/*.test.ts', '**/*.test.tsx'],

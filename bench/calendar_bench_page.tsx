@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Event } from '@/models/calendar/event';
 import { IWorkTime } from '@/models/json/i_work_time';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 
 /** What the page pieces of the calendar benches share: the fixture's shapes and the contract. */
 

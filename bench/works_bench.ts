@@ -144,7 +144,7 @@ export async function measure(): Promise<boolean> {
   const [{ Works }, { parseOrderedJson }, { TimeZoneUtil }] = await Promise.all([
     import('@/models/calendar/works'),
     import('@/models/json/kit/ordered_json'),
-    import('@/shared/utils/time_zone_util'),
+    import('@/base/time_zone_util'),
   ]);
   TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
   const monday = TimeZoneUtil.dateTime(2024, 1, 8);

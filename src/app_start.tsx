@@ -1,8 +1,8 @@
 import type { Root } from 'react-dom/client';
 import { S } from '@/generated/l10n/l10n';
 import { Firebase } from '@/platform/firebase/firebase_platform';
-import { Language } from '@/shared/utils/language';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { Language } from '@/data/storage/language';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { appLocaleFor } from './app_locale';
 import { DenpendencyInjection } from './denpendency_injection';
 

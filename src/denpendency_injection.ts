@@ -1,6 +1,6 @@
 import { ApiService } from '@/data/api/api_service';
 import { StorageService } from '@/data/storage/storage_service';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { installFailureReporter } from '@/shared/utils/user_failure';
 
 /** The dependency set-up that runs before the app's root is started. */

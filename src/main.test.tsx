@@ -26,7 +26,7 @@ vi.mock('@/platform/firebase/firebase_platform', () => ({
     },
   },
 }));
-vi.mock('@/shared/utils/time_zone_util', () => ({
+vi.mock('@/base/time_zone_util', () => ({
   TimeZoneUtil: { setup: step('time-zone data') },
 }));
 vi.mock('./denpendency_injection', () => ({

@@ -11,7 +11,7 @@ import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Navigation } from '@/platform/state/navigation';
 import { SplashBinding } from '@/modules/splash/splash_binding';
-import { CupertinoRoute } from '@/routes/cupertino_route';
+import { CupertinoRoute } from '@/platform/state/cupertino_route';
 import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
 import { TeamService } from '@/shared/services/team_service';

@@ -15,7 +15,7 @@ import { AppPages } from '@/routes/app_pages';
 import { AppRebuild } from '@/shared/services/app_rebuild';
 import { AppService } from '@/shared/services/app_service';
 import { TeamService } from '@/shared/services/team_service';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { TextScale } from '@/shared/widgets/components/text_scale';
 import { ThemeHolder } from '@/theme/theme_holder';
 import { appLocaleFor } from './app_locale';

@@ -7,7 +7,7 @@ import { HomeCalendarModel } from '@/modules/home/calendar/home_calendar_model';
 import { PageController } from '@/modules/home/calendar/page_controller';
 import { WeekGrid } from '@/modules/home/calendar/week_grid';
 import { WeekPager } from '@/modules/home/calendar/week_pager';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import '@/modules/home/home.css';
 
 /**

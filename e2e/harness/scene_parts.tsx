@@ -5,7 +5,7 @@ import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { FieldWrapper } from '@/shared/widgets/components/field_wrapper';
 
 /** Pieces the scenes share. */

@@ -4,7 +4,7 @@ import { IBookingEvent } from '@/models/json/i_booking_event';
 import { IBuyer } from '@/models/json/i_buyer';
 import { IOpenTime } from '@/models/json/i_open_time';
 import { NotificationDetailResponseDataItems } from '@/models/network/notification_detail_response_entity';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 
 // The two ends of what a date-time can hold, and the first day that every zone can show.
 const LATEST = '+275760-09-13T00:00:00.000Z';

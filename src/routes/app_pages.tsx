@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RouteEntry } from '@/platform/state/navigation';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { lazyRoute, type RouteModule } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '@/shared/utils/color';
+import { Color } from '@/base/color';
 import { contrastRatio, DARK_TEXT, readableTextOn } from './contrast';
 
 describe('contrast', () => {

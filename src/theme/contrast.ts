@@ -1,4 +1,4 @@
-import type { Color } from '@/shared/utils/color';
+import type { Color } from '@/base/color';
 
 /** The relative luminance of an opaque colour (0 black, 1 white), as contrast ratios use it. */
 export function luminance(color: Pick<Color, 'red' | 'green' | 'blue'>): number {

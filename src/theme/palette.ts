@@ -1,4 +1,4 @@
-import { Color } from '@/shared/utils/color';
+import { Color } from '@/base/color';
 
 /** Every colour the app's theme sets, as ARGB values. */
 export const Palette = Object.freeze({

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { Color } from '@/shared/utils/color';
+import { Color } from '@/base/color';
 import { Palette } from './palette';
 
 /** The colours of the app's colour scheme. */

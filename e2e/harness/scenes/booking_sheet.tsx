@@ -5,10 +5,10 @@ import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
-import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
+import { openBookingSheet } from '@/modules/booking_sheet/booking_sheet_launcher';
 import { AppPages } from '@/routes/app_pages';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { signIn } from '../scene_parts';
 
 /**

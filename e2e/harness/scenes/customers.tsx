@@ -3,6 +3,7 @@ import { Session } from '@/data/storage/session';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { IShopWorker } from '@/models/json/i_shop_worker';
+import { openBuyerEdit } from '@/modules/buyer/buyer_launcher';
 import { BuyerPickerSheet } from '@/shared/widgets/components/buyer_picker_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
@@ -26,7 +27,15 @@ function StartPage() {
           label="Customer picker"
           onTap={() =>
             void Nav.showSheet<IBuyer>(
-              () => <BuyerPickerSheet controller={{ worker: me() ?? IShopWorker() }} />,
+              () => {
+                const worker = me() ?? IShopWorker();
+                return (
+                  <BuyerPickerSheet
+                    controller={{ worker }}
+                    createCustomer={(draft) => openBuyerEdit(draft, worker)}
+                  />
+                );
+              },
               { scrollControlled: true },
             ).then(
               (picked) =>

@@ -6,9 +6,9 @@ import { ProductItemGroup, ProductItemGroupSubItem } from '@/models/calendar/pro
 import { appStatusSessionKey, IAppStatus } from '@/models/json/i_app_status';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { ITeam } from '@/models/json/i_team';
-import { Color } from '@/shared/utils/color';
-import { ColorUtils } from '@/shared/utils/color_utils';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { Color } from '@/base/color';
+import { ColorUtils } from '@/base/color_utils';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';

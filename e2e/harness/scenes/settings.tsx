@@ -12,7 +12,7 @@ import { di } from '@/platform/state/dependency_container';
 import { QuorvelAPP } from '@/quorvel_app';
 import { AppPages } from '@/routes/app_pages';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 
 /**
  * The whole app under its own root, from the splash screen on, with the launchers of the

@@ -10,7 +10,7 @@ import {
 import { IResponseBody } from '@/models/json/response_body';
 import { serializers } from '@/models/json/serializers';
 import { Settings } from '@/platform/settings';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { ErrorReports } from './error_reporter';
 import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
 import { appendQuery, encodeQuery, type QueryParameters } from './request_path';

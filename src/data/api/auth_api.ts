@@ -5,8 +5,8 @@ import {
   type IAccessTokenRequestBuilder,
 } from '@/models/json/i_access_token';
 import { serializers } from '@/models/json/serializers';
-import { AuthType } from '@/shared/constants/enums';
-import { EnumUtils } from '@/shared/utils/enum_utils';
+import { AuthType } from '@/base/enums';
+import { EnumUtils } from '@/base/enum_utils';
 import { ApiService } from './api_service';
 import { failsWithApiErrors } from './client_failures';
 

@@ -8,7 +8,7 @@ import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { EventCancel } from '@/models/calendar/event_cancel';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { EventAPI } from './event_api';
 import { ShopAPI } from './shop_api';
 import { bodyKeys, rejectionOf, standInForTests } from './stand_in_for_tests';

@@ -5,7 +5,7 @@ import { defaultBuilderFactory } from '@/models/json/kit/serializer_registry';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { Event } from '@/models/calendar/event';
 import type { EventCancel } from '@/models/calendar/event_cancel';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';

@@ -1,6 +1,7 @@
 import { IImageMetaData } from '@/models/json/i_image_meta_data';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { SellerImageData } from '@/models/calendar/seller_image_data';
+import type { DeviceImageFile } from '@/platform/image_picker/image_picker';
 import { ApiService } from './api_service';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery, type QueryParameters } from './request_path';
@@ -18,12 +19,6 @@ const withWorker = (path: string, selfWorkerId: number) =>
 /** The typed images: "1" a reservation's photos, "2" and "3" the booking page's main and menu. */
 export type ImageType = '1' | '2' | '3';
 const IMAGE_TYPES: ReadonlySet<string> = new Set(['1', '2', '3']);
-
-/** An image picked on the device: its file path and a way to read its bytes. */
-export interface DeviceImageFile {
-  readonly path: string;
-  read(): Promise<Blob>;
-}
 
 function knownType(type: string): ImageType {
   if (IMAGE_TYPES.has(type)) return type as ImageType;

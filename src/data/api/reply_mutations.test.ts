@@ -20,8 +20,8 @@ import {
 import { httpClient, setHttpClientForTesting } from '@/platform/http/http_client';
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
 import { Loading } from '@/platform/state/loading_overlay';
-import { NumberFormatError } from '@/shared/utils/number_text';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { NumberFormatError } from '@/base/number_text';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { EventAPI } from './event_api';
 import { ImageAPI } from './image_api';
 import { NotificationAPI } from './notification_api';

@@ -7,7 +7,7 @@ import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_s
 import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { Works } from '@/models/calendar/works';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { rejectionOf, standInForTests } from './stand_in_for_tests';
 import { weekSearchRequest, WorksAPI } from './works_api';
 

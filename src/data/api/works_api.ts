@@ -1,6 +1,6 @@
 import { IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { serializers } from '@/models/json/serializers';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import type { QueryParameters } from './request_path';

@@ -4,7 +4,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { MemoryBackend } from '@/platform/preferences/preferences_backend';
 import { PreferencesStore } from '@/platform/preferences/preferences_store';
-import { Color } from '@/shared/utils/color';
+import { Color } from '@/base/color';
 import { CalendarGridMode } from './calendar_grid_mode';
 import { cssColorOf } from './css_color';
 import { EventCancel } from './event_cancel';

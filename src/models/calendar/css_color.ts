@@ -1,4 +1,4 @@
-import type { Color } from '@/shared/utils/color';
+import type { Color } from '@/base/color';
 
 const hex2 = (value: number) => value.toString(16).padStart(2, '0');
 

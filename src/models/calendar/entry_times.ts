@@ -2,7 +2,7 @@
  * The time rules of calendar entries: reading their times, and the shop-zone calendar day of an
  * instant, which the reading asks for several times per entry.
  */
-import { FARTHEST_INSTANT_MS, TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { FARTHEST_INSTANT_MS, TimeZoneUtil } from '@/base/time_zone_util';
 import { WorkingRecordReadError } from './working_json';
 
 /** Times under this many seconds are seconds of the day (weekly entries), not instants. */

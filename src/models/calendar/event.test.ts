@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/data/storage/session';
-import { Color } from '@/shared/utils/color';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { Color } from '@/base/color';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { Event } from './event';
 import { EventTag } from './event_tag';
 import { ProductItemGroupSubItem } from './product_item_group';

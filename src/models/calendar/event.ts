@@ -5,11 +5,11 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { readRecord } from '@/models/json/kit/record_kit';
 import { serializers } from '@/models/json/serializers';
-import type { Color } from '@/shared/utils/color';
-import { ColorUtils } from '@/shared/utils/color_utils';
-import { MiscUtils } from '@/shared/utils/misc_utils';
-import { secondsToHHmi } from '@/shared/utils/time_definition';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import type { Color } from '@/base/color';
+import { ColorUtils } from '@/base/color_utils';
+import { parseDouble, parseDoubleFilterZero } from '@/base/amounts';
+import { secondsToHHmi } from '@/base/time_definition';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { EventTag } from './event_tag';
 import { Product } from './product';
 import { ProductItemGroupSubItem } from './product_item_group';
@@ -43,7 +43,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 function moneyOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
-  return MiscUtils.parseDouble(value);
+  return parseDouble(value);
 }
 
 /** The value an optional key gives, or `fallback` when it cannot be read. */
@@ -363,7 +363,7 @@ export class Event {
 
   /** The computed amount without zero decimals. */
   get moneyFilterZero(): string {
-    return MiscUtils.parseDoubleFilterZero(this.moneyFloat);
+    return parseDoubleFilterZero(this.moneyFloat);
   }
 
   /** In a group shop, an entry of another member than the signed-in one. */

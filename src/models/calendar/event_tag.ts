@@ -1,6 +1,6 @@
 import { jsonText } from '@/models/json/kit/ordered_json';
-import type { Color } from '@/shared/utils/color';
-import { ColorUtils } from '@/shared/utils/color_utils';
+import type { Color } from '@/base/color';
+import { ColorUtils } from '@/base/color_utils';
 import { strictInt, strictText, type JsonObject } from './working_json';
 
 const RECORD = 'EventTag';

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
-import { defineEnum } from '@/shared/utils/enum_utils';
+import { defineEnum } from '@/base/enum_utils';
 
 /** What a reservation chip of the month calendar shows, in the order the calendar steps through. */
 export const DisplayType = defineEnum('DisplayType', ['TiME', 'NAME', 'PRODUCT', 'PRICE']);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/data/storage/session';
-import { Color } from '@/shared/utils/color';
+import { Color } from '@/base/color';
 import { Product, ProductType } from './product';
 import { ProductItemGroup, ProductItemGroupSubItem, TEMP_ID_PREFIX } from './product_item_group';
 import { storeSnapshot } from './snapshot_for_tests';

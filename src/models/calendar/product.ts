@@ -1,10 +1,10 @@
 import { jsonText } from '@/models/json/kit/ordered_json';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { S } from '@/generated/l10n/l10n';
-import type { Color } from '@/shared/utils/color';
-import { ColorUtils } from '@/shared/utils/color_utils';
-import { MiscUtils } from '@/shared/utils/misc_utils';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import type { Color } from '@/base/color';
+import { ColorUtils } from '@/base/color_utils';
+import { parseDouble } from '@/base/amounts';
+import { NumberUtils } from '@/base/number_utils';
 import { ProductItemGroup } from './product_item_group';
 import { copyFieldsExcept } from './working_copy';
 import {
@@ -309,7 +309,7 @@ export class Product {
   /** The first price of the list as a number; 0 without prices or for a price that is no number. */
   get defaultPrice(): number {
     const prices = this.rawPrices ?? '';
-    return MiscUtils.parseDouble(prices === '' ? '0' : prices.split('/')[0]);
+    return parseDouble(prices === '' ? '0' : prices.split('/')[0]);
   }
 
   /** The number of item groups. */

@@ -1,5 +1,5 @@
 import { jsonText } from '@/models/json/kit/ordered_json';
-import { MiscUtils } from '@/shared/utils/misc_utils';
+import { filterDoubleZero, parseDouble } from '@/base/amounts';
 import {
   idText,
   objectElement,
@@ -109,7 +109,7 @@ export class ProductItemGroupSubItem {
   /** The price without zero decimals ("300.00" is "300"); a price that is no number shows 0. */
   get getDisplayMoney(): string {
     try {
-      return MiscUtils.filterDoubleZero(this.price ?? '0');
+      return filterDoubleZero(this.price ?? '0');
     } catch {
       return '0';
     }
@@ -117,7 +117,7 @@ export class ProductItemGroupSubItem {
 
   /** The price as a number for sums; a price that is no number counts as 0. */
   get priceValue(): number {
-    return this.price === null ? 0 : MiscUtils.parseDouble(this.price);
+    return this.price === null ? 0 : parseDouble(this.price);
   }
 
   /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Session } from '@/data/storage/session';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IWorkTime } from '@/models/json/i_work_time';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { storeSnapshot } from './snapshot_for_tests';
 import { Works } from './works';
 import type { JsonObject } from './working_json';

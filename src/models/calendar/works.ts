@@ -3,7 +3,7 @@ import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { immutableList, ListBuilder, MapBuilder } from '@/models/json/kit/immutable_collections';
 import { Session } from '@/data/storage/session';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { Event } from './event';
 import { isJsonObject, objectElement, present, type JsonObject } from './working_json';
 

@@ -1,4 +1,4 @@
-import { readNumber } from '@/shared/utils/number_text';
+import { readNumber } from '@/base/number_text';
 
 /** The number an amount text holds, its "," ignored ("1,200.50" is 1200.5); null for no number. */
 export function readAmount(text: string): number | null {

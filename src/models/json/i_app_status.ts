@@ -1,5 +1,5 @@
 import { Session } from '@/data/storage/session';
-import { defineEnum, EnumUtils } from '@/shared/utils/enum_utils';
+import { defineEnum, EnumUtils } from '@/base/enum_utils';
 import { field } from './kit/field_table';
 import { ListBuilder } from './kit/immutable_collections';
 import {

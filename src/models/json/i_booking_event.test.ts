@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { IBookingEvent } from './i_booking_event';
 import { RecordReadError } from './kit/record_errors';
 import { serializers } from './serializers';

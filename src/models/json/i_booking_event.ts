@@ -1,5 +1,5 @@
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
+import { NumberUtils } from '@/base/number_utils';
 import { readAmount } from './amount_text';
 import { field } from './kit/field_table';
 import { recordBase, recordKind, recordType, type BuilderOf } from './kit/record_kit';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { Session } from '@/data/storage/session';
-import { readNumber } from '@/shared/utils/number_text';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { readNumber } from '@/base/number_text';
+import { NumberUtils } from '@/base/number_utils';
 import { readAmount } from './amount_text';
 import { ConnectionCountry } from './connection_country';
 import { initialOf } from './display_text';

@@ -1,7 +1,7 @@
-import { defineEnum } from '@/shared/utils/enum_utils';
-import { MiscUtils } from '@/shared/utils/misc_utils';
-import { readNumber } from '@/shared/utils/number_text';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { defineEnum } from '@/base/enum_utils';
+import { filterDoubleZero } from '@/base/amounts';
+import { readNumber } from '@/base/number_text';
+import { NumberUtils } from '@/base/number_utils';
 import { formatAmountOrDash, readAmount } from './amount_text';
 import { IEvent } from './i_event';
 import { IShopWorker } from './i_shop_worker';
@@ -78,7 +78,7 @@ const buyerDepositInfoFields = {
 };
 
 /** "$" and an amount without grouping or zero decimals ("1,200.50" is "$1200.5"). */
-const plainDollars = (amount: string) => `$${MiscUtils.filterDoubleZero(amount)}`;
+const plainDollars = (amount: string) => `$${filterDoubleZero(amount)}`;
 
 class IBuyerDepositInfoValue extends recordBase('IBuyerDepositInfo', buyerDepositInfoFields) {
   /** The kind of the movement; an absent type is `NONE`, one outside 0 to 4 none at all. */

@@ -1,4 +1,4 @@
-import { minutesToHHmi } from '@/shared/utils/time_definition';
+import { minutesToHHmi } from '@/base/time_definition';
 import { field } from './kit/field_table';
 import { recordBase, recordType, type BuilderOf } from './kit/record_kit';
 import { TypeDescriptor as D } from './kit/type_descriptor';

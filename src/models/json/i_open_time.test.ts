@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n/l10n';
-import { OpeningType } from '@/shared/constants/enums';
+import { OpeningType } from '@/base/enums';
 import { IOpenTime } from './i_open_time';
 
 const s = S.current;

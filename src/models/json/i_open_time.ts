@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
-import { OpeningType } from '@/shared/constants/enums';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { OpeningType } from '@/base/enums';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { field } from './kit/field_table';
 import { recordBase, recordType, type BuilderOf } from './kit/record_kit';
 import { TypeDescriptor as D } from './kit/type_descriptor';

@@ -1,4 +1,4 @@
-import { MiscUtils } from '@/shared/utils/misc_utils';
+import { convertMoneyFormat } from '@/base/amounts';
 import { formatAmountOrDash } from './amount_text';
 import { field } from './kit/field_table';
 import { recordBase, recordKind, recordType, type BuilderOf } from './kit/record_kit';
@@ -6,7 +6,7 @@ import { TypeDescriptor as D } from './kit/type_descriptor';
 
 /** A money text in the grouped format ("12,345.5"); "-" when it is absent or no number. */
 export function revenueMoney(text: string | null): string {
-  return formatAmountOrDash(text, MiscUtils.convertMoneyFormat);
+  return formatAmountOrDash(text, convertMoneyFormat);
 }
 
 // ---- IRevenuesDashboard -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
-import { defineEnum } from '@/shared/utils/enum_utils';
+import { defineEnum } from '@/base/enum_utils';
 import { field } from './kit/field_table';
 import { readRecord, recordBase, recordKind, recordType, type BuilderOf } from './kit/record_kit';
 import type { JsonObject } from './kit/serializer_registry';

@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n/l10n';
 import { isBool, Session } from '@/data/storage/session';
-import { Language } from '@/shared/utils/language';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { Language } from '@/data/storage/language';
+import { NumberUtils } from '@/base/number_utils';
 import { ConnectionCountry } from './connection_country';
 import { capitalised, initialOf } from './display_text';
 import { field } from './kit/field_table';

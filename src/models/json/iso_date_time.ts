@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import type { CalendarFields } from '@/shared/utils/date_pattern';
-import { FARTHEST_INSTANT_MS } from '@/shared/utils/time_zone_util';
+import type { CalendarFields } from '@/base/date_pattern';
+import { FARTHEST_INSTANT_MS } from '@/base/time_zone_util';
 
 /**
  * The calendar fields of an ISO-8601 date-time text as the server writes it, without moving it

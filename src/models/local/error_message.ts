@@ -1,3 +1,5 @@
+// The report posts itself (`ErrorMessage.send`), so this record alone reaches for its client.
+// eslint-disable-next-line no-restricted-imports
 import { ErrorMessageAPI } from '@/data/api/error_message_api';
 import { jsonText } from '@/models/json/kit/ordered_json';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';

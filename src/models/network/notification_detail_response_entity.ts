@@ -1,8 +1,8 @@
 import { JsonConvert, read, write, type JsonObject } from '@/generated/json/base/json_convert';
 import { S } from '@/generated/l10n/l10n';
-import { Language } from '@/shared/utils/language';
-import { TimeAgo } from '@/shared/utils/relative_time';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { Language } from '@/data/storage/language';
+import { TimeAgo } from '@/base/relative_time';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 /** The title mark of each kind of notification: a glyph of the icon font and its colour. */
 export const NotificationTitleGlyph = {

@@ -8,7 +8,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { Nav } from '@/platform/state/navigation';
 import { AppRebuild } from '@/shared/services/app_rebuild';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil, type Timezone } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type Timezone } from '@/base/time_zone_util';
 import {
   AppConfigurationController,
   type AppConfigurationSheets,

@@ -11,8 +11,8 @@ import { AppRebuild } from '@/shared/services/app_rebuild';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { Debouncer } from '@/shared/utils/debouncer';
-import { Language } from '@/shared/utils/language';
-import { Timezone, TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { Language } from '@/data/storage/language';
+import { Timezone, TimeZoneUtil } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { openPushSettingPage } from '@/modules/push_setting/push_setting_launcher';
 

@@ -22,7 +22,7 @@ import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { ApiService } from '@/data/api/api_service';
 import { BookingSettingController } from './booking_setting_controller';
 import { wheelStart, type OptionPicker } from './booking_setting_opening';
-import { TimeDefinition } from '@/shared/utils/time_definition';
+import { TimeDefinition } from '@/base/time_definition';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

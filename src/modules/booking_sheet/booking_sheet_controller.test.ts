@@ -19,7 +19,7 @@ import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_s
 import { IBuyer } from '@/models/json/i_buyer';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';
 import { MoneyBottomSheet } from '@/shared/widgets/dialog/money_bottom_sheet';
 import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';

@@ -9,7 +9,7 @@ import { IBuyer } from '@/models/json/i_buyer';
 import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { ActionRunner, ActionRunners, type ActionResult } from '@/shared/utils/action_runner';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
 import { DeleteReservationConfirmDialog } from '@/shared/widgets/dialog/delete_reservation_confirm_dialog';

@@ -1,7 +1,7 @@
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
 import { MoneyBottomSheet } from '@/shared/widgets/dialog/money_bottom_sheet';
 import { ProductPricePickerSheet } from '@/shared/widgets/dialog/product_price_picker_sheet';

@@ -6,7 +6,7 @@ import type { Event } from '@/models/calendar/event';
 import { EventCancel } from '@/models/calendar/event_cancel';
 import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 
 /** What a save reads of the sheet. */
 export interface SavingOwner {

@@ -6,7 +6,7 @@ import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { Loading } from '@/platform/state/loading_overlay';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController } from './buyer_controller';
 
 const server = standInForTests();

@@ -12,7 +12,7 @@ import { Device } from '@/platform/device/device_services';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { ActionRunner } from '@/shared/utils/action_runner';
-import { readNumber } from '@/shared/utils/number_text';
+import { readNumber } from '@/base/number_text';
 import { appendAll, PagedList, type Page } from '@/shared/utils/paged_list';
 import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';

@@ -8,7 +8,7 @@ import { StorageService } from '@/data/storage/storage_service';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController } from './buyer_controller';
 import { BuyerForm } from './models/buyer_form';
 import { totalExpenseText, visitsText } from './screen/buyer_info';

@@ -13,7 +13,7 @@ import { IBookingEvent } from '@/models/json/i_booking_event';
 import { IBuyer } from '@/models/json/i_buyer';
 import { IBuyerDepositInfo, IBuyerPrepayment } from '@/models/json/i_buyer_deposit';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController, NO_BOOKING_EVENT } from './buyer_controller';
 import { BuyerForm } from './models/buyer_form';
 import { DepositSheetActionGroup } from './components/prepayment/deposit_sheet_action_group';

@@ -7,7 +7,7 @@ import { Session } from '@/data/storage/session';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { TeamStatisticsResponseEntity } from '@/models/network/team_statistics_response_entity';
 import { Loading } from '@/platform/state/loading_overlay';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { statisticsAmount, trendOf } from './components/trend_number';
 import { DataStatisticsPageState, type StatisticsClient } from './data_statistics_controller';
 

@@ -7,7 +7,7 @@ import type {
   TeamStatisticsResponseEntity,
 } from '@/models/network/team_statistics_response_entity';
 import { Loading } from '@/platform/state/loading_overlay';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 
 export type StatisticsClient = Pick<RevenueApi, 'getStatistics' | 'getTeamStatistics'>;

@@ -1,5 +1,5 @@
 import { di } from '@/platform/state/dependency_container';
-import { CupertinoRoute } from '@/routes/cupertino_route';
+import { CupertinoRoute } from '@/platform/state/cupertino_route';
 import { DataStatisticsBinding } from './data_statistics_binding';
 import { DataStatisticsPageState } from './data_statistics_controller';
 

@@ -4,7 +4,7 @@ import { IAppStatus, readSessionAppStatus } from '@/models/json/i_app_status';
 import { serializers } from '@/models/json/serializers';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
 import { Nav } from '@/platform/state/navigation';
-import { Role } from '@/shared/constants/enums';
+import { Role } from '@/base/enums';
 import type { AppService } from '@/shared/services/app_service';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';

@@ -6,13 +6,11 @@ import { IUser } from '@/models/json/i_user';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IRevenuesDashboard } from '@/models/json/i_revenues';
 import { Links } from '@/platform/links/link_service';
-import { di } from '@/platform/state/dependency_container';
 import type { AppService } from '@/shared/services/app_service';
 import { TeamService } from '@/shared/services/team_service';
-import { Language } from '@/shared/utils/language';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
-import { RevenueBinding } from '@/modules/revenue/revenue_binding';
-import { RevenueController } from '@/modules/revenue/revenue_controller';
+import { Language } from '@/data/storage/language';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
+import { loadRevenueDashboard } from '@/modules/revenue/revenue_launcher';
 import { openTeamPage } from '@/modules/team/team_launcher';
 import { warn } from './home_support';
 
@@ -78,12 +76,10 @@ export class HomeController {
 
   /** Loads the revenue figures of the signed-in worker; a failed load leaves them as they were. */
   async getRevenues(): Promise<void> {
-    RevenueBinding.dependencies();
-    const revenue = di.find(RevenueController);
     const workerId = readSessionAppStatus().currentShopWorker?.id ?? 0;
     let dashboard: IRevenuesDashboard | null;
     try {
-      dashboard = await revenue.getRevenueDashboard(workerId);
+      dashboard = await loadRevenueDashboard(workerId);
     } catch (error) {
       warn('the revenue dashboard could not be loaded', error);
       return;

@@ -11,7 +11,7 @@ import { MemoryLocalNotifications } from '@/platform/device/memory_local_notific
 import { LocalMessaging } from '@/platform/firebase/local_messaging';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { HomeController } from './home_controller';
 import { HomeScreenState } from './home_screen_state';
 

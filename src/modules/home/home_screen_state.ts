@@ -19,9 +19,9 @@ import {
   GlobaleEventTeamJoined,
   type EventSubscription,
 } from '@/shared/events/global_events';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
-import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
+import { openBookingSheet } from '@/modules/booking_sheet/booking_sheet_launcher';
 import {
   openSpecialTimePage,
   SpeicalTimeViewModel,

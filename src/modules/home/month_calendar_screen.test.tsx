@@ -5,7 +5,7 @@ import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { Session } from '@/data/storage/session';
 import { DisplayType } from '@/models/calendar/month_calendar_action';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { chipText } from './calendar/month_calendar_model';
 import { MonthCalendarScreenState } from './calendar/month_calendar_screen_state';
 import { MonthCalendarScreen } from './month_calendar_screen';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Nav } from '@/platform/state/navigation';
-import { cupertinoRouteName } from '@/routes/cupertino_route';
+import { cupertinoRouteName } from '@/platform/state/cupertino_route';
 
 /** Pushes `screen` sliding down from above the top edge over 400 ms; yields what it closes with. */
 export function SlideBottomRoute<T = unknown>(screen: ReactElement): Promise<T | undefined> {

@@ -13,7 +13,7 @@ import { ShopService } from '@/shared/services/shop_service';
 import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { openBasicDialog } from '@/shared/utils/basic_dialog';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { NumberUtils } from '@/base/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { countryOf, type PhoneCountry } from '@/shared/widgets/forms/country_list';
 import { DEFAULT_COUNTRY_CODE, type LoginController } from './login_controller';

@@ -6,7 +6,7 @@ import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { StorageService } from '@/data/storage/storage_service';
 import { NotificationDetailResponseData } from '@/models/network/notification_detail_response_entity';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { NotificationController, readMarkerText } from './notification_controller';
 
 const server = standInForTests();

@@ -3,7 +3,7 @@ import { NotificationAPI, type NotificationApi } from '@/data/api/notification_a
 import { StorageService } from '@/data/storage/storage_service';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { NotificationDetailResponseDataItems } from '@/models/network/notification_detail_response_entity';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 import { appendAll, PagedList } from '@/shared/utils/paged_list';
 
 /**

@@ -9,7 +9,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { type FormControl, type FormGroup } from '@/shared/utils/form_group';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { ProductAPI } from '@/data/api/product_api';
 import { S } from '@/generated/l10n/l10n';
 import { ProductSettingController, type ConfirmDelete } from './product_setting_controller';

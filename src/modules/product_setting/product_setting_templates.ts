@@ -6,7 +6,7 @@ import type { IProductTemplate } from '@/models/json/i_product_template';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
 import { ActionRunner } from '@/shared/utils/action_runner';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { ProductTemplateChoiser } from './components/product_template_choiser';
 import {

@@ -9,7 +9,7 @@ import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { NumberUtils } from '@/base/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { PhoneCountry } from '@/shared/widgets/forms/country_list';

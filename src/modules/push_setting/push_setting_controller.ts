@@ -9,7 +9,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner } from '@/shared/utils/action_runner';
-import { TimeDefinition } from '@/shared/utils/time_definition';
+import { TimeDefinition } from '@/base/time_definition';
 import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 

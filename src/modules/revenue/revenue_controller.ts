@@ -9,7 +9,7 @@ import type { IRevenuesTerm } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
 import { ActionRunner } from '@/shared/utils/action_runner';
-import { defineEnum, type EnumValue } from '@/shared/utils/enum_utils';
+import { defineEnum, type EnumValue } from '@/base/enum_utils';
 import { showFailure } from '@/shared/utils/user_failure';
 import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 

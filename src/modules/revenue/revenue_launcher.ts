@@ -1,3 +1,4 @@
+import type { IRevenuesDashboard } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
@@ -21,4 +22,10 @@ export async function openRevenuePage(member: IShopWorker | null): Promise<void>
   } finally {
     if (di.maybeFind(RevenueController) === controller) di.delete(RevenueController);
   }
+}
+
+/** The revenue figures of the worker `workerId` for the home screen; null when they did not load. */
+export function loadRevenueDashboard(workerId: number): Promise<IRevenuesDashboard | null> {
+  RevenueBinding.dependencies();
+  return di.find(RevenueController).getRevenueDashboard(workerId);
 }

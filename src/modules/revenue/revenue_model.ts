@@ -2,8 +2,8 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { Event } from '@/models/calendar/event';
 import { revenueMoney, type IRevenuesTerm } from '@/models/json/i_revenues';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { doubleToText } from '@/shared/utils/number_text';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { doubleToText } from '@/base/number_text';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 /** One row of the day list: the day, its total, and its reservations once they are loaded. */
 export class DayTileModel {

@@ -7,7 +7,7 @@ import { Works } from '@/models/calendar/works';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { SpecialTimeController } from './special_time_controller';
 import { SpeicalTimeViewModel } from './special_time_view_model';
 

@@ -1,6 +1,6 @@
 import type { Works } from '@/models/calendar/works';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 const DAY_SECONDS = 86_400;
 const HOUR_SECONDS = 3_600;

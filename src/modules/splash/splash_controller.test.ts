@@ -245,7 +245,7 @@ describe('the token step', () => {
       after: 'en',
     },
   ])('$name', async ({ stored, asked, after }) => {
-    const { Language } = await import('@/shared/utils/language');
+    const { Language } = await import('@/data/storage/language');
     await StorageService.setLanguage(stored);
     const device = vi
       .spyOn(Language, 'getDeviceLanguage')

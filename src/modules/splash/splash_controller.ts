@@ -9,8 +9,8 @@ import { Firebase, type RemoteConfigService } from '@/platform/firebase/firebase
 import { Settings } from '@/platform/settings';
 import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
-import { Role } from '@/shared/constants/enums';
-import { Language } from '@/shared/utils/language';
+import { Role } from '@/base/enums';
+import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 
 /** How long the icon shows before the version check. */

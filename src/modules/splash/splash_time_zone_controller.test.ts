@@ -12,7 +12,7 @@ import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
 import { Nav } from '@/platform/state/navigation';
 import { Toast } from '@/platform/state/toast';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { SplashTimeZoneController } from './splash_time_zone_controller';
 
 const standIn = standInForTests();

@@ -10,7 +10,7 @@ import { Device } from '@/platform/device/device_services';
 import { Nav } from '@/platform/state/navigation';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 
 const FALLBACK_ZONE = 'Asia/Taipei';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { useController } from '@/platform/state/use_controller';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { SplashTimeZoneController } from './splash_time_zone_controller';
 import './splash.css';
 

@@ -15,7 +15,7 @@ import { ITeam } from '@/models/json/i_team';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { TeamController, type TeamServices } from './team_controller';
 
 const server = standInForTests();

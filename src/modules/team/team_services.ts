@@ -5,10 +5,12 @@ import type { Event } from '@/models/calendar/event';
 import type { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { BookingDatePickerSheet } from '@/shared/widgets/dialog/booking_date_picker_sheet';
-import { openBookingSheet } from '@/modules/booking_sheet/open_booking_sheet';
-import { openSpecialTimePage } from '@/modules/special_time/special_time_launcher';
-import type { SpeicalTimeViewModel } from '@/modules/special_time/special_time_view_model';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { openBookingSheet } from '@/modules/booking_sheet/booking_sheet_launcher';
+import {
+  openSpecialTimePage,
+  type SpeicalTimeViewModel,
+} from '@/modules/special_time/special_time_launcher';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
 
 /** What the calendar opens and asks beyond its own page; tests put their own. */

@@ -1,5 +1,10 @@
-import type { DeviceImageFile } from '@/data/api/image_api';
-import type { ImagePicker, ImageSource, PickImageRequest, PickImagesRequest } from './image_picker';
+import type {
+  DeviceImageFile,
+  ImagePicker,
+  ImageSource,
+  PickImageRequest,
+  PickImagesRequest,
+} from './image_picker';
 import { scaleImageToFit } from './scale_image';
 
 /** A chosen file that is not a picture (the browser's picker lets the user choose any file). */

@@ -1,7 +1,11 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { DeviceImageFile } from '@/data/api/image_api';
-import type { ImagePicker, PickImageRequest, PickImagesRequest } from './image_picker';
+import type {
+  DeviceImageFile,
+  ImagePicker,
+  PickImageRequest,
+  PickImagesRequest,
+} from './image_picker';
 import { BrowserImagePicker } from './browser_image_picker';
 
 /** Capacitor's camera plugin reports a closed picker as an error of this text. */

@@ -1,5 +1,10 @@
-import type { DeviceImageFile } from '@/data/api/image_api';
 import { chooseAdapter, type AdapterChoice } from '@/platform/adapter_choice';
+
+/** An image picked on the device: its file path and a way to read its bytes. */
+export interface DeviceImageFile {
+  readonly path: string;
+  read(): Promise<Blob>;
+}
 
 /** Where a picked image comes from. */
 export type ImageSource = 'gallery' | 'camera';

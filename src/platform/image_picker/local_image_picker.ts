@@ -1,5 +1,9 @@
-import type { DeviceImageFile } from '@/data/api/image_api';
-import type { ImagePicker, PickImageRequest, PickImagesRequest } from './image_picker';
+import type {
+  DeviceImageFile,
+  ImagePicker,
+  PickImageRequest,
+  PickImagesRequest,
+} from './image_picker';
 import { scaleImageToFit } from './scale_image';
 
 /** What the next pick yields: a file, the user closing the picker, or a failure. */

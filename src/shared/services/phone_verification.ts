@@ -11,7 +11,7 @@ import {
 import { ToldFailure } from '@/shared/utils/action_runner';
 import { openBasicDialog } from '@/shared/utils/basic_dialog';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { NumberUtils } from '@/base/number_utils';
 import { AuthService } from './auth_service';
 
 /** Seconds before another code may be asked for. */

@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/platform/state/navigator_host';
 import { Toast } from '@/platform/state/toast';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from './misc_utils';
-import { NumberFormatError } from './number_text';
+import { NumberFormatError } from '@/base/number_text';
 import { UrlOpener } from './url_opener';
 
 afterEach(() => {

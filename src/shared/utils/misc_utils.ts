@@ -1,12 +1,18 @@
+import {
+  convertMoneyFormat,
+  filterDoubleZero,
+  isNumeric,
+  parseDouble,
+  parseDoubleFilterZero,
+} from '@/base/amounts';
 import { S } from '@/generated/l10n/l10n';
 import { Platform } from '@/platform/device/platform';
 import { isOpenable } from '@/platform/links/openable_address';
 import { currentKeyboardInset } from '@/platform/state/keyboard_inset';
 import { Toast } from '@/platform/state/toast';
 import { openBasicDialog } from './basic_dialog';
-import type { Color } from './color';
-import { colorFromCode } from './color_utils';
-import { doubleToText, formatAmount, NumberFormatError, readNumber } from './number_text';
+import type { Color } from '@/base/color';
+import { colorFromCode } from '@/base/color_utils';
 import { UrlOpener } from './url_opener';
 
 const HOST_NAME_FORBIDDEN = /[^a-zA-Z0-9_]/g;
@@ -31,39 +37,28 @@ function encodeFullAddress(url: string): string {
 }
 
 /**
- * Money and decimal texts, host names, e-mail addresses, server colour codes, opening URLs,
+ * Money and decimal texts (see `@/base/amounts`), host names, e-mail addresses, server colour codes, opening URLs,
  * the basic dialog, the error toast, and keyboard, focus and platform tests.
  */
 export class MiscUtils {
-  /**
-   * An amount with thousands separators and at most two decimals ("1234567.891" is
-   * "1,234,567.89"). Fails with `NumberFormatError` when the text, its "," removed, is not a number.
-   */
   static convertMoneyFormat(text: string): string {
-    return formatAmount(text.replaceAll(',', ''), true);
+    return convertMoneyFormat(text);
   }
 
-  /** An amount without grouping and without zero decimals ("1,200.00" is "1200"). */
   static filterDoubleZero(text: string): string {
-    return formatAmount(text.replaceAll(',', ''), false);
+    return filterDoubleZero(text);
   }
 
-  /** The number of a text, "," removed; 0 (with a debug line) when it is not a number. */
   static parseDouble(text: string): number {
-    const value = readNumber(text.replaceAll(',', ''));
-    if (value !== null) return value;
-    console.debug(`misc_utils parseDouble error = ${String(new NumberFormatError(text))}`);
-    return 0;
+    return parseDouble(text);
   }
 
-  /** A number as an amount text without zero decimals; null reads as 0. */
   static parseDoubleFilterZero(value: number | null | undefined): string {
-    const text = value === null || value === undefined ? 'null' : doubleToText(value);
-    return MiscUtils.filterDoubleZero(doubleToText(MiscUtils.parseDouble(text)));
+    return parseDoubleFilterZero(value);
   }
 
   isNumeric(text: string | null | undefined): boolean {
-    return text !== null && text !== undefined && readNumber(text) !== null;
+    return isNumeric(text);
   }
 
   /** A booking-page host name: only letters, digits and "_" are kept. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/platform/state/navigation';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { PickerWrapper } from '@/shared/widgets/components/picker_wrapper';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import type { AppConfigurationController, SettingSheet } from '../app_configuration_controller';

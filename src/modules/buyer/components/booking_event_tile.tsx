@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { DateTime } from 'luxon';
-import { Language } from '@/shared/utils/language';
-import { ColorUtils } from '@/shared/utils/color_utils';
-import { TimeAgo } from '@/shared/utils/relative_time';
+import { Language } from '@/data/storage/language';
+import { ColorUtils } from '@/base/color_utils';
+import { TimeAgo } from '@/base/relative_time';
 import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import type { BuyerDepositController } from '../buyer_deposit_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
 const timeAgo = new TimeAgo();
 

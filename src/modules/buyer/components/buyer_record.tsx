@@ -10,7 +10,7 @@ import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import type { BuyerController } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
 /** "$" and a reservation's money with grouping: 1200 is $1,200, none $0. */
 export function recordMoney(event: Event): string {

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { tapFilterOption, type FilterOption } from '../models/filter_option';
 
 /** One chip: the filter glyph, the label and, while selected, the selected mark. */

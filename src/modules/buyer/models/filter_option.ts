@@ -1,4 +1,4 @@
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
 /** One chip of a filter strip; the strip flips `isSelected` in place. */
 export class FilterOption<T> {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { movementAmount, recordMoney } from '../components/buyer_record';
 import { appendedRecords, RecordDisplayType, type Record } from './record';
 

@@ -1,5 +1,5 @@
 import type { Event } from '@/models/calendar/event';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 
 export const RecordDisplayType = { Year: 'Year', Record: 'Record', End: 'End' } as const;
 export type RecordDisplayType = (typeof RecordDisplayType)[keyof typeof RecordDisplayType];

@@ -8,7 +8,7 @@ import { BackButton } from '@/shared/widgets/components/back_button';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { BuyerController } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { DepositListTile } from '../components/prepayment/deposit_list_tile';
 import { DepositSheetActionGroup } from '../components/prepayment/deposit_sheet_action_group';
 import '../buyer.css';

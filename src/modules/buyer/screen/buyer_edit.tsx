@@ -12,7 +12,7 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { PhoneField } from '@/shared/widgets/forms/phone_field';
 import { TaveshTextField } from '@/shared/widgets/forms/tavesh_text_field';
 import { BuyerController, enterHint } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import '../buyer.css';
 
 /** Creates or edits a customer: photo, name, phone and country, e-mail, birthday, gender, note. */

@@ -13,7 +13,7 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BuyerController } from '../buyer_controller';
-import { BuyerIcons } from '../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { BuyerRoutes } from '../buyer_routes';
 import { BuyerAppBar } from '../components/buyer_top_bar';
 import {
@@ -22,10 +22,10 @@ import {
   buyerKey,
   displayName,
   NewBuyerTile,
-} from '../components/buyer_tile';
+} from '@/shared/widgets/components/buyer_tile';
 import { FilterChipGroup } from '../components/filter_chip_group';
 import { BuyerForm } from '../models/buyer_form';
-import { SearchCountdown, SEARCH_DELAY_MS } from '../models/search_countdown';
+import { SearchCountdown, SEARCH_DELAY_MS } from '@/shared/widgets/components/search_countdown';
 import { openMergeConfirmPage } from './buyer_merge_confirm_page';
 import '../buyer.css';
 

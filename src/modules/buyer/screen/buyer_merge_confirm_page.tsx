@@ -13,7 +13,7 @@ import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { TaveshTextFormField } from '@/shared/widgets/forms/tavesh_text_field';
 import { ProgressHUD } from '@/shared/widgets/progress_hud';
 import { enterHint } from '../buyer_controller';
-import { displayName } from '../components/buyer_tile';
+import { displayName } from '@/shared/widgets/components/buyer_tile';
 import { MergeConfirmModel } from '../models/merge_confirm_model';
 import '../buyer.css';
 

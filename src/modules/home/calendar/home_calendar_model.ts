@@ -1,6 +1,6 @@
 import { CalendarGridMode } from '@/models/calendar/calendar_grid_mode';
 import type { Event } from '@/models/calendar/event';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 /** What the week grid hands back: every tap on it. */
 export interface HomeCalendarOwner {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { Works } from '@/models/calendar/works';
 import { IWorkTime } from '@/models/json/i_work_time';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { HomeCalendarRenderer } from './home_calendar_renderer';
 
 /** The week of Monday 6 January 2025 in Taipei. */

@@ -1,6 +1,6 @@
 import type { Event } from '@/models/calendar/event';
 import type { Works } from '@/models/calendar/works';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 const DAY_SECONDS = 86_400;
 const HOUR = 3600;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { DisplayType } from '@/models/calendar/month_calendar_action';
 import { Works } from '@/models/calendar/works';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { chipText, MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';
 import { monthOffsetOfHomePage, weekPageOfDate } from './month_calendar_screen_state';

@@ -2,8 +2,8 @@ import type { Event } from '@/models/calendar/event';
 import type { Works } from '@/models/calendar/works';
 import type { DisplayType } from '@/models/calendar/month_calendar_action';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { secondsToHHmi } from '@/shared/utils/time_definition';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { secondsToHHmi } from '@/base/time_definition';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import type { IWorkTime } from '@/models/json/i_work_time';
 import { MonthCalendarRange } from './month_calendar_range';
 

@@ -1,4 +1,4 @@
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 /** The date arithmetic of one month's grid of whole weeks, Monday first, in the shop's zone. */
 export class MonthCalendarRange {

@@ -5,7 +5,7 @@ import { DisplayType } from '@/models/calendar/month_calendar_action';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { fetchWorks, PageLoads, tellLoadFailure } from './load_failures';
 import { MonthCalendarModel } from './month_calendar_model';
 import { MonthCalendarRange } from './month_calendar_range';

@@ -1,6 +1,6 @@
 import { Event } from '@/models/calendar/event';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 const SLOT_SECONDS = 1800;
 

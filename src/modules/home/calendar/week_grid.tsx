@@ -3,7 +3,7 @@ import { caretDown } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Works } from '@/models/calendar/works';
 import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import type { GridScrollController } from './grid_scroll_controller';
 import type { HomeCalendarModel } from './home_calendar_model';
 import {

@@ -3,7 +3,7 @@ import type {
   ProductItemGroup,
   ProductItemGroupSubItem,
 } from '@/models/calendar/product_item_group';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { NumberUtils } from '@/base/number_utils';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { mergeById, reorderedBySequence } from '../item_group_merges';

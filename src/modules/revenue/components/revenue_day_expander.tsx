@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Event } from '@/models/calendar/event';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { revenueMoney } from '@/models/json/i_revenues';
-import { doubleToText } from '@/shared/utils/number_text';
+import { doubleToText } from '@/base/number_text';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import type { RevenueController } from '../revenue_controller';
 

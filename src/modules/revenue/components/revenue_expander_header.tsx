@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import type { DayTileModel } from '../revenue_model';
 
 export interface RevenueExpanderHeaderProps {

@@ -1,8 +1,8 @@
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
-import { minutesToHHmi } from '@/shared/utils/time_definition';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { minutesToHHmi } from '@/base/time_definition';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import type { SpecialTimeController } from '../special_time_controller';
 import { columnSlots, gridLines, gridSpan, SLOT_SECONDS } from './special_time_grid';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import type { Works } from '@/models/calendar/works';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import type { SharedScrollController } from '@/shared/widgets/components/pager_models';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import type { TeamController } from '../team_controller';

@@ -1,7 +1,7 @@
 import { makeObservable, computed } from 'mobx';
 import { CalendarGridMode } from '@/models/calendar/calendar_grid_mode';
 import type { Works } from '@/models/calendar/works';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import type { TeamController } from '../team_controller';
 
 /** A day page's vertical range in seconds of the day, from its members' weekly hours. */

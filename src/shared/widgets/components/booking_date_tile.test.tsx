@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { EventTag } from '@/models/calendar/event_tag';
 import { ProductItemGroupSubItem } from '@/models/calendar/product_item_group';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BookingDateTile, BookingDateTileModel } from './booking_date_tile';
 
 const now = TimeZoneUtil.now();

@@ -1,6 +1,6 @@
 import type { Event } from '@/models/calendar/event';
-import { secondsToHHmi } from '@/shared/utils/time_definition';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { secondsToHHmi } from '@/base/time_definition';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 import './booking_date_tile.css';
 
 const PAST_FILL = '#E0E0E0';

@@ -6,7 +6,7 @@ import type { IShopWorker } from '@/models/json/i_shop_worker';
 import type { IUser } from '@/models/json/i_user';
 import type { IResponsePageQuery } from '@/models/json/response_body';
 import { Loading } from '@/platform/state/loading_overlay';
-import { SearchCountdown } from '@/modules/buyer/models/search_countdown';
+import { SearchCountdown } from './search_countdown';
 import { appendNew, PagedList, type Page } from '@/shared/utils/paged_list';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 

@@ -4,15 +4,9 @@ import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { openBuyerEdit } from '@/modules/buyer/buyer';
-import { BuyerIcons } from '@/modules/buyer/buyer_icons';
-import {
-  BUYER_ROW_HEIGHT,
-  BuyerTile,
-  buyerKey,
-  NewBuyerTile,
-} from '@/modules/buyer/components/buyer_tile';
-import { SEARCH_DELAY_MS } from '@/modules/buyer/models/search_countdown';
+import { BuyerIcons } from './buyer_icons';
+import { BUYER_ROW_HEIGHT, BuyerTile, buyerKey, NewBuyerTile } from './buyer_tile';
+import { SEARCH_DELAY_MS } from './search_countdown';
 import { signedInUser } from '@/shared/services/signed_in_user';
 import { useCloseRoute } from '../dialog/close_route';
 import { EditableText } from '../forms/editable_text';
@@ -25,12 +19,15 @@ import '@/modules/buyer/buyer.css';
 
 /**
  * The booking sheet's customer picker: search the shop of the booking's member, tap a customer,
- * or create one from the typed text. Closes with the customer, or with nothing.
+ * or create one from the typed text (`createCustomer` opens the customer form on the draft and
+ * completes with the saved customer). Closes with the customer, or with nothing.
  */
 export const BuyerPickerSheet = observer(function BuyerPickerSheet({
   controller,
+  createCustomer,
 }: {
   controller: BuyerPickerHost;
+  createCustomer: (draft: IBuyer) => Promise<IBuyer | null>;
 }) {
   const close = useCloseRoute();
   const [focusNode] = useState(() => new FocusNode());
@@ -47,7 +44,7 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
   }, [model, focusNode]);
 
   const create = async () => {
-    const made = await openBuyerEdit(model.newCustomer(), controller.worker);
+    const made = await createCustomer(model.newCustomer());
     close(made ?? undefined);
   };
   const renderBuyer = useCallback(

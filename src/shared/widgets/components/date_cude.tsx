@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { S } from '@/generated/l10n/l10n';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { AutoSizeText } from './auto_size_text';
 import './form_rows.css';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { BuyerAPI } from '@/data/api/buyer_api';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 

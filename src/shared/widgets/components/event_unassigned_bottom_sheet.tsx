@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
-import { secondsToHHmi } from '@/shared/utils/time_definition';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { secondsToHHmi } from '@/base/time_definition';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 import { EventUnassignedController, type AssignServices } from './event_unassigned_controller';
 import '../dialog/reservation_sheets.css';
 

@@ -1,4 +1,4 @@
-import { minutesToHHmi } from '@/shared/utils/time_definition';
+import { minutesToHHmi } from '@/base/time_definition';
 import type { OptionBuilder } from './single_choice_picker_core';
 import './period_display_text.css';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { IBuyer } from '@/models/json/i_buyer';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { DeleteReservationConfirmDialog } from '../dialog/delete_reservation_confirm_dialog';
 import { openIn, renderInNavigator } from '../test_host';
 import { EventEmailBottomSheet } from './event_email_bottom_sheet';

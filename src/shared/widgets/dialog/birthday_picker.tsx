@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
-import { canonicalLanguageCode, Language } from '@/shared/utils/language';
+import { canonicalLanguageCode, Language } from '@/data/storage/language';
 import { PickerWrapper } from '../components/picker_wrapper';
 import {
   SingleChoicePickerCore,

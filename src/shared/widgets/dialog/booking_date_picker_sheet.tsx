@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/state/navigation';
-import type { ZonedDateTime } from '@/shared/utils/time_zone_util';
+import type { ZonedDateTime } from '@/base/time_zone_util';
 
 export interface BookingDatePickerSheetProps {
   initial: ZonedDateTime;

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { TimeZoneUtil, type ZonedDateTime } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { TaveshTheme } from '@/theme/tavesh_theme';
 import './booking_date_picker.css';

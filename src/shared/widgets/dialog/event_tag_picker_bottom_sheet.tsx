@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { cssColorOf } from '@/models/calendar/css_color';
 import type { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { EventEditTagBottomSheet } from '@/modules/booking_sheet/components/tag/event_edit_tag_bottom_sheet';
+import { EventEditTagBottomSheet } from './event_edit_tag_bottom_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { readableTextOn } from '@/theme/contrast';
 import { BottomActionTile } from '../components/bottom_action_tile';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventCustomMoneyBottomSheet } from '@/modules/booking_sheet/components/customer_and_money/event_custom_money_bottom_sheet';
+import { EventCustomMoneyBottomSheet } from './event_custom_money_bottom_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { openIn, renderInNavigator } from '../test_host';
 import { MoneyBottomSheet, type MoneyBottomSheetProps } from './money_bottom_sheet';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { MoneyMaskedTextController } from '@/shared/utils/money_masked_text_controller';
-import { doubleToText, readNumber } from '@/shared/utils/number_text';
+import { doubleToText, readNumber } from '@/base/number_text';
 import { BottomActionTile } from '../components/bottom_action_tile';
 import { HeaderTile } from '../components/header_tile';
 import { TextFieldCard } from '../components/text_field_card';

@@ -4,7 +4,7 @@ import { Event } from '@/models/calendar/event';
 import type { Product } from '@/models/calendar/product';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { readNumber } from '@/shared/utils/number_text';
+import { readNumber } from '@/base/number_text';
 import { WheelController } from '../components/wheel_controller';
 import { ProductPrice } from './product_price';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { EventCustomMoneyBottomSheet } from '@/modules/booking_sheet/components/customer_and_money/event_custom_money_bottom_sheet';
+import { EventCustomMoneyBottomSheet } from './event_custom_money_bottom_sheet';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { BottomActionTile } from '../components/bottom_action_tile';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/state/navigation';
-import { Color } from '@/shared/utils/color';
-import { ColorUtils } from '@/shared/utils/color_utils';
+import { Color } from '@/base/color';
+import { ColorUtils } from '@/base/color_utils';
 import { openIn, renderInNavigator } from '../test_host';
 import {
   COLOR_PICKER_COLUMNS,

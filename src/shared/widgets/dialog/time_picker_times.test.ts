@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { Product } from '@/models/calendar/product';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { OpeningTimeDisplayText } from '../components/opening_time_display_text';
 import { TimePickerTimes } from './time_picker_times';
 

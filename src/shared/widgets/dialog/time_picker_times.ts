@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Event } from '@/models/calendar/event';
 import { Product } from '@/models/calendar/product';
-import { secondsToHHmi } from '@/shared/utils/time_definition';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { secondsToHHmi } from '@/base/time_definition';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { OpeningTimeDisplayText } from '../components/opening_time_display_text';
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '@/models/calendar/event';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { ITEM_EXTENT } from '../components/single_choice_picker_core';
 import { openIn, renderInNavigator } from '../test_host';
 import { BirthdayPicker } from './birthday_picker';

@@ -25,7 +25,7 @@ describe('the country list', () => {
     });
     vi.resetModules();
     const { countryList, countryOf } = await import('./country_list');
-    const { NumberUtils } = await import('@/shared/utils/number_utils');
+    const { NumberUtils } = await import('@/base/number_utils');
     expect(countryOf('tw', 'en')).toEqual({ code: 'TW', dialCode: '+886', name: 'Taiwan' });
     expect(countryList('en').favourites.map((country) => country.dialCode)).toEqual(['+886', '+1']);
     expect(loads).not.toHaveBeenCalled();

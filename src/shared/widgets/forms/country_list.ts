@@ -1,5 +1,5 @@
-import { Language } from '@/shared/utils/language';
-import { NumberUtils } from '@/shared/utils/number_utils';
+import { Language } from '@/data/storage/language';
+import { NumberUtils } from '@/base/number_utils';
 import { CALLING_CODE_OF } from './calling_codes';
 
 /** A country as the dialling-code picker hands it over. */

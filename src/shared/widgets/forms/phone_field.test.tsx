@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { countryList, PHONE_REGIONS, type PhoneCountry } from './country_list';
 import { PhoneField, type PhoneRecord } from './phone_field';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { WorkTimeWeekly } from '@/models/singleton/business_hours';
 import { Nav } from '@/platform/state/navigation';
-import { minutesToHHmi } from '@/shared/utils/time_definition';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { minutesToHHmi } from '@/base/time_definition';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import {
   SingleChoicePickerCore,
   type OptionBuilder,

@@ -5,7 +5,7 @@ import { Event } from '@/models/calendar/event';
 import { IAppStatus, appStatusSessionKey } from '@/models/json/i_app_status';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { ActionType } from './action_type';

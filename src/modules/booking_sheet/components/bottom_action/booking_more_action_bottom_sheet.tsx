@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
 import { Nav } from '@/platform/state/navigation';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import {
   BottomOption,
   BottomOptionListSheet,

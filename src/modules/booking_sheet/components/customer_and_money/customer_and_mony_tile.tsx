@@ -5,7 +5,7 @@ import { EventEmailBottomSheet } from '@/shared/widgets/components/event_email_b
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
-import { openBuyerInfo } from '@/modules/buyer/buyer';
+import { openBuyerInfo } from '@/modules/buyer/buyer_launcher';
 import { MoneyPart } from './money_tile';
 
 /** The customer row with a customer: name, deposit mark, e-mail and remove buttons, and the money. */

@@ -1,10 +1,8 @@
 import { PrepaymentAPI } from '@/data/api/prepayment_api';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { di } from '@/platform/state/dependency_container';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { BookingSheetController } from '../../booking_sheet_controller';
-import { BuyerBinding } from '@/modules/buyer/buyer_binding';
-import { BuyerController } from '@/modules/buyer/buyer_controller';
+import { prepareBuyers } from '@/modules/buyer/buyer_launcher';
 
 /**
  * Puts a picked customer on the reservation, with the deposit balance the server holds for it.
@@ -14,8 +12,7 @@ export async function applyPickedCustomer(
   controller: BookingSheetController,
   pick: () => Promise<IBuyer | undefined>,
 ): Promise<void> {
-  BuyerBinding.dependencies();
-  di.find(BuyerController);
+  prepareBuyers();
   const buyer = await pick();
   if (!buyer || buyer.isNotComplate) return;
   if (controller.shownEvent.isEventInGroupTeamMember) {

@@ -1,7 +1,7 @@
 import type { Event } from '@/models/calendar/event';
 import { S } from '@/generated/l10n/l10n';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
-import { Language } from '@/shared/utils/language';
+import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 
 /** A memo is shown only on a saved reservation, and only when it has a text. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { useController } from '@/platform/state/use_controller';
-import { TimeZoneUtil } from '@/shared/utils/time_zone_util';
+import { TimeZoneUtil } from '@/base/time_zone_util';
 import { AutoSizeText } from '@/shared/widgets/components/auto_size_text';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingSheetController } from '../../booking_sheet_controller';

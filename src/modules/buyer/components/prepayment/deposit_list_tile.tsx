@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n/l10n';
 import { DepositType, type IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
-import { BuyerIcons } from '../../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { slashDate } from './deposit_numbers';
 import { DepositSheetActionGroup } from './deposit_sheet_action_group';
 

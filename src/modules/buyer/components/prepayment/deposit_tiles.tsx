@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { DepositType, type IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { NO_BOOKING_EVENT, type BuyerDepositController } from '../../buyer_deposit_controller';
-import { BuyerIcons } from '../../buyer_icons';
+import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { BookingEventTile } from '../booking_event_tile';
 import { amountRow } from './deposit_numbers';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DisplayLocale } from '@/base/display_locale';
 import { StorageService } from '@/data/storage/storage_service';
 import { Language } from './language';
 
@@ -70,6 +71,8 @@ describe('choosing a language', () => {
     save();
     expect(StorageService.language).toBe(stored);
     expect(Language.appLocale).toEqual(Language._dict.get(stored)!.locale);
+    // The date and time texts follow the choice.
+    expect(DisplayLocale.current).toEqual(Language.appLocale);
   });
 
   it('finds a language by number, English when none has it', () => {

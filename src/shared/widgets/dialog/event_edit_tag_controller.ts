@@ -4,7 +4,7 @@ import { TagAPI } from '@/data/api/tag_api';
 import { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { ActionRunner } from '@/shared/utils/action_runner';
-import type { Color } from '@/shared/utils/color';
+import type { Color } from '@/base/color';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { TaveshColorPickerBottomSheet } from '@/shared/widgets/dialog/tavesh_color_picker_bottom_sheet';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthType, OpeningType } from '@/shared/constants/enums';
+import { AuthType, OpeningType } from '@/base/enums';
 import { defineEnum, EnumUtils } from './enum_utils';
 
 const Roles = defineEnum('UserRoleType', ['boss', 'solo', 'member', 'group']);

@@ -12,6 +12,11 @@ function controller(): BuyerController {
   return di.find(BuyerController);
 }
 
+/** Registers the customers' controller, which the customer pages and the picker share. */
+export function prepareBuyers(): void {
+  controller();
+}
+
 /**
  * Shows one customer's page for `worker`; completes with the customer as the page last showed
  * it (with its balance), or none when the customer was deleted there.

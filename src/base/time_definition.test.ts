@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
+import { DisplayLocale } from './display_locale';
 import { minutesToHHmi, secondsToHHmi, TimeDefinition } from './time_definition';
 
 beforeEach(async () => {
@@ -86,6 +87,7 @@ describe('TimeDefinition tables', () => {
 
   it('builds the texts in the language of each read', async () => {
     const english = TimeDefinition.weekdayDisplayDict;
+    DisplayLocale.readFrom(() => ({ languageCode: 'zh', scriptCode: 'Hant' }));
     await StorageService.setLanguage('zh');
     expect(TimeDefinition.weekdayDisplayDict.get('W1')).toBe('星期一');
     expect(english.get('W1')).toBe('Monday');

@@ -1,9 +1,9 @@
 import { DateTime, IANAZone } from 'luxon';
 import { localeToString } from '@/generated/l10n/locale';
-import { LEGAL_TIME_ZONES } from '@/shared/constants/legal_time_zones';
-import { TIME_ZONE_ALIASES } from '@/shared/constants/time_zone_aliases';
+import { LEGAL_TIME_ZONES } from '@/base/legal_time_zones';
+import { TIME_ZONE_ALIASES } from '@/base/time_zone_aliases';
 import { formatPattern, type CalendarFields } from './date_pattern';
-import { canonicalLanguageCode, Language } from './language';
+import { canonicalLanguageCode, DisplayLocale } from './display_locale';
 import { doubleToText } from './number_text';
 
 /**
@@ -68,7 +68,7 @@ function fieldsOf(value: AnyDateTime): CalendarFields {
 
 /** The UI locale's text form ("zh_Hant", "en"). */
 function uiLocale(): string {
-  return localeToString(Language.appLocale);
+  return localeToString(DisplayLocale.current);
 }
 
 /** The local calendar date 2018-01-n, a Monday for n = 1; larger n roll into later days. */
@@ -245,7 +245,7 @@ export class TimeZoneUtil {
 
   /** "3月05日 14:30" in Chinese, "Mar 05 14:30" otherwise. */
   static formatMMMMddHHmm(value: AnyDateTime): string {
-    const chinese = canonicalLanguageCode(Language.appLocale.languageCode).includes('zh');
+    const chinese = canonicalLanguageCode(DisplayLocale.current.languageCode).includes('zh');
     return formatPattern(fieldsOf(value), chinese ? 'MMMMdd日 HH:mm' : 'MMM dd HH:mm', uiLocale());
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_SHOP_ID } from '../../../../../server/data/accounts';
+import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
 import { standInForTests } from '@/data/api/stand_in_for_tests';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';

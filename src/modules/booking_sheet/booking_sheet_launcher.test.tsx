@@ -13,7 +13,7 @@ import { Nav } from '@/platform/state/navigation';
 import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
 import { BookingSheetController } from './booking_sheet_controller';
 import { ServiceItemSelectorBottomSheetController } from './components/service/service_item_selector_bottom_sheet_controller';
-import { openBookingSheet } from './open_booking_sheet';
+import { openBookingSheet } from './booking_sheet_launcher';
 
 const standIn = standInForTests();
 

@@ -1,8 +1,8 @@
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
-import { ListIcon } from '@/shared/widgets/components/list_icon';
-import { BuyerIcons } from '../buyer_icons';
+import { CircleAvatar } from './circle_avatar';
+import { ListIcon } from './list_icon';
+import { BuyerIcons } from './buyer_icons';
 
 /** A customer's name on screen: the nickname when it is not empty, else the name. */
 export function displayName(buyer: IBuyer): string {

@@ -1,24 +1,14 @@
 import { makeAutoObservable } from 'mobx';
+import { canonicalLanguageCode, DisplayLocale } from '@/base/display_locale';
 import { StorageService } from '@/data/storage/storage_service';
 import { localeToString, type Locale } from '@/generated/l10n/locale';
+
+export { canonicalLanguageCode };
 
 /** What the language choice reads of the signed-in user's record. */
 export interface LanguageUser {
   /** The user's language text on the server ("zh-TW", "en"), null when not set. */
   readonly language?: string | null;
-}
-
-/**
- * A language code in its canonical form, deprecated codes replaced by their current ones ("iw"
- * is "he"); a code the runtime cannot read stays as given.
- */
-export function canonicalLanguageCode(code: string): string {
-  try {
-    const [canonical] = Intl.getCanonicalLocales(code);
-    return canonical ? canonical.split('-')[0] : code;
-  } catch {
-    return code;
-  }
 }
 
 const PLACEHOLDER = /\[\[\d+\]\]/g;
@@ -192,3 +182,6 @@ export class Language {
     appLocale.choose(language.locale);
   }
 }
+
+// The date and time texts show the language the app shows.
+DisplayLocale.readFrom(() => Language.appLocale);

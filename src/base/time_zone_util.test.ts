@@ -1,8 +1,12 @@
 import { IANAZone } from 'luxon';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '@/data/storage/storage_service';
-import { LEGAL_TIME_ZONES } from '@/shared/constants/legal_time_zones';
+import { LEGAL_TIME_ZONES } from '@/base/legal_time_zones';
+import { DisplayLocale } from './display_locale';
 import { Timezone, TimeZoneUtil } from './time_zone_util';
+
+const english = { languageCode: 'en' };
+const chinese = { languageCode: 'zh', scriptCode: 'Hant' };
 
 // The device stands in a zone of its own, so shop time and device time differ.
 const deviceZone = process.env.TZ;
@@ -339,14 +343,14 @@ describe('formatters', () => {
       zh: '星期一',
     },
   ])('$name', async ({ format, en, zh }) => {
-    await StorageService.setLanguage('en');
+    DisplayLocale.readFrom(() => english);
     expect(format()).toBe(en);
-    await StorageService.setLanguage('zh');
+    DisplayLocale.readFrom(() => chinese);
     expect(format()).toBe(zh);
   });
 
   it('formats a zoned date-time by its own zone and a plain one by the device zone', async () => {
-    await StorageService.setLanguage('en');
+    DisplayLocale.readFrom(() => english);
     const instant = Date.UTC(2021, 2, 5, 2, 0);
     expect(TimeZoneUtil.formatMonthSlashDay(TimeZoneUtil.fromMillisecondsSinceEpoch(instant))).toBe(
       '03/05',

@@ -1,4 +1,4 @@
-import { defineEnum } from '@/shared/utils/enum_utils';
+import { defineEnum } from '@/base/enum_utils';
 
 /** The scope of a shop's sign-in token (preference "token_scope"). */
 export class Role {

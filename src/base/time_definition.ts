@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
-import { LEGAL_TIME_ZONES } from '@/shared/constants/legal_time_zones';
+import { LEGAL_TIME_ZONES } from '@/base/legal_time_zones';
 import { TimeZoneUtil } from './time_zone_util';
 
 const range = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
