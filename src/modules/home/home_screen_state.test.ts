@@ -169,6 +169,17 @@ describe('a week that fails to load', () => {
     expect(s.failedWeeks.has(0)).toBe(false);
   });
 
+  it.each([
+    { name: 'its reservations', fault: null },
+    { name: 'an HTTP error', fault: { kind: 'status', status: 500 } as const },
+  ])('the pages beside the week in view wait for its first answer: $name', async ({ fault }) => {
+    if (fault) standIn.fault({ path: WORKS, reply: fault, times: 1 });
+    const s = started(screen());
+    expect(s.firstWeekSettled).toBe(false);
+    await until(() => s.firstWeekSettled);
+    expect([s.loadedWeeks.get(0) === true, s.failedWeeks.has(0)]).toEqual([!fault, !!fault]);
+  });
+
   it('never loaded, it is marked missing rather than shown free, until a swipe loads it', async () => {
     const s = screen();
     await s.getShop();

@@ -65,6 +65,11 @@ export class HomeScreenState implements HomeCalendarOwner {
   readonly failedWeeks = observable.set<number>();
   /** Weeks that ever came from the server: the others show only a placeholder. */
   readonly shownWeeks = observable.set<number>();
+  /**
+   * Whether the first load of the week in view has ended, whatever its outcome: until then the
+   * pages beside it, which nobody sees yet, are not drawn, so the week in view is drawn sooner.
+   */
+  firstWeekSettled = false;
   currentMonday: ZonedDateTime = TimeZoneUtil.now();
   centerPageIndex = 0;
   shownWeekOffset = 0;
@@ -94,6 +99,7 @@ export class HomeScreenState implements HomeCalendarOwner {
       calendarModel: observableRef,
       isLoading: observable,
       isShopLoaded: observable,
+      firstWeekSettled: observable,
       weekPageController: observableRef,
       revision: observable,
       bump: action,
@@ -218,13 +224,20 @@ export class HomeScreenState implements HomeCalendarOwner {
     w: number,
     options: { force?: boolean } = {},
   ): Promise<void> {
-    const worker = this.worker;
-    if (worker === null || worker.id === null) return;
-    const workerId = worker.id;
-    if (!this.worksByWeek.has(w)) runInAction(() => this.worksByWeek.set(w, new Works(workerId)));
-    if (this.loadedWeeks.get(w) === true && options.force !== true) return;
-    if (!worker.sellerID) return;
-    await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
+    try {
+      const worker = this.worker;
+      if (worker === null || worker.id === null) return;
+      const workerId = worker.id;
+      if (!this.worksByWeek.has(w)) runInAction(() => this.worksByWeek.set(w, new Works(workerId)));
+      if (this.loadedWeeks.get(w) === true && options.force !== true) return;
+      if (!worker.sellerID) return;
+      await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
+    } finally {
+      // Counted from the view's preparing on: a load asked for before it has no pages to hold.
+      if (!this.firstWeekSettled && this.calendarModel !== null && w === this.shownWeekOffset) {
+        runInAction(() => (this.firstWeekSettled = true));
+      }
+    }
   }
 
   private async loadWeek(monday: ZonedDateTime, w: number, workerId: number): Promise<boolean> {

@@ -161,6 +161,8 @@ const WeekPage = observer(function WeekPage({
     void state.getWorks(state.mondayOf(w), w);
   }, [state, w, current]);
   const model = state.calendarModel;
+  // A page beside the one in view waits until the week in view has had its first answer.
+  if (!current && !state.firstWeekSettled) return null;
   return (
     <>
       <WeekGrid

@@ -9,7 +9,9 @@ export class GridScrollController {
 
   attach(view: HTMLElement): () => void {
     this.views.add(view);
-    view.scrollTop = this.offset;
+    // A new grid starts at the top: setting it there anyway would make the browser lay out the
+    // page at once, in the middle of drawing it.
+    if (this.offset !== 0) view.scrollTop = this.offset;
     return () => void this.views.delete(view);
   }
 
