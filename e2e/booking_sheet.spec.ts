@@ -272,6 +272,8 @@ test.describe('saving', () => {
     await expect(sheet(page)).toContainText('Bring the photos');
     await expect(save(page)).toHaveText('Save');
     await shot(page, 'refused');
+    // A tap within half a second of the failure belongs to the burst that failed.
+    await page.waitForTimeout(600);
     await save(page).click();
     await expect(sheet(page)).toHaveCount(0);
     const sent = await writes(standIn, `${V4}/event/${eventId(3)}`);
@@ -400,8 +402,8 @@ test.describe('remarks, memos and tags', () => {
       type: 'event',
       sequence: 5,
     });
-    const row = page.getByRole('checkbox', { name: 'VIP' });
-    await row.locator('.tv-more-button').click();
+    const row = page.locator('.tv-tag-row', { has: page.getByRole('checkbox', { name: 'VIP' }) });
+    await row.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByRole('textbox').fill('Gold');
     await tap(page, 'Done');
