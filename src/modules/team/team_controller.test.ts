@@ -233,10 +233,13 @@ describe('moving along the days', () => {
     await settled();
     expect(c.worksByPage.size).toBe(0);
     expect(c.loadedPages.size).toBe(0);
+    // Days that never came are marked, so their blank columns never read as free.
+    expect(c.failedPages.has(15)).toBe(true);
     show(16);
     await settled();
     expect(queries()).toHaveLength(2);
     expect(c.worksByPage.get(16)).toHaveLength(3);
+    expect(c.failedPages.has(16)).toBe(false);
   });
 
   it('failed windows tell the user once until a window loads again, and keep the loaded days', async () => {

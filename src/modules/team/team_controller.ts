@@ -35,6 +35,8 @@ export class TeamController {
   selectedDate: ZonedDateTime = TimeZoneUtil.now();
   worksByPage = observable.map<number, Works[]>();
   loadedPages = observable.map<number, boolean>();
+  /** Pages whose last load failed before they ever showed their days: veiled, never blank. */
+  failedPages = observable.set<number>();
   team: ITeam | null = readSessionAppStatus().team;
   teamName = '';
   teamUsers: IShopWorker[] = [];
@@ -107,6 +109,7 @@ export class TeamController {
     this.generation += 1;
     this.worksByPage.clear();
     this.loadedPages.clear();
+    this.failedPages.clear();
   }
 
   /** The controller back to its starting state, its listeners removed. */
@@ -118,6 +121,7 @@ export class TeamController {
     this.selectedDate = TimeZoneUtil.now();
     this.worksByPage.clear();
     this.loadedPages.clear();
+    this.failedPages.clear();
     this.team = readSessionAppStatus().team;
     this.teamName = '';
     this.teamUsers = [];
@@ -262,11 +266,15 @@ export class TeamController {
     runInAction(() => {
       if (failed || data === null) {
         // Asked again at the next change of the visible pages.
-        for (const page of pages) this.loadedPages.delete(page);
+        for (const page of pages) {
+          this.loadedPages.delete(page);
+          if (!this.worksByPage.has(page)) this.failedPages.add(page);
+        }
         return;
       }
       const reply = data;
       this.failureTold = false;
+      for (const page of pages) this.failedPages.delete(page);
       try {
         for (const page of pages) {
           const day = this.dayOfPage(page);
@@ -315,10 +323,12 @@ export class TeamController {
     if (moves === null) {
       this.worksByPage.clear();
       this.loadedPages.clear();
+      this.failedPages.clear();
     } else {
       const works = new Map(this.worksByPage);
       this.worksByPage.clear();
       this.loadedPages.clear();
+      this.failedPages.clear();
       for (const [from, to] of moves) {
         const moved = works.get(from);
         if (moved === undefined) continue;

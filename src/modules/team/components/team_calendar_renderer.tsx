@@ -6,6 +6,7 @@ import type { SharedScrollController } from '@/shared/widgets/components/pager_m
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
+import { LoadFailedNotice } from '@/shared/widgets/components/load_failed_notice';
 import type { TeamController } from '../team_controller';
 import { calenderRange, type CalenderRange } from './team_calendar_widget_set';
 import { closedRuns, gridLinesBackground, hourLabels } from './team_grid';
@@ -195,7 +196,11 @@ export const TeamCalendarRenderer = observer(function TeamCalendarRenderer({
       />
       <div ref={scroll} className="tv-team-scroll" tabIndex={0}>
         {works === undefined ? (
-          <div style={{ height: range.span * scale }} />
+          <div style={{ height: range.span * scale }}>
+            {controller.failedPages.has(pageIndex) && (
+              <LoadFailedNotice veil onReload={() => void controller.getSellerWorks()} />
+            )}
+          </div>
         ) : (
           <div className="tv-team-row">
             {works.map((w, k) => (
