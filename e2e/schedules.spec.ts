@@ -173,7 +173,7 @@ test.describe('team management', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_team/create_shop');
     await page.screenshot({ path: 'test-results/shots/create_shop.png' });
     await page.getByRole('button', { name: 'Create Shop', exact: true }).click();
-    await page.getByLabel('Name').fill('Hana Lab');
+    await page.getByRole('textbox', { name: 'Name' }).fill('Hana Lab');
     await page.screenshot({ path: 'test-results/shots/create_shop_name.png' });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_team');
