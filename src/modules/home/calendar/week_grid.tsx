@@ -1,6 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { Works } from '@/models/calendar/works';
 import { BookingDateTile } from '@/shared/widgets/components/booking_date_tile';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
@@ -11,7 +19,25 @@ import {
   type DayColumnLayout,
   type WeekLayout,
 } from './home_calendar_renderer';
+import { DrawnOutOfView } from './week_pager';
+import { whenIdle } from './when_idle';
 import './week_grid.css';
+
+const DAYS = 7;
+
+/**
+ * How many day columns to fill: all at once for a page drawn in view; for a page drawn out of
+ * view, one more at each idle moment, so that drawing a busy week never holds up a frame long.
+ */
+function useColumnsFilled(): number {
+  const outOfView = useContext(DrawnOutOfView);
+  const [filled, setFilled] = useState(outOfView ? 0 : DAYS);
+  useEffect(() => {
+    if (filled >= DAYS) return;
+    return whenIdle(() => setFilled(filled + 1));
+  }, [filled]);
+  return filled;
+}
 
 /** How far a pull at the top of the grid must go to refresh. */
 const PULL_TO_REFRESH_PX = 64;
@@ -32,8 +58,12 @@ export interface WeekGridProps {
  */
 export const WeekGrid = memo(function WeekGrid(props: WeekGridProps) {
   const { model, works, day, is30MinsMode } = props;
+  const filled = useColumnsFilled();
+  const layout = useMemo(
+    () => new HomeCalendarRenderer(is30MinsMode, works ?? null, day).count(),
+    [is30MinsMode, works, day],
+  );
   if (!model) return LoadingCentre;
-  const layout = new HomeCalendarRenderer(is30MinsMode, works ?? null, day).count();
   return (
     <div className="tv-week">
       <div className="tv-week-header">
@@ -43,8 +73,14 @@ export const WeekGrid = memo(function WeekGrid(props: WeekGridProps) {
       </div>
       <GridScroller scrollController={props.scrollController} onRefresh={props.onRefresh}>
         <div className="tv-week-row" style={{ height: layout.columnHeight }}>
-          {layout.columns.map((column) => (
-            <DayColumn key={column.day.toMillis()} layout={layout} column={column} model={model} />
+          {layout.columns.map((column, index) => (
+            <DayColumn
+              key={column.day.toMillis()}
+              layout={layout}
+              column={column}
+              model={model}
+              filled={index < filled}
+            />
           ))}
         </div>
       </GridScroller>
@@ -89,12 +125,14 @@ function DayButton({ day, model }: { day: ZonedDateTime; model: HomeCalendarMode
   );
 }
 
-function DayColumn(props: {
+const DayColumn = memo(function DayColumn(props: {
   layout: WeekLayout;
   column: DayColumnLayout;
   model: HomeCalendarModel;
+  /** False while the column waits to be filled: its grey background only. */
+  filled: boolean;
 }) {
-  const { layout, column, model } = props;
+  const { layout, column, model, filled } = props;
   const onTap = (e: React.MouseEvent<HTMLDivElement>) => {
     // Tiles handle their own taps; everything else is a tap on the slot below.
     if ((e.target as HTMLElement).closest('.tv-booking-date-tile')) return;
@@ -112,39 +150,48 @@ function DayColumn(props: {
         data-testid={`column-${column.day.toISODate()}`}
         onClick={onTap}
       >
-        {openRuns(column, layout.slotHeight).map((run) => (
-          <div
-            key={run.top}
-            className="tv-week-open"
-            style={{ top: run.top, height: run.height }}
-          />
-        ))}
-        {layout.lines.map((line) => (
-          <div
-            key={line.top}
-            className={line.hour ? 'tv-week-line is-hour' : 'tv-week-line'}
-            style={{ top: line.top }}
-          />
-        ))}
-        {layout.labels.map((label) => (
-          <span key={label.top} className="tv-week-label" style={{ top: label.top }}>
-            {label.text}
-          </span>
-        ))}
-        {column.tiles.map((tile, index) => (
-          <div
-            key={tile.event.id ?? index}
-            className="tv-week-tile"
-            style={{ top: tile.top, height: tile.height }}
-          >
-            <BookingDateTile
-              event={tile.event}
-              reference={model.endOfYesterday}
-              onTap={(event) => model.onReservationTap(event)}
-            />
-          </div>
-        ))}
+        {filled && <DayColumnContent layout={layout} column={column} model={model} />}
       </div>
+    </>
+  );
+});
+
+function DayColumnContent(props: {
+  layout: WeekLayout;
+  column: DayColumnLayout;
+  model: HomeCalendarModel;
+}) {
+  const { layout, column, model } = props;
+  return (
+    <>
+      {openRuns(column, layout.slotHeight).map((run) => (
+        <div key={run.top} className="tv-week-open" style={{ top: run.top, height: run.height }} />
+      ))}
+      {layout.lines.map((line) => (
+        <div
+          key={line.top}
+          className={line.hour ? 'tv-week-line is-hour' : 'tv-week-line'}
+          style={{ top: line.top }}
+        />
+      ))}
+      {layout.labels.map((label) => (
+        <span key={label.top} className="tv-week-label" style={{ top: label.top }}>
+          {label.text}
+        </span>
+      ))}
+      {column.tiles.map((tile, index) => (
+        <div
+          key={tile.event.id ?? index}
+          className="tv-week-tile"
+          style={{ top: tile.top, height: tile.height }}
+        >
+          <BookingDateTile
+            event={tile.event}
+            reference={model.endOfYesterday}
+            onTap={(event) => model.onReservationTap(event)}
+          />
+        </div>
+      ))}
     </>
   );
 }

@@ -5,6 +5,27 @@ import { WeekPager } from './week_pager';
 
 const drawn = () => screen.queryAllByTestId(/^week-/).map((el) => el.dataset.testid);
 
+/** Each page: its index and one button, as a week's tiles would be. */
+function renderPager(controller: PageController) {
+  return render(
+    <WeekPager
+      controller={controller}
+      buildPage={(index) => (
+        <div data-testid={`week-${index}`}>
+          <button type="button">tile {index}</button>
+        </div>
+      )}
+    />,
+  );
+}
+
+/** The buttons a keyboard can reach with Tab, by page. */
+const inTabOrder = () =>
+  screen
+    .getAllByRole('button', { hidden: true })
+    .filter((button) => button.tabIndex >= 0)
+    .map((button) => button.textContent);
+
 describe('week pager', () => {
   it.each([
     { name: 'a turn to the next page', move: (c: PageController) => c.settle(11), inView: 11 },
@@ -13,12 +34,7 @@ describe('week pager', () => {
     'after $name draws the page in view at once and its neighbours soon after',
     async ({ move, inView }) => {
       const controller = new PageController(10);
-      render(
-        <WeekPager
-          controller={controller}
-          buildPage={(index) => <div data-testid={`week-${index}`}>{index}</div>}
-        />,
-      );
+      renderPager(controller);
       expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']);
       act(() => move(controller));
       expect(drawn()).toContain(`week-${inView}`);
@@ -27,4 +43,23 @@ describe('week pager', () => {
       );
     },
   );
+
+  it('keeps the page that left drawn through the frames that end a turn', () => {
+    const controller = new PageController(10);
+    renderPager(controller);
+    act(() => controller.settle(11));
+    expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']);
+  });
+
+  it('lets the keyboard reach only the page in view, before and after a turn', async () => {
+    const controller = new PageController(10);
+    renderPager(controller);
+    expect(inTabOrder()).toEqual(['tile 10']);
+    act(() => controller.settle(11));
+    expect(inTabOrder()).toEqual(['tile 11']);
+    // The neighbour drawn later is kept out of the order as well.
+    await waitFor(() => expect(drawn()).toContain('week-12'));
+    expect(inTabOrder()).toEqual(['tile 11']);
+    expect(screen.getByText('tile 12').closest('[aria-hidden]')).not.toBeNull();
+  });
 });

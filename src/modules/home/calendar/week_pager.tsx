@@ -1,41 +1,99 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
+  type RefObject,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import type { PageController } from './page_controller';
-
-/** How long a page that came beside the one in view may wait for an idle moment. */
-const DRAW_LATER_MS = 600;
+import { whenIdle } from './when_idle';
 
 /**
- * The pages to draw: all of them at first; after a turn, the page that came beside the one in
- * view is drawn once the browser is idle, so that drawing it never holds up the frames that end
- * the turn.
+ * Whether a page is drawn while out of view: such a page may draw its parts over several idle
+ * moments rather than in one long task.
  */
-function useDrawnPages(indices: readonly number[]): ReadonlySet<number> {
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(indices));
-  const key = indices.join(',');
-  const missing = indices.some((index) => !drawn.has(index));
+export const DrawnOutOfView = createContext(false);
+
+/**
+ * The pages to keep drawn besides the page in view: at first, the page in view and its
+ * neighbours. After a turn, the page that left stays drawn until the browser is idle; then, at
+ * one idle moment each, it is dropped and the page that came beside the one in view is drawn.
+ * So the frames that end a turn only move what is already drawn, and no idle moment does more
+ * than one of these.
+ */
+function useDrawnPages(indices: readonly number[]): readonly number[] {
+  const [drawn, setDrawn] = useState<readonly number[]>(indices);
+  const next = nextDrawn(drawn, indices)?.join(',');
   useEffect(() => {
-    if (!missing) return;
-    const wanted = new Set(key.split(',').map(Number));
-    return whenIdle(() => setDrawn(wanted));
-  }, [key, missing]);
+    if (next === undefined) return;
+    return whenIdle(() => setDrawn(next === '' ? [] : next.split(',').map(Number)));
+  }, [next]);
   return drawn;
 }
 
-/** Runs `work` when the browser is idle (at the latest after a while); returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: DRAW_LATER_MS });
-    return () => window.cancelIdleCallback(handle);
+/** One step towards the pages wanted: drop those no longer wanted, else draw one more. */
+function nextDrawn(drawn: readonly number[], wanted: readonly number[]): readonly number[] | null {
+  const kept = drawn.filter((index) => wanted.includes(index));
+  if (kept.length < drawn.length) return kept;
+  const missing = wanted.find((index) => !drawn.includes(index));
+  return missing === undefined ? null : [...drawn, missing];
+}
+
+/** Whether the page of `index` was out of view when first drawn, noted on its first draw. */
+function drawnOutOfView(noted: Map<number, boolean>, index: number, page: number): boolean {
+  if (!noted.has(index)) noted.set(index, index !== page);
+  return noted.get(index)!;
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+/** Marks an element taken out of the tab order, with the tabindex it had ('' for none). */
+const OWN_TABINDEX = 'data-pager-tabindex';
+
+/**
+ * Takes the controls of a page out of view out of the tab order, or puts them back. The page
+ * is hidden from assistive technology by aria-hidden; `inert` would do both, but switching it
+ * restyles and repaints a whole week in the frame that ends a turn.
+ */
+function setOffPage(page: HTMLElement, off: boolean): void {
+  if (off && page.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  for (const el of page.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    const own = el.getAttribute(OWN_TABINDEX);
+    if (off && own === null) {
+      el.setAttribute(OWN_TABINDEX, el.getAttribute('tabindex') ?? '');
+      el.tabIndex = -1;
+    } else if (!off && own !== null) {
+      el.removeAttribute(OWN_TABINDEX);
+      if (own === '') el.removeAttribute('tabindex');
+      else el.setAttribute('tabindex', own);
+    }
   }
-  const handle = window.setTimeout(work, 50);
-  return () => window.clearTimeout(handle);
+}
+
+/** Keeps the controls of the pages out of view out of the tab order, also as they are drawn. */
+function useOffPageFocus(track: RefObject<HTMLDivElement | null>, page: number): void {
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    const isOff = (child: HTMLElement) => child.dataset.page !== String(page);
+    for (const child of el.children) setOffPage(child as HTMLElement, isOff(child as HTMLElement));
+    // What a page out of view draws later (its neighbour's week, a reload) leaves the order too.
+    const observer = new MutationObserver((records) => {
+      const changed = new Set<HTMLElement>();
+      for (const record of records) {
+        for (const node of [record.target, ...record.addedNodes]) {
+          const child = node instanceof Element && node.closest<HTMLElement>('.tv-pager-page');
+          if (child && isOff(child)) changed.add(child);
+        }
+      }
+      for (const child of changed) setOffPage(child, true);
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [track, page]);
 }
 
 /** A drag this far (in parts of the width), or a quick flick, turns the page. */
@@ -57,14 +115,19 @@ export const WeekPager = observer(function WeekPager({ controller, buildPage }: 
   const page = controller.page;
   const indices = page > 0 ? [page - 1, page, page + 1] : [page, page + 1];
   const drawn = useDrawnPages(indices);
+  const slots = [...new Set([...indices, ...drawn])].sort((a, b) => a - b);
+  // Whether each page was out of view when first drawn; kept so that a turn draws no page again.
+  const outOfView = useRef(new Map<number, boolean>()).current;
+  for (const index of outOfView.keys()) if (!slots.includes(index)) outOfView.delete(index);
   const track = useRef<HTMLDivElement>(null);
+  useOffPageFocus(track, page);
   const drag = useRef<{ x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const settling = useRef(false);
   const place = (dx: number, animate: boolean) => {
     const el = track.current;
     if (!el) return;
     el.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-    el.style.transform = `translate3d(calc(${page > 0 ? -100 / 3 : 0}% + ${dx}px), 0, 0)`;
+    el.style.transform = `translate3d(calc(${-page * 100}% + ${dx}px), 0, 0)`;
   };
   useEffect(() => {
     settling.current = false;
@@ -115,16 +178,20 @@ export const WeekPager = observer(function WeekPager({ controller, buildPage }: 
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
     >
-      <div ref={track} className="tv-pager-track" style={{ width: `${indices.length * 100}%` }}>
-        {indices.map((index) => (
+      <div ref={track} className="tv-pager-track">
+        {slots.map((index) => (
           <div
             key={index}
             className="tv-pager-page"
+            style={{ left: `${index * 100}%` }}
             data-page={index}
             aria-hidden={index !== page || undefined}
-            inert={index !== page}
           >
-            {drawn.has(index) || index === page ? buildPage(index) : null}
+            {(drawn.includes(index) || index === page) && (
+              <DrawnOutOfView.Provider value={drawnOutOfView(outOfView, index, page)}>
+                {buildPage(index)}
+              </DrawnOutOfView.Provider>
+            )}
           </div>
         ))}
       </div>
