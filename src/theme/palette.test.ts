@@ -67,7 +67,7 @@ describe('the palette and the theme', () => {
   });
 
   it('has a palette colour for every colour property of the theme', () => {
-    const named = new Set(Object.values(PaletteProperty));
+    const named = new Set<string>(Object.values(PaletteProperty));
     expect(colourProperties.map(([name]) => name).filter((name) => !named.has(name))).toEqual([]);
   });
 
