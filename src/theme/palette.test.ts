@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Palette, PaletteProperty, type PaletteName } from './palette';
+
+const themeCss = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+
+/** A CSS colour written as #rgb, #rrggbb, #rrggbbaa or rgb()/rgba() as ARGB; undefined otherwise. */
+function argbOf(value: string): number | undefined {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const rgb = parseInt(full.slice(0, 6), 16);
+    const alpha = full.length === 8 ? parseInt(full.slice(6), 16) : 0xff;
+    return (alpha * 0x1000000 + rgb) >>> 0;
+  }
+  const parts = /^rgba?\(([^)]*)\)$/i
+    .exec(value)?.[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean);
+  if (!parts || parts.length < 3 || parts.length > 4) return undefined;
+  const [red, green, blue] = parts.slice(0, 3).map(Number);
+  const alpha = Math.round(Number(parts[3] ?? 1) * 255);
+  return (alpha * 0x1000000 + red * 0x10000 + green * 0x100 + blue) >>> 0;
+}
+
+/** The --tv-* custom properties of the theme's :root block with the values they are given. */
+function rootProperties(css: string): Map<string, string> {
+  const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+  const declarations = root
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .matchAll(/(--tv-[\w-]+)\s*:\s*([^;]+);/g);
+  return new Map([...declarations].map(([, name, value]) => [name, value.trim()]));
+}
+
+describe('argbOf', () => {
+  it.each([
+    { value: '#fff', argb: 0xffffffff },
+    { value: '#364B81', argb: 0xff364b81 },
+    { value: '#cfd7eb7f', argb: 0x7fcfd7eb },
+    { value: 'rgba(207, 215, 235, 0.498)', argb: 0x7fcfd7eb },
+    { value: 'rgb(54 75 129)', argb: 0xff364b81 },
+    { value: '48px', argb: undefined },
+    { value: "'Noto Sans', Roboto", argb: undefined },
+  ])('$value', ({ value, argb }) => {
+    expect(argbOf(value)).toBe(argb);
+  });
+});
+
+describe('the palette and the theme', () => {
+  const properties = rootProperties(themeCss);
+  const colourProperties = [...properties].filter(([, value]) => argbOf(value) !== undefined);
+
+  it('reads the colour properties of the theme', () => {
+    expect(colourProperties.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['--tv-primary', '--tv-text', '--tv-tertiary-fill']),
+    );
+  });
+
+  it.each(Object.keys(Palette) as PaletteName[])('the theme gives %s its palette value', (name) => {
+    const property = PaletteProperty[name];
+    const value = properties.get(property);
+    expect(value, `${property} is missing from theme.css`).toBeDefined();
+    expect(argbOf(value!)?.toString(16), `${property}: ${value}`).toBe(
+      Palette[name].value.toString(16),
+    );
+  });
+
+  it('has a palette colour for every colour property of the theme', () => {
+    const named = new Set<string>(Object.values(PaletteProperty));
+    expect(colourProperties.map(([name]) => name).filter((name) => !named.has(name))).toEqual([]);
+  });
+
+  it('gives each palette colour a property of its own', () => {
+    const names = Object.values(PaletteProperty);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+});
