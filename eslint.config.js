@@ -90,9 +90,6 @@ const productionFiles = (files) => ({
     '**/*.test.tsx',
     'src/test_support/**',
     'src/test_setup.ts',
-    // Test helpers that are still beside the code they serve.
-    'src/data/api/stand_in_for_tests.ts',
-    'src/modules/login/login_test_support.ts',
     'src/platform/**/*_adapter.ts',
     'src/platform/**/*_adapter.tsx',
   ],

@@ -17,7 +17,7 @@ import { ApiService, errorReportText, isServerAddress } from './api_service';
 import { pathSegment, pathWithQuery } from './request_path';
 import { type ApiError } from './shared_api_client';
 import { isOrderedObject } from '@/models/json/kit/ordered_json';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const USER_PATH = '/api/seller/v4/user';

@@ -5,7 +5,7 @@ import { DEMO_EMAIL_PINCODE } from '../../../server/data/sign_in';
 import { Session } from '@/data/storage/session';
 import { IVerificationRequest } from '@/models/json/i_access_token';
 import { AuthAPI } from './auth_api';
-import { standInForTests } from './stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

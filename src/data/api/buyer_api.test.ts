@@ -9,7 +9,7 @@ import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { BuyerAPI, type ReservationHistoryPage } from './buyer_api';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
-import { bodyKeys, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

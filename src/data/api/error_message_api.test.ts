@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessage } from '@/models/local/error_message';
 import { Platform } from '@/platform/device/platform';
-import { standInForTests } from './stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const ERROR_LOG = '/api/errorlog';

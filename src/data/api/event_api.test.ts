@@ -11,7 +11,7 @@ import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { EventAPI } from './event_api';
 import { ShopAPI } from './shop_api';
-import { bodyKeys, rejectionOf, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

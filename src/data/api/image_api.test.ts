@@ -5,7 +5,7 @@ import { eventId } from '../../../server/data/events';
 import type { RecordedRequest } from '../../../server/store';
 import { ImageTypeMainSequenceData } from '@/models/calendar/image_type_main_sequence_data';
 import { ImageAPI } from './image_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

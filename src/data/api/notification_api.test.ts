@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { Session } from '@/data/storage/session';
 import { NotificationAPI } from './notification_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const NOTIFICATION = '/api/seller/v4/notification';

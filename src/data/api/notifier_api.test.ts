@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NotifierAPI } from './notifier_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const NOTIFIER = '/api/seller/v4/worker/notifier';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ConnectionCountry } from '@/models/json/connection_country';
 import { Loading } from '@/platform/state/loading_overlay';
 import { installConnectionCountryLookup, isAllowedLookupAddress, OutsideApi } from './outside_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const lookup = () => new OutsideApi(() => standIn.otherOriginUrl);

@@ -10,7 +10,7 @@ import {
 } from '@/models/json/i_buyer_deposit';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { PrepaymentAPI } from './prepayment_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V3 = '/api/seller/v3';

@@ -7,7 +7,7 @@ import { ProductItemGroup, ProductItemGroupSubItem } from '@/models/calendar/pro
 import { BookingMode } from '@/models/json/i_shop';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { ProductAPI } from './product_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

@@ -32,7 +32,7 @@ import { ProductAPI } from './product_api';
 import { RevenueAPI } from './revenue_api';
 import { ApiError } from './shared_api_client';
 import { ShopAPI } from './shop_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { TagAPI } from './tag_api';
 import { UserAPI } from './user_api';
 import { WorkTimesAPI } from './work_times_api';

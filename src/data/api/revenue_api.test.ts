@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
 import { RevenueAPI } from './revenue_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

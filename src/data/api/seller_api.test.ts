@@ -5,7 +5,7 @@ import { Session } from '@/data/storage/session';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { SellerAPI } from './seller_api';
 import { ShopAPI } from './shop_api';
-import { bodyKeys, rejectionOf, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

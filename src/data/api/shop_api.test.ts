@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { Session } from '@/data/storage/session';
 import { ShopAPI } from './shop_api';
-import { bodyKeys, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, standInForTests } from '@/test_support/stand_in';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';

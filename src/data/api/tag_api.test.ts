@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../server/data/accounts';
 import { EventTag } from '@/models/calendar/event_tag';
-import { bodyKeys, rejectionOf, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { TagAPI } from './tag_api';
 
 const standIn = standInForTests();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { Session } from '@/data/storage/session';
 import { CheckPhoneExistsEntity } from '@/models/network/check_phone_exists_entity';
-import { bodyKeys, rejectionOf, standInForTests } from './stand_in_for_tests';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { UserAPI } from './user_api';
 
 const standIn = standInForTests();

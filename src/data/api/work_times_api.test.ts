@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { BusinessHours } from '@/models/singleton/business_hours';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { WorkTimesAPI } from './work_times_api';
 
 const standIn = standInForTests();

@@ -5,7 +5,7 @@ import { IShopWorker } from '@/models/json/i_shop_worker';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { TeamWorkTime } from '@/models/local/team_work_time';
 import { SpecialTimesAPI } from './special_times_api';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { WorkerAPI } from './worker_api';
 
 const standIn = standInForTests();

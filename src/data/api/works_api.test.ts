@@ -8,7 +8,7 @@ import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { Works } from '@/models/calendar/works';
 import { TimeZoneUtil } from '@/base/time_zone_util';
-import { rejectionOf, standInForTests } from './stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { weekSearchRequest, WorksAPI } from './works_api';
 
 const standIn = standInForTests();

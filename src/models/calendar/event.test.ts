@@ -6,7 +6,7 @@ import { TimeZoneUtil } from '@/base/time_zone_util';
 import { Event } from './event';
 import { EventTag } from './event_tag';
 import { ProductItemGroupSubItem } from './product_item_group';
-import { storeSnapshot } from './snapshot_for_tests';
+import { storeSnapshot } from '@/test_support/session_snapshot';
 import { WorkingRecordReadError, type JsonObject } from './working_json';
 
 /** Seconds since the epoch of an ISO-8601 text. */

@@ -4,7 +4,7 @@ import { Session } from '@/data/storage/session';
 import { Color } from '@/base/color';
 import { Product, ProductType } from './product';
 import { ProductItemGroup, ProductItemGroupSubItem, TEMP_ID_PREFIX } from './product_item_group';
-import { storeSnapshot } from './snapshot_for_tests';
+import { storeSnapshot } from '@/test_support/session_snapshot';
 import { WorkingRecordReadError, type JsonObject } from './working_json';
 
 const DEFAULT_SLOTS = Array.from({ length: 48 }, (_, i) => i * 30);

@@ -4,7 +4,7 @@ import { Session } from '@/data/storage/session';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IWorkTime } from '@/models/json/i_work_time';
 import { TimeZoneUtil } from '@/base/time_zone_util';
-import { storeSnapshot } from './snapshot_for_tests';
+import { storeSnapshot } from '@/test_support/session_snapshot';
 import { Works } from './works';
 import type { JsonObject } from './working_json';
 

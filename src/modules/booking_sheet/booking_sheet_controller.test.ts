@@ -5,7 +5,7 @@ import { images } from '../../../server/data/images';
 import { ApiService } from '@/data/api/api_service';
 import { EventAPI } from '@/data/api/event_api';
 import { ShopAPI } from '@/data/api/shop_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { ImageAPI } from '@/data/api/image_api';

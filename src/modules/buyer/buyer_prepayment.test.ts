@@ -4,7 +4,7 @@ import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { customerId } from '../../../server/data/buyers';
 import { productId } from '../../../server/data/products';
 import { EventAPI } from '@/data/api/event_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { Event } from '@/models/calendar/event';

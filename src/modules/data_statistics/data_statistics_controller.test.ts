@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { ShopAPI } from '@/data/api/shop_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { appStatusSessionKey } from '@/models/json/i_app_status';
 import { TeamStatisticsResponseEntity } from '@/models/network/team_statistics_response_entity';

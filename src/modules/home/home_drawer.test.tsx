@@ -7,7 +7,7 @@ import { Nav } from '@/platform/state/navigation';
 import { Settings } from '@/platform/settings';
 import { AppService } from '@/shared/services/app_service';
 import { UrlOpener } from '@/shared/utils/url_opener';
-import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { HomeController } from './home_controller';
 import { openHomeDrawer } from './home_drawer';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventId } from '../../../server/data/events';
 import { ApiService } from '@/data/api/api_service';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { WorksAPI } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopAPI } from '@/data/api/shop_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { DisplayType } from '@/models/calendar/month_calendar_action';
 import { appStatusSessionKey } from '@/models/json/i_app_status';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OutsideAPI } from '@/data/api/outside_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../server/data/accounts';
 import { maskedToken } from '../../../server/request_log';
-import { bodyKeys, standInForTests } from '@/data/api/stand_in_for_tests';
+import { bodyKeys, standInForTests } from '@/test_support/stand_in';
 import { OutsideApi } from '@/data/api/outside_api';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
@@ -14,7 +14,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { LoginController } from './login_controller';
 import { LoginScreenController } from './login_screen_controller';
-import { afterTheBurst, burstOfTaps, signInPlatform, stackNames } from './login_test_support';
+import { afterTheBurst, burstOfTaps, signInPlatform, stackNames } from '@/test_support/sign_in_platform';
 
 const standIn = standInForTests();
 const env = signInPlatform();

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../server/data/accounts';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { IAccessTokenResponse, IToken } from '@/models/json/i_access_token';
 import { Firebase } from '@/platform/firebase/firebase_platform';
 import { Loading } from '@/platform/state/loading_overlay';
 import { AuthService } from '@/shared/services/auth_service';
-import { afterTheBurst, signInPlatform, stackNames } from './login_test_support';
+import { afterTheBurst, signInPlatform, stackNames } from '@/test_support/sign_in_platform';
 import { PhoneAttempt } from './phone_credential_exchange';
 import { PinCodeController } from './pin_code_controller';
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import type { NotificationApi } from '@/data/api/notification_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { StorageService } from '@/data/storage/storage_service';
 import { NotificationDetailResponseData } from '@/models/network/notification_detail_response_entity';
 import { AppService } from '@/shared/services/app_service';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { Device } from '@/platform/device/device_services';
@@ -13,7 +13,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { countryOf } from '@/shared/widgets/forms/country_list';
-import { burstOfTaps } from '@/modules/login/login_test_support';
+import { burstOfTaps } from '@/test_support/sign_in_platform';
 import { ProfileController } from './profile_controller';
 
 const standIn = standInForTests();

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { shops } from '../../../server/data/shops';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { Nav } from '@/platform/state/navigation';
-import { burstOfTaps } from '@/modules/login/login_test_support';
+import { burstOfTaps } from '@/test_support/sign_in_platform';
 import { AppService } from '@/shared/services/app_service';
 import { PushSettingController, type PushSettingPickers } from './push_setting_controller';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rejectionOf, standInForTests } from '@/data/api/stand_in_for_tests';
+import { rejectionOf, standInForTests } from '@/test_support/stand_in';
 import { StorageService } from '@/data/storage/storage_service';
 import { Works } from '@/models/calendar/works';
 import { IShopWorker } from '@/models/json/i_shop_worker';

@@ -4,7 +4,7 @@ import { DEMO_SHOP_ID } from '../../../server/data/accounts';
 import type { FaultReply } from '../../../server/store';
 import { ApiService } from '@/data/api/api_service';
 import { ShopAPI } from '@/data/api/shop_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { S } from '@/generated/l10n/l10n';

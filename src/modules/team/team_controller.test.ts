@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { WorksAPI } from '@/data/api/works_api';
 import { EventAPI } from '@/data/api/event_api';
 import { Session } from '@/data/storage/session';

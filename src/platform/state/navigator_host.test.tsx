@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { Nav } from './navigation';
 
 describe('the accessible name of a dialog or sheet', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthAPI } from '@/data/api/auth_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { LocalProviderSignIn } from '@/platform/auth/local_provider_sign_in';
 import { ProviderSignInService } from '@/platform/auth/provider_sign_in';

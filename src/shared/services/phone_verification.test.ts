@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../server/data/accounts';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Firebase } from '@/platform/firebase/firebase_platform';
 import { localFirebaseServices } from '@/platform/firebase/local_firebase';
 import { Nav } from '@/platform/state/navigation';

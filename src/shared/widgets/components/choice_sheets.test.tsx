@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { BottomOption, BottomOptionListSheet } from './bottom_option_list_sheet';
 import { SingleChoicePicker } from './single_choice_picker';
 import {

@@ -4,7 +4,7 @@ import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
 import { SellerImageData } from '@/models/calendar/seller_image_data';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { ImageViewer } from './image_viewer';
 
 let device: LocalDeviceServices;

@@ -6,7 +6,7 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { DeleteReservationConfirmDialog } from '../dialog/delete_reservation_confirm_dialog';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { EventEmailBottomSheet } from './event_email_bottom_sheet';
 import { EventEmailEditor } from './event_email_editor';
 import { EventUnassignedBottomSheet } from './event_unassigned_bottom_sheet';

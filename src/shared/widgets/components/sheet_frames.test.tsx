@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { BottomActionTile } from './bottom_action_tile';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { HeaderTile } from './header_tile';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
 import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { EventEditTagBottomSheet } from './event_edit_tag_bottom_sheet';
 
 const standIn = standInForTests();

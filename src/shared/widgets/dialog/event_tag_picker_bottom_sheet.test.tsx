@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { EventTagPickerBottomSheet } from './event_tag_picker_bottom_sheet';
 
 standInForTests();

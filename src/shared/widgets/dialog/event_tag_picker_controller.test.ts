@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
 import { tags as tagSlice } from '../../../../server/data/tags';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Product } from '@/models/calendar/product';
 import { ProductItemGroup, ProductItemGroupSubItem } from '@/models/calendar/product_item_group';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { CopyItemGroupBottomSheet } from './copy_item_group_bottom_sheet';
 import { CopyItemGroupSubItemBottomSheet } from './copy_item_group_sub_item_bottom_sheet';
 import { itemGroupCopies } from './item_group_copies';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventCustomMoneyBottomSheet } from './event_custom_money_bottom_sheet';
 import { Nav } from '@/platform/state/navigation';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { MoneyBottomSheet, type MoneyBottomSheetProps } from './money_bottom_sheet';
 
 afterEach(() => act(() => Nav.clear()));

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
 import { productId, products } from '../../../../server/data/products';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Event } from '@/models/calendar/event';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { Toast } from '@/platform/state/toast';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { QuorvelDialog } from './quorvel_dialog';
 import { SingleConfirmDialog } from './single_confirm_dialog';
 

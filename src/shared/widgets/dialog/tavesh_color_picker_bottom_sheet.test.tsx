@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/state/navigation';
 import { Color } from '@/base/color';
 import { ColorUtils } from '@/base/color_utils';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import {
   COLOR_PICKER_COLUMNS,
   TaveshColorPickerBottomSheet,

@@ -4,7 +4,7 @@ import { Event } from '@/models/calendar/event';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { ITEM_EXTENT } from '../components/single_choice_picker_core';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { BirthdayPicker } from './birthday_picker';
 import { ReservationCyclePickerSheet } from './reservation_cycle_picker_sheet';
 import { TimePickerSheet } from './time_picker_sheet';

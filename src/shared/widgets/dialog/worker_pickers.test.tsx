@@ -7,7 +7,7 @@ import { ITeam } from '@/models/json/i_team';
 import { Nav } from '@/platform/state/navigation';
 import { ReorderIndexes } from '../components/reorderable_column';
 import { TeamAvatarList } from '../components/team_avatar_list';
-import { openIn, renderInNavigator } from '../test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { ChoiceTeamMemberBottomSheet } from './choice_team_member_bottom_sheet';
 import { ChooseWorkerBottomSheet } from './choose_worker_bottom_sheet';
 import { TeamUsersPicker } from './team_users_picker';

@@ -6,7 +6,7 @@ import { IAppStatus, appStatusSessionKey } from '@/models/json/i_app_status';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Nav } from '@/platform/state/navigation';
 import { TimeZoneUtil } from '@/base/time_zone_util';
-import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { ActionType } from './action_type';
 import { BookingMoreActionBottomSheet } from './booking_more_action_bottom_sheet';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerId } from '../../../../../server/data/buyers';
 import { ShopAPI } from '@/data/api/shop_api';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { Event } from '@/models/calendar/event';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInForTests } from '@/data/api/stand_in_for_tests';
+import { standInForTests } from '@/test_support/stand_in';
 import { Event } from '@/models/calendar/event';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
 import { Nav } from '@/platform/state/navigation';
 import { Toast } from '@/platform/state/toast';
-import { openIn, renderInNavigator } from '@/shared/widgets/test_host';
+import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { EventRemarkBottomSheet } from './event_remark_bottom_sheet';
 import { copyMemo, memoNeedsRemove } from './memo_tiles';
 

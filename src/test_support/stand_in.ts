@@ -1,15 +1,15 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { createStandIn } from '../../../server/app';
-import { DEMO_TOKENS } from '../../../server/data/accounts';
-import { scenarios } from '../../../server/scenarios';
-import { StandInStore, type Fault, type RecordedRequest } from '../../../server/store';
+import { createStandIn } from '../../server/app';
+import { DEMO_TOKENS } from '../../server/data/accounts';
+import { scenarios } from '../../server/scenarios';
+import { StandInStore, type Fault, type RecordedRequest } from '../../server/store';
 import { Session } from '@/data/storage/session';
 import { Loading } from '@/platform/state/loading_overlay';
 import { installFailureReporter } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { ApiService } from './api_service';
+import { ApiService } from '@/data/api/api_service';
 
 /**
  * The stand-in server on a port of 127.0.0.1 for the tests of one file, with the transport
