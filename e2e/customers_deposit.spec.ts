@@ -55,6 +55,8 @@ test.describe('the deposit of a customer', () => {
     expect(await sent(standIn, '/deposit')).toHaveLength(2);
 
     // A use against the booking proposed first.
+    const movements = page.getByRole('listitem').filter({ has: page.getByTestId('deposit-row') });
+    const before = Number(await movements.first().getAttribute('aria-setsize'));
     await page.getByRole('button', { name: 'CONSUME', exact: true }).click();
     await expect(page.getByTestId('deposit-amount')).toBeVisible();
     const title = await page.locator('.by-consume .by-booking-title').textContent();
@@ -63,7 +65,8 @@ test.describe('the deposit of a customer', () => {
     await expect(page.getByTestId('deposit-balance-panel')).not.toHaveText('$3,000.00');
     const firstUse = JSON.parse((await sent(standIn, '/consume'))[0]!.body);
 
-    // Its movement shows that booking.
+    // Its movement shows that booking, once the history has it at the top.
+    await expect(movements.first()).toHaveAttribute('aria-setsize', String(before + 1));
     await page.getByTestId('deposit-row').first().click();
     await expect(page.locator('.by-movement-body .by-booking-title')).toHaveText(title ?? '');
     await expect(page.locator('.by-movement-body .by-record-hours')).toHaveText(hours ?? '');
