@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SHOP_ID } from '../../../../server/data/accounts';
 import { tags as tagSlice } from '../../../../server/data/tags';
 import { standInForTests } from '@/test_support/stand_in';
+import { S } from '@/generated/l10n/l10n';
 import { EventTag } from '@/models/calendar/event_tag';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
@@ -159,7 +160,10 @@ describe('EventTagPickerController: the order', () => {
   it('goes on after a refusal and stops at a request that fails', async () => {
     serverLists([11, 12, 13, 14]);
     standIn.fault({ path: `${TAGS}/12`, reply: { kind: 'envelope', code: 422, msg: 'No' } });
-    standIn.fault({ path: `${TAGS}/14`, reply: { kind: 'status', status: 500 } });
+    standIn.fault({
+      path: `${TAGS}/14`,
+      reply: { kind: 'text', body: '<html>busy</html>', status: 500 },
+    });
     const controller = picker([]);
     await controller.load();
     await controller.saveOrder();
@@ -169,7 +173,8 @@ describe('EventTagPickerController: the order', () => {
       [13, 2],
       [14, 3],
     ]);
-    expect(standIn.snackbars()[0]).toBe('No(422)');
+    // The refusal as the server put it; the failed request with the project's failure text.
+    expect(standIn.snackbars()).toEqual(['No(422)', S.current.common_error]);
     expect(Loading.isShowing).toBe(false);
 
     const before = sentOrder().length;

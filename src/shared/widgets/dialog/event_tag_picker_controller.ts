@@ -5,6 +5,7 @@ import type { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '../components/reorderable_column';
 
 /** What the tag picker needs from outside: the tag client and the sheets it opens. */
@@ -127,6 +128,7 @@ export class EventTagPickerController {
       }
     } catch (error) {
       console.warn('[tag picker] the order was not saved', error);
+      showFailure(error);
     } finally {
       if (!this.disposed) Loading.dismiss();
     }
