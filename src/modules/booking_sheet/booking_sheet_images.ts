@@ -177,5 +177,6 @@ export async function sendPhotoOrder(
     await ImageAPI.sequenceByTypeAndID(order.toJson(), owner.worker.id ?? 0);
   } catch (error) {
     console.warn('[booking sheet] the order of the photos was not sent', error);
+    showFailure(error);
   }
 }

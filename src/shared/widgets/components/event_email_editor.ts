@@ -5,6 +5,7 @@ import type { IBuyer } from '@/models/json/i_buyer';
 import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { showFailure } from '@/shared/utils/user_failure';
 
 /** What a tap on Done leads to: the sheet stays open, or closes with the saved customer or nothing. */
 export type EmailDone = { close: false } | { close: true; buyer?: IBuyer };
@@ -58,6 +59,7 @@ export class EventEmailEditor {
       saved = await this.update(changed);
     } catch (error) {
       console.warn("[e-mail sheet] the customer's address was not saved", error);
+      showFailure(error);
     }
     runInAction(() => (this.isLoading = false));
     // The sheet hands back its own copy with the new address, not the server's record.

@@ -9,6 +9,8 @@ import { DeleteReservationConfirmDialog } from '../dialog/delete_reservation_con
 import { openIn, renderInNavigator } from '@/test_support/navigator_host';
 import { EventEmailBottomSheet } from './event_email_bottom_sheet';
 import { EventEmailEditor } from './event_email_editor';
+import { ErrorReports } from '@/data/api/error_reporter';
+import { S } from '@/generated/l10n/l10n';
 import { EventUnassignedBottomSheet } from './event_unassigned_bottom_sheet';
 
 afterEach(() => act(() => Nav.clear()));
@@ -134,6 +136,20 @@ describe('EventEmailEditor', () => {
     expect(update.mock.calls.map(([b]) => b.email)).toEqual(sent);
     expect(editor.isLoading).toBe(false);
     expect(editor.text.text).toBe(typed);
+  });
+
+  it('tells the user once when the request itself fails, keeping the text', async () => {
+    const shown: string[] = [];
+    ErrorReports.install((text) => shown.push(text));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const editor = new EventEmailEditor(buyer({}), () => Promise.reject(new Error('offline')));
+      editor.text.text = 'amy@shop.tw';
+      expect(await editor.done()).toEqual({ close: false });
+      expect([shown, editor.text.text]).toEqual([[S.current.common_error], 'amy@shop.tw']);
+    } finally {
+      ErrorReports.install(null);
+    }
   });
 
   it('sends one save however often Done is pressed', async () => {
