@@ -166,8 +166,8 @@ test.describe('every text fits its place', () => {
         });
       }
       for (const screen of moduleScreens) {
-        test(`${screen.name} (${lang}, text size ${scale})`, async ({ page }) => {
-          await openModuleScreen(page, screen, { lang, scale });
+        test(`${screen.name} (${lang}, text size ${scale})`, async ({ page, standIn }) => {
+          await openModuleScreen(page, standIn, screen, { lang, scale });
           expect(await misfits(page), `texts that do not fit on ${screen.name}`).toEqual([]);
         });
       }
