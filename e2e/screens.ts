@@ -82,8 +82,11 @@ const customerFile = then(fromDrawer('drawer-customers'), (page) =>
   page.locator('.by-tile-body').first(),
 );
 
-const serviceForm = then(fromDrawer('drawer-service'), (page) =>
-  page.getByTestId('product-row').first().locator('.tv-product-tile-select'),
+const serviceForm = then(
+  then(fromDrawer('drawer-service'), (page) =>
+    page.getByTestId('product-row').first().locator('.tv-more-button'),
+  ),
+  (page) => page.locator('.tv-popup-menu-item').first(),
 );
 
 /** The screens a module's main screen opens, where long texts and fields meet the phone's width. */
