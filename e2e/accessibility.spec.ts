@@ -35,6 +35,9 @@ const GIVEN_PAIRS: readonly { where?: RegExp; text?: string; background?: string
   { text: '#fd5266', background: '#ffffff' },
   { text: '#ffffff', background: '#fd5266' },
   { text: '#ffffff', background: '#45cba7' },
+  // A cancelled deposit movement: its texts and its badge's fill in light grey on grey.
+  { where: /by-movement-row-cancelled/, text: '#b5b5b5', background: '#f0f0f0' },
+  { where: /by-canceled-badge/, text: '#ffffff', background: '#b5b5b5' },
   // Item groups under a service: the body text at 70 % on a card.
   { where: /tv-product-group/, text: '#959698', background: '#f0f3fa' },
   // A reservation's title among those without a worker.
