@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
-import { expect, test } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene, type Lang } from './screens';
 
 /**
@@ -35,6 +35,9 @@ const GIVEN_PAIRS: readonly { where?: RegExp; text?: string; background?: string
   { text: '#fd5266', background: '#ffffff' },
   { text: '#ffffff', background: '#fd5266' },
   { text: '#ffffff', background: '#45cba7' },
+  // A cancelled deposit movement: its texts and its badge's fill in light grey on grey.
+  { where: /by-movement-row-cancelled/, text: '#b5b5b5', background: '#f0f0f0' },
+  { where: /by-canceled-badge/, text: '#ffffff', background: '#b5b5b5' },
   // Item groups under a service: the body text at 70 % on a card.
   { where: /tv-product-group/, text: '#959698', background: '#f0f3fa' },
   // A reservation's title among those without a worker.
@@ -79,17 +82,25 @@ async function audit(page: Page) {
   return { counts, blocking };
 }
 
-type Walk = (page: Page, check: (where: string) => Promise<void>) => Promise<void>;
+type Walk = (
+  page: Page,
+  check: (where: string) => Promise<void>,
+  standIn: StandIn,
+) => Promise<void>;
 
 function sweep(name: string, lang: Lang, walk: Walk) {
-  test(`${name} (${lang})`, async ({ page }) => {
+  test(`${name} (${lang})`, async ({ page, standIn }) => {
     test.setTimeout(120_000);
     const figures: Record<string, { counts: Record<string, number>; blocking: string[] }> = {};
-    await walk(page, async (where) => {
-      const { counts, blocking } = await audit(page);
-      figures[where] = { counts, blocking };
-      expect.soft(blocking, `critical or serious findings on ${where} (${lang})`).toEqual([]);
-    });
+    await walk(
+      page,
+      async (where) => {
+        const { counts, blocking } = await audit(page);
+        figures[where] = { counts, blocking };
+        expect.soft(blocking, `critical or serious findings on ${where} (${lang})`).toEqual([]);
+      },
+      standIn,
+    );
     mkdirSync(FIGURES, { recursive: true });
     writeFileSync(`${FIGURES}/${name.replace(/\W+/g, '_')}_${lang}.json`, JSON.stringify(figures));
   });
@@ -101,8 +112,8 @@ test.describe('no critical or serious accessibility finding', () => {
       sweep(`scene ${scene}`, lang, (page, check) => walkScene(page, scene, { lang }, check));
     }
     for (const screen of moduleScreens) {
-      sweep(screen.name, lang, async (page, check) => {
-        await openModuleScreen(page, screen, { lang });
+      sweep(screen.name, lang, async (page, check, standIn) => {
+        await openModuleScreen(page, standIn, screen, { lang });
         await check(screen.name);
       });
     }

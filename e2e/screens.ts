@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../server/data/accounts';
-import { expect, storeSession, topRoute } from './fixtures';
+import { expect, storeSession, topRoute, type StandIn } from './fixtures';
 
 /**
  * The screens the legibility sweeps walk: every harness scene with the overlays its rows open,
@@ -62,6 +62,85 @@ const fromDrawer = (testId: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
 };
 
+/** Taps `target` once the screen before it has settled. */
+const then =
+  (before: (page: Page) => Promise<void>, target: (page: Page) => Locator) =>
+  async (page: Page) => {
+    await before(page);
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    await target(page).click();
+  };
+
+/** A section of the booking settings, by its place in the list. */
+const bookingSection = (index: number) =>
+  then(fromDrawer('drawer-booking'), (page) =>
+    page.getByTestId('booking_setting_view').locator('.tv-link-tile').nth(index),
+  );
+
+const customerFile = then(fromDrawer('drawer-customers'), (page) =>
+  page.locator('.by-tile-body').first(),
+);
+
+const serviceForm = then(
+  then(fromDrawer('drawer-service'), (page) =>
+    page.getByTestId('product-row').first().locator('.tv-more-button'),
+  ),
+  (page) => page.locator('.tv-popup-menu-item').first(),
+);
+
+/** The screens a module's main screen opens, where long texts and fields meet the phone's width. */
+function subScreens(): { name: string; open: (page: Page) => Promise<void> }[] {
+  return [
+    { name: 'booking settings › shop information', open: bookingSection(0) },
+    { name: 'booking settings › social links', open: bookingSection(2) },
+    { name: 'booking settings › required booking data', open: bookingSection(7) },
+    { name: 'booking settings › advanced', open: bookingSection(8) },
+    {
+      name: 'booking settings › booking mode',
+      open: then(bookingSection(8), (page) => page.getByTestId('booking_mode_text')),
+    },
+    { name: 'service form', open: serviceForm },
+    {
+      name: 'service form › item groups',
+      open: then(serviceForm, (page) =>
+        page.locator('.tv-field-wrapper-button:has(.tv-product-form-row)').nth(2),
+      ),
+    },
+    { name: 'customer file', open: customerFile },
+    {
+      name: 'customer file › remark',
+      open: then(customerFile, (page) =>
+        page.locator('.by-info-body .tv-field-wrapper-button').first(),
+      ),
+    },
+    {
+      name: 'customer file › deposit',
+      open: then(customerFile, (page) => page.getByTestId('buyer-deposit')),
+    },
+    {
+      name: 'booking sheet',
+      open: (page) =>
+        page.locator('.tv-pager-page:not([aria-hidden]) .tv-booking-date-tile').first().click(),
+    },
+    {
+      name: 'team › unassigned bookings',
+      open: then(
+        (page) => page.getByTestId('team-button').click(),
+        (page) => page.getByTestId('unassigned_bar'),
+      ),
+    },
+    {
+      name: 'team management › invite',
+      open: then(fromDrawer('drawer-team'), (page) => page.locator('.tv-tm-invite')),
+    },
+    {
+      name: 'business hours › breaks',
+      open: then(fromDrawer('drawer-business-hour'), (page) => page.locator('.tv-wt-break-button')),
+    },
+  ];
+}
+
 export const moduleScreens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'home', open: async () => {} },
   {
@@ -83,6 +162,7 @@ export const moduleScreens: readonly { name: string; open: (page: Page) => Promi
   { name: 'business hours', open: fromDrawer('drawer-business-hour') },
   { name: 'team management', open: fromDrawer('drawer-team') },
   { name: 'app configuration', open: fromDrawer('drawer-setting') },
+  ...subScreens(),
   {
     name: 'push settings',
     open: async (page) => {
@@ -93,12 +173,17 @@ export const moduleScreens: readonly { name: string; open: (page: Page) => Promi
   },
 ];
 
-/** Starts the app signed in as the demo boss on the home screen, then opens `screen`. */
+/**
+ * Starts the app signed in as the demo boss on the home screen, then opens `screen`. The home
+ * screen applies the signed-in user's own language, so the boss's record speaks the look's one.
+ */
 export async function openModuleScreen(
   page: Page,
+  standIn: StandIn,
   screen: (typeof moduleScreens)[number],
   look: Look,
 ): Promise<void> {
+  if (look.lang === 'zh') await standIn.reset('boss_in_chinese');
   await storeSession(page, DEMO_TOKENS.boss, {
     language: { t: 'string', v: look.lang },
     text_scale_factor: { t: 'double', v: look.scale ?? 1 },

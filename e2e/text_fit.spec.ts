@@ -134,6 +134,25 @@ function misfits(page: Page): Promise<string[]> {
       }
     }
 
+    // A field's text is no text node: its box holds whole lines, all of them (the padding below
+    // would show the top of a hidden line).
+    for (const field of document.querySelectorAll('textarea')) {
+      const box = field.getBoundingClientRect();
+      if (!field.value.trim() || box.width === 0 || !shown(field, box)) continue;
+      const style = getComputedStyle(field);
+      const line = Number.parseFloat(style.lineHeight);
+      const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+      const lines = (field.clientHeight - padding) / line;
+      const whole = Math.abs(lines - Math.round(lines)) < 0.05;
+      const below = field.scrollHeight - field.clientHeight;
+      if (!whole || below > 1) {
+        const of = Math.round(field.scrollHeight - padding) / line;
+        found.push(
+          `${says(field.value)} in ${name(field)} shows ${lines.toFixed(1)} of ${of} lines`,
+        );
+      }
+    }
+
     // Texts a closed panel hides have nothing left to show.
     const drawn = pieces.filter(({ rect }) => rect.width > 1 && rect.height > 1);
     for (const [index, a] of drawn.entries()) {
@@ -166,8 +185,8 @@ test.describe('every text fits its place', () => {
         });
       }
       for (const screen of moduleScreens) {
-        test(`${screen.name} (${lang}, text size ${scale})`, async ({ page }) => {
-          await openModuleScreen(page, screen, { lang, scale });
+        test(`${screen.name} (${lang}, text size ${scale})`, async ({ page, standIn }) => {
+          await openModuleScreen(page, standIn, screen, { lang, scale });
           expect(await misfits(page), `texts that do not fit on ${screen.name}`).toEqual([]);
         });
       }

@@ -109,6 +109,10 @@ export const scenarios: Record<string, readonly ScenarioSeed[]> = {
   member_in_english: [
     (store) => Object.assign(store.slice(users).get('user-member')!, { language: 'en' }),
   ],
+  /** The demo boss Mei Lin reads the app in Traditional Chinese. */
+  boss_in_chinese: [
+    (store) => Object.assign(store.slice(users).get('user-boss')!, { language: 'zh-TW' }),
+  ],
   shop_without_hours: [bossWithoutHours],
   phone_not_verified: [memberWithoutVerifiedPhone],
   notifier_without_minutes_and_staff: [notifierWithoutMinutesAndStaff],

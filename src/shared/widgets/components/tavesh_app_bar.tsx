@@ -42,9 +42,20 @@ export const TaveshAppBar = observer(function TaveshAppBar({
   const strip = useRef<HTMLDivElement>(null);
   const entry = useStackEntry();
   const scale = TextScale.factor;
+  const inner = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (strip.current) strip.current.scrollLeft = window.innerWidth * 0.32;
   }, []);
+  // The title keeps clear of the wider end on both sides, so that it stays centred and ends
+  // with an ellipsis before the back arrow or the Save button would cover it.
+  useLayoutEffect(() => {
+    const box = inner.current;
+    if (!box) return;
+    const width = (selector: string) =>
+      box.querySelector(selector)?.getBoundingClientRect().width ?? 0;
+    const end = Math.max(width('.tv-app-bar-leading'), width('.tv-app-bar-trailing'));
+    box.style.setProperty('--tv-app-bar-end', `${Math.ceil(end)}px`);
+  });
   // The back arrow shows where there is something to go back to.
   const canGoBack = !entry || Nav.stack.indexOf(entry) !== 0;
   const left =
@@ -63,7 +74,7 @@ export const TaveshAppBar = observer(function TaveshAppBar({
     ) : null;
   return (
     <header className="tv-app-bar" style={{ background: backgroundColor }}>
-      <div className="tv-app-bar-inner">
+      <div className="tv-app-bar-inner" ref={inner}>
         <div className="tv-app-bar-strip" ref={strip}>
           <div className="tv-app-bar-strip-content" style={{ width: '160vw' }}>
             <div className="tv-app-bar-title" style={{ padding: `0 ${20 * scale}px` }}>

@@ -55,6 +55,17 @@ export interface EditableTextProps {
 
 const LINE_HEIGHT = 24;
 
+/** Sets the field's height to whole lines of its text, between `least` and `most` lines. */
+function grow(el: HTMLTextAreaElement, least: number, most: number | null): void {
+  const style = getComputedStyle(el);
+  const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  const line = parseFloat(style.lineHeight) || LINE_HEIGHT;
+  el.style.height = 'auto';
+  const needed = Math.ceil(Math.max(0, el.scrollHeight - padding) / line - 0.05);
+  const shown = Math.min(most ?? Infinity, Math.max(least, needed));
+  el.style.height = `${shown * line + padding}px`;
+}
+
 /**
  * The text input under every field of the kit, bound to a controller (the text and the cursor)
  * and a focus node. It grows with its text between `minLines` and `maxLines`.
@@ -97,13 +108,23 @@ export const EditableText = observer(function EditableText({
       }
     }
     fromInput.current = null;
-    // Grow with the text.
-    const style = getComputedStyle(el);
-    const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
-    el.style.height = 'auto';
-    const max = maxLines === null ? Infinity : maxLines * LINE_HEIGHT + padding;
-    el.style.height = `${Math.min(max, Math.max(lines * LINE_HEIGHT + padding, el.scrollHeight))}px`;
+    grow(el, lines, maxLines);
   });
+
+  // The field may be sized before its style sheet applies or while its page is off screen: it
+  // grows again whenever its width changes, so a wrapped text never shows half a line.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      grow(el, lines, maxLines);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [lines, maxLines]);
 
   useLayoutEffect(() => {
     const el = ref.current;
