@@ -14,8 +14,12 @@ import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene, type Lang } 
 const GIVEN_PAIRS: readonly { where?: RegExp; text?: string; background?: string }[] = [
   // Reservations of days gone by: grey on a grey tile.
   { where: /tv-booking-date-tile/, text: '#b1b1b1' },
-  // A reservation's texts in white on its service's colour, which the shop picks.
-  { where: /tv-booking-date-tile|tv-statistics-service/, text: '#ffffff' },
+  // A reservation's texts in white on its service's colour, which the shop picks: on the tiles,
+  // the statistics, the date cubes of a customer's history and the booking sheet's head.
+  {
+    where: /tv-booking-date-tile|tv-statistics-service|tv-date-cube|bs-date-cube|bs-main-label/,
+    text: '#ffffff',
+  },
   // The week grid's hour labels on open and closed slots; past days on the header band.
   { where: /tv-week-label/, text: '#bbbbbb', background: '#ffffff' },
   { where: /tv-week-label/, text: '#bbbbbb', background: '#ececec' },
@@ -35,6 +39,14 @@ const GIVEN_PAIRS: readonly { where?: RegExp; text?: string; background?: string
   { text: '#fd5266', background: '#ffffff' },
   { text: '#ffffff', background: '#fd5266' },
   { text: '#ffffff', background: '#45cba7' },
+  // A deposit movement's amount in its type's blue; the word "Deposit" in the theme's secondary
+  // colour on the customer's card.
+  { text: '#6d91ea', background: '#ffffff' },
+  { where: /by-deposit-label/, text: '#6a7eaf', background: '#f0f3fa' },
+  // The break grid's open slots: their start time in light grey on a lighter grey.
+  { text: '#bbbbbb', background: '#f5f5f5' },
+  // The invitation page: its white title on the light blue page.
+  { where: /tv-tm-invite-title/, text: '#ffffff', background: '#cfe3f7' },
   // A cancelled deposit movement: its texts and its badge's fill in light grey on grey.
   { where: /by-movement-row-cancelled/, text: '#b5b5b5', background: '#f0f0f0' },
   { where: /by-canceled-badge/, text: '#ffffff', background: '#b5b5b5' },
