@@ -60,9 +60,7 @@ const layerRules = [
   },
   {
     files: ['src/shared/**', 'src/theme/**'],
-    // Temporary: the rules of the customer picker and its tile still sit in the customer
-    // stylesheet, among the customer list's; they move to the shared kit with a stylesheet pass.
-    regex: '^@/(routes/|modules/(?!buyer/buyer\\.css$))',
+    group: ['@/routes/**', '@/modules/**'],
     message: 'The shared kit lies below the feature modules.',
   },
 ];

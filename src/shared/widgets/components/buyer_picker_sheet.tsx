@@ -15,7 +15,7 @@ import { BackButton } from './back_button';
 import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
 import { QuorvelIcon } from './quorvel_icon';
 import { VirtualList } from './virtual_list';
-import '@/modules/buyer/buyer.css';
+import './buyer_tile.css';
 
 /**
  * The booking sheet's customer picker: search the shop of the booking's member, tap a customer,

@@ -3,6 +3,7 @@ import type { IBuyer } from '@/models/json/i_buyer';
 import { CircleAvatar } from './circle_avatar';
 import { ListIcon } from './list_icon';
 import { BuyerIcons } from './buyer_icons';
+import './buyer_tile.css';
 
 /** A customer's name on screen: the nickname when it is not empty, else the name. */
 export function displayName(buyer: IBuyer): string {
