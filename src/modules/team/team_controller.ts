@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
-import { Event } from '@/models/calendar/event';
-import { Works } from '@/models/calendar/works';
+import { type Event } from '@/models/calendar/event';
+import { type Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import { IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
+import { IShopWorker } from '@/models/json/i_shop_worker';
 import type { ITeam } from '@/models/json/i_team';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_launcher';
@@ -12,7 +12,16 @@ import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { AppService } from '@/shared/services/app_service';
 import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';
-import { CENTRE, needsLoad, pagesToLoad, PAGES, swipesBack } from './team_load_window';
+import {
+  CENTRE,
+  needsLoad,
+  pagesToLoad,
+  PAGES,
+  swipesBack,
+  slotBooking,
+  worksOfDay,
+  worksRequest,
+} from './team_load_window';
 import { appTeamServices, storedMemberIds, type TeamServices } from './team_services';
 import { TeamViewModel } from './team_view_model';
 
@@ -247,12 +256,7 @@ export class TeamController {
     const generation = this.generation;
     const start = this.dayOfPage(pages[0]);
     const end = this.dayOfPage(pages[pages.length - 1] + 1);
-    const request = IShopWorkListRequest((b) => {
-      b.rawShopWorkerList = ids;
-      b.timezone = readSessionAppStatus().shop?.timezone ?? null;
-      b.startedAt = start.toISO();
-      b.endedAt = end.toISO();
-    });
+    const request = worksRequest(ids, start, end);
     let data: JsonMap | null = null;
     let failed = false;
     try {
@@ -276,13 +280,8 @@ export class TeamController {
       this.failureTold = false;
       for (const page of pages) this.failedPages.delete(page);
       try {
-        for (const page of pages) {
-          const day = this.dayOfPage(page);
-          this.worksByPage.set(
-            page,
-            members.map((m) => Works.fromJsonSpecifyWorker(reply, m.id ?? 0, day, { days: 1 })),
-          );
-        }
+        for (const page of pages)
+          this.worksByPage.set(page, worksOfDay(reply, members, this.dayOfPage(page)));
       } catch (error) {
         console.warn('[team] the works could not be read:', String(error));
         this.tellLoadFailure(error);
@@ -396,15 +395,7 @@ export class TeamController {
 
   /** A new booking for a member's slot of a day. */
   newBookingEvent(workerId: number, dayStart: ZonedDateTime, secondOfDay: number): Event {
-    const startedAt = Math.floor(dayStart.toMillis() / 1000) + secondOfDay;
-    return Event.fromJson({
-      worker_id: workerId,
-      type: 'X',
-      date_type: 'D',
-      date: TimeZoneUtil.currentTimeZone,
-      started_at: startedAt,
-      ended_at: startedAt + (this.gridSet?.tileSeconds ?? 1800),
-    });
+    return slotBooking(workerId, dayStart, secondOfDay, this.gridSet?.tileSeconds ?? 1800);
   }
 
   openingEventClicked(workerId: number, dayStart: ZonedDateTime, secondOfDay: number): void {

@@ -1,3 +1,10 @@
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
+import { Event } from '@/models/calendar/event';
+import { Works } from '@/models/calendar/works';
+import { readSessionAppStatus } from '@/models/json/i_app_status';
+import { type IShopWorker, IShopWorkListRequest } from '@/models/json/i_shop_worker';
+import type { JsonMap } from '@/models/json/kit/ordered_json';
+
 /** The page of the selected date among the calendar's pages. */
 export const CENTRE = 15;
 /** The number of day pages around the selected date. */
@@ -46,4 +53,37 @@ export function needsLoad(positions: readonly PagePosition[], asked: readonly nu
   if (positions.length === 0) return false;
   if (swipesBack(positions)) return positions[0].index - loaded[0] <= 3;
   return loaded[loaded.length - 1] - positions[positions.length - 1].index <= 3;
+}
+
+/** The request of the works of the members `ids` (comma-separated) from `start` to `end`. */
+export function worksRequest(ids: string, start: ZonedDateTime, end: ZonedDateTime) {
+  return IShopWorkListRequest((b) => {
+    b.rawShopWorkerList = ids;
+    b.timezone = readSessionAppStatus().shop?.timezone ?? null;
+    b.startedAt = start.toISO();
+    b.endedAt = end.toISO();
+  });
+}
+
+/** Each member's works of the one day `day`, read from a reply of the works search. */
+export function worksOfDay(reply: JsonMap, members: readonly IShopWorker[], day: ZonedDateTime) {
+  return members.map((m) => Works.fromJsonSpecifyWorker(reply, m.id ?? 0, day, { days: 1 }));
+}
+
+/** A new booking of a member's slot that starts `secondOfDay` into `dayStart` and lasts a tile. */
+export function slotBooking(
+  workerId: number,
+  dayStart: ZonedDateTime,
+  secondOfDay: number,
+  tileSeconds: number,
+): Event {
+  const startedAt = Math.floor(dayStart.toMillis() / 1000) + secondOfDay;
+  return Event.fromJson({
+    worker_id: workerId,
+    type: 'X',
+    date_type: 'D',
+    date: TimeZoneUtil.currentTimeZone,
+    started_at: startedAt,
+    ended_at: startedAt + tileSeconds,
+  });
 }
