@@ -14,6 +14,10 @@ export interface LanguageUser {
 const PLACEHOLDER = /\[\[\d+\]\]/g;
 
 /** The locale the running app shows; the root re-reads it when a language is chosen. */
+function sameLocale(a: unknown, b: unknown): boolean {
+  return localeToString(a as Locale) === localeToString(b as Locale);
+}
+
 class AppLocale {
   chosen: Locale | null = null;
 
@@ -22,7 +26,7 @@ class AppLocale {
     // changes nothing its readers see: they are not told, so the root does not draw again.
     makeAutoObservable(this, {
       chosen: observableRef,
-      shown: computed({ equals: (a, b) => localeToString(a) === localeToString(b) }),
+      shown: computed({ equals: sameLocale }),
     });
   }
 
