@@ -245,6 +245,29 @@ describe('TimeZoneUtil.dateTime', () => {
   });
 });
 
+it('gives every instant its own offset around a change, asked again or after another zone', () => {
+  const instants = [
+    Date.UTC(2021, 2, 14, 6),
+    Date.UTC(2021, 2, 14, 6, 59, 59, 999),
+    Date.UTC(2021, 2, 14, 7),
+    Date.UTC(2021, 2, 14, 7, 30),
+    Date.UTC(2021, 10, 7, 5, 59, 59),
+    Date.UTC(2021, 10, 7, 6),
+    Date.UTC(1969, 6, 20, 20, 17, 40, 500),
+  ];
+  const zone = IANAZone.create('America/New_York');
+  const asked = () => instants.map((ms) => TimeZoneUtil.fromMillisecondsSinceEpoch(ms).offset);
+  TimeZoneUtil.updateCurrentTimeZone('America/New_York');
+  const first = asked();
+  const again = asked();
+  TimeZoneUtil.updateCurrentTimeZone('Asia/Tokyo');
+  expect(asked()).toEqual(instants.map(() => 540));
+  TimeZoneUtil.updateCurrentTimeZone('America/New_York');
+  const truth = instants.map((ms) => zone.offset(ms));
+  expect(truth).toEqual([-300, -300, -240, -240, -240, -300, -240]);
+  expect([first, again, asked()]).toEqual([truth, truth, truth]);
+});
+
 describe('conversions', () => {
   it.each([
     {

@@ -28,7 +28,36 @@ const LEGAL = new Set(LEGAL_TIME_ZONES);
 const DATE_TIME_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/**
+ * An IANA zone that remembers the offsets it computed. Each offset of the runtime's zone data
+ * costs a formatting of the instant into parts; a week's grid asks for the same instants (a day's
+ * midnight, a slot's start) many times over. The offset depends only on the instant's whole
+ * second, which is the key.
+ */
+class RememberingZone extends IANAZone {
+  private readonly offsets = new Map<number, number>();
+
+  override offset(ts: number): number {
+    const key = Math.floor(ts / 1000);
+    let minutes = this.offsets.get(key);
+    if (minutes === undefined) {
+      minutes = super.offset(ts);
+      // A bound on the memory: a long session's instants start a fresh table.
+      if (this.offsets.size >= 8192) this.offsets.clear();
+      this.offsets.set(key, minutes);
+    }
+    return minutes;
+  }
+}
+
 let currentTimeZone = FALLBACK_ZONE;
+let currentZone = new RememberingZone(FALLBACK_ZONE);
+
+function setCurrentZone(name: string): void {
+  if (name === currentTimeZone) return;
+  currentTimeZone = name;
+  currentZone = new RememberingZone(name);
+}
 
 /** The milliseconds of a calendar reading, out-of-range fields rolled over; UTC or device time. */
 function epochMillis(
@@ -114,11 +143,11 @@ export class TimeZoneUtil {
   static updateCurrentTimeZone(name: string | null | undefined): void {
     const legal = name ? (LEGAL.has(name) ? name : TIME_ZONE_ALIASES.get(name)) : undefined;
     if (legal && IANAZone.isValidZone(legal)) {
-      currentTimeZone = legal;
+      setCurrentZone(legal);
       return;
     }
     console.debug(`${name ?? 'null'} is not in Locations`);
-    currentTimeZone = FALLBACK_ZONE;
+    setCurrentZone(FALLBACK_ZONE);
   }
 
   /** "(UTC +8.0) Asia/Taipei": the zone's offset now, in hours, and its name. */
@@ -129,18 +158,18 @@ export class TimeZoneUtil {
   }
 
   static now(): ZonedDateTime {
-    return DateTime.now().setZone(currentTimeZone);
+    return DateTime.now().setZone(currentZone);
   }
 
   /** The same instant in the shop's zone. */
   static from(value: AnyDateTime): ZonedDateTime {
     return value instanceof Date
-      ? DateTime.fromJSDate(value, { zone: currentTimeZone })
-      : value.setZone(currentTimeZone);
+      ? DateTime.fromJSDate(value, { zone: currentZone })
+      : value.setZone(currentZone);
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number): ZonedDateTime {
-    return DateTime.fromMillis(milliseconds, { zone: currentTimeZone });
+    return DateTime.fromMillis(milliseconds, { zone: currentZone });
   }
 
   /**
@@ -151,7 +180,7 @@ export class TimeZoneUtil {
   static parse(text: string | null | undefined): ZonedDateTime | null {
     const ms = TimeZoneUtil.parseMillis(text);
     if (ms === null) return null;
-    const result = DateTime.fromMillis(ms, { zone: currentTimeZone });
+    const result = DateTime.fromMillis(ms, { zone: currentZone });
     return result.isValid ? result : null;
   }
 
@@ -207,7 +236,7 @@ export class TimeZoneUtil {
         second: rolled.getUTCSeconds(),
         millisecond: 0,
       },
-      { zone: currentTimeZone },
+      { zone: currentZone },
     );
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayLocale } from '@/base/display_locale';
 import { StorageService } from '@/data/storage/storage_service';
@@ -73,6 +74,22 @@ describe('choosing a language', () => {
     expect(Language.appLocale).toEqual(Language._dict.get(stored)!.locale);
     // The date and time texts follow the choice.
     expect(DisplayLocale.current).toEqual(Language.appLocale);
+  });
+
+  it('tells the readers of the shown language only when another one is chosen', () => {
+    Language.saveLocaleByServerSideCode('en');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(Language.appLocale.languageCode));
+    try {
+      Language.saveLocaleByServerSideCode('en');
+      Language.saveLocaleByServerSideCode('en');
+      Language.saveLocaleByCode(1);
+      Language.saveLocaleByCode(1);
+      Language.saveLocaleByServerSideCode('en');
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual(['en', 'zh', 'en']);
   });
 
   it('finds a language by number, English when none has it', () => {

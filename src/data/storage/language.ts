@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeAutoObservable, observableRef } from 'mobx';
 import { canonicalLanguageCode, DisplayLocale } from '@/base/display_locale';
 import { StorageService } from '@/data/storage/storage_service';
 import { localeToString, type Locale } from '@/generated/l10n/locale';
@@ -14,11 +14,24 @@ export interface LanguageUser {
 const PLACEHOLDER = /\[\[\d+\]\]/g;
 
 /** The locale the running app shows; the root re-reads it when a language is chosen. */
+function sameLocale(a: unknown, b: unknown): boolean {
+  return localeToString(a as Locale) === localeToString(b as Locale);
+}
+
 class AppLocale {
   chosen: Locale | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    // A choice of the language already shown (the user's record confirming it at every start)
+    // changes nothing its readers see: they are not told, so the root does not draw again.
+    makeAutoObservable(this, {
+      chosen: observableRef,
+      shown: computed({ equals: sameLocale }),
+    });
+  }
+
+  get shown(): Locale {
+    return this.chosen ?? Language.currentLocale;
   }
 
   choose(locale: Locale): void {
@@ -104,7 +117,7 @@ export class Language {
    * `currentLocale`. Observable, so the root rebuilds when it changes.
    */
   static get appLocale(): Locale {
-    return appLocale.chosen ?? Language.currentLocale;
+    return appLocale.shown;
   }
 
   /** The language whose number is `code`; English when none is. */
