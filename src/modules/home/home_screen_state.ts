@@ -34,6 +34,7 @@ import { slotEvent } from './calendar/slot_event';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
 import { delay, eventIdOf, warn } from './home_support';
+import { listenToPush } from './home_push';
 
 /** Page index of the current week in the week pager (and of the current month in the month one). */
 export const CENTER_PAGE_INDEX = 999;
@@ -357,8 +358,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
   }
 
-  // Push messages
-
   async setPushNotification(): Promise<void> {
     const messaging = this.services.messaging();
     if (messaging === null) {
@@ -371,26 +370,14 @@ export class HomeScreenState implements HomeCalendarOwner {
     } catch (error) {
       warn('the notification permission could not be asked', error);
     }
-    void messaging
-      .getToken()
-      .then((token) => {
-        if (token) void this.controller.updatePushToken(token);
-      })
-      .catch((error: unknown) => warn('the push token could not be read', error));
     this.pushStops.push(
-      messaging.onTokenRefresh((token) => void this.controller.updatePushToken(token)),
-      messaging.onMessageOpened((message) => {
-        this.reloadWorks();
-        this.bump();
-        const id = eventIdOf(message);
-        if (id !== '') void this.onSelectNotification(id);
-      }),
-      messaging.onMessage((message) => {
-        void this.controller.appService
-          .pushNotice(message, this._onDidReceiveLocationLocation, (payload) => {
-            void this.onSelectNotification(payload);
-          })
-          .catch((error: unknown) => warn('the notification could not be shown', error));
+      ...listenToPush(messaging, this.controller, {
+        opened: () => {
+          this.reloadWorks();
+          this.bump();
+        },
+        select: (id) => void this.onSelectNotification(id),
+        showInForeground: this._onDidReceiveLocationLocation,
       }),
     );
     let launch: PushMessage | null = null;
