@@ -97,7 +97,9 @@ export const EditableText = observer(function EditableText({
       }
     }
     fromInput.current = null;
-    // Grow with the text.
+    // Grow with the text. A one-line field keeps the height set when it was first drawn: no
+    // keystroke or redraw of it has the page laid out again to measure it.
+    if (single && el.style.height !== '') return;
     const style = getComputedStyle(el);
     const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
     el.style.height = 'auto';
