@@ -148,19 +148,13 @@ function p95(values: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)]!;
 }
 
-/** The rows the list shows first, as the stand-in orders them, for the reference page. */
+/** The customers the list shows first, as the stand-in orders them, for the reference page. */
 function referenceRows(standIn: StandIn): ReferenceRow[] {
   return [...standIn.store.slice(buyers).customers.values()]
     .filter((customer) => customer.shopId === DEMO_SHOP_ID)
     .sort((a, b) => String(b.wire.evented_at).localeCompare(String(a.wire.evented_at)))
     .slice(0, rows)
-    .map(({ wire }) => ({
-      id: String(wire.id),
-      initials: String(wire.nickname).slice(0, 1),
-      name: String(wire.nickname),
-      mobile: String(wire.mobile),
-      visit: String(wire.next_event_at ?? wire.previous_event_at ?? '').slice(5, 10),
-    }));
+    .map(({ wire }) => wire as ReferenceRow);
 }
 
 async function build(): Promise<boolean> {
@@ -180,6 +174,7 @@ async function build(): Promise<boolean> {
     base: '/reference/',
     logLevel: 'warn',
     plugins: [react()],
+    resolve: { alias: { '@': resolve('src') } },
     build: { outDir: resolve(outDir, 'reference'), emptyOutDir: true },
   });
   return true;

@@ -1,54 +1,57 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/theme/theme.css';
+import '@/modules/buyer/buyer.css';
+import '@/shared/widgets/components/page_frame.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { IBuyer } from '@/models/json/i_buyer';
+import type { JsonObject } from '@/models/json/kit/serializer_registry';
+import { BUYER_ROW_HEIGHT, BuyerTile, buyerKey } from '@/shared/widgets/components/buyer_tile';
 
 /**
- * The yardstick of the customer list bench: the same customers' rows (initials, name, phone and
- * visit) in the plainest virtualized list, rows of a fixed height, nothing else on the page.
- * `window.showRows(rows)` draws them; `window.listScroller()` is the element that scrolls.
+ * The yardstick of the customer list bench: the same customers drawn by the same row (the app's
+ * customer tile, its markup and styles, in the list's own row box) in the plainest virtualized
+ * list, nothing else on the page and no state layer. `window.showRows(rows)` draws the rows of
+ * the customers' wire records; `window.listScroller()` is the element that scrolls.
  */
-export interface ReferenceRow {
-  id: string;
-  initials: string;
-  name: string;
-  mobile: string;
-  visit: string;
-}
+export type ReferenceRow = JsonObject;
 
-const ROW_HEIGHT = 65;
+const noop = () => {};
 
-function Rows({ rows }: { rows: ReferenceRow[] }) {
+/** A row is drawn once while it stays in view, as the app's list draws it. */
+const Row = memo(function Row({ buyer }: { buyer: IBuyer }) {
+  return <BuyerTile buyer={buyer} onTap={noop} onAvatarTap={noop} />;
+});
+
+function Rows({ rows }: { rows: IBuyer[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => rows[index]!.id,
+    estimateSize: () => BUYER_ROW_HEIGHT,
+    getItemKey: (index) => buyerKey(rows[index]!),
     overscan: 6,
   });
   return (
     <div ref={scroller} className="ref-scroll">
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <div
-              key={item.key}
-              className="ref-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <span className="ref-avatar">{row.initials}</span>
-              <span className="ref-body">
-                <div className="ref-title">{row.name}</div>
-                <div className="ref-subtitle">
-                  <span>{row.mobile}</span>
-                  <span>{row.visit}</span>
-                </div>
-              </span>
-            </div>
-          );
-        })}
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            className="tv-virtual-list-row tv-virtual-list-fixed-row"
+            aria-setsize={rows.length}
+            aria-posinset={item.index + 1}
+            style={{ transform: `translateY(${item.start}px)`, height: BUYER_ROW_HEIGHT }}
+          >
+            <Row buyer={rows[item.index]!} />
+          </div>
+        ))}
       </div>
     </div>
   );
@@ -56,6 +59,9 @@ function Rows({ rows }: { rows: ReferenceRow[] }) {
 
 const root = createRoot(document.getElementById('root')!);
 Object.assign(window, {
-  showRows: (rows: ReferenceRow[]) => flushSync(() => root.render(<Rows rows={rows} />)),
+  showRows: (wire: ReferenceRow[]) => {
+    const rows = wire.map((json) => IBuyer.fromJson(json)!);
+    flushSync(() => root.render(<Rows rows={rows} />));
+  },
   listScroller: () => document.querySelector('.ref-scroll'),
 });

@@ -87,6 +87,7 @@ const BuyerRows = observer(function BuyerRows({
       fixedSize
       label={S.current.home_drawer_customers}
       isLoading={controller.isLoading}
+      spinnerOverRows
       hasMore={controller.canLoad}
       onLoadMore={controller.loadNextPage}
       padding={{ top: 0, right: 0, bottom: 0, left: 0 }}

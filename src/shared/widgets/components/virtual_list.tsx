@@ -40,6 +40,8 @@ export interface VirtualListProps<T> {
   isLoading: boolean;
   /** False where the rows show the loading themselves. */
   spinnerAtFoot?: boolean;
+  /** The spinner lies over the bottom edge of the rows, not under them: a load resizes nothing. */
+  spinnerOverRows?: boolean;
   hasMore: boolean;
   /** Asked once when the scroll comes near the end, until the owner answers with new props. */
   onLoadMore?: () => void;
@@ -82,6 +84,7 @@ function VirtualListView<T>({
   label,
   isLoading,
   spinnerAtFoot = true,
+  spinnerOverRows = false,
   hasMore,
   onLoadMore,
   emptyText,
@@ -158,7 +161,7 @@ function VirtualListView<T>({
   };
 
   return (
-    <div className="tv-infinite-list">
+    <div className={`tv-infinite-list${spinnerOverRows ? ' tv-virtual-list-frame' : ''}`}>
       {!isLoading && emptyText !== undefined && count === 0 && (
         <div className="tv-infinite-list-empty tv-body2">{emptyText}</div>
       )}
@@ -204,7 +207,14 @@ function VirtualListView<T>({
         </div>
         {footer}
       </div>
-      {spinnerAtFoot && <LoadingProgressIndicator isLoading={isLoading} />}
+      {spinnerAtFoot &&
+        (spinnerOverRows ? (
+          <div className="tv-virtual-list-foot">
+            <LoadingProgressIndicator isLoading={isLoading} />
+          </div>
+        ) : (
+          <LoadingProgressIndicator isLoading={isLoading} />
+        ))}
     </div>
   );
 }

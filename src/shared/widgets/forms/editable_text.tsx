@@ -108,6 +108,9 @@ export const EditableText = observer(function EditableText({
       }
     }
     fromInput.current = null;
+    // Grow with the text. A one-line field keeps the height set when it was first drawn: no
+    // keystroke or redraw of it has the page laid out again to measure it.
+    if (single && el.style.height !== '') return;
     grow(el, lines, maxLines);
   });
 
