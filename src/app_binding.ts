@@ -4,9 +4,9 @@ import { AppService } from '@/shared/services/app_service';
 import { ShopService } from '@/shared/services/shop_service';
 
 /** The services of the whole run, registered when the app's root is first built. */
-export class AppBinding implements Binding {
+export const AppBinding: Binding = {
   dependencies(): void {
     di.put(new AppService(), { permanent: true });
     di.put(new ShopService(), { permanent: true });
-  }
-}
+  },
+};

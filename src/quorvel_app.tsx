@@ -133,7 +133,7 @@ function startOnce(): void {
     console.warn('[app] an operation failed without being handled:', describeError(event.reason));
     event.preventDefault();
   });
-  new AppBinding().dependencies();
+  AppBinding.dependencies();
   Nav.addObserver(screenViewObserver(() => Firebase.analytics));
   Nav.setRoutes(AppPages.routes);
   if (Nav.rendered.length === 0) void Nav.toNamed('/');
