@@ -50,5 +50,5 @@ export async function ready() {
   ProviderSignInService.replaceForTesting(providers);
   ImagePickerService.replaceForTesting(imagePicker);
   await Firebase.initializeApp();
-  new AppBinding().dependencies();
+  AppBinding.dependencies();
 }

@@ -40,6 +40,6 @@ export async function ready(): Promise<void> {
   await loadSceneLanguage();
   ImagePickerService.replaceForTesting(imagePicker);
   ShareSheet.replaceForTesting(shareSheet);
-  new AppBinding().dependencies();
+  AppBinding.dependencies();
   await signIn(params.get('as') === 'member' ? DEMO_TOKENS.member : DEMO_TOKENS.boss);
 }
