@@ -280,7 +280,9 @@ test.describe('the login entry', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     if (dx === 0) await page.waitForTimeout(600);
-    else await page.mouse.move(x + dx, y, { steps: 6 });
+    // Two steps: the first already passes the touch slop, so a busy machine cannot turn the
+    // swipe into a long press before it has moved.
+    else await page.mouse.move(x + dx, y, { steps: 2 });
     await page.mouse.up();
   }
 
