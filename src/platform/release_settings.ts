@@ -24,7 +24,9 @@ function isHttpsAddress(value: string | undefined): boolean {
 }
 
 /** The settings a release build lacks, each named with what it must hold; empty when complete. */
-export function missingReleaseSettings(env: Readonly<Record<string, string | undefined>>): string[] {
+export function missingReleaseSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): string[] {
   const missing: string[] = [];
   if (env.VITE_PLATFORM_SERVICES !== 'real') missing.push('VITE_PLATFORM_SERVICES=real');
   for (const name of FIREBASE_SETTINGS) if (!env[name]) missing.push(name);

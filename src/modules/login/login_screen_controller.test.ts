@@ -14,7 +14,12 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { LoginController } from './login_controller';
 import { LoginScreenController } from './login_screen_controller';
-import { afterTheBurst, burstOfTaps, signInPlatform, stackNames } from '@/test_support/sign_in_platform';
+import {
+  afterTheBurst,
+  burstOfTaps,
+  signInPlatform,
+  stackNames,
+} from '@/test_support/sign_in_platform';
 
 const standIn = standInForTests();
 const env = signInPlatform();
