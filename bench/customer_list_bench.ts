@@ -7,6 +7,7 @@ import { buyers } from '../server/data/buyers';
 import { DEMO_SHOP_ID } from '../server/data/accounts';
 import { bin, run as runCommand } from '../scripts/run';
 import type { ReferenceRow } from './customer_list_reference/main';
+import { median } from './static_server';
 
 /**
  * The customer list with 2,000 customers loaded, in headless Chromium at a 4x CPU slowdown, as
@@ -136,11 +137,6 @@ interface Keystroke {
   typed: number;
   results: number;
   rows: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function p95(values: number[]): number {

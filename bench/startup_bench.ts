@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync, existsSync, rmSync } from 'node:fs';
-import { createServer, type RequestListener, type Server } from 'node:http';
+import { readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { getRequestListener } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
+import { median, serveBuild } from './static_server';
 import { bin, run as runCommand } from '../scripts/run';
 import { createStandIn } from '../server/app';
 import { DEMO_TOKENS } from '../server/data/accounts';
@@ -44,36 +45,6 @@ const limits = {
 const LOAD_TIMEOUT_MS = 30_000;
 const outDir = 'dist-bench';
 const floorOutDir = 'dist-bench-floor';
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
-/** Serves the build, "/api/..." by `api` when given; every other path is answered 404. */
-function serve(root: string, api?: RequestListener): Promise<Server> {
-  const server = createServer((request, response) => {
-    if (api && request.url?.startsWith('/api/')) return void api(request, response);
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
-    const file = join(root, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(root) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The floor page, built like the app: Vite, React, and Ionic's components tree-shaken alike. */
 async function buildFloor(): Promise<boolean> {
@@ -249,8 +220,8 @@ export async function run(): Promise<boolean> {
   store.reset('demo');
   const api = getRequestListener(createStandIn(store, { controlSecret: randomUUID() }).fetch);
   const [appServer, floorServer] = await Promise.all([
-    serve(resolve(outDir), api),
-    serve(resolve(floorOutDir)),
+    serveBuild(resolve(outDir), api),
+    serveBuild(resolve(floorOutDir)),
   ]);
   const address = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const splash = '[data-testid="app_icon"]';

@@ -1,9 +1,9 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
+import { median, serveBuild } from './static_server';
 
 /**
  * Swiping the home week pager from one busy week to the next in headless Chromium at a 4x CPU
@@ -29,31 +29,6 @@ const SETTLED_MS = 260 + (1000 / 60) * 2;
 /** The pause between swipes, so that each starts on a quiet page. */
 const BETWEEN_MS = 1200;
 const outDir = resolve('dist-bench-week-swipe');
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
-
-function serve(root: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
-    const file = join(root, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(root) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Notes the time of every frame in `window.frames`, from the start of the page. */
 const FRAME_LOG = `window.frameTimes = [];
@@ -112,7 +87,7 @@ export async function run(): Promise<boolean> {
     resolve: { alias: { '@': resolve('src') } },
     build: { outDir, emptyOutDir: true },
   });
-  const server = await serve(outDir);
+  const server = await serveBuild(outDir);
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-first-run', '--disable-background-networking'],
