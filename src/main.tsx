@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { SplashPicture } from '@/modules/splash/components/splash_picture';
+import { SplashClock } from '@/modules/splash/splash_clock';
 import { Device } from '@/platform/device/device_services';
 import { httpClient } from '@/platform/http/http_client';
 import type { HttpClient } from '@/platform/http/http_types';
@@ -63,6 +64,7 @@ export async function main(): Promise<void> {
     </IonApp>,
   );
   await splashDrawn();
+  SplashClock.markShown();
   const { startApp } = await import('./app_start');
   await startApp(root);
 }

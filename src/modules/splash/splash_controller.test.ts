@@ -14,6 +14,7 @@ import {
   SplashController,
   VERSION_CHECK_TIMEOUT_MS,
 } from './splash_controller';
+import { SplashClock } from './splash_clock';
 
 let device: LocalDeviceServices;
 let dialogs: { kind: string; version: string }[];
@@ -165,6 +166,29 @@ describe('the version check', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs).toEqual([{ kind: 'forced', version: '1.0.0' }]);
     expect(Session.instance.get('display_user_screen')).toBe(true);
+  });
+
+  it.each([
+    { name: 'the picture shown 300 ms before counts', shownAgo: 300, wait: 400 },
+    { name: 'a picture shown longer ago than the wait checks at once', shownAgo: 900, wait: 0 },
+    { name: 'no picture shown before waits the whole time', shownAgo: null, wait: SPLASH_WAIT_MS },
+  ])('$name', async ({ shownAgo, wait }) => {
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    if (shownAgo !== null) SplashClock.markShown(10_000 - shownAgo);
+    controllerWith(async () => ({})).start();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(Nav.currentRoute).toBe('/');
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.currentRoute).toBe('/login_entry');
+    // The picture counts once: a later splash screen waits the whole time.
+    void Nav.offAllNamed('/');
+    controllerWith(async () => ({})).start();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(Nav.currentRoute).toBe('/');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.currentRoute).toBe('/login_entry');
   });
 
   it('dims the screen in black under the loading overlay from the start', () => {

@@ -12,6 +12,7 @@ import { Nav } from '@/platform/state/navigation';
 import { Role } from '@/base/enums';
 import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { SplashClock } from './splash_clock';
 
 /** How long the icon shows before the version check. */
 export const SPLASH_WAIT_MS = 700;
@@ -131,13 +132,17 @@ export class SplashController {
   }
 
   /**
-   * The screen came into view. While the wait runs, the code of the screen that the stored token
-   * leads to loads ahead; the token itself is taken only by the token step.
+   * The screen came into view. The wait counts from when the user first saw the splash's
+   * picture, drawn before the app's code had loaded. While it runs, the code of the screen that
+   * the stored token leads to loads ahead; the token itself is taken only by the token step.
    */
   start(): void {
     Loading.setMaskType('black');
     if (this.timer !== null) return;
-    this.timer = setTimeout(() => void this._showVersionUpdateDialog(), SPLASH_WAIT_MS);
+    this.timer = setTimeout(
+      () => void this._showVersionUpdateDialog(),
+      SplashClock.takeRemaining(SPLASH_WAIT_MS),
+    );
     this.prefetch(exitForStoredScope());
   }
 
