@@ -131,7 +131,8 @@ async function openMonthCalendar(state: HomeScreenState): Promise<void> {
 }
 
 const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
-  if (state.isLoading || !state.weekPageController) {
+  // The week in view is drawn with its first answer, rather than drawn empty and then again.
+  if (state.isLoading || !state.weekPageController || !state.firstWeekSettled) {
     return (
       <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
         <span className="tv-home-spinner" />

@@ -35,7 +35,9 @@ describe('week pager', () => {
     async ({ move, inView }) => {
       const controller = new PageController(10);
       renderPager(controller);
-      expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']);
+      // The first frame holds the page in view alone.
+      expect(drawn()).toEqual(['week-10']);
+      await waitFor(() => expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']));
       act(() => move(controller));
       expect(drawn()).toContain(`week-${inView}`);
       await waitFor(() =>
@@ -44,9 +46,10 @@ describe('week pager', () => {
     },
   );
 
-  it('keeps the page that left drawn through the frames that end a turn', () => {
+  it('keeps the page that left drawn through the frames that end a turn', async () => {
     const controller = new PageController(10);
     renderPager(controller);
+    await waitFor(() => expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']));
     act(() => controller.settle(11));
     expect(drawn()).toEqual(['week-9', 'week-10', 'week-11']);
   });
