@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyRoute, type RouteModule } from './lazy_route';
 
@@ -57,5 +58,47 @@ describe('a route whose binding loads with its screen', () => {
     expect(await screen.findByText('shown with controller')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it('draws its screen as soon as code that came late arrives, not held back for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const registered: string[] = [];
+      let arrive!: (module: RouteModule) => void;
+      const route = lazyRoute(() => new Promise((resolve) => (arrive = resolve)));
+      route.prefetch();
+      route.binding.dependencies();
+      act(() => void render(<>{route.page()}</>));
+      expect(screen.queryByText(/shown/)).toBeNull();
+      await act(async () => arrive(routeModule(registered)));
+      expect(screen.getByText('shown with controller')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands a load that fails on entry to the error boundary', async () => {
+    const route = lazyRoute(() => Promise.reject(new Error('chunk not found')));
+    const failed = vi.fn();
+    class Boundary extends Component<{ children: ReactNode }, { error: boolean }> {
+      override state = { error: false };
+      static getDerivedStateFromError() {
+        return { error: true };
+      }
+      override componentDidCatch(error: Error) {
+        failed(error.message);
+      }
+      override render() {
+        return this.state.error ? <p>failed</p> : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    route.binding.dependencies();
+    await act(async () => {
+      render(<Boundary>{route.page()}</Boundary>);
+    });
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(failed).toHaveBeenCalledWith('chunk not found');
+    quiet.mockRestore();
   });
 });

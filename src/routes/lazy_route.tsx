@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Binding } from '@/platform/state/navigation';
 
 /** What a route's own chunk gives: its binding and its screen. */
@@ -40,18 +40,40 @@ export function lazyRoute(load: () => Promise<RouteModule>): {
       if (!entered && loading === ahead) loading = null;
     });
   };
+  // The screen waits for its code in a state of its own, not in a suspense boundary: the toolkit
+  // holds back the content of a boundary that showed its fallback for a while (a third of a
+  // second) after the code has come.
   function BoundPage() {
-    const { binding, Page } = ready ?? use(enter());
-    useState(() => binding?.dependencies());
-    return <Page />;
+    const [state, setState] = useState<{ module: RouteModule | null; error: unknown }>(() => ({
+      module: ready,
+      error: null,
+    }));
+    useEffect(() => {
+      if (state.module || state.error) return;
+      let live = true;
+      enter().then(
+        (module) => live && setState({ module, error: null }),
+        (error: unknown) =>
+          live && setState({ module: null, error: error ?? new Error('no code') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    // A failed load is the error boundary's.
+    if (state.error) throw state.error;
+    return state.module ? <Bound module={state.module} /> : null;
   }
   return {
     binding: { dependencies: () => void enter() },
     prefetch,
-    page: () => (
-      <Suspense fallback={null}>
-        <BoundPage />
-      </Suspense>
-    ),
+    page: () => <BoundPage />,
   };
+}
+
+/** A loaded route's screen, made once its binding has registered what the screen looks up. */
+function Bound({ module }: { module: RouteModule }) {
+  useState(() => module.binding?.dependencies());
+  const { Page } = module;
+  return <Page />;
 }
