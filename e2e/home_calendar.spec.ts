@@ -95,7 +95,9 @@ test.describe('home calendar', () => {
   test('a pull at the top of the grid reloads the week in view', async ({ page, standIn }) => {
     await signedIn(page);
     await expect(currentPage(page).locator('.tv-booking-date-tile').first()).toBeVisible();
-    const before = (await standIn.requests('/api/seller/v4/works')).length;
+    // The weeks beside it load at the idle moments after it: counted before the pull.
+    await expect.poll(async () => (await standIn.requests('/api/seller/v4/works')).length).toBe(3);
+    const before = 3;
     await page.mouse.move(200, 300);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(200, 300 + i * 12);

@@ -130,19 +130,21 @@ async function openMonthCalendar(state: HomeScreenState): Promise<void> {
   state.showWeekOfMonthCalendar(result);
 }
 
+function HomeLoading() {
+  return (
+    <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
+      <span className="tv-home-spinner" />
+    </div>
+  );
+}
+
 const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
-  // The week in view is drawn with its first answer, rather than drawn empty and then again.
-  if (state.isLoading || !state.weekPageController || !state.firstWeekSettled) {
-    return (
-      <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
-        <span className="tv-home-spinner" />
-      </div>
-    );
-  }
+  if (state.isLoading || !state.weekPageController) return <HomeLoading />;
   return (
     <WeekPager
       controller={state.weekPageController}
       buildPage={(p) => <WeekPage state={state} index={p} />}
+      neighboursHeld={!state.firstWeekSettled}
     />
   );
 });
@@ -162,8 +164,8 @@ const WeekPage = observer(function WeekPage({
     void state.getWorks(state.mondayOf(w), w);
   }, [state, w, current]);
   const model = state.calendarModel;
-  // A page beside the one in view waits until the week in view has had its first answer.
-  if (!current && !state.firstWeekSettled) return null;
+  // The week in view is drawn with its first answer, rather than drawn empty and then again.
+  if (!state.firstWeekSettled) return current ? <HomeLoading /> : null;
   return (
     <>
       <WeekGrid

@@ -29,11 +29,14 @@ export function tellLoadFailure(what: string, error: unknown): void {
 
 /**
  * The loads of a calendar's pages, one request at a time per page. A page beside the one in view
- * waits for that page's load and is not asked for when it failed, so a server that is down is
- * asked once and told once; the neighbour is asked when it comes into view.
+ * waits for that page's load and is not asked for when it failed (the load running, or the last
+ * one), so a server that is down is asked once and told once; the neighbour is asked when it
+ * comes into view.
  */
 export class PageLoads {
   private readonly running = new Map<number, Promise<boolean>>();
+  /** Pages whose last load failed. */
+  private readonly failed = new Set<number>();
   /** Pages whose load was asked for again while one ran: asked once more after it. */
   private readonly again = new Set<number>();
 
@@ -56,9 +59,12 @@ export class PageLoads {
         // Pages drawn together ask together: the one in view asks first.
         await Promise.resolve();
         const main = this.running.get(inView);
-        if (main && !(await main)) return false;
+        if (main ? !(await main) : this.failed.has(inView)) return false;
       }
-      return load();
+      const ok = await load();
+      if (ok) this.failed.delete(page);
+      else this.failed.add(page);
+      return ok;
     })().finally(() => this.running.delete(page));
     this.running.set(page, run);
     const ok = await run;

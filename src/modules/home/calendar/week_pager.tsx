@@ -19,15 +19,16 @@ import { whenIdle } from './when_idle';
 export const DrawnOutOfView = createContext(false);
 
 /**
- * The pages to keep drawn besides the page in view: at first the page in view alone, then its
- * neighbours, one at each idle moment, so the first frame waits for no page out of view. After a
- * turn, the page that left stays drawn until the browser is idle; then, at one idle moment each,
- * it is dropped and the page that came beside the one in view is drawn. So the frames that end a
- * turn only move what is already drawn, and no idle moment does more than one of these.
+ * The pages to keep drawn besides the page in view: at first the page in view alone, then (once
+ * no longer held) its neighbours, one at each idle moment, so the first frame waits for no page
+ * out of view. After a turn, the page that left stays drawn until the browser is idle; then, at
+ * one idle moment each, it is dropped and the page that came beside the one in view is drawn. So
+ * the frames that end a turn only move what is already drawn, and no idle moment does more than
+ * one of these.
  */
-function useDrawnPages(page: number, indices: readonly number[]): readonly number[] {
+function useDrawnPages(page: number, indices: readonly number[], held: boolean): readonly number[] {
   const [drawn, setDrawn] = useState<readonly number[]>([page]);
-  const next = nextDrawn(drawn, indices)?.join(',');
+  const next = held ? undefined : nextDrawn(drawn, indices)?.join(',');
   useEffect(() => {
     if (next === undefined) return;
     return whenIdle(() => setDrawn(next === '' ? [] : next.split(',').map(Number)));
@@ -105,16 +106,22 @@ export interface WeekPagerProps {
   controller: PageController;
   /** Draws the page of an index; only the page in view and its two neighbours are drawn. */
   buildPage: (index: number) => ReactNode;
+  /** The pages beside the one in view wait while this is true (its first load, say). */
+  neighboursHeld?: boolean;
 }
 
 /**
  * A horizontal pager without a last page: the page in view and its neighbours side by side,
  * dragged with a finger (vertical drags are left to the page's own scrolling).
  */
-export const WeekPager = observer(function WeekPager({ controller, buildPage }: WeekPagerProps) {
+export const WeekPager = observer(function WeekPager({
+  controller,
+  buildPage,
+  neighboursHeld = false,
+}: WeekPagerProps) {
   const page = controller.page;
   const indices = page > 0 ? [page - 1, page, page + 1] : [page, page + 1];
-  const drawn = useDrawnPages(page, indices);
+  const drawn = useDrawnPages(page, indices, neighboursHeld);
   const slots = [...new Set([...indices, ...drawn])].sort((a, b) => a - b);
   // Whether each page was out of view when first drawn; kept so that a turn draws no page again.
   const outOfView = useRef(new Map<number, boolean>()).current;
