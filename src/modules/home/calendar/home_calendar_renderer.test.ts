@@ -96,15 +96,15 @@ describe('visible range', () => {
 
 describe('sizes of the two modes', () => {
   const cases = [
-    { name: '30-minute mode', is30: true, height: 972, slot: 54, lines: 18, labels: 9 },
-    { name: 'hour mode', is30: false, height: 486, slot: 27, lines: 9, labels: 9 },
+    { name: '30-minute mode', is30: true, height: 972, slot: 54, hour: 108, step: 1800, labels: 9 },
+    { name: 'hour mode', is30: false, height: 486, slot: 27, hour: 54, step: 3600, labels: 9 },
   ];
-  it.each(cases)('$name: 9:00 to 18:00', ({ is30, height, slot, lines, labels }) => {
+  it.each(cases)('$name: 9:00 to 18:00', ({ is30, height, slot, hour, step, labels }) => {
     const layout = layoutOf(works(540, 1080), is30);
     expect(layout.columnHeight).toBeCloseTo(height);
     expect(layout.slotHeight).toBeCloseTo(slot);
     expect(layout.columns.map((c) => c.slots.length)).toEqual(Array(7).fill(18));
-    expect(layout.lines).toHaveLength(lines);
+    expect([layout.hourHeight, layout.lineStep]).toEqual([hour, step]);
     expect(layout.labels.map((l) => l.text)).toEqual(
       Array.from({ length: labels }, (_, i) => `${9 + i}:00`),
     );

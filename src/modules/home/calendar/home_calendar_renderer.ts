@@ -37,9 +37,10 @@ export interface WeekLayout {
   columnHeight: number;
   slotHeight: number;
   secondHeight: number;
+  /** Seconds between two grid lines: a line on every hour, and one between in 30-minute mode. */
   lineStep: number;
-  /** Grid lines from the top of a column: offset and whether it falls on the hour. */
-  lines: { top: number; hour: boolean }[];
+  /** Pixels from one hour's line to the next; the first is at the top of a column. */
+  hourHeight: number;
   /** Hour labels from the top of a column. */
   labels: { top: number; text: string }[];
   columns: DayColumnLayout[];
@@ -101,17 +102,12 @@ export class HomeCalendarRenderer {
     this._calculateWorkingTime();
     this._setEvents();
     const length = Math.max(this.rangeEnd - this.rangeStart, 0);
-    const lines: WeekLayout['lines'] = [];
     const labels: WeekLayout['labels'] = [];
-    for (let t = 0; t < length; t += this.lineStep) {
-      const hour = t % HOUR === 0;
-      if (hour) {
-        labels.push({
-          top: t * this.secondHeight,
-          text: `${Math.floor((this.rangeStart + t) / HOUR)}:00`,
-        });
-      }
-      lines.push({ top: t * this.secondHeight, hour });
+    for (let t = 0; t < length; t += HOUR) {
+      labels.push({
+        top: t * this.secondHeight,
+        text: `${Math.floor((this.rangeStart + t) / HOUR)}:00`,
+      });
     }
     return {
       startDay: this.startDay,
@@ -121,7 +117,7 @@ export class HomeCalendarRenderer {
       slotHeight: SLOT * this.secondHeight,
       secondHeight: this.secondHeight,
       lineStep: this.lineStep,
-      lines,
+      hourHeight: HOUR * this.secondHeight,
       labels,
       columns: this._fillTiles(length),
     };

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import type { Works } from '@/models/calendar/works';
@@ -72,7 +73,15 @@ export const WeekGrid = memo(function WeekGrid(props: WeekGridProps) {
         ))}
       </div>
       <GridScroller scrollController={props.scrollController} onRefresh={props.onRefresh}>
-        <div className="tv-week-row" style={{ height: layout.columnHeight }}>
+        <div
+          className={layout.lineStep < 3600 ? 'tv-week-row is-half-hours' : 'tv-week-row'}
+          style={
+            {
+              height: layout.columnHeight,
+              '--tv-week-hour': `${layout.hourHeight}px`,
+            } as CSSProperties
+          }
+        >
           {layout.columns.map((column, index) => (
             <DayColumn
               key={column.day.toMillis()}
@@ -165,13 +174,11 @@ function DayColumnContent(props: {
   return (
     <>
       {openRuns(column, layout.slotHeight).map((run) => (
-        <div key={run.top} className="tv-week-open" style={{ top: run.top, height: run.height }} />
-      ))}
-      {layout.lines.map((line) => (
+        // The grid lines run on through the open block: its background starts at the column's top.
         <div
-          key={line.top}
-          className={line.hour ? 'tv-week-line is-hour' : 'tv-week-line'}
-          style={{ top: line.top }}
+          key={run.top}
+          className="tv-week-open"
+          style={{ top: run.top, height: run.height, backgroundPositionY: -run.top }}
         />
       ))}
       {layout.labels.map((label) => (
