@@ -8,6 +8,8 @@ const PAST_TEXT = '#B1B1B1';
 
 /** The lines of one reservation on a week grid, and whether it is drawn as past. */
 export class BookingDateTileModel {
+  private past: boolean | undefined;
+
   constructor(
     readonly event: Event,
     /** 23:59:59 of yesterday in the shop's zone: reservations of days before it are past. */
@@ -44,8 +46,11 @@ export class BookingDateTileModel {
 
   /** The reservation's day lies before the reference moment: a day before today. */
   get isNoReservationDay(): boolean {
-    const day = this.event.getDate();
-    return day !== null && day.toMillis() < this.reference.toMillis();
+    if (this.past === undefined) {
+      const day = this.event.getDate();
+      this.past = day !== null && day.toMillis() < this.reference.toMillis();
+    }
+    return this.past;
   }
 
   get textColor(): string {
