@@ -13,6 +13,9 @@ async function openProfile(page: Page, platform: 'web' | 'android' = 'web'): Pro
   await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
   await page.getByRole('button', { name: 'Email GO' }).click();
   await expect.poll(() => routes(page)).toEqual(['/home']);
+  // As a user opens it: from the drawer, there once the shop has loaded (and with it whether the
+  // phone is verified).
+  await expect(page.getByTestId('drawer-button')).toBeVisible();
   await page.evaluate(() => {
     const harness = (window as unknown as { harness: { Nav: { toNamed(n: string): unknown } } })
       .harness;
@@ -75,8 +78,9 @@ test('the profile saves the name and a picked avatar, once for two quick taps', 
   expect(saves).toHaveLength(1);
   const body = JSON.parse(saves[0].body) as Record<string, string>;
   expect(body).toEqual({
+    // The account's phone is verified: its stored number is sent as it stands.
     mobile_country_code: 'TW',
-    mobile: '+886987654321',
+    mobile: '987654321',
     name: 'Yuki',
     avatar: expect.stringMatching(/image/),
   });
