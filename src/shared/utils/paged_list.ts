@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
 import { showFailure } from './user_failure';
@@ -50,6 +50,7 @@ export function appendAll<T>(rows: readonly T[], items: readonly T[]): T[] {
  * overlap, except a reset, which supersedes the running one.
  */
 export class PagedList<T, R = T> {
+  /** The rows shown; a new array on every change, so its identity tells a change. */
   rows: R[] = [];
   /** The page the next load asks for, from 1. */
   nextPage = 1;
@@ -67,7 +68,8 @@ export class PagedList<T, R = T> {
   ) {
     this.hasMore = hasMoreAtFirst;
     makeObservable<PagedList<T, R>, 'settle' | 'begin'>(this, {
-      rows: observableShallow,
+      // Replaced whole, never changed in place: a plain array, read without a proxy per item.
+      rows: observableRef,
       nextPage: observable,
       hasMore: observable,
       isLoading: observable,

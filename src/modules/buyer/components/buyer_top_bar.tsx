@@ -51,6 +51,7 @@ export const BuyerAppBar = observer(function BuyerAppBar({
           hintText={S.current.search_customer_bottom_sheet_hint}
           label={S.current.search_customer_bottom_sheet_hint}
           textInputAction="search"
+          maxLines={1}
           className="by-search-field"
         />
       </label>

@@ -80,12 +80,19 @@ describe('VirtualList', () => {
     expect(drawnNames()).not.toContain('Customer 0');
   });
 
-  it('keeps a row with its item when items come before it', () => {
+  it.each([
+    { name: 'a row follows its item when items come before it', fixedSize: false, same: 1 },
+    {
+      name: 'a row of a fixed size stays at its place and draws the new item',
+      fixedSize: true,
+      same: 0,
+    },
+  ])('$name', ({ fixedSize, same }) => {
     const items = itemsOf(20, 1);
-    const { rerender } = list({ items });
+    const { rerender } = list({ items, fixedSize });
     const row = screen.getByText('Customer 1').closest('[role="listitem"]');
     rerender({ items: [...itemsOf(1), ...items] });
-    expect(screen.getByText('Customer 1').closest('[role="listitem"]')).toBe(row);
+    expect(screen.getByText(`Customer ${same}`).closest('[role="listitem"]')).toBe(row);
   });
 
   it('draws a row again only when its item changes', () => {

@@ -31,7 +31,9 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   /**
    * Every row is `estimateSize` tall, whatever it holds: no row is measured, and each row is laid
-   * out and painted apart from the others.
+   * out and painted apart from the others. Such rows are drawn by their place: new items at a
+   * place (a search answered, the list loaded again) are drawn into the row already there, not
+   * into a row built anew.
    */
   fixedSize?: boolean;
   /** The scroller's accessible name. */
@@ -187,7 +189,7 @@ function VirtualListView<T>({
         >
           {virtualizer.getVirtualItems().map((row) => (
             <div
-              key={row.key}
+              key={fixedSize ? row.index : row.key}
               ref={fixedSize ? undefined : virtualizer.measureElement}
               role="listitem"
               className={
