@@ -152,7 +152,11 @@ test('a tap on the edge strip of a swipe-back page reaches the back button below
 }) => {
   await openScene(page, 'services');
   await page.getByRole('button', { name: 'Service list', exact: true }).click();
-  const back = page.locator('.nav-entry').last().getByRole('button', { name: 'Back' });
+  const entry = page.locator('.nav-entry').last();
+  const back = entry.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  // Tapped once the page has slid into place: during the slide the strip is not at the edge yet.
+  await entry.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const box = (await back.boundingBox())!;
   const names = () =>
     page.evaluate(() =>
