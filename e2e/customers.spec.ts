@@ -81,7 +81,9 @@ test.describe('a customer', () => {
     await page.screenshot({ path: 'test-results/customer-page.png' });
 
     await page.getByRole('button', { name: 'Name' }).click();
-    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Sophie Chang');
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+      'Sophie Chang',
+    );
     await page.screenshot({ path: 'test-results/customer-edit.png' });
   });
 
@@ -123,7 +125,7 @@ test.describe('the customer picker', () => {
     await page.getByRole('textbox', { name: 'Enter name / phone' }).pressSequentially('Cleo');
     await expect(page.getByText('as a new client')).toBeVisible();
     await page.getByText('as a new client').click();
-    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Cleo');
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Cleo');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as { picked?: unknown }).picked))
