@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { checkAccessToken } from './auth';
+import { refuseDeepBodies } from './body_depth';
 import { controlRoutes, runControlSecret } from './control';
 import { fail } from './envelope';
 import type { ApiRouters, StandInEnv } from './env';
@@ -37,7 +38,7 @@ export function createStandIn(
   });
   app.route('/__control', controlRoutes(options.controlSecret ?? runControlSecret()));
 
-  app.use('/api/*', recordRequests, applyFaults, checkAccessToken);
+  app.use('/api/*', recordRequests, applyFaults, checkAccessToken, refuseDeepBodies);
   const api: ApiRouters = {
     root: new Hono<StandInEnv>(),
     v3: new Hono<StandInEnv>(),
