@@ -83,3 +83,27 @@ describe('a use against a booking', () => {
     expect(shown.deposit_history.map((m: { id: number }) => m.id)).toContain(paid);
   });
 });
+
+describe('the recent bookings', () => {
+  it('leave out a booking once it is deleted', async () => {
+    const { call, recent } = standIn();
+    const start = Date.now() + 86_400_000;
+    const created = await call('/api/seller/v4/event?worker_id=201', 'POST', {
+      worker_id: 201,
+      type: 'R',
+      date_type: 'D',
+      started_at: new Date(start).toISOString(),
+      ended_at: new Date(start + 3_600_000).toISOString(),
+      title: "Women's cut",
+      money: 900,
+      buyer_id: PEI_SHAN,
+    });
+    const id = created.data.id as string;
+    expect((await recent()).map((b) => b.id)).toContain(id);
+    const cancelled = await call(`/api/seller/v4/event/${id}/cancel`, 'PUT', {
+      send_email_notify: 0,
+    });
+    expect(cancelled.code).toBe(100);
+    expect((await recent()).map((b) => b.id)).not.toContain(id);
+  });
+});

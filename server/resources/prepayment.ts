@@ -92,13 +92,14 @@ function paidByReservation(customer: Customer): Map<unknown, number> {
 }
 
 /**
- * The bookings a use may still pay for, newest first: one paid in full from the deposit is not
- * offered again, one paid in part is offered with the money still open.
+ * The bookings a use may still pay for, newest first: one deleted (cancelled) is not offered, nor
+ * one paid in full from the deposit; one paid in part is offered with the money still open.
  */
 function openBookings(c: Context<StandInEnv>, customer: Customer): Wire[] {
   const paid = paidByReservation(customer);
   const offered: Wire[] = [];
   for (const reservation of reservationsOf(c, customer).reverse()) {
+    if (reservation.status === 'C') continue;
     const summary = bookingSummary(reservation);
     const open = Math.round((Number(summary.money) - (paid.get(reservation.id) ?? 0)) * 100) / 100;
     if (paid.has(reservation.id) && !(open > 0)) continue;

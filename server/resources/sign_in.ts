@@ -36,21 +36,36 @@ function knownGrant(store: StandInStore, email: string): Grant | null {
   const user = [...store.slice(users).entries()].find(
     ([, u]) => typeof u.email === 'string' && u.email.toLowerCase() === wanted,
   );
-  const grants = [...store.slice(accounts).grants.values()];
-  return (user && grants.find((g) => g.userId === user[0] && g.scope !== 'guest')) ?? null;
+  return (user && accountGrant(store, user[0])) ?? null;
 }
+
+/**
+ * The grant a sign-in of the account `userId` gets: the one of its shop once it has made one,
+ * else the one without a shop; never a guest's.
+ */
+function accountGrant(store: StandInStore, userId: string): Grant | undefined {
+  const own = [...store.slice(accounts).grants.values()].filter(
+    (g) => g.userId === userId && g.scope !== 'guest',
+  );
+  return own.find((g) => g.shopId !== null) ?? own[0];
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** The grant of the account a provider's token names: its phone number or e-mail inside. */
 function grantFor(store: StandInStore, kind: Kind, proof: string): Grant {
   const known = [...store.slice(users).entries()].find(([, user]) => {
     if (kind === 'phone') {
-      const mobile = typeof user.mobile === 'string' ? user.mobile : '';
-      return mobile !== '' && proof.replace(/\D/g, '').endsWith(mobile);
+      // Stored as typed or in international form: its digits without a trunk zero.
+      const number = digitsOf(typeof user.mobile === 'string' ? user.mobile : '').replace(
+        /^0+/,
+        '',
+      );
+      return number !== '' && digitsOf(proof).endsWith(number);
     }
     return typeof user.email === 'string' && proof.toLowerCase().includes(user.email.toLowerCase());
   });
-  const grants = [...store.slice(accounts).grants.values()];
-  const byUser = known && grants.find((g) => g.userId === known[0] && g.scope !== 'guest');
+  const byUser = known && accountGrant(store, known[0]);
   // Anyone else is a new account without a shop yet.
   return byUser ?? store.slice(accounts).grants.get(DEMO_TOKENS.user)!;
 }

@@ -1,5 +1,5 @@
 import { signIn } from '../data/sign_in';
-import { users } from '../data/users';
+import { users, type WireUser } from '../data/users';
 import { fail, ok } from '../envelope';
 import type { ApiRouters } from '../env';
 import { jsonBody } from './shop';
@@ -23,6 +23,24 @@ const CALLING_CODES: Readonly<Record<string, string>> = { TW: '886', JP: '81', H
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
+/**
+ * Whether a write binds the account's phone number, which the number is verified by: a number
+ * written to an account that signs in with a provider and has no verified number yet. The app
+ * asks such an account for its number on the home screen and writes it only once the
+ * text-message code is accepted; the stand-in has no text messages of its own to check.
+ */
+function bindsNumber(user: WireUser, body: Record<string, unknown>): boolean {
+  const provider = user.sign_in_provider;
+  return (
+    typeof provider === 'string' &&
+    provider !== '' &&
+    user.mobile_verified !== 1 &&
+    body.mobile_verified === undefined &&
+    typeof body.mobile === 'string' &&
+    digits(body.mobile) !== ''
+  );
+}
+
 /** The signed-in account, phone-number checks and the devices' push tokens. */
 export function userRoutes({ v4 }: ApiRouters): void {
   v4.get('/user', (c) => {
@@ -44,12 +62,14 @@ export function userRoutes({ v4 }: ApiRouters): void {
         key === 'mobile_verified' ? Number.isSafeInteger(value) : typeof value === 'string';
       if (!fits) return fail(c, 400, `"${key}" does not hold a valid value`);
     }
+    const binds = bindsNumber(user, body);
     for (const key of EDITABLE) {
       const value = body[key];
       if (value === undefined) continue;
       if (value === null) delete user[key];
       else user[key] = value as string | number;
     }
+    if (binds) user.mobile_verified = 1;
     user.updated_at = c.var.store.now.toISOString();
     return ok(c, user);
   });
