@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n/l10n';
 import { BookingMode } from '@/models/json/i_shop';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
+import { fakePictureDecoder, pngFile } from '@/test_support/pictures';
 import { ShareSheet } from '@/platform/share/share_service';
 import { LocalShareService } from '@/platform/share/local_share_service';
 import { Settings } from '@/platform/settings';
@@ -570,12 +571,12 @@ describe('opening periods', () => {
 });
 
 describe('images', () => {
-  const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png');
+  const png = () => pngFile('a.png');
 
   it('uploads in order, sends both orders with the new ids, pauses, then the logo field', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     try {
-      const picker = new LocalImagePicker();
+      const picker = new LocalImagePicker(null, fakePictureDecoder());
       ImagePickerService.replaceForTesting(picker);
       const c = await loaded();
       onPage('/booking_setting/image_page');
@@ -616,7 +617,7 @@ describe('images', () => {
   });
 
   it('a refused upload stops the save: no orders, no logo field, the page and the picture stay', async () => {
-    const picker = new LocalImagePicker();
+    const picker = new LocalImagePicker(null, fakePictureDecoder());
     ImagePickerService.replaceForTesting(picker);
     const c = await loaded();
     onPage('/booking_setting/image_page');
@@ -633,6 +634,23 @@ describe('images', () => {
     expect(pageNames()).toContain('/booking_setting/image_page');
     expect(c.images.menuImageList.at(-1)?.bytes).not.toBeNull();
     expect(Loading.isShowing).toBe(false);
+  });
+
+  it.each([
+    { name: 'a file of 0 bytes', file: new File([], 'empty.png', { type: 'image/png' }) },
+    { name: 'a text named .jpg', file: new File(['milk'], 'notes.jpg', { type: 'image/jpeg' }) },
+  ])('$name is told and neither added nor uploaded', async ({ file }) => {
+    const picker = new LocalImagePicker(null, fakePictureDecoder());
+    ImagePickerService.replaceForTesting(picker);
+    const c = await loaded();
+    onPage('/booking_setting/image_page');
+    const before = c.images.mainImageList;
+    picker.handFiles(png(), file);
+    await c.images.addImageAsset(7, 2);
+    expect(c.images.mainImageList).toBe(before);
+    expect(shown).toEqual(['Unexpected exception']);
+    await c.images.imageSettingFormSubmit();
+    expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toEqual([]);
   });
 
   it('a refused delete keeps the entry', async () => {

@@ -6,6 +6,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImageTypeMainSequenceData } from '@/models/calendar/image_type_main_sequence_data';
 import { SellerImageData } from '@/models/calendar/seller_image_data';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import type { IShop } from '@/models/json/i_shop';
@@ -103,7 +104,7 @@ export class BookingImages {
       await this.pick(maxImages, type);
     } catch (error) {
       console.warn('[booking images] the photos could not be picked:', String(error));
-      showFailure(error);
+      if (!toldNotAPicture(error)) showFailure(error);
     }
   }
 

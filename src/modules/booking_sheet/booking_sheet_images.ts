@@ -6,6 +6,7 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import type { ActionRunners } from '@/shared/utils/action_runner';
+import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { ImageSequenceData } from './components/images/image_sequence_data';
@@ -78,7 +79,10 @@ export function maxImageId(images: readonly SellerImageData[]): number {
   return images.reduce((max, image) => Math.max(max, image.id ?? 0), 1);
 }
 
-/** Adds photos from the device, up to the limit; the limit reached is said before any picker. */
+/**
+ * Adds photos from the device, up to the limit; the limit reached is said before any picker, and a
+ * chosen file that holds no picture is told and adds nothing.
+ */
 export async function addPhotos(owner: ImagesOwner): Promise<void> {
   const allowed = owner.imageLimit - owner.images.length;
   if (allowed <= 0) {
@@ -92,6 +96,7 @@ export async function addPhotos(owner: ImagesOwner): Promise<void> {
     picked = await owner.photos.pick(allowed, S.current.custom_bottom_sheet_pick_photo);
   } catch (error) {
     console.warn('[booking sheet] no photos were picked', error);
+    toldNotAPicture(error);
     return;
   }
   if (picked.length === 0) return;

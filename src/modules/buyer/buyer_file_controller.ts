@@ -11,6 +11,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { TypeDescriptor as D } from '@/models/json/kit/type_descriptor';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { Nav } from '@/platform/state/navigation';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import type { SignedInUserHolder } from '@/shared/services/signed_in_user';
@@ -336,7 +337,10 @@ export class BuyerFileController {
   }
 }
 
-/** A gallery photo of at most 500 x 500; none when nothing was picked or the picker failed. */
+/**
+ * A gallery photo of at most 500 x 500; none when nothing was picked or the picker failed (a
+ * chosen file that holds no picture is told).
+ */
 export async function pickAvatarImage(logPrefix: string): Promise<DeviceImageFile | null> {
   try {
     const picker = await ImagePickerService.get();
@@ -347,6 +351,7 @@ export async function pickAvatarImage(logPrefix: string): Promise<DeviceImageFil
     });
   } catch (error) {
     console.warn(logPrefix + String(error));
+    toldNotAPicture(error);
     return null;
   }
 }

@@ -13,6 +13,7 @@ import { Nav } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { countryOf } from '@/shared/widgets/forms/country_list';
+import { fakePictureDecoder, pngFile } from '@/test_support/pictures';
 import { burstOfTaps } from '@/test_support/sign_in_platform';
 import { ProfileController } from './profile_controller';
 
@@ -24,7 +25,7 @@ let toasts: (string | undefined)[];
 beforeEach(async () => {
   await StorageService.openInMemory();
   Device.replaceForTesting(new LocalDeviceServices());
-  picker = new LocalImagePicker();
+  picker = new LocalImagePicker(null, fakePictureDecoder());
   ImagePickerService.replaceForTesting(picker);
   Nav.clear();
   Nav.setRoutes([
@@ -149,7 +150,7 @@ describe('saving', () => {
 describe('the avatar', () => {
   it('a picked photo is uploaded within 500 x 500 and shown, and sent with Save', async () => {
     const page = await loaded({ verified: true });
-    picker.handFile(new File(['png'], 'me.png', { type: 'image/png' }));
+    picker.handFile(pngFile('me.png'));
     await page.onImageAvatarClicked();
     expect(picker.requests).toEqual([{ source: 'gallery', maxWidth: 500, maxHeight: 500 }]);
     const avatar = page.user.avatar;
@@ -159,9 +160,14 @@ describe('the avatar', () => {
   });
 
   it.each([
-    { name: 'a closed picker', prepare: () => picker.cancelNext() },
-    { name: 'a picker that fails', prepare: () => picker.failNext() },
-  ])('$name changes nothing and shows no overlay', async ({ prepare }) => {
+    { name: 'a closed picker', prepare: () => picker.cancelNext(), told: [] },
+    { name: 'a picker that fails', prepare: () => picker.failNext(), told: [] },
+    {
+      name: 'a chosen file that holds no picture',
+      prepare: () => picker.handFile(new File(['milk'], 'notes.jpg', { type: 'image/jpeg' })),
+      told: ['Unexpected exception'],
+    },
+  ])('$name changes nothing and shows no overlay', async ({ prepare, told }) => {
     const page = await loaded();
     const before = page.user;
     prepare();
@@ -170,6 +176,7 @@ describe('the avatar', () => {
     expect(page.user).toBe(before);
     expect(shown).not.toHaveBeenCalled();
     expect(standIn.requests('/api/seller/v4/image')).toEqual([]);
+    expect(standIn.snackbars()).toEqual(told);
   });
 
   it('a refused upload keeps the avatar and dismisses the overlay', async () => {
@@ -179,7 +186,7 @@ describe('the avatar', () => {
       path: '/api/seller/v4/image',
       reply: { kind: 'envelope', code: 413, msg: 'Big' },
     });
-    picker.handFile(new File(['png'], 'me.png', { type: 'image/png' }));
+    picker.handFile(pngFile('me.png'));
     await page.onImageAvatarClicked();
     expect(page.user.avatar).toBe(before);
     expect(standIn.snackbars()).toEqual(['Big(413)']);

@@ -5,6 +5,7 @@ import { isBool, Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
@@ -118,6 +119,7 @@ export class ProfileController {
       });
     } catch (error) {
       console.warn('[profile] the picker failed:', String(error));
+      toldNotAPicture(error);
       return;
     }
     if (!file) return;

@@ -5,47 +5,36 @@ import type {
   PickImageRequest,
   PickImagesRequest,
 } from './image_picker';
-import { scaleImageToFit } from './scale_image';
-
-/** A chosen file that is not a picture (the browser's picker lets the user choose any file). */
-export class NotAPicture extends Error {
-  constructor(name: string) {
-    super(`"${name}" is not a picture`);
-    this.name = 'NotAPicture';
-  }
-}
-
-function pictures(files: File[]): File[] {
-  const other = files.find((file) => !file.type.startsWith('image/'));
-  if (other) throw new NotAPicture(other.name);
-  return files;
-}
+import { pickedPicture, pickedPictures } from './picked_picture';
+import { browserPictureDecoder, type PictureDecoder } from './picture_decoder';
 
 /**
  * The browser's own file picker for pictures: an `<input type=file accept="image/*">`, which
- * offers the camera too where the device has one and the source is the camera. A single picture
- * is scaled to the request's bounds as on devices; several come as they are, for the caller to
- * compress. Closing the picker yields nothing.
+ * offers the camera too where the device has one and the source is the camera. The picker lets
+ * the user choose any file, so every one is decoded first and one that holds no picture fails the
+ * pick (`NotAPicture`). A single picture is scaled to the request's bounds as on devices; several
+ * come as they are, for the caller to compress; an SVG comes drawn. Closing the picker yields
+ * nothing.
  */
 export class BrowserImagePicker implements ImagePicker {
   /** Ends the pick still open, as closed without a file. */
   private closeOpen: (() => void) | null = null;
 
+  constructor(private readonly decoder: PictureDecoder = browserPictureDecoder) {}
+
   async pickImage(request: PickImageRequest): Promise<DeviceImageFile | null> {
-    const [file] = pictures(await this.choose(request.source, false));
+    const [file] = await this.choose(request.source, false);
     if (!file) return null;
-    return {
-      path: file.name,
-      read: () => scaleImageToFit(file, request.maxWidth, request.maxHeight, request.quality),
-    };
+    return pickedPicture(file.name, file, request, this.decoder);
   }
 
   async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
     const several = request.source === 'gallery' && request.limit > 1;
-    const files = pictures(await this.choose(request.source, several));
-    return files
-      .slice(0, request.limit)
-      .map((file) => ({ path: file.name, read: async () => file }));
+    const files = await this.choose(request.source, several);
+    return pickedPictures(
+      files.slice(0, request.limit).map((file) => ({ path: file.name, file })),
+      this.decoder,
+    );
   }
 
   /**

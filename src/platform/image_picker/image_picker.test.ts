@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserImagePicker, NotAPicture } from './browser_image_picker';
+import { fakePictureDecoder, PNG_BYTES, pngFile } from '@/test_support/pictures';
+import { BrowserImagePicker } from './browser_image_picker';
 import { compressedSize } from './compress_image';
-import type { ImagePicker } from './image_picker';
+import type { DeviceImageFile, ImagePicker } from './image_picker';
 import { LocalImagePicker } from './local_image_picker';
+import { NotAPicture } from './picked_picture';
 
 const getPhoto = vi.fn();
 const pickImages = vi.fn();
@@ -17,7 +19,15 @@ vi.mock('@capacitor/camera', () => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
-const { CapacitorImagePicker } = await import('./capacitor_image_picker_adapter');
+const { CapacitorImagePicker: CapacitorPicker } = await import('./capacitor_image_picker_adapter');
+
+/** What the pickers decode with in these tests: jsdom decodes no picture. */
+const decoder = fakePictureDecoder();
+const CapacitorImagePicker = class extends CapacitorPicker {
+  constructor() {
+    super(decoder);
+  }
+};
 
 afterEach(() => {
   getPhoto.mockReset();
@@ -44,7 +54,17 @@ function choose(input: HTMLInputElement, ...files: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
-const png = (name: string, text = name) => new File([text], name, { type: 'image/png' });
+const png = (name: string) => pngFile(name);
+
+const bytesRead = async (file: DeviceImageFile | null | undefined) =>
+  new Uint8Array(await (await file!.read()).arrayBuffer());
+
+/** The picked files' bytes are read from their addresses on the device. */
+const stubDeviceFiles = () =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(PNG_BYTES)),
+  );
 
 describe('BrowserImagePicker', () => {
   it.each([
@@ -80,7 +100,7 @@ describe('BrowserImagePicker', () => {
     },
   ])('$name', async ({ pick, capture, multiple }) => {
     const opened = openedInputs();
-    const picked = pick(new BrowserImagePicker());
+    const picked = pick(new BrowserImagePicker(decoder));
     const [input] = opened;
     expect([input.type, input.accept, input.getAttribute('capture'), input.multiple]).toEqual([
       'file',
@@ -96,16 +116,16 @@ describe('BrowserImagePicker', () => {
 
   it('yields the chosen picture under its name with its bytes', async () => {
     const opened = openedInputs();
-    const picked = new BrowserImagePicker().pickImage({ source: 'gallery', maxWidth: 500 });
-    choose(opened[0], png('me.png', 'png bytes'));
+    const picked = new BrowserImagePicker(decoder).pickImage({ source: 'gallery', maxWidth: 500 });
+    choose(opened[0], png('me.png'));
     const file = await picked;
     expect(file?.path).toBe('me.png');
-    expect(await (await file!.read()).text()).toBe('png bytes');
+    expect(await bytesRead(file)).toEqual(PNG_BYTES);
   });
 
   it('yields at most the limit of several photos, in their order', async () => {
     const opened = openedInputs();
-    const picked = new BrowserImagePicker().pickImages({ source: 'gallery', limit: 2 });
+    const picked = new BrowserImagePicker(decoder).pickImages({ source: 'gallery', limit: 2 });
     choose(opened[0], png('1.png'), png('2.png'), png('3.png'));
     expect((await picked).map((f) => f.path)).toEqual(['1.png', '2.png']);
   });
@@ -123,7 +143,7 @@ describe('BrowserImagePicker', () => {
     },
   ])('yields nothing for $name when the picker is closed', async ({ pick, none }) => {
     const opened = openedInputs();
-    const picked = pick(new BrowserImagePicker());
+    const picked = pick(new BrowserImagePicker(decoder));
     opened[0].dispatchEvent(new Event('cancel'));
     expect(await picked).toEqual(none);
     expect(opened[0].isConnected).toBe(false);
@@ -131,7 +151,7 @@ describe('BrowserImagePicker', () => {
 
   it('ends a pick left open when the next one starts', async () => {
     const opened = openedInputs();
-    const picker = new BrowserImagePicker();
+    const picker = new BrowserImagePicker(decoder);
     const first = picker.pickImage({ source: 'gallery' });
     const second = picker.pickImage({ source: 'camera' });
     expect(await first).toBeNull();
@@ -139,18 +159,41 @@ describe('BrowserImagePicker', () => {
     expect((await second)?.path).toBe('b.png');
   });
 
-  it('fails for a chosen file that is not a picture', async () => {
+  it.each([
+    { name: 'a document', file: new File(['%PDF'], 'bill.pdf', { type: 'application/pdf' }) },
+    // The browser types a file by its name alone.
+    {
+      name: 'a text named as a photo',
+      file: new File(['milk'], 'notes.jpg', { type: 'image/jpeg' }),
+    },
+    { name: 'an empty file', file: new File([], 'empty.png', { type: 'image/png' }) },
+  ])('fails for $name, one picture or several', async ({ file }) => {
     const opened = openedInputs();
-    const picked = new BrowserImagePicker().pickImage({ source: 'gallery' });
-    choose(opened[0], new File(['%PDF'], 'bill.pdf', { type: 'application/pdf' }));
-    await expect(picked).rejects.toBeInstanceOf(NotAPicture);
+    const picker = new BrowserImagePicker(decoder);
+    const one = picker.pickImage({ source: 'gallery' });
+    choose(opened[0], file);
+    await expect(one).rejects.toBeInstanceOf(NotAPicture);
+    const several = picker.pickImages({ source: 'gallery', limit: 3 });
+    choose(opened[1], png('a.png'), file);
+    await expect(several).rejects.toBeInstanceOf(NotAPicture);
+  });
+
+  it('yields an SVG drawn as a PNG, never its markup', async () => {
+    const opened = openedInputs();
+    const picked = new BrowserImagePicker(decoder).pickImages({ source: 'gallery', limit: 3 });
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    choose(opened[0], new File([svg], 'logo.svg', { type: 'image/svg+xml' }));
+    const [file] = await picked;
+    expect(file.path).toBe('logo.png');
+    const drawn = await file.read();
+    expect([drawn.type, (await drawn.text()).includes('<svg')]).toEqual(['image/png', false]);
   });
 });
 
 describe('the picker of a browser without the real services', () => {
   it('yields what a test handed over first, then what the user chooses', async () => {
     const opened = openedInputs();
-    const picker = new LocalImagePicker(new BrowserImagePicker());
+    const picker = new LocalImagePicker(new BrowserImagePicker(decoder), decoder);
     picker.handFile(png('handed.png'));
     expect((await picker.pickImage({ source: 'gallery' }))?.path).toBe('handed.png');
     expect(opened).toHaveLength(0);
@@ -178,6 +221,7 @@ describe('CapacitorImagePicker in a browser', () => {
 
 describe('CapacitorImagePicker.pickImage', () => {
   it('asks the plugin for a gallery photo within the bounds', async () => {
+    stubDeviceFiles();
     getPhoto.mockResolvedValue({ webPath: 'capacitor://x/a.jpeg', path: '/files/a.jpeg' });
     await new CapacitorImagePicker().pickImage({
       source: 'gallery',
@@ -206,19 +250,19 @@ describe('CapacitorImagePicker.pickImage', () => {
 
   it('yields the file under its path and reads its bytes from its address', async () => {
     getPhoto.mockResolvedValue({ webPath: 'capacitor://x/a.jpeg', path: '/files/a.jpeg' });
-    const fetched = vi.fn(async () => new Response('jpeg bytes'));
+    const fetched = vi.fn(async () => new Response(PNG_BYTES));
     vi.stubGlobal('fetch', fetched);
     const file = await new CapacitorImagePicker().pickImage({ source: 'gallery' });
     expect(file?.path).toBe('/files/a.jpeg');
-    expect(await (await file!.read()).text()).toBe('jpeg bytes');
+    expect(await bytesRead(file)).toEqual(PNG_BYTES);
     expect(fetched).toHaveBeenCalledWith('capacitor://x/a.jpeg');
   });
 });
 
 describe('LocalImagePicker.pickImage', () => {
   it('yields what the test handed over, in order, and nothing once that is used up', async () => {
-    const picker = new LocalImagePicker();
-    picker.handFile(new File(['one'], 'one.png'));
+    const picker = new LocalImagePicker(null, decoder);
+    picker.handFile(png('one.png'));
     picker.cancelNext();
     picker.failNext();
     const request = { source: 'gallery' as const };
@@ -232,6 +276,7 @@ describe('LocalImagePicker.pickImage', () => {
 
 describe('CapacitorImagePicker.pickImages', () => {
   it('asks the gallery for at most the limit, full size, and keeps the order', async () => {
+    stubDeviceFiles();
     pickImages.mockResolvedValue({
       photos: [
         { webPath: 'capacitor://x/1.jpeg', path: '/files/1.jpeg', format: 'jpeg' },
@@ -245,6 +290,7 @@ describe('CapacitorImagePicker.pickImages', () => {
   });
 
   it('takes one photo with the camera', async () => {
+    stubDeviceFiles();
     getPhoto.mockResolvedValue({ webPath: 'capacitor://x/c.jpeg', path: '/files/c.jpeg' });
     const files = await new CapacitorImagePicker().pickImages({ source: 'camera', limit: 3 });
     expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA' }));
@@ -261,11 +307,11 @@ describe('CapacitorImagePicker.pickImages', () => {
 
 describe('LocalImagePicker.pickImages', () => {
   it('yields the files handed over, at most the limit, and none once used up', async () => {
-    const picker = new LocalImagePicker();
-    picker.handFiles(new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg'), new File(['c'], 'c.jpg'));
+    const picker = new LocalImagePicker(null, decoder);
+    picker.handFiles(png('a.png'), png('b.png'), png('c.png'));
     const first = await picker.pickImages({ source: 'gallery', limit: 2 });
-    expect(first.map((f) => f.path)).toEqual(['a.jpg', 'b.jpg']);
-    expect(await (await first[1].read()).text()).toBe('b');
+    expect(first.map((f) => f.path)).toEqual(['a.png', 'b.png']);
+    expect(await bytesRead(first[1])).toEqual(PNG_BYTES);
     expect(await picker.pickImages({ source: 'gallery', limit: 2 })).toEqual([]);
   });
 });

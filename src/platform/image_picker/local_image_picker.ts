@@ -4,19 +4,23 @@ import type {
   PickImageRequest,
   PickImagesRequest,
 } from './image_picker';
-import { scaleImageToFit } from './scale_image';
+import { pickedPicture, pickedPictures } from './picked_picture';
+import { browserPictureDecoder, type PictureDecoder } from './picture_decoder';
 
 /** What the next pick yields: a file, the user closing the picker, or a failure. */
 type NextPick = { file: File } | { files: File[] } | { cancel: true } | { error: Error };
 
 /**
- * A picker without a device: a test hands it the file that the next pick yields (scaled down to
- * the request's bounds where the runtime can draw it). With nothing handed over, the pick goes to
- * `fallback` (in a browser, its own file picker); without one it is closed without an image, as
- * a user who backs out of the gallery.
+ * A picker without a device: a test hands it the file that the next pick yields, decoded and
+ * scaled down to the request's bounds as a device's pick is (a file that holds no picture fails
+ * the pick). With nothing handed over, the pick goes to `fallback` (in a browser, its own file
+ * picker); without one it is closed without an image, as a user who backs out of the gallery.
  */
 export class LocalImagePicker implements ImagePicker {
-  constructor(private readonly fallback: ImagePicker | null = null) {}
+  constructor(
+    private readonly fallback: ImagePicker | null = null,
+    private readonly decoder: PictureDecoder = browserPictureDecoder,
+  ) {}
 
   /** The requests made, newest last. */
   readonly requests: PickImageRequest[] = [];
@@ -52,16 +56,10 @@ export class LocalImagePicker implements ImagePicker {
     if ('cancel' in next) return null;
     const file = 'file' in next ? next.file : next.files[0];
     if (!file) return null;
-    const scaled = await scaleImageToFit(
-      file,
-      request.maxWidth,
-      request.maxHeight,
-      request.quality,
-    );
-    return { path: file.name, read: async () => scaled };
+    return pickedPicture(file.name, file, request, this.decoder);
   }
 
-  /** Several photos: what was handed over, as it is, at most the request's limit. */
+  /** Several photos: what was handed over, decoded, at most the request's limit. */
   async pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]> {
     this.requests.push({ source: request.source });
     this.pickImagesRequests.push(request);
@@ -70,8 +68,9 @@ export class LocalImagePicker implements ImagePicker {
     if ('error' in next) throw next.error;
     if ('cancel' in next) return [];
     const files = 'files' in next ? next.files : [next.file];
-    return files
-      .slice(0, request.limit)
-      .map((file) => ({ path: file.name, read: async () => file }));
+    return pickedPictures(
+      files.slice(0, request.limit).map((file) => ({ path: file.name, file })),
+      this.decoder,
+    );
   }
 }
