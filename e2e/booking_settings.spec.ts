@@ -322,6 +322,48 @@ test('a boss adds two pictures, drags one to the front, deletes a stored one and
   expect(shown).toEqual(order.map(([id]) => String(id)));
 });
 
+test('only pictures are added: a text named as a photo and an empty file are told, an SVG comes drawn', async ({
+  page,
+  standIn,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Images').click();
+  const shop = page.getByTestId('image_group_2');
+  await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await shop.getByRole('button', { name: 'Shop images +' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  for (const refused of [
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('milk, eggs, shampoo') },
+    { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+  ]) {
+    await choose(refused);
+    await expect(page.getByText('Unexpected exception')).toBeVisible();
+    await page.screenshot({ path: `test-results/booking-images-refused-${refused.name}.png` });
+    await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 5_000 });
+  }
+
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200">' +
+    '<rect width="300" height="200" fill="#e0a526"/><script>document.title = "ran"</script></svg>';
+  await choose({ name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  await expect(shop.getByTestId('image_tile')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/booking-images-svg-drawn.png' });
+  await save(page).click();
+  await expect(page.getByText('Saved successfully').last()).toBeVisible();
+
+  const uploads = await standIn.requests(`${V4}/image/uploadAndUpdate`);
+  expect(uploads).toHaveLength(1);
+  // A PNG's header, decoded as text.
+  expect(uploads[0].body).toContain('IHDR');
+  expect(uploads[0].body).not.toContain('<svg');
+  expect(await page.title()).not.toBe('ran');
+});
+
 test('a boss pages to a member and sets a customised date for them', async ({ page, standIn }) => {
   await openSettings(page);
   await tile(page, 'Available booking date').click();

@@ -153,6 +153,39 @@ test('an avatar chosen from the files is scaled and uploaded', async ({ page, st
   expect(upload.body).toContain('filename="portrait.png"');
 });
 
+test('a chosen file that is no picture is told and not uploaded; an SVG avatar comes drawn at 500 x 500', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page);
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add photo' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await choose({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('to do: call') });
+  await expect(page.getByText('Unexpected exception')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-avatar-refused.png' });
+  expect(await standIn.requests(`${V4}/image`)).toEqual([]);
+  await expect(page.getByTestId('profile_avatar_image')).toHaveCount(0);
+
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 30" width="40" height="30">' +
+    '<circle cx="20" cy="15" r="12" fill="#6891ea"/><script>document.title = "ran"</script></svg>';
+  await choose({ name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  const avatar = page.getByTestId('profile_avatar_image');
+  await expect(avatar).toBeVisible();
+  const size = await avatar.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(size).toEqual([500, 375]);
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.body).toContain('filename="face.png"');
+  expect(upload.body).not.toContain('<svg');
+  expect(await page.title()).not.toBe('ran');
+});
+
 test('a phone uploads the avatar as a form the server takes', async ({ page, standIn }) => {
   await openProfile(page, 'android');
   await handPicture(page, 1200, 900);
