@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventId } from '../../../server/data/events';
 import { images } from '../../../server/data/images';
+import { NotAPicture } from '@/platform/image_picker/picked_picture';
 import { ApiService } from '@/data/api/api_service';
 import { EventAPI } from '@/data/api/event_api';
 import { ShopAPI } from '@/data/api/shop_api';
@@ -433,6 +434,22 @@ describe('photos', () => {
     await controller.addImageAsset();
     expect(source.picked).toEqual([3]);
     expect(standIn.snackbars()).toEqual(['Limit reached']);
+  });
+
+  it.each([
+    {
+      name: 'a chosen file that holds no picture is told',
+      error: new NotAPicture('notes.jpg'),
+      told: ['Unexpected exception'],
+    },
+    { name: 'a picker that fails tells nothing', error: new Error('No camera'), told: [] },
+  ])('$name and adds nothing', async ({ error, told }) => {
+    const source = { ...photos(1), pick: () => Promise.reject(error) };
+    const { controller } = await opened(eventId(3), source);
+    await vi.waitFor(() => expect(controller.images).toHaveLength(2));
+    await controller.addImageAsset();
+    expect(controller.images).toHaveLength(2);
+    expect(standIn.snackbars()).toEqual(told);
   });
 
   it('gives the photos of one pick one id and one sequence, after the stored ones', async () => {

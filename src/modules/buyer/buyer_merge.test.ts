@@ -7,6 +7,7 @@ import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { IBuyer } from '@/models/json/i_buyer';
 import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { NotAPicture } from '@/platform/image_picker/picked_picture';
 import { Toast } from '@/platform/state/toast';
 import { AppService } from '@/shared/services/app_service';
 import { BuyerController } from './buyer_controller';
@@ -123,6 +124,17 @@ describe('the merge confirm page', () => {
     await model.onAvatarClicked();
     expect(server.requests('/api/seller/v4/buyer')).toEqual([]);
     expect([model.buyer.avatar, model.isBusy, server.snackbars().length]).toEqual(['', false, 1]);
+  });
+
+  it('tells a chosen file that holds no picture and sends nothing', async () => {
+    await signedIn();
+    const refused = Promise.reject(new NotAPicture('notes.jpg'));
+    refused.catch(() => undefined);
+    ImagePickerService.replaceForTesting({ pickImage: () => refused } as never);
+    const model = new MergeConfirmModel(buyer({ id: HANNAH, avatar: '' }), () => undefined);
+    await model.onAvatarClicked();
+    expect(server.requests('/api/seller/v4/image')).toEqual([]);
+    expect([model.buyer.avatar, server.snackbars()]).toEqual(['', ['Unexpected exception']]);
   });
 
   it('closes with true once after a merge answered with code 100 and no data', async () => {
