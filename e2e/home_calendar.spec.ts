@@ -285,5 +285,12 @@ test.describe('phone binding', () => {
       mobile: '+886955000111',
       mobile_country_code: 'TW',
     });
+
+    // The number is the account's verified one now: the next shop load asks for none.
+    await page.getByTestId('bind-succeeded').getByRole('button').click();
+    await page.reload();
+    await expect(page.getByTestId('drawer-button')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('bind-phone-dialog')).toHaveCount(0);
   });
 });
