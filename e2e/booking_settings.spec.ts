@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { shops } from '../server/data/shops';
 import { expect, openScene, storeSession, test } from './fixtures';
 import { turn } from './ui_kit2_gestures';
@@ -31,6 +31,15 @@ async function fromDrawer(page: Page) {
 
 const tile = (page: Page, title: string) =>
   page.getByTestId('booking_setting_view').getByRole('button', { name: new RegExp(`^${title}`) });
+/** The images page of the settings: its group of shop images, the two stored ones shown. */
+async function openShopImages(page: Page): Promise<Locator> {
+  await openSettings(page);
+  await tile(page, 'Images').click();
+  const shop = page.getByTestId('image_group_2');
+  await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+  return shop;
+}
+
 const save = (page: Page) => page.getByRole('button', { name: 'Save' }).last();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
@@ -261,10 +270,7 @@ test('a boss adds two pictures, drags one to the front, deletes a stored one and
   page,
   standIn,
 }) => {
-  await openSettings(page);
-  await tile(page, 'Images').click();
-  const shop = page.getByTestId('image_group_2');
-  await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+  const shop = await openShopImages(page);
   await page.evaluate(async () => {
     const png = async (color: string) => {
       const canvas = document.createElement('canvas');
@@ -326,10 +332,7 @@ test('only pictures are added: a text named as a photo and an empty file are tol
   page,
   standIn,
 }) => {
-  await openSettings(page);
-  await tile(page, 'Images').click();
-  const shop = page.getByTestId('image_group_2');
-  await expect(shop.getByTestId('image_tile')).toHaveCount(2);
+  const shop = await openShopImages(page);
   const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     const chooser = page.waitForEvent('filechooser');
     await shop.getByRole('button', { name: 'Shop images +' }).click();

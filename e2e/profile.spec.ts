@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const V4 = '/api/seller/v4';
@@ -32,6 +32,10 @@ function routes(page: Page): Promise<string[]> {
   });
 }
 
+/** The size of the picture an image shows. */
+const naturalSize = (image: Locator) =>
+  image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+
 /** Hands the picker a PNG of the given size for its next pick. */
 async function handPicture(page: Page, width: number, height: number): Promise<void> {
   await page.evaluate(
@@ -62,10 +66,7 @@ test('the profile saves the name and a picked avatar, once for two quick taps', 
   const avatar = page.getByTestId('profile_avatar_image');
   await expect(avatar).toBeVisible();
   // The picker scaled the picture to fit 500 x 500.
-  const size = await avatar.evaluate((img: HTMLImageElement) => [
-    img.naturalWidth,
-    img.naturalHeight,
-  ]);
+  const size = await naturalSize(avatar);
   expect(size).toEqual([500, 375]);
   await page.screenshot({ path: 'test-results/profile.png' });
   const upload = (await standIn.requests(`${V4}/image`))[0];
@@ -143,10 +144,7 @@ test('an avatar chosen from the files is scaled and uploaded', async ({ page, st
 
   const avatar = page.getByTestId('profile_avatar_image');
   await expect(avatar).toBeVisible();
-  const size = await avatar.evaluate((img: HTMLImageElement) => [
-    img.naturalWidth,
-    img.naturalHeight,
-  ]);
+  const size = await naturalSize(avatar);
   expect(size).toEqual([375, 500]);
   const [upload] = await standIn.requests(`${V4}/image`);
   expect(upload.contentType).toMatch(/^multipart\/form-data/);
@@ -175,10 +173,7 @@ test('a chosen file that is no picture is told and not uploaded; an SVG avatar c
   await choose({ name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
   const avatar = page.getByTestId('profile_avatar_image');
   await expect(avatar).toBeVisible();
-  const size = await avatar.evaluate((img: HTMLImageElement) => [
-    img.naturalWidth,
-    img.naturalHeight,
-  ]);
+  const size = await naturalSize(avatar);
   expect(size).toEqual([500, 375]);
   const [upload] = await standIn.requests(`${V4}/image`);
   expect(upload.body).toContain('filename="face.png"');

@@ -28,7 +28,22 @@ function standIn() {
   };
   const recent = async (): Promise<Booking[]> => (await call(v3('/recentEvents'))).data.items;
   const newestMovement = async () => (await call(v4('/deposit/history'))).data.items[0];
-  return { call, recent, newestMovement };
+  /** A booking of the customer for tomorrow, made in the calendar: its id. */
+  const bookInCalendar = async (): Promise<string> => {
+    const start = Date.now() + 86_400_000;
+    const created = await call('/api/seller/v4/event?worker_id=201', 'POST', {
+      worker_id: 201,
+      type: 'R',
+      date_type: 'D',
+      started_at: new Date(start).toISOString(),
+      ended_at: new Date(start + 3_600_000).toISOString(),
+      title: "Women's cut",
+      money: 900,
+      buyer_id: PEI_SHAN,
+    });
+    return created.data.id as string;
+  };
+  return { call, recent, newestMovement, bookInCalendar };
 }
 
 describe('a use against a booking', () => {
@@ -56,19 +71,8 @@ describe('a use against a booking', () => {
   });
 
   it('keeps a booking made in the calendar, and the history shows the use', async () => {
-    const { call, recent, newestMovement } = standIn();
-    const start = Date.now() + 86_400_000;
-    const created = await call('/api/seller/v4/event?worker_id=201', 'POST', {
-      worker_id: 201,
-      type: 'R',
-      date_type: 'D',
-      started_at: new Date(start).toISOString(),
-      ended_at: new Date(start + 3_600_000).toISOString(),
-      title: "Women's cut",
-      money: 900,
-      buyer_id: PEI_SHAN,
-    });
-    const id = created.data.id as string;
+    const { call, recent, newestMovement, bookInCalendar } = standIn();
+    const id = await bookInCalendar();
     expect((await recent()).map((b) => b.id)).toContain(id);
     await call(v3('/consume'), 'POST', { amount: 900, event_id: id });
     const movement = await newestMovement();
@@ -86,19 +90,8 @@ describe('a use against a booking', () => {
 
 describe('the recent bookings', () => {
   it('leave out a booking once it is deleted', async () => {
-    const { call, recent } = standIn();
-    const start = Date.now() + 86_400_000;
-    const created = await call('/api/seller/v4/event?worker_id=201', 'POST', {
-      worker_id: 201,
-      type: 'R',
-      date_type: 'D',
-      started_at: new Date(start).toISOString(),
-      ended_at: new Date(start + 3_600_000).toISOString(),
-      title: "Women's cut",
-      money: 900,
-      buyer_id: PEI_SHAN,
-    });
-    const id = created.data.id as string;
+    const { call, recent, bookInCalendar } = standIn();
+    const id = await bookInCalendar();
     expect((await recent()).map((b) => b.id)).toContain(id);
     const cancelled = await call(`/api/seller/v4/event/${id}/cancel`, 'PUT', {
       send_email_notify: 0,
