@@ -38,12 +38,14 @@ export class ImagePickCancelled extends Error {
 export interface ImagePicker {
   /**
    * One image, or null when the user closes the picker without one. Fails when the picker cannot
-   * open (refused permission, no camera) or the image cannot be read.
+   * open (refused permission, no camera) or the image cannot be read, and with `NotAPicture` when
+   * the chosen file does not decode as a picture; an SVG comes drawn as a PNG.
    */
   pickImage(request: PickImageRequest): Promise<DeviceImageFile | null>;
   /**
    * Several photos from the gallery, or one taken with the camera, as they were taken; empty
-   * when the user closes the picker without one. Fails as `pickImage` does.
+   * when the user closes the picker without one. Fails as `pickImage` does, the whole pick when
+   * one of the files is no picture.
    */
   pickImages(request: PickImagesRequest): Promise<DeviceImageFile[]>;
 }

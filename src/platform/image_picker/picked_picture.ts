@@ -62,7 +62,7 @@ async function decode(
     if (picture.width > 0 && picture.height > 0) return { picture, svg };
     picture.close();
   } catch {
-    // Told below: the bytes hold no picture this runtime can show.
+    // Refused below: the bytes hold no picture this runtime can show.
   }
   throw new NotAPicture(name);
 }
