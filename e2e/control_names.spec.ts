@@ -86,6 +86,12 @@ const CASES: readonly Case[] = [
     },
   },
   {
+    title: 'customer file › deposit › use',
+    screen: 'customer file › deposit',
+    then: (page) => page.locator('.by-consume-button').click(),
+    check: (page) => expectEachLedByText(page.locator('button.by-deposit-tile')),
+  },
+  {
     screen: 'business hours › breaks',
     check: (page) => expectEachLedByText(page.locator('button.tv-wt-break-cell')),
   },
