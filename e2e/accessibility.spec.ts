@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+import { namesHidingText } from './accessible_names';
 import { expect, test, type StandIn } from './fixtures';
 import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene, type Lang } from './screens';
 
@@ -78,7 +79,10 @@ const isGivenPair = (node: Result['nodes'][number]) => {
 
 /** The blocking findings on the page as it stands, one line a node, and all counts by impact. */
 async function audit(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // axe leaves its rule that a control's name holds the text it shows off by default.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const counts: Record<string, number> = {};
   const blocking: string[] = [];
   for (const violation of violations) {
@@ -110,6 +114,8 @@ function sweep(name: string, lang: Lang, walk: Walk) {
         const { counts, blocking } = await audit(page);
         figures[where] = { counts, blocking };
         expect.soft(blocking, `critical or serious findings on ${where} (${lang})`).toEqual([]);
+        const hiding = await namesHidingText(page);
+        expect.soft(hiding, `names not led by their text on ${where} (${lang})`).toEqual([]);
       },
       standIn,
     );

@@ -156,7 +156,7 @@ test.describe('booking page settings', () => {
     await openSettings(page);
     await tile(page, 'Advanced Setting').click();
     await page.screenshot({ path: 'test-results/booking-advanced.png' });
-    await page.getByRole('button', { name: 'Setup Booking Mode' }).last().click();
+    await page.getByTestId('booking_mode_text').click();
     await page.getByTestId('booking_mode_2').getByRole('button').first().click();
     await page.getByRole('button', { name: /^Service/ }).click();
     const ticked = page.getByTestId('booking_mode_products').getByRole('button', { pressed: true });
@@ -194,19 +194,19 @@ test.describe('booking page settings', () => {
     await tile(page, 'Available booking date').click();
     await expect(page.getByTestId('form_opening_period_page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'weekday' }).click();
+    await page.getByTestId('opening_weekday').click();
     await expect(page.getByRole('option', { selected: true })).toHaveText('Monday');
     await turn(page.getByRole('listbox'), 2);
     await expect(page.getByRole('option', { selected: true })).toHaveText('Wednesday');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
-    await page.getByRole('button', { name: 'hour' }).first().click();
+    await page.getByTestId('opening_hour').first().click();
     await expect(page.getByRole('option', { selected: true })).toHaveText('09:00');
     await turn(page.getByRole('listbox'), 1);
     await expect(page.getByRole('option', { selected: true })).toHaveText('10:00');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('button', { name: 'hour' }).first()).toHaveText('10:00');
-    await expect(page.getByRole('button', { name: 'weekday' })).toHaveText('Wednesday');
+    await expect(page.getByTestId('opening_hour').first()).toHaveText('10:00');
+    await expect(page.getByTestId('opening_weekday')).toHaveText('Wednesday');
     await page.screenshot({ path: 'test-results/booking-opening.png' });
     const last = (await standIn.requests(`${V4}/worker/202/openingTime`)).at(-1)!;
     expect(JSON.parse(last.body)).toMatchObject({ opening_start_at: 'W3', opening_postpone: 600 });
@@ -377,10 +377,10 @@ test('a boss pages to a member and sets a customised date for them', async ({ pa
   );
   const yuki = page.locator('.tv-opening-pager-page').nth(1);
   await yuki.getByTestId('opening_CUSTOMIZE').click();
-  await expect(yuki.getByRole('button', { name: 'date', exact: true })).toBeVisible();
+  await expect(yuki.getByTestId('opening_date')).toBeVisible();
   const sent = await standIn.requests(`${V4}/worker/202/openingTime`);
   expect(JSON.parse(sent[0]!.body)).toMatchObject({ id: 202, opening_start_at: 'D' });
-  await yuki.getByRole('button', { name: 'date', exact: true }).click();
+  await yuki.getByTestId('opening_date').click();
   await expect(page.locator('ion-datetime')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/booking-opening-date.png' });
@@ -392,21 +392,24 @@ test('the advanced rules read 3h and 24  hour, and after picks 0h and unlimit', 
 }) => {
   await openSettings(page);
   await tile(page, 'Advanced Setting').click();
-  const text = (name: string) =>
-    page.getByRole('button', { name, exact: true }).evaluate((row) => row.textContent);
-  expect(await text('Block Duration')).toBe('3h');
-  expect(await text('Cancel before')).toBe('Cancel before24  hour');
+  // The rows are named by the value they show; a value shown alone is described by its title.
+  const rows = page.locator('.tv-booking-value-row');
+  const block = rows.first();
+  const cancel = rows.filter({ hasText: 'Cancel before' });
+  await expect(block).toHaveAccessibleName('3h');
+  await expect(block).toHaveAccessibleDescription('Block Duration');
+  await expect(cancel).toHaveAccessibleName('Cancel before 24 hour');
   for (const [row, items] of [
-    ['Block Duration', -3],
-    ['Cancel before', -7],
+    [block, -3],
+    [cancel, -7],
   ] as const) {
-    await page.getByRole('button', { name: row, exact: true }).click();
+    await row.click();
     await turn(page.getByRole('listbox'), items);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
   }
-  expect(await text('Block Duration')).toBe('0h');
-  expect(await text('Cancel before')).toBe('Cancel beforeunlimit');
+  await expect(block).toHaveAccessibleName('0h');
+  await expect(cancel).toHaveAccessibleName('Cancel before unlimit');
   await page.getByRole('switch', { name: 'Cancel online' }).click();
   await page.screenshot({ path: 'test-results/booking-advanced-picked.png' });
   await save(page).click();

@@ -417,7 +417,7 @@ test.describe('remarks, memos and tags', () => {
 
 test('a saved reservation moved to another day keeps its times', async ({ page, standIn }) => {
   await openEvent(page, 3);
-  await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await page.locator('.bs-date-cube').click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400);
@@ -426,7 +426,7 @@ test('a saved reservation moved to another day keeps its times', async ({ page, 
   await day.click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(sheet(page)).toContainText('10:00');
-  await expect(page.getByRole('button', { name: /-25$/ })).toBeVisible();
+  await expect(page.locator('.bs-date-cube')).toHaveAccessibleDescription(/-25$/);
   await save(page).click();
   await expect(sheet(page)).toHaveCount(0);
   const [sent] = await writes(standIn, `${V4}/event/${eventId(3)}`);

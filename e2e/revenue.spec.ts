@@ -60,8 +60,10 @@ const selectedName = (page: Page) =>
   strip(page).getByRole('tab', { selected: true }).locator('.tv-team-avatar-name');
 const dayCard = (page: Page, index: number) =>
   shownPage(page).locator('.tv-revenue-card').nth(index);
-const figure = (page: Page, section: string) =>
-  page.getByRole('tab', { name: section, exact: true }).getByTestId('revenue_figure');
+/** A section's tab, named by its label, figure and estimate. */
+const section = (page: Page, label: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${label} `) });
+const figure = (page: Page, label: string) => section(page, label).getByTestId('revenue_figure');
 
 async function entryAmounts(card: Locator): Promise<number[]> {
   const amounts = card.locator('.tv-revenue-entry-money');
@@ -100,7 +102,7 @@ test.describe('the revenue report', () => {
     await dayCard(page, 0).locator('.tv-revenue-day-header').click();
     const members = dayCard(page, 0).locator('.tv-revenue-entry-title');
     await expect(members).toHaveText(['Mei Lin', 'Yuki Chen', 'Hana Wu']);
-    await expect(dayCard(page, 0).getByRole('button', { name: /Yuki/ })).toHaveCount(0);
+    await expect(dayCard(page, 0).locator('button.tv-revenue-entry-money')).toHaveCount(0);
     const perMember = await entryAmounts(dayCard(page, 0));
     await expect(dayCard(page, 0).locator('.tv-revenue-row-amount')).toHaveText(
       grouped(perMember.reduce((sum, value) => sum + value, 0)),
@@ -108,13 +110,13 @@ test.describe('the revenue report', () => {
     await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/revenue-team.png' });
 
-    await page.getByRole('tab', { name: 'Week', exact: true }).click();
+    await section(page, 'Week').click();
     const weeks = shownPage(page).locator('.tv-revenue-week-range');
     await expect(weeks).toHaveCount(8);
     await expect(weeks.first()).toHaveText(/^\d{4}\/\d\d\/\d\d-\d{4}\/\d\d\/\d\d$/);
     await page.screenshot({ path: 'test-results/revenue-weeks.png' });
 
-    await page.getByRole('tab', { name: 'Month', exact: true }).click();
+    await section(page, 'Month').click();
     const months = shownPage(page).locator('.tv-revenue-month-name');
     await expect(months).toHaveCount(6);
     const thisMonth = new Date(wednesdayMorning()).toLocaleString('en-US', {
@@ -220,7 +222,7 @@ test.describe('the revenue report', () => {
     await expect(figure(page, 'Today')).toHaveText('-');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await standIn.requests(`${V4}/revenue/reservation`)).toEqual([]);
-    await page.getByRole('tab', { name: 'Month', exact: true }).click();
+    await section(page, 'Month').click();
     await expect(shownPage(page).locator('.tv-revenue-month-name')).toHaveText(['13', 'May']);
     await expect(shownPage(page).locator('.tv-revenue-row-amount')).toHaveText(['1,234.57', '-']);
   });

@@ -42,7 +42,8 @@ test.describe('the weekly working time', () => {
     await expect(rows.nth(2)).toContainText('11:00');
     await page.screenshot({ path: 'test-results/shots/working_time.png' });
 
-    await page.getByRole('button', { name: 'Monday', exact: true }).click();
+    await expect(rows.first().getByRole('button').first()).toHaveAccessibleDescription('Monday');
+    await rows.first().getByRole('button').first().click();
     const sheet = page.getByTestId('working_time_sheet');
     await expect(sheet).toBeVisible();
     await press(page, 'start', 'ArrowDown', 4);
@@ -56,8 +57,8 @@ test.describe('the weekly working time', () => {
     await expect(rows.nth(1)).toHaveText(/11:00\s*to\s*20:00/);
 
     await page.getByRole('button', { name: 'Set break' }).click();
-    await page.getByRole('button', { name: 'Monday 13:00', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Monday 13:00 OFF' })).toBeVisible();
+    await page.getByRole('button', { name: '13:00 Monday', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'OFF Monday 13:00' })).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/working_time_break.png' });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/working_time');
@@ -69,7 +70,7 @@ test.describe('the weekly working time', () => {
     await expect(rows.nth(0)).toHaveText(/10:00\s*to\s*19:00/);
     await expect(rows.nth(4)).toHaveText(/10:00\s*to\s*19:00/);
     await page.getByRole('button', { name: 'Set break' }).click();
-    await expect(page.getByRole('button', { name: 'Monday 13:00 OFF' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OFF Monday 13:00' })).toBeVisible();
   });
 
   test('with every day off "Set break" only asks for a work day', async ({ page, standIn }) => {

@@ -52,9 +52,9 @@ test.describe('the colour picker', () => {
     await expect(page.getByText('Choose Color')).toBeVisible();
     const checked = page.getByRole('radio', { checked: true });
     await expect(checked).toHaveCount(1);
-    await expect(checked).toHaveAccessibleName('Color(0xff6799c8)');
-    await page.getByRole('radio', { name: 'Color(0xfff48d8d)' }).click();
-    await expect(checked).toHaveAccessibleName('Color(0xfff48d8d)');
+    await expect(checked).toHaveAccessibleName('Row 5, column 3, #6799C8');
+    await page.getByRole('radio', { name: 'Row 2, column 1, #F48D8D' }).click();
+    await expect(checked).toHaveAccessibleName('Row 2, column 1, #F48D8D');
     const done = page.getByRole('button', { name: 'Done' });
     const box = await settledBox(done);
     expect(box.y + box.height).toBeLessThanOrEqual(844);
@@ -64,7 +64,7 @@ test.describe('the colour picker', () => {
 
   test('a tap outside closes it with nothing, even after a tap on a colour', async ({ page }) => {
     await tap(page, 'Colour');
-    await page.getByRole('radio', { name: 'Color(0xfff48d8d)' }).click();
+    await page.getByRole('radio', { name: 'Row 2, column 1, #F48D8D' }).click();
     await page.mouse.click(195, 60);
     await expect.poll(() => log(page)).toEqual(['colour:undefined']);
   });

@@ -94,6 +94,13 @@ describe('phone numbers', () => {
       e164: '',
     },
     {
+      name: 'a number too short for its region',
+      region: 'TW',
+      phone: '12-34',
+      national: '1234',
+      e164: '',
+    },
+    {
       name: 'a text that is no number',
       region: 'TW',
       phone: 'call me',

@@ -27,12 +27,18 @@ const phoneLibrary = () => (library ??= import('libphonenumber-js/max'));
 /** The regions the phone helpers accept; null: every region the phone library knows. */
 let acceptedRegions: ReadonlySet<string> | null = null;
 
-async function parseFor(region: string | null, phone: string): Promise<ParsedPhoneNumber | null> {
+/** `phone` read (for `region` when given); null when it does not read, or is no valid number. */
+async function parseFor(
+  region: string | null,
+  phone: string,
+  validOnly = false,
+): Promise<ParsedPhoneNumber | null> {
   const lib = await phoneLibrary();
   try {
     const parsed = region
       ? lib.parsePhoneNumberWithError(phone, region as CountryCode)
       : lib.parsePhoneNumberWithError(phone);
+    if (validOnly && !parsed.isValid()) return null;
     return {
       countryCode: parsed.countryCallingCode,
       e164: parsed.number,
@@ -54,10 +60,17 @@ async function acceptedRegion(region: string): Promise<string | null> {
   return lib.isSupportedCountry(code) ? code : null;
 }
 
-/** `phone` read for `region`; null when the region is not accepted or the number does not read. */
-async function readForRegion(region: string, phone: string): Promise<ParsedPhoneNumber | null> {
+/**
+ * `phone` read for `region`; null when the region is not accepted or the number does not read
+ * (with `validOnly`, also when it reads but is no number of that region, as "12-34" for TW).
+ */
+async function readForRegion(
+  region: string,
+  phone: string,
+  validOnly = false,
+): Promise<ParsedPhoneNumber | null> {
   const code = await acceptedRegion(region);
-  return code ? parseFor(code, phone) : null;
+  return code ? parseFor(code, phone, validOnly) : null;
 }
 
 /** Amounts shown with a "$", the multi-price texts of services, and phone numbers. */
@@ -129,14 +142,14 @@ export class NumberUtils {
 
   /**
    * The E.164 form of `phone` read for `region`; the empty text without region or phone, when
-   * the region is not accepted and when the number does not read.
+   * the region is not accepted and when the number is no valid number of that region.
    */
   static async getPhoneNunber(
     region: string | null | undefined,
     phone: string | null | undefined,
   ): Promise<string> {
     if (!region || !phone) return '';
-    return (await readForRegion(region, phone))?.e164 ?? '';
+    return (await readForRegion(region, phone, true))?.e164 ?? '';
   }
 
   /** A number in international form ("+" and calling code) read; null when it does not read. */

@@ -9,10 +9,12 @@ export interface MessageTexts {
   readonly a11y_back: string;
   readonly a11y_call: string;
   readonly a11y_close_menu: string;
+  readonly a11y_color_place: (row: number, column: number, hex: string) => string;
   readonly a11y_custom_price: string;
   readonly a11y_date: string;
   readonly a11y_day: string;
   readonly a11y_end: string;
+  readonly a11y_every_day: string;
   readonly a11y_half_hour_rows: string;
   readonly a11y_hourly_rows: string;
   readonly a11y_menu: string;

@@ -18,8 +18,11 @@ export function englishTexts(): MessageTexts {
     a11y_back: 'Back',
     a11y_call: 'Call',
     a11y_close_menu: 'Close menu',
+    a11y_color_place: (row: number, column: number, hex: string) =>
+      `Row ${row}, column ${column}, ${hex}`,
     a11y_custom_price: 'Custom price',
     a11y_date: 'Date',
+    a11y_every_day: 'Every day',
     a11y_half_hour_rows: 'Half-hour rows',
     a11y_hourly_rows: 'Hourly rows',
     a11y_menu: 'Menu',

@@ -49,6 +49,10 @@ export class S {
     return lookupMessage('a11y_close_menu', []);
   }
 
+  a11y_color_place(row: number, column: number, hex: string): string {
+    return lookupMessage('a11y_color_place', [row, column, hex]);
+  }
+
   get a11y_custom_price(): string {
     return lookupMessage('a11y_custom_price', []);
   }
@@ -63,6 +67,10 @@ export class S {
 
   get a11y_end(): string {
     return lookupMessage('a11y_end', []);
+  }
+
+  get a11y_every_day(): string {
+    return lookupMessage('a11y_every_day', []);
   }
 
   get a11y_half_hour_rows(): string {

@@ -71,6 +71,19 @@ describe('saveBuyer', () => {
 
   it.each([
     { name: 'a short number without region', region: null, typed: '12-34', sent: '1234' },
+    { name: 'a number its region rejects', region: 'TW', typed: '12-34', sent: '1234' },
+    {
+      name: 'a number of another region',
+      region: 'TW',
+      typed: '(201) 555-0123',
+      sent: '2015550123',
+    },
+    {
+      name: 'a customer with an empty region',
+      region: '',
+      typed: '0912-345-678',
+      sent: '0912345678',
+    },
     { name: 'a customer without region', region: null, typed: '0912 345 678', sent: '0912345678' },
     { name: 'an empty field', region: 'TW', typed: '', sent: '' },
   ])('keeps the digits of $name', async ({ region, typed, sent }) => {

@@ -12,7 +12,10 @@ import { BookingSettingController } from '../booking_setting_controller';
 import '../booking_setting.css';
 import type { ExpandableController } from '../booking_setting_opening';
 
-/** A value that can be changed: its label over a line in the primary colour. */
+/**
+ * A value that can be changed: its label over a line in the primary colour. The label is its
+ * name, read within the sentence of its row; `name` tells tests which value it is.
+ */
 function BorderTextButton({
   label,
   onTap,
@@ -23,7 +26,12 @@ function BorderTextButton({
   name: string;
 }) {
   return (
-    <button type="button" className="tv-border-text-button" aria-label={name} onClick={onTap}>
+    <button
+      type="button"
+      className="tv-border-text-button"
+      data-testid={`opening_${name}`}
+      onClick={onTap}
+    >
       {label}
     </button>
   );

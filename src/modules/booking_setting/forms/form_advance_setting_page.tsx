@@ -13,7 +13,10 @@ import '../booking_setting.css';
 import { BookingModeChoiser } from '../components/booking_mode_choiser';
 import { FormPage } from '../components/form_page';
 
-/** A tappable value row: the value, then a forward arrow. */
+/**
+ * A tappable value row: the value, then a forward arrow. It is named by what it shows; `label`,
+ * the title of a value shown alone, describes it.
+ */
 export function ValueRow({
   children,
   onTap,
@@ -26,7 +29,7 @@ export function ValueRow({
   label?: string;
 }) {
   return (
-    <button type="button" className="tv-booking-value-row" onClick={onTap} aria-label={label}>
+    <button type="button" className="tv-booking-value-row" onClick={onTap} aria-description={label}>
       <span className="tv-booking-value">{children}</span>
       <QuorvelIcon
         icon={chevronForward}
@@ -55,8 +58,8 @@ export const FormAdvanceSettingPage = observer(function FormAdvanceSettingPage()
         <span>{label}</span>
         <CustomSwitch value={on} isDisabled={c.isMember} label={label} onChanged={onChanged} />
       </div>
-      <ValueRow onTap={() => void c.rules.pickHour(row)} label={beforeLabel}>
-        <span>{beforeLabel}</span>
+      <ValueRow onTap={() => void c.rules.pickHour(row)}>
+        <span>{beforeLabel}</span>{' '}
         <b className="tv-caption tv-booking-before">{IShop.getDisplayBeforeText(hours)}</b>
       </ValueRow>
     </>

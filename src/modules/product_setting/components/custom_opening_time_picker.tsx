@@ -43,7 +43,7 @@ const OpeningTimeRow = observer(function OpeningTimeRow({
             type="button"
             className="tv-opening-all"
             aria-pressed={all.selected}
-            aria-label={`${label} all`}
+            aria-label={`${label} ${S.current.a11y_every_day}`}
             onClick={() => toggleAllDays(modelList)}
           >
             <QuorvelIcon
@@ -59,7 +59,7 @@ const OpeningTimeRow = observer(function OpeningTimeRow({
               type="button"
               className={`tv-opening-day${model.selected ? ' is-selected' : ''}`}
               aria-pressed={model.selected}
-              aria-label={`${label} ${model.column}`}
+              aria-label={`${label} ${TimeZoneUtil.getFullWeekString(model.column)}`}
               onClick={() => toggleDay(modelList, model.column)}
             >
               <AutoSizeText fontSize={12} minFontSize={8}>

@@ -38,13 +38,13 @@ export const RevenueDashboard = observer(function RevenueDashboard() {
             role="tab"
             className="tv-revenue-section"
             aria-selected={controller.itemType === section.type}
-            aria-label={section.label}
             onClick={() => controller.setItemType(section.type)}
           >
-            <span className="tv-revenue-tab">{section.label}</span>
+            {/* Named by all it shows; the blanks part the stacked texts in that name. */}
+            <span className="tv-revenue-tab">{section.label}</span>{' '}
             <span className="tv-revenue-figure" data-testid="revenue_figure">
               {section.figure}
-            </span>
+            </span>{' '}
             <span className="tv-revenue-estimate">
               {S.current.revenue_daily_estimate(section.estimate)}
             </span>

@@ -56,7 +56,7 @@ export const RevenueDayExpander = observer(function RevenueDayExpander({
               <button
                 type="button"
                 className="tv-revenue-entry-money is-editable"
-                aria-label={`${name} ${money}`}
+                aria-description={name ?? undefined}
                 onClick={() => void controller.modifyMoney(event, index)}
               >
                 {money}

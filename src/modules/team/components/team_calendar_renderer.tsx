@@ -50,20 +50,23 @@ function Header({
               type="button"
               className="tv-team-member-cell"
               style={{ width: columnWidth }}
-              aria-label={`${name} ${date === null ? '' : TimeZoneUtil.formatMonthSlashDay(date)}`}
+              aria-description={date === null ? undefined : TimeZoneUtil.formatMonthSlashDay(date)}
               onClick={() => {
                 if (works === undefined || date === null) return;
                 const own = works.filter((w) => w.workerID === member.id).pop();
                 if (own) void controller.showSpecialTimeScreen(date, own, member);
               }}
             >
-              <CircleAvatar
-                radius={16}
-                background="var(--tv-card)"
-                imageUrl={member.avatarURL}
-                initials={member.displaySimpleName}
-                initialsStyle={{ fontSize: 14 }}
-              />
+              {/* The picture, or the initials drawn in its place, is no part of the name. */}
+              <span aria-hidden="true">
+                <CircleAvatar
+                  radius={16}
+                  background="var(--tv-card)"
+                  imageUrl={member.avatarURL}
+                  initials={member.displaySimpleName}
+                  initialsStyle={{ fontSize: 14 }}
+                />
+              </span>
               <span className="tv-team-member-name">{name}</span>
             </button>
           );

@@ -52,7 +52,7 @@ export const SettingBreakingTimeScreen = observer(function SettingBreakingTimeSc
                 key={index}
                 type="button"
                 className="tv-wt-break-cell is-opening"
-                aria-label={`${weekday} ${label}`}
+                aria-label={`${label} ${weekday}`}
                 onClick={() => edit(index, true)}
               >
                 {label}
@@ -62,7 +62,7 @@ export const SettingBreakingTimeScreen = observer(function SettingBreakingTimeSc
                 key={index}
                 type="button"
                 className="tv-wt-break-cell is-breaking"
-                aria-label={`${weekday} ${label} ${S.current.setting_special_time_screen_rest}`}
+                aria-label={`${S.current.setting_special_time_screen_rest} ${weekday} ${label}`}
                 onClick={() => edit(index, false)}
               >
                 {S.current.setting_special_time_screen_rest}

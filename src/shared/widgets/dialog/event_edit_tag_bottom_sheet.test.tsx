@@ -102,7 +102,7 @@ describe('EventEditTagBottomSheet', () => {
     const closed = open(vip());
     fireEvent.click(screen.getByRole('button', { name: 'Color' }));
     if (pick) {
-      fireEvent.click(screen.getByRole('radio', { name: 'Color(0xfff48d8d)' }));
+      fireEvent.click(screen.getByRole('radio', { name: /#F48D8D$/ }));
       fireEvent.click(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
     } else {
       act(() => Nav.back());

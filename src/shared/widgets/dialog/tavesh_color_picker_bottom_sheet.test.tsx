@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { Color } from '@/base/color';
 import { ColorUtils } from '@/base/color_utils';
@@ -9,7 +10,10 @@ import {
   TaveshColorPickerBottomSheet,
 } from './tavesh_color_picker_bottom_sheet';
 
-afterEach(() => act(() => Nav.clear()));
+afterEach(async () => {
+  act(() => Nav.clear());
+  await S.load({ languageCode: 'en' });
+});
 
 /** The grid's cells as [row, column] of the option that shows the check mark. */
 function checkedCell(): [number, number] | null {
@@ -18,7 +22,10 @@ function checkedCell(): [number, number] | null {
   return index < 0 ? null : [Math.floor(index / COLOR_PICKER_COLUMNS) + 1, (index % 5) + 1];
 }
 
-const option = (argb: number) => screen.getByRole('radio', { name: new Color(argb).toString() });
+const option = (argb: number) =>
+  screen.getByRole('radio', {
+    name: new RegExp(`#${(argb & 0xffffff).toString(16).padStart(6, '0')}$`, 'i'),
+  });
 
 describe('TaveshColorPickerBottomSheet', () => {
   it('has 26 options: the theme’s colour alone in the middle of the first row', () => {
@@ -46,6 +53,23 @@ describe('TaveshColorPickerBottomSheet', () => {
     void openIn(() => TaveshColorPickerBottomSheet.open(new Color(color)));
     expect(checkedCell()).toEqual(checked);
   });
+
+  it.each([
+    { lang: 'en', color: 0xff364b81, name: 'Row 1, column 3, #364B81' },
+    { lang: 'en', color: 0xfff48d8d, name: 'Row 2, column 1, #F48D8D' },
+    { lang: 'en', color: 0xff6799c8, name: 'Row 5, column 3, #6799C8' },
+    { lang: 'zh', color: 0xfff7859f, name: '第6列第5欄，#F7859F' },
+  ])(
+    'names the option of $color in $lang by its place and colour',
+    async ({ lang, color, name }) => {
+      await S.load(
+        lang === 'en' ? { languageCode: 'en' } : { languageCode: 'zh', scriptCode: 'Hant' },
+      );
+      renderInNavigator();
+      void openIn(() => TaveshColorPickerBottomSheet.open(new Color(color)));
+      expect(screen.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe(name);
+    },
+  );
 
   it.each([
     { name: 'a tapped colour', tap: 0xfff48d8d, result: 0xfff48d8d },

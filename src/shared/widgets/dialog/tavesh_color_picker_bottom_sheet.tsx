@@ -31,6 +31,13 @@ export function colorPickerCells(): (Color | null)[] {
   return [null, null, primary, null, null, ...FIXED_PALETTE.map((argb) => new Color(argb))];
 }
 
+/** A cell's name: its row and column in the grid, and its colour as "#RRGGBB". */
+export function colorCellName(index: number, color: Color): string {
+  const hex = (color.value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  const row = Math.floor(index / COLOR_PICKER_COLUMNS) + 1;
+  return S.current.a11y_color_place(row, (index % COLOR_PICKER_COLUMNS) + 1, `#${hex}`);
+}
+
 /** One colour of the fixed palette and the theme's primary colour; Done closes with the choice. */
 export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
   const close = useCloseRoute();
@@ -52,7 +59,7 @@ export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
                 type="button"
                 role="radio"
                 aria-checked={cell.value === choice.value}
-                aria-label={cell.toString()}
+                aria-label={colorCellName(index, cell)}
                 className={`tv-color-cell tv-color-option ${NoSplashFactory.className}`}
                 style={{ background: cell.css }}
                 onClick={() => setChoice(cell)}

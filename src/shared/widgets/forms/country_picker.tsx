@@ -93,7 +93,7 @@ export function CountryPickerButton({
       type="button"
       className="tv-country-button"
       disabled={disabled}
-      aria-label={country ? `${country.name} ${country.dialCode}` : undefined}
+      aria-label={country ? `${country.dialCode} ${country.name}` : undefined}
       onClick={async () => {
         const picked = await openCountryList();
         if (picked) onPicked(picked);

@@ -58,14 +58,15 @@ export function WorkingTimePanel({
               <button
                 type="button"
                 className="tv-wt-row-button"
-                aria-label={weekday}
+                aria-description={weekday}
                 aria-disabled={disabled}
                 onClick={() => void openSheet(i, working)}
               >
+                {/* Named by the hours it shows; the blanks part them in that name. */}
                 {working ? (
                   <>
-                    <span>{minutesToHHmi(week.getWorkingTimeStartAt(i))}</span>
-                    <span className="tv-wt-row-to">{S.current.setting_working_time_to}</span>
+                    <span>{minutesToHHmi(week.getWorkingTimeStartAt(i))}</span>{' '}
+                    <span className="tv-wt-row-to">{S.current.setting_working_time_to}</span>{' '}
                     <span>{minutesToHHmi(week.getWorkingTimeEndAt(i))}</span>
                   </>
                 ) : (

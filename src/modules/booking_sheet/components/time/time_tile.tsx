@@ -19,15 +19,16 @@ export const TimeTile = observer(function TimeTile() {
         type="button"
         className="bs-date-cube"
         style={{ background: event.product.color.css }}
-        aria-label={TimeZoneUtil.formatYearDashMonthDashDay(day)}
+        aria-description={TimeZoneUtil.formatYearDashMonthDashDay(day)}
         onClick={() => void controller.onDateClick()}
       >
+        {/* The blanks part the pieces in the name read out; the cube stacks them. */}
         <AutoSizeText fontSize={14} minFontSize={10} className="bs-date-cube-month">
           {TimeZoneUtil.formatThreeCharMonth(day)}
-        </AutoSizeText>
+        </AutoSizeText>{' '}
         <AutoSizeText fontSize={30} minFontSize={14} className="bs-date-cube-day">
           {String(day.day)}
-        </AutoSizeText>
+        </AutoSizeText>{' '}
         <span className="bs-date-cube-week">
           {TimeZoneUtil.getFullWeekString(controller.weekday)}
         </span>

@@ -7,16 +7,15 @@ import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { BookingEventTile } from '../booking_event_tile';
 import { amountRow } from './deposit_numbers';
 
+/** A tile of a movement, named by what it shows: its title and, once chosen, the value. */
 function Row({
   readOnly,
   onTap,
   children,
-  label,
 }: {
   readOnly: boolean;
   onTap: () => void;
   children: React.ReactNode;
-  label?: string;
 }) {
   return (
     <>
@@ -24,7 +23,7 @@ function Row({
       {readOnly ? (
         <div className="by-deposit-tile">{children}</div>
       ) : (
-        <button type="button" className="by-deposit-tile" aria-label={label} onClick={onTap}>
+        <button type="button" className="by-deposit-tile" onClick={onTap}>
           {children}
         </button>
       )}
@@ -55,7 +54,7 @@ export const ConsumeEventTile = observer(function ConsumeEventTile({
 }) {
   const id = depositInfo.eventID;
   return (
-    <Row readOnly={readOnly} onTap={onTap} label={S.current.booking}>
+    <Row readOnly={readOnly} onTap={onTap}>
       {id === null || id === '' ? (
         <Empty icon={BuyerIcons.booking} text={S.current.booking} />
       ) : (
@@ -91,7 +90,7 @@ export function ConsumeAmountTile({
     readOnly,
   );
   return (
-    <Row readOnly={readOnly} onTap={onTap} label={S.current.deposit}>
+    <Row readOnly={readOnly} onTap={onTap}>
       {depositInfo.quantity === null ? (
         <Empty icon={BuyerIcons.deposit} text={S.current.deposit} />
       ) : (
@@ -136,7 +135,7 @@ export function BuyerDepositMemoTile({
     );
   }
   return (
-    <Row readOnly={readOnly} onTap={onTap} label={S.current.custom_bottom_sheet_remark}>
+    <Row readOnly={readOnly} onTap={onTap}>
       {memo === '' ? (
         <Empty icon={BuyerIcons.note} text={S.current.custom_bottom_sheet_remark} />
       ) : (
