@@ -217,7 +217,7 @@ test.describe('app configuration', () => {
     },
     { way: 'a tap outside', dismiss: (page: Page) => page.mouse.click(195, 60) },
   ]) {
-    test(`a language sheet closed by ${way} changes and saves nothing`, async ({
+    test(`a language sheet closed by ${way} changes nothing and saves the language as it stands`, async ({
       page,
       standIn,
     }) => {
@@ -229,13 +229,27 @@ test.describe('app configuration', () => {
       await page.waitForTimeout(350);
       await dismiss(page);
       await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toHaveCount(0);
-      await page.waitForTimeout(700);
-      expect(await puts(standIn, SELLER)).toEqual([]);
-      expect(await puts(standIn, USER)).toEqual([]);
+      await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
+      expect(await puts(standIn, SELLER)).toEqual([{ language: 2 }]);
+      expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'en' });
       await expect(page.getByTestId('setting_language')).toContainText('English');
       await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
     });
   }
+
+  test('English chosen again is saved again, and the page stays English', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await page.getByTestId('setting_language').click();
+    await page.getByRole('listitem').filter({ hasText: 'English' }).click();
+    await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
+    expect(await puts(standIn, SELLER)).toEqual([{ language: 2 }]);
+    expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'en' });
+    await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
+  });
 
   test('the text grows once the slider rests', async ({ page }) => {
     await signedIn(page);
@@ -263,6 +277,27 @@ test.describe('app configuration', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await harness(page, 'zone')).toBe('Asia/Tokyo');
     expect(await puts(standIn, SELLER)).toEqual([{ timezone: 'Asia/Tokyo' }]);
+  });
+
+  test('a refused time zone is told, and the home screen starts afresh in the zone kept', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await standIn.fault({
+      path: SELLER,
+      method: 'PUT',
+      reply: { kind: 'envelope', code: 409, msg: 'The zone is locked' },
+    });
+    await page.getByTestId('setting_time_zone').click();
+    const tokyo = page.getByRole('listitem').filter({ hasText: 'Asia/Tokyo' });
+    await tokyo.scrollIntoViewIfNeeded();
+    await tokyo.click();
+    await expect(page.getByTestId('snackbar')).toContainText('The zone is locked');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect.poll(() => harness(page, 'zone')).toBe('Asia/Taipei');
   });
 });
 

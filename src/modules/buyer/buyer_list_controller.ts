@@ -47,8 +47,8 @@ export class BuyerListController {
 
   constructor(private readonly signedIn: SignedInUserHolder) {
     this.filterOptions = [
-      new FilterOption(false, 1, S.current.buyer_page_tab_this_month_birth),
-      new FilterOption(false, 2, S.current.buyer_page_tab_next_month_birth),
+      new FilterOption(false, 1, () => S.current.buyer_page_tab_this_month_birth),
+      new FilterOption(false, 2, () => S.current.buyer_page_tab_next_month_birth),
     ];
     // A customer chosen for merging keeps its mark when a reload lists it again.
     this.pages = new PagedList(
@@ -75,9 +75,8 @@ export class BuyerListController {
   }
 
   init(): void {
-    this.filterOptions = this.filterOptions.map(
-      (option, position) =>
-        new FilterOption(option.isSelected, birthdayMonth(position), option.label),
+    this.filterOptions = this.filterOptions.map((option, position) =>
+      option.withValue(birthdayMonth(position)),
     );
   }
 
