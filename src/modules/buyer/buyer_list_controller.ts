@@ -36,7 +36,8 @@ export class BuyerListController {
   mergeBuyerList: IBuyer[] = [];
   mergeTargetBuyer: IBuyer = IBuyer();
   selectedMonth = -1;
-  totalBuyerText = '';
+  /** A page has arrived: the total is known. */
+  totalKnown = false;
   buyerPageQuery = IResponsePageQuery(IBuyer);
   totalPage = 1;
   totalCount = 0;
@@ -78,6 +79,11 @@ export class BuyerListController {
     this.filterOptions = this.filterOptions.map((option, position) =>
       option.withValue(birthdayMonth(position)),
     );
+  }
+
+  /** "Total:26" in the language shown, once a page has arrived; empty before. */
+  get totalBuyerText(): string {
+    return this.totalKnown ? S.current.buyer_page_total(String(this.totalCount)) : '';
   }
 
   get buyerList(): IBuyer[] {
@@ -141,7 +147,7 @@ export class BuyerListController {
       this.buyerPageQuery = reply;
       this.totalCount = reply.totalCount ?? 0;
       this.totalPage = reply.totalPage ?? 0;
-      this.totalBuyerText = S.current.buyer_page_total(String(this.totalCount));
+      this.totalKnown = true;
     });
   }
 
