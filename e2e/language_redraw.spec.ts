@@ -47,3 +47,23 @@ for (const [from, to] of [
     }
   });
 }
+
+// The home screen lies under the settings page while the language changes; the team calendar
+// keeps its pages drawn the same way.
+for (const name of ['home', 'team']) {
+  test(`the ${name} screen shown while the language changes redraws in it`, async ({
+    page,
+    standIn,
+  }) => {
+    const screen = moduleScreens.find((s) => s.name === name)!;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openModuleScreen(page, standIn, screen, { lang: 'zh' });
+    const fresh = await textsOf(page);
+    await page.evaluate(() => localStorage.clear());
+    await standIn.reset('demo');
+    await openModuleScreen(page, standIn, screen, { lang: 'en' });
+    await page.evaluate((call) => (window as any).harness[call](), CHOOSE.zh);
+    await page.waitForTimeout(300);
+    expect((await textsOf(page)).filter((t) => !fresh.includes(t))).toEqual([]);
+  });
+}

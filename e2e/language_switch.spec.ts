@@ -5,6 +5,7 @@ import { expect, openScene, storeSession, test, topRoute } from './fixtures';
 /** What each language shows where the app formats or keeps a text of its own. */
 const TEXTS = {
   en: {
+    lang: 'en',
     choice: 'English',
     back: 'Back',
     date: 'Date',
@@ -17,6 +18,7 @@ const TEXTS = {
     or: 'or',
   },
   zh: {
+    lang: 'zh',
     choice: '繁體中文',
     back: '返回',
     date: '日期',
@@ -68,9 +70,7 @@ async function choose(page: Page, to: Shown): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/app_configuration');
   await page.getByTestId('setting_language').click();
   await page.getByRole('listitem').filter({ hasText: to.choice }).click();
-  await expect(page.getByTestId('setting_language')).toContainText(
-    to === TEXTS.zh ? '繁體中文' : 'English',
-  );
+  await expect(page.getByTestId('setting_language')).toContainText(to.choice);
   await page.getByRole('button', { name: to.back, exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
@@ -85,7 +85,7 @@ for (const { name, token, from, to } of [
     await page.setViewportSize({ width: 390, height: 844 });
     // The boss's account speaks English, the member's Chinese.
     await storeSession(page, token, {
-      language: { t: 'string', v: from === TEXTS.zh ? 'zh' : 'en' },
+      language: { t: 'string', v: from.lang },
     });
     await openScene(page, 'settings');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
@@ -113,6 +113,6 @@ for (const { name, token, from, to } of [
     await expect(entry.getByRole('button')).toHaveText([...to.entry]);
     await entry.getByRole('button', { name: to.entry[1] }).click();
     await expect(page.getByTestId('login_screen')).toContainText(to.or);
-    await expect(page.locator('html')).toHaveAttribute('lang', to === TEXTS.zh ? 'zh' : 'en');
+    await expect(page.locator('html')).toHaveAttribute('lang', to.lang);
   });
 }

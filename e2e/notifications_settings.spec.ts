@@ -210,14 +210,18 @@ test.describe('app configuration', () => {
     await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
   });
 
-  for (const { way, dismiss } of [
+  for (const { way, close } of [
     {
-      way: 'its back button',
-      dismiss: (page: Page) => page.locator('.tv-picker-back button').click(),
+      way: 'closed by its back button',
+      close: (page: Page) => page.locator('.tv-picker-back button').click(),
     },
-    { way: 'a tap outside', dismiss: (page: Page) => page.mouse.click(195, 60) },
+    { way: 'closed by a tap outside', close: (page: Page) => page.mouse.click(195, 60) },
+    {
+      way: 'answered with English, the language already set,',
+      close: (page: Page) => page.getByRole('listitem').filter({ hasText: 'English' }).click(),
+    },
   ]) {
-    test(`a language sheet closed by ${way} changes nothing and saves the language as it stands`, async ({
+    test(`a language sheet ${way} keeps English and saves the language as it stands`, async ({
       page,
       standIn,
     }) => {
@@ -227,7 +231,7 @@ test.describe('app configuration', () => {
       await page.getByTestId('setting_language').click();
       await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toBeVisible();
       await page.waitForTimeout(350);
-      await dismiss(page);
+      await close(page);
       await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toHaveCount(0);
       await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
       expect(await puts(standIn, SELLER)).toEqual([{ language: 2 }]);
@@ -236,20 +240,6 @@ test.describe('app configuration', () => {
       await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
     });
   }
-
-  test('English chosen again is saved again, and the page stays English', async ({
-    page,
-    standIn,
-  }) => {
-    await signedIn(page);
-    await openSettings(page);
-    await page.getByTestId('setting_language').click();
-    await page.getByRole('listitem').filter({ hasText: 'English' }).click();
-    await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
-    expect(await puts(standIn, SELLER)).toEqual([{ language: 2 }]);
-    expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'en' });
-    await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
-  });
 
   test('the text grows once the slider rests', async ({ page }) => {
     await signedIn(page);
