@@ -102,6 +102,8 @@ for (const { name, token, from, to } of [
     await expectChips(page, to);
     await page.getByRole('button', { name: to.back, exact: true }).click();
     await expectDatePicker(page, to);
+    // The sheet has slid into place.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/shots/language_picker_${to.choice}.png` });
     await page.locator('ion-datetime').getByRole('button', { name: to.cancel }).click();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
