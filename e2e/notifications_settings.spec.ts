@@ -210,14 +210,18 @@ test.describe('app configuration', () => {
     await page.screenshot({ path: 'test-results/shots/app_configuration_zh.png' });
   });
 
-  for (const { way, dismiss } of [
+  for (const { way, close } of [
     {
-      way: 'its back button',
-      dismiss: (page: Page) => page.locator('.tv-picker-back button').click(),
+      way: 'closed by its back button',
+      close: (page: Page) => page.locator('.tv-picker-back button').click(),
     },
-    { way: 'a tap outside', dismiss: (page: Page) => page.mouse.click(195, 60) },
+    { way: 'closed by a tap outside', close: (page: Page) => page.mouse.click(195, 60) },
+    {
+      way: 'answered with English, the language already set,',
+      close: (page: Page) => page.getByRole('listitem').filter({ hasText: 'English' }).click(),
+    },
   ]) {
-    test(`a language sheet closed by ${way} changes and saves nothing`, async ({
+    test(`a language sheet ${way} keeps English and saves the language as it stands`, async ({
       page,
       standIn,
     }) => {
@@ -227,11 +231,11 @@ test.describe('app configuration', () => {
       await page.getByTestId('setting_language').click();
       await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toBeVisible();
       await page.waitForTimeout(350);
-      await dismiss(page);
+      await close(page);
       await expect(page.getByRole('listitem').filter({ hasText: '繁體中文' })).toHaveCount(0);
-      await page.waitForTimeout(700);
-      expect(await puts(standIn, SELLER)).toEqual([]);
-      expect(await puts(standIn, USER)).toEqual([]);
+      await expect.poll(() => puts(standIn, USER)).toHaveLength(1);
+      expect(await puts(standIn, SELLER)).toEqual([{ language: 2 }]);
+      expect((await puts(standIn, USER))[0]).toMatchObject({ language: 'en' });
       await expect(page.getByTestId('setting_language')).toContainText('English');
       await expect(page.locator('.tv-app-bar-title-text')).toHaveText('Setting');
     });
@@ -263,6 +267,27 @@ test.describe('app configuration', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await harness(page, 'zone')).toBe('Asia/Tokyo');
     expect(await puts(standIn, SELLER)).toEqual([{ timezone: 'Asia/Tokyo' }]);
+  });
+
+  test('a refused time zone is told, and the home screen starts afresh in the zone kept', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openSettings(page);
+    await standIn.fault({
+      path: SELLER,
+      method: 'PUT',
+      reply: { kind: 'envelope', code: 409, msg: 'The zone is locked' },
+    });
+    await page.getByTestId('setting_time_zone').click();
+    const tokyo = page.getByRole('listitem').filter({ hasText: 'Asia/Tokyo' });
+    await tokyo.scrollIntoViewIfNeeded();
+    await tokyo.click();
+    await expect(page.getByTestId('snackbar')).toContainText('The zone is locked');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect.poll(() => harness(page, 'zone')).toBe('Asia/Taipei');
   });
 });
 

@@ -182,6 +182,8 @@ export async function openModuleScreen(
   standIn: StandIn,
   screen: (typeof moduleScreens)[number],
   look: Look,
+  /** Done on the home screen before the screen is opened. */
+  onHome?: (page: Page) => Promise<void>,
 ): Promise<void> {
   if (look.lang === 'zh') await standIn.reset('boss_in_chinese');
   await storeSession(page, DEMO_TOKENS.boss, {
@@ -192,6 +194,7 @@ export async function openModuleScreen(
   await page.waitForSelector('body[data-ready="true"]');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await page.waitForLoadState('networkidle');
+  await onHome?.(page);
   await screen.open(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);

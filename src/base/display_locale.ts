@@ -11,6 +11,12 @@ export const DisplayLocale = {
     return source();
   },
 
+  /** The same locale as a language tag ("zh-Hant", "en"), for date texts the toolkit draws. */
+  get tag(): string {
+    const { languageCode, scriptCode, countryCode } = source();
+    return [languageCode, scriptCode, countryCode].filter((part) => part).join('-');
+  },
+
   /** Reads the locale from `read` from now on. */
   readFrom(read: () => Locale): void {
     source = read;

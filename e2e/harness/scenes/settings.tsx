@@ -1,3 +1,4 @@
+import { Language } from '@/data/storage/language';
 import { Session } from '@/data/storage/session';
 import { DenpendencyInjection } from '@/denpendency_injection';
 import { openAppConfigurationPage } from '@/modules/app_configuration/app_configuration_launcher';
@@ -27,6 +28,9 @@ export const expose = {
   clipboard,
   launched,
   zone: () => TimeZoneUtil.currentTimeZone,
+  // What a tap on a row of the language sheet does to the running app.
+  chooseChinese: () => Language.saveLocaleByCode(Language.zh.code),
+  chooseEnglish: () => Language.saveLocaleByCode(Language.en.code),
   accessToken: () => Session.accessToken,
   // The home screen has loaded the shop before its bell or drawer can be tapped.
   openNotificationPage: async () => {

@@ -120,6 +120,13 @@ export class Language {
     return appLocale.shown;
   }
 
+  /** The language the running app shows. */
+  static get appLanguage(): Language {
+    return (
+      Language.languageList.find((l) => sameLocale(l.locale, Language.appLocale)) ?? Language.en
+    );
+  }
+
   /** The language whose number is `code`; English when none is. */
   static getLanguageByCode(code: number): Language {
     for (const language of Language._dict.values()) if (language.code === code) return language;

@@ -139,12 +139,22 @@ describe('language', () => {
     expect(c.debouncer.timer).not.toBeNull();
   });
 
-  it('a dismissed sheet sends nothing and rebuilds nothing', async () => {
-    const c = await opened(choosing().sheets);
-    await c.openLocaleSheet();
-    expect(server.requests()).toEqual([]);
-    expect(c.debouncer.timer).toBeNull();
-  });
+  it.each([
+    { name: 'by a boss', token: DEMO_TOKENS.boss, shop: [{ language: 2 }] },
+    { name: 'by a member', token: DEMO_TOKENS.member, shop: [] },
+  ])(
+    'a sheet dismissed $name sends the language as it stands and rebuilds',
+    async ({ token, shop }) => {
+      const c = await opened(choosing().sheets, token);
+      const language = c.user.language;
+      await c.openLocaleSheet();
+      expect(sent(SELLER)).toEqual(shop);
+      expect(sent(USER).map((u) => u.language)).toEqual([language]);
+      expect(StorageService.language).toBe('en');
+      expect(c.isLanguageSaving).toBe(false);
+      expect(c.debouncer.timer).not.toBeNull();
+    },
+  );
 
   it('does nothing before the user has arrived', async () => {
     const { sheets, opened: shown } = choosing(1);
@@ -184,11 +194,23 @@ describe('time zone', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('a refused save is told, and the shop reloaded and the home screen started all the same', async () => {
+    const c = await opened(choosing('Asia/Tokyo').sheets);
+    server.fault({
+      path: SELLER,
+      method: 'PUT',
+      reply: { kind: 'envelope', code: 409, msg: 'The zone is locked' },
+    });
+    await c.openTimezoneSheet();
+    expect(server.snackbars()).toEqual(['The zone is locked(409)']);
+    expect(server.requests(SHOP)).toHaveLength(1);
+    // The reloaded shop brings the zone the server kept; the home screen starts in it.
+    expect(c.shop.timezone).toBe('Asia/Taipei');
+    expect(c.isTimezoneSaving).toBe(false);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
   it.each([
-    {
-      name: 'a refused save',
-      fault: { path: SELLER, method: 'PUT', reply: { kind: 'envelope', code: 101, msg: 'No' } },
-    },
     {
       name: 'a failed save',
       fault: { path: SELLER, method: 'PUT', reply: { kind: 'status', status: 500 } },

@@ -166,13 +166,14 @@ export class AppConfigurationController {
   }
 
   /**
-   * The language sheet. A choice is applied at once and then saved: on the shop for a boss or a
-   * group member, on the account for everybody; then the app is rebuilt. A dismissed sheet sends
-   * nothing.
+   * The language sheet. A choice is applied at once; then, chosen or not (a dismissed sheet sends
+   * the values as they stand, the language already set is sent again), the language is saved on
+   * the shop for a boss or a group member, on the account for everybody, and the app is rebuilt.
    */
   async openLocaleSheet(): Promise<void> {
     if (!this.canChangeLanguage || this.isLanguageSaving) return;
-    if ((await this._settingBottomSheet('language')) !== true) return;
+    await this._settingBottomSheet('language');
+    runInAction(() => (this.isLanguageSaving = true));
     // A refusal of either save has been reported and the sequence goes on; a failure ends it.
     const result = await this.languageRunner.run(async () => {
       if (this.isBossOrGroup) await this.save({ language: this.shop.language });
@@ -194,8 +195,10 @@ export class AppConfigurationController {
 
   /**
    * The time-zone sheet (boss and group only). A choice switches the app's zone at once, is saved
-   * on the shop and the snapshot reloaded; then the home screen starts afresh alone. When the
-   * server does not take it, the previous zone is set back and the page stays.
+   * on the shop and the snapshot reloaded; then the home screen starts afresh alone. A save the
+   * server refuses has been reported and the sequence goes on: the reloaded shop brings the zone
+   * the server keeps. When the save or the reload fails, the previous zone is set back and the
+   * page stays.
    */
   async openTimezoneSheet(): Promise<void> {
     if (!this.canChangeTimezone || this.isTimezoneSaving) return;
@@ -203,10 +206,8 @@ export class AppConfigurationController {
     const previousZone = TimeZoneUtil.currentTimeZone;
     const height = 0.91 * (typeof window === 'undefined' ? 0 : window.innerHeight);
     if ((await this._settingBottomSheet('timezone', { height })) !== true) return;
-    // What the server refused it has reported itself.
     const result = await this.timezoneRunner.run(async () => {
-      const zone = this.shop.timezone;
-      if ((await this.save({ timezone: zone })) === null) throw new ToldFailure('zone refused');
+      await this.save({ timezone: this.shop.timezone });
       if (!(await this.getSellerInfo())) throw new ToldFailure('no snapshot');
     });
     if (result.status !== 'done') {

@@ -36,7 +36,8 @@ export class BuyerListController {
   mergeBuyerList: IBuyer[] = [];
   mergeTargetBuyer: IBuyer = IBuyer();
   selectedMonth = -1;
-  totalBuyerText = '';
+  /** A page has arrived: the total is known. */
+  totalKnown = false;
   buyerPageQuery = IResponsePageQuery(IBuyer);
   totalPage = 1;
   totalCount = 0;
@@ -47,8 +48,8 @@ export class BuyerListController {
 
   constructor(private readonly signedIn: SignedInUserHolder) {
     this.filterOptions = [
-      new FilterOption(false, 1, S.current.buyer_page_tab_this_month_birth),
-      new FilterOption(false, 2, S.current.buyer_page_tab_next_month_birth),
+      new FilterOption(false, 1, () => S.current.buyer_page_tab_this_month_birth),
+      new FilterOption(false, 2, () => S.current.buyer_page_tab_next_month_birth),
     ];
     // A customer chosen for merging keeps its mark when a reload lists it again.
     this.pages = new PagedList(
@@ -75,10 +76,14 @@ export class BuyerListController {
   }
 
   init(): void {
-    this.filterOptions = this.filterOptions.map(
-      (option, position) =>
-        new FilterOption(option.isSelected, birthdayMonth(position), option.label),
+    this.filterOptions = this.filterOptions.map((option, position) =>
+      option.withValue(birthdayMonth(position)),
     );
+  }
+
+  /** "Total:26" in the language shown, once a page has arrived; empty before. */
+  get totalBuyerText(): string {
+    return this.totalKnown ? S.current.buyer_page_total(String(this.totalCount)) : '';
   }
 
   get buyerList(): IBuyer[] {
@@ -142,7 +147,7 @@ export class BuyerListController {
       this.buyerPageQuery = reply;
       this.totalCount = reply.totalCount ?? 0;
       this.totalPage = reply.totalPage ?? 0;
-      this.totalBuyerText = S.current.buyer_page_total(String(this.totalCount));
+      this.totalKnown = true;
     });
   }
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Settings } from '@/platform/settings';
@@ -31,7 +32,7 @@ export function openHomeDrawer(): Promise<unknown> {
 }
 
 /** The side panel of the home screen and the month calendar. */
-export function HomeDrawer() {
+export const HomeDrawer = observer(function HomeDrawer() {
   const controller = di.find(HomeController);
   const entry = useStackEntry();
   useEffect(() => {
@@ -76,4 +77,4 @@ export function HomeDrawer() {
       </div>
     </nav>
   );
-}
+});

@@ -19,7 +19,11 @@ export const LoginEntryScreen = observer(function LoginEntryScreen() {
   return <_LoginEntryScreen controller={controller} />;
 });
 
-function _LoginEntryScreen({ controller }: { controller: LoginController }) {
+const _LoginEntryScreen = observer(function _LoginEntryScreen({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   return (
     <IonPage className="tv-login-page" data-testid="login_entry_screen">
       <IonContent>
@@ -60,4 +64,4 @@ function _LoginEntryScreen({ controller }: { controller: LoginController }) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { ApiService } from '@/data/api/api_service';
 import { standInForTests } from '@/test_support/stand_in';
+import { Language } from '@/data/storage/language';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
+import { localeToString } from '@/generated/l10n/locale';
 import { appStatusSessionKey, readSessionAppStatus } from '@/models/json/i_app_status';
 import { Device } from '@/platform/device/device_services';
 import { LocalDeviceServices } from '@/platform/device/local_device_services';
@@ -193,11 +195,11 @@ describe('logout', () => {
       StorageService.setTokenID(DEMO_TOKENS.boss),
       StorageService.setTokenScope('seller'),
       StorageService.setPushToken('tok'),
-      StorageService.setLanguage('zh'),
       StorageService.setCheckNotificationPermission(true),
       StorageService.setTeamReservationsPageClicked(true),
       StorageService.state!.setStringList('task', ['t']),
     ]);
+    Language.saveLocaleByCode(Language.zh.code);
     await service.getShopStatus();
     await firebase.auth.signInWithCredential({
       providerId: 'facebook.com',
@@ -205,14 +207,18 @@ describe('logout', () => {
     });
   }
 
-  function expectSignedOut(): void {
+  /** Signed out, with the language shown (Traditional Chinese) kept. */
+  function expectSignedOut(language = 'zh'): void {
     expect(Session.accessToken).toBeNull();
     expect(Session.instance.get(appStatusSessionKey)).toBeNull();
     expect(StorageService.state!.keys().sort()).toEqual([
       'check_notification_permission',
+      'language',
       'task',
       'team_reservations_page_clicked',
     ]);
+    expect(StorageService.language).toBe(language);
+    expect(localeToString(Language.appLocale)).toBe(language === 'zh' ? 'zh_Hant' : 'en');
     expect(StorageService.tokenID).toBe('');
     expect(di.keys()).toEqual([AppService, ShopService]);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
@@ -249,6 +255,13 @@ describe('logout', () => {
     expect(JSON.parse(standIn.onlyRequest(PUSH_TOKEN).body)).toEqual({ token });
     expect(standIn.snackbars()).toEqual([]);
     expectSignedOut();
+  });
+
+  it('keeps English when it was chosen last', async () => {
+    await signedIn();
+    Language.saveLocaleByCode(Language.en.code);
+    await service.logout();
+    expectSignedOut('en');
   });
 
   it('completes offline and with a failing Firebase sign-out', async () => {

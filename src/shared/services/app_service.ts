@@ -1,5 +1,6 @@
 import { ShopAPI } from '@/data/api/shop_api';
 import { UserAPI } from '@/data/api/user_api';
+import { Language } from '@/data/storage/language';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
@@ -180,10 +181,14 @@ export class AppService {
 
   /**
    * `pureLogout`, then a fresh start: every registration but the two app services is dropped (the
-   * next account gets new controllers), every screen is rebuilt and "/" is the only route.
+   * next account gets new controllers), every screen is rebuilt and "/" is the only route. The
+   * language shown stays: the preferences it was kept with are cleared, so it is stored again,
+   * and the first screens after are in it rather than in the device's.
    */
   async logout(): Promise<void> {
+    const language = Language.appLanguage;
     await AppService.pureLogout();
+    Language.saveLocaleByCode(language.code);
     di.reset({ keep: [AppService, ShopService] });
     AppRebuild.rebuildAll();
     await startAgain();

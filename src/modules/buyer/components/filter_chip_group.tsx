@@ -1,10 +1,11 @@
-import { useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useReducer, type ReactNode } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { tapFilterOption, type FilterOption } from '../models/filter_option';
 
 /** One chip: the filter glyph, the label and, while selected, the selected mark. */
-export function FilterChip<T>({
+export const FilterChip = observer(function FilterChip<T>({
   option,
   onTap,
 }: {
@@ -24,7 +25,10 @@ export function FilterChip<T>({
       {option.isSelected && <QuorvelIcon icon={BuyerIcons.selectedMark} size={14} color={color} />}
     </button>
   );
-}
+}) as <T>(props: {
+  option: FilterOption<T>;
+  onTap: (option: FilterOption<T>) => void;
+}) => ReactNode;
 
 /** A single-choice strip of chips; tapping the chosen one again leaves none chosen. */
 export function FilterChipGroup<T>({

@@ -1,14 +1,26 @@
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
-/** One chip of a filter strip; the strip flips `isSelected` in place. */
+/**
+ * One chip of a filter strip; the strip flips `isSelected` in place. The label is read when the
+ * chip is drawn, so it is always in the language the app shows.
+ */
 export class FilterOption<T> {
   readonly icon = BuyerIcons.birthdayFilter;
 
   constructor(
     public isSelected: boolean,
     readonly value: T,
-    readonly label: string,
+    private readonly text: () => string,
   ) {}
+
+  get label(): string {
+    return this.text();
+  }
+
+  /** The same chip for another value. */
+  withValue(value: T): FilterOption<T> {
+    return new FilterOption(this.isSelected, value, this.text);
+  }
 }
 
 /**

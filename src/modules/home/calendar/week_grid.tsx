@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import {
   memo,
   useContext,
@@ -115,7 +116,14 @@ const LoadingCentre = (
   </div>
 );
 
-function DayButton({ day, model }: { day: ZonedDateTime; model: HomeCalendarModel }) {
+/** A day's date and weekday name; the name follows the app's language, the page around it not. */
+const DayButton = observer(function DayButton({
+  day,
+  model,
+}: {
+  day: ZonedDateTime;
+  model: HomeCalendarModel;
+}) {
   const kind = model.dayKind(day);
   const date = day.day === 1 ? `${day.month}/${day.day}` : String(day.day);
   return (
@@ -132,7 +140,7 @@ function DayButton({ day, model }: { day: ZonedDateTime; model: HomeCalendarMode
       </span>
     </button>
   );
-}
+});
 
 const DayColumn = memo(function DayColumn(props: {
   layout: WeekLayout;

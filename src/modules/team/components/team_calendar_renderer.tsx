@@ -13,7 +13,8 @@ import { closedRuns, gridLinesBackground, hourLabels } from './team_grid';
 
 const SLOT = 1800;
 
-function Header({
+/** A day's date and weekday over its members; the weekday follows the app's language. */
+const Header = observer(function Header({
   date,
   members,
   works,
@@ -74,7 +75,7 @@ function Header({
       </div>
     </div>
   );
-}
+});
 
 function Column({
   works,

@@ -1,5 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
+import { DisplayLocale } from '@/base/display_locale';
 import { S } from '@/generated/l10n/l10n';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
@@ -12,9 +14,10 @@ const isoDay = (day: ZonedDateTime) => day.toISODate() ?? '';
 
 /**
  * Ionic's date picker as its own element, defined where it is first drawn: used through the
- * toolkit's React wrapper it would come with the first screen's code.
+ * toolkit's React wrapper it would come with the first screen's code. Its month, weekday and
+ * button texts are in the app's language, not the browser's.
  */
-function DatePicker({
+const DatePicker = observer(function DatePicker({
   value,
   min,
   max,
@@ -47,11 +50,12 @@ function DatePicker({
     min,
     max,
     firstDayOfWeek: 1,
+    locale: DisplayLocale.tag,
     showDefaultButtons: true,
     doneText: S.current.common_complete,
     cancelText: S.current.common_cancel,
   });
-}
+});
 
 /** The calendar date picker of the booking sheet; closes with the picked day at 00:00 in the shop. */
 export function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerSheetProps) {
