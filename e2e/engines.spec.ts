@@ -139,3 +139,18 @@ withScrollbars.describe('the week grid', () => {
     },
   );
 });
+
+test.describe('the code page', () => {
+  test('takes the focus once it is in place, so the code is typed without a tap', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Phone number', { exact: true }).fill('912345678');
+    await page.getByRole('button', { name: 'Phone number GO' }).click();
+    const code = page.getByLabel('Verification code has been sent to');
+    await expect(code).toBeFocused();
+    await page.keyboard.type('123456');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
