@@ -154,3 +154,21 @@ test.describe('the code page', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
+
+test.describe('the time-zone screen', () => {
+  // Chromium names these zones by their older names (Asia/Calcutta, Asia/Saigon, Europe/Kiev).
+  for (const zone of ['Asia/Kolkata', 'Asia/Ho_Chi_Minh', 'Europe/Kiev']) {
+    test.describe(`on a device in ${zone}`, () => {
+      test.use({ timezoneId: zone });
+
+      test('proposes the device zone by its name in the list', async ({ page }) => {
+        await page.goto('/e2e/harness/index.html?scene=time_zone&device_zone=browser');
+        await page.waitForSelector('body[data-ready="true"]');
+        await expect(page.getByTestId('chosen_zone')).toHaveText(new RegExp(`\\) ${zone}$`));
+        await expect(
+          page.getByRole('button', { name: new RegExp(`\\) ${zone}$`) }),
+        ).toHaveAttribute('aria-pressed', 'true');
+      });
+    });
+  }
+});
