@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, storeSession, test } from './fixtures';
+import { expect, openScene, storeSession, test } from './fixtures';
 
 /** Signs in as a stored session: the splash screen then opens the home screen directly. */
 async function signedIn(page: Page): Promise<void> {
@@ -171,4 +171,23 @@ test.describe('the time-zone screen', () => {
       });
     });
   }
+});
+
+test.describe('the time wheel sheet', () => {
+  test('is as high as its panel, with Done inside it, where no percentage of the panel resolves', async ({
+    page,
+  }) => {
+    await openScene(page, 'pickers');
+    // WebKit leaves a percentage of the panel's height unresolved; a block panel does so anywhere.
+    await page.addStyleTag({ content: '.nav-sheet-panel { display: block !important; }' });
+    await page.getByRole('button', { name: 'Time', exact: true }).click();
+    const panel = page.locator('.nav-sheet-panel');
+    const done = panel.getByRole('button', { name: 'Done' });
+    await expect(done).toBeVisible();
+    await panel.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const [panelBox, doneBox] = [(await panel.boundingBox())!, (await done.boundingBox())!];
+    expect(await panel.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(panelBox.height).toBe(422);
+    expect(doneBox.y + doneBox.height).toBeLessThanOrEqual(panelBox.y + panelBox.height - 12);
+  });
 });
