@@ -202,6 +202,19 @@ test.describe('the team day calendar', () => {
     expect(workers.filter((w) => w !== '201')).toEqual(['201,202,203']);
   });
 
+  test('leaves the home week pager its own layout once it has been shown', async ({ page }) => {
+    await signedIn(page);
+    await harness(page, 'openTeamPage');
+    await expect(page.getByTestId('team_column').first()).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Back' }).first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    // The team's pager scrolls natively; the week's lies over the home body and turns by drags.
+    const layout = await page
+      .locator('.tv-home .tv-pager')
+      .evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).overflowX]);
+    expect(layout).toEqual(['absolute', 'hidden']);
+  });
+
   test('swiping back past the first page keeps the day in view', async ({ page }) => {
     await signedIn(page);
     await harness(page, 'openTeamPage');

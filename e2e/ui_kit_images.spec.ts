@@ -89,6 +89,33 @@ test('an expired picture is asked again with If-None-Match and a 304 keeps its b
   expect(after[0].validUntil).toBeGreaterThan(first[0].validUntil);
 });
 
+test('a store that refuses a Blob, as WebKit private windows do, still keeps the pictures', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (value instanceof Blob)
+        throw new DOMException('Error preparing Blob/File data to be stored', 'UnknownError');
+      return put.call(this, value, key);
+    };
+  });
+  const seen = await servePictures(page, { 'cache-control': 'max-age=600' });
+  await openScene(page, 'photos');
+  await thumbsLoaded(page);
+  // Each picture fetched once, by the cache: none again by the page after a failed save.
+  expect(seen).toHaveLength(3);
+  await expect(page.locator('[data-testid="thumbs"] img').first()).toHaveAttribute('src', /^blob:/);
+
+  await page.evaluate(() => (window as any).harness.kit.cache.flush());
+  await page.reload();
+  await page.waitForSelector('body[data-ready="true"]');
+  await thumbsLoaded(page);
+  expect(seen).toHaveLength(3);
+});
+
 test('the viewer pages by swipe; one picture shows no dots', async ({ page, standIn }) => {
   void standIn;
   await servePictures(page, { 'cache-control': 'max-age=600' });

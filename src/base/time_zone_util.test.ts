@@ -93,6 +93,24 @@ describe('the shop zone', () => {
   });
 });
 
+describe('TimeZoneUtil.legalName', () => {
+  it.each([
+    { given: 'Asia/Kolkata', legal: 'Asia/Kolkata' },
+    { given: 'Asia/Calcutta', legal: 'Asia/Kolkata' },
+    { given: 'Asia/Saigon', legal: 'Asia/Ho_Chi_Minh' },
+    { given: 'Europe/Kiev', legal: 'Europe/Kiev' },
+    { given: 'Europe/Kyiv', legal: 'Europe/Kiev' },
+    { given: 'US/Pacific', legal: null },
+    { given: 'Mars/Base', legal: null },
+    { given: '', legal: null },
+    { given: null, legal: null },
+  ])('gives $given as $legal', ({ given, legal }) => {
+    expect(TimeZoneUtil.legalName(given)).toBe(legal);
+    // Every name it gives is a zone of the list.
+    if (legal) expect(TimeZoneUtil.locations().map((zone) => zone.name)).toContain(legal);
+  });
+});
+
 describe('TimeZoneUtil.locations', () => {
   it('holds the 426 legal zones, west first', () => {
     const zones = TimeZoneUtil.locations();

@@ -141,13 +141,23 @@ export class TimeZoneUtil {
    * zone; any other name that is not a legal zone logs a line and falls back to "Asia/Taipei".
    */
   static updateCurrentTimeZone(name: string | null | undefined): void {
-    const legal = name ? (LEGAL.has(name) ? name : TIME_ZONE_ALIASES.get(name)) : undefined;
-    if (legal && IANAZone.isValidZone(legal)) {
+    const legal = TimeZoneUtil.legalName(name);
+    if (legal) {
       setCurrentZone(legal);
       return;
     }
     console.debug(`${name ?? 'null'} is not in Locations`);
     setCurrentZone(FALLBACK_ZONE);
+  }
+
+  /**
+   * The legal zone that `name` stands for, under the name the zone list gives it: a legal name
+   * itself, or the legal name of another name of that zone (a runtime may report "Asia/Calcutta"
+   * for "Asia/Kolkata", or "Europe/Kyiv" for "Europe/Kiev"); null for a name of no legal zone.
+   */
+  static legalName(name: string | null | undefined): string | null {
+    const legal = name ? (LEGAL.has(name) ? name : TIME_ZONE_ALIASES.get(name)) : undefined;
+    return legal && IANAZone.isValidZone(legal) ? legal : null;
   }
 
   /** "(UTC +8.0) Asia/Taipei": the zone's offset now, in hours, and its name. */

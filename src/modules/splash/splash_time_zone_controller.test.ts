@@ -47,6 +47,18 @@ describe('the proposed zone', () => {
       device: 'Mars/Olympus',
       proposed: 'Asia/Taipei',
     },
+    // Chromium and WebKit report the older names, Firefox the newer ones.
+    ...[
+      ['Asia/Calcutta', 'Asia/Kolkata'],
+      ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
+      ['Europe/Kiev', 'Europe/Kiev'],
+      ['Europe/Kyiv', 'Europe/Kiev'],
+      ['Asia/Kolkata', 'Asia/Kolkata'],
+    ].map(([reported, listed]) => ({
+      name: `a device reporting ${reported} proposes ${listed}`,
+      device: reported,
+      proposed: listed,
+    })),
     {
       name: 'an old name outside the list proposes Asia/Taipei',
       device: 'US/Pacific',

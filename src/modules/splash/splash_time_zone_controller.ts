@@ -46,9 +46,11 @@ export class SplashTimeZoneController {
     } catch (error) {
       console.warn('[time zone] the device zone could not be read:', String(error));
     }
+    // The device may name its zone by another name of a legal zone ("Asia/Calcutta").
+    const legal = TimeZoneUtil.legalName(name);
     runInAction(() => {
       this.chosen =
-        this.zones.find((zone) => zone.name === name) ??
+        this.zones.find((zone) => zone.name === legal) ??
         this.zones.find((zone) => zone.name === FALLBACK_ZONE) ??
         null;
     });

@@ -196,6 +196,31 @@ describe('ImageCache', () => {
     expect(t.server.requests).toHaveLength(1);
   });
 
+  it('keeps this run in memory after its store refused a download, asking the store once', async () => {
+    const db = await SqlJsDatabase.open({ sqlJs, file: null });
+    const refusing = {
+      read: vi.fn(async () => null),
+      write: vi.fn(async () => {
+        throw new DOMException('Error preparing Blob/File data', 'UnknownError');
+      }),
+      delete: vi.fn(async () => {}),
+    };
+    const server = fakeServer(ok('AAAA'), ok('BBBB'));
+    const cache = new ImageCache({
+      index: await CacheIndex.open(db),
+      bytes: refusing,
+      fetch: server.fetcher,
+    });
+    const URL_B = 'https://img.example/photos/b.jpg';
+    expect(await (await cache.getFile(URL_A)).text()).toBe('AAAA');
+    expect(await (await cache.getFile(URL_B)).text()).toBe('BBBB');
+    // Shown again from memory: no second download.
+    expect(await (await cache.getFile(URL_A)).text()).toBe('AAAA');
+    expect(await (await cache.getFile(URL_B)).text()).toBe('BBBB');
+    expect(server.requests.map((r) => r.url)).toEqual([URL_A, URL_B]);
+    expect(refusing.write).toHaveBeenCalledTimes(1);
+  });
+
   it('finds its entries again in a database reopened from the saved file', async () => {
     let saved: Uint8Array | null = null;
     const file: IndexFile = {

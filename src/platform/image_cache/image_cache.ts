@@ -1,4 +1,4 @@
-import type { ByteStore } from './byte_store';
+import { FallbackByteStore, type ByteStore } from './byte_store';
 import type { CacheEntry, CacheIndex } from './cache_index';
 
 /** The download failed, or the server answered with an error: nothing was stored. */
@@ -68,7 +68,8 @@ function newName(): string {
  * A disk cache of downloaded images and files: the index is one SQLite table, the bytes lie in
  * a byte store beside it. A valid entry is served without a request; an expired one is asked
  * again with its ETag, and a 304 keeps the bytes. Failed downloads are never stored; past the
- * size limit the least recently used entries go.
+ * size limit the least recently used entries go. When the byte store refuses a download, this
+ * run's downloads are kept in memory.
  */
 export class ImageCache {
   private readonly index: Promise<CacheIndex>;
@@ -82,7 +83,7 @@ export class ImageCache {
 
   constructor(options: ImageCacheOptions) {
     this.index = Promise.resolve(options.index);
-    this.bytes = options.bytes;
+    this.bytes = new FallbackByteStore(options.bytes);
     this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;

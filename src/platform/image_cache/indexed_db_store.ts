@@ -33,6 +33,35 @@ async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectS
   return (await database()).transaction(name, mode).objectStore(name);
 }
 
+/** A write is done once its transaction has committed; an aborted one failed. */
+async function written(name: string, change: (store: IDBObjectStore) => void): Promise<void> {
+  const transaction = (await database()).transaction(name, 'readwrite');
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('write aborted'));
+    try {
+      change(transaction.objectStore(name));
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+/**
+ * The bytes as an IndexedDB record: an ArrayBuffer and the type, which every engine's store
+ * keeps (WebKit's private and in-memory stores refuse a Blob).
+ */
+interface StoredBytes {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+function isStoredBytes(value: unknown): value is StoredBytes {
+  const record = value as StoredBytes | null;
+  return typeof record?.type === 'string' && record.bytes instanceof ArrayBuffer;
+}
+
 export function hasIndexedDb(): boolean {
   return typeof indexedDB !== 'undefined';
 }
@@ -40,16 +69,19 @@ export function hasIndexedDb(): boolean {
 /** The cache's bytes in IndexedDB. */
 export class IndexedDbByteStore implements ByteStore {
   async read(path: string): Promise<Blob | null> {
-    const found = await request((await store(FILES, 'readonly')).get(path));
+    const found: unknown = await request((await store(FILES, 'readonly')).get(path));
+    if (isStoredBytes(found)) return new Blob([found.bytes], { type: found.type });
+    // Kept by an earlier version, as the Blob itself.
     return found instanceof Blob ? found : null;
   }
 
   async write(path: string, bytes: Blob): Promise<void> {
-    await request((await store(FILES, 'readwrite')).put(bytes, path));
+    const record: StoredBytes = { type: bytes.type, bytes: await bytes.arrayBuffer() };
+    await written(FILES, (files) => files.put(record, path));
   }
 
   async delete(path: string): Promise<void> {
-    await request((await store(FILES, 'readwrite')).delete(path));
+    await written(FILES, (files) => files.delete(path));
   }
 }
 

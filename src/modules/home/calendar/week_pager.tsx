@@ -170,7 +170,12 @@ export const WeekPager = observer(function WeekPager({
     const target = turn ? page - Math.sign(dx) : page;
     settling.current = true;
     place(turn ? Math.sign(dx) * width() : 0, true);
-    setTimeout(() => controller.settle(target), SETTLE_MS);
+    setTimeout(() => {
+      // A settle on the same page draws nothing again: the pager is ready here, not after a draw.
+      settling.current = false;
+      if (target === page) place(0, false);
+      controller.settle(target);
+    }, SETTLE_MS);
   };
   // A click that ends a drag is no tap on the page below.
   const onClickCapture = (e: React.MouseEvent) => {

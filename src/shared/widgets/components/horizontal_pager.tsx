@@ -94,7 +94,7 @@ export function HorizontalPager({
     items.push(
       <div
         key={index}
-        className="tv-pager-item"
+        className="tv-item-pager-item"
         style={{ left: index * itemExtent, width: itemExtent }}
         data-index={index}
       >
@@ -105,12 +105,12 @@ export function HorizontalPager({
   return (
     <div
       ref={box}
-      className="tv-pager"
+      className="tv-item-pager"
       style={{ paddingBottom }}
       onScroll={report}
       data-testid="horizontal_pager"
     >
-      <div className="tv-pager-track" style={{ width: itemCount * itemExtent }}>
+      <div className="tv-item-pager-track" style={{ width: itemCount * itemExtent }}>
         {items}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type ClipboardEvent } from 'react';
 import type { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { focusWhenInPlace } from './focus_when_in_place';
 import { readSmsCode } from './sms_code_reader';
 import './pin_code_field.css';
 
@@ -11,7 +12,7 @@ export interface PinCodeFieldProps {
   length: number;
   /** The filled boxes are drawn red. */
   hasError?: boolean;
-  /** Takes the focus when first shown (true by default). */
+  /** Takes the focus when first shown, once its page is in place (true by default). */
   autoFocus?: boolean;
   /** Offers the code of an incoming text message (phone codes only). */
   smsAutoFill?: boolean;
@@ -64,7 +65,8 @@ export const PinCodeField = observer(function PinCodeField({
   });
 
   useEffect(() => {
-    if (autoFocus) input.current?.focus({ preventScroll: true });
+    const el = input.current;
+    if (autoFocus && el) return focusWhenInPlace(el, { preventScroll: true });
   }, [autoFocus]);
 
   useEffect(() => {
