@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ShopAPI } from '@/data/api/shop_api';
+import { ShopAPI, type ShopApi } from '@/data/api/shop_api';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus, type IAppStatus } from '@/models/json/i_app_status';
 import type { IShopInviteCode } from '@/models/json/i_shop_invite_code';
@@ -49,7 +49,7 @@ export class TeamManagementController {
 
   constructor(
     readonly appService: AppService,
-    private readonly shopApi: ShopAPI = new ShopAPI(),
+    private readonly shopApi: ShopApi = ShopAPI,
     private readonly services: TeamManagementServices = deviceServices,
   ) {
     makeAutoObservable<TeamManagementController, 'shopApi' | 'services' | 'inviteCodeRun'>(
