@@ -61,14 +61,14 @@ const integerOrNull = (value: unknown): number | null =>
 const boolOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /** The customers of a shop: list and search, create, change, merge, delete, visits and history. */
-export class BuyerAPI {
-  static readonly _subAPI = _subAPI;
+export class BuyerApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /**
    * One page of the shop's customers, each with the signed-in user's region when it has none
    * and not selected. Nothing without a shop (no request is sent) and after the error report.
    */
-  static async searchUserByPage(
+  async searchUserByPage(
     params: IBuyerListRequestParams,
     user: IUser,
   ): Promise<IResponsePageQuery<IBuyer> | null> {
@@ -81,7 +81,7 @@ export class BuyerAPI {
     if (params.pageSize !== null) query.page_size = params.pageSize;
     if (isPresent(params.search)) query.s = params.search;
 
-    const response = await ApiService.v4.get(_subAPI, { data: query });
+    const response = await this.api().get(_subAPI, { data: query });
     const body = withDataKey(response.data, 'page_size', pageSizeOf);
     const page = ApiService.deserializer(body, customerPage.page, customerPage.options);
     if (page === null) return null;
@@ -99,22 +99,22 @@ export class BuyerAPI {
   }
 
   /** Saves a new customer of the shop; the customer as stored (with its id), or nothing. */
-  static async create(buyer: IBuyer, shopId: string): Promise<IBuyer | null> {
-    const response = await ApiService.v4.post(pathWithQuery(_subAPI, { shop_id: shopId }), {
+  async create(buyer: IBuyer, shopId: string): Promise<IBuyer | null> {
+    const response = await this.api().post(pathWithQuery(_subAPI, { shop_id: shopId }), {
       data: buyer.toJson(),
     });
     return ApiService.deserializer(response.data, IBuyer);
   }
 
   /** Saves the whole customer (its id travels in the body); the customer as stored, or nothing. */
-  static async update(buyer: IBuyer): Promise<IBuyer | null> {
-    const response = await ApiService.v4.put(_subAPI, { data: buyer.toJson() });
+  async update(buyer: IBuyer): Promise<IBuyer | null> {
+    const response = await this.api().put(_subAPI, { data: buyer.toJson() });
     return ApiService.deserializer(response.data, IBuyer);
   }
 
   /** Saves some keys of a customer (its "id" among them); the reply's data object, or nothing. */
-  static async updateSomething(fields: JsonMap): Promise<JsonMap | null> {
-    const response = await ApiService.v4.put(_subAPI, { data: fields });
+  async updateSomething(fields: JsonMap): Promise<JsonMap | null> {
+    const response = await this.api().put(_subAPI, { data: fields });
     const data = ApiService.deserializer(response.data, ApiService.untyped);
     return isJsonMap(data) ? data : null;
   }
@@ -123,20 +123,20 @@ export class BuyerAPI {
    * Merges customers into the one kept: true when the server did (code 100, with or without
    * data), false after the error report.
    */
-  static async mergeUser(merge: IBuyerMerge): Promise<boolean> {
-    const response = await ApiService.v4.put(MERGE, { data: merge.toJson() });
+  async mergeUser(merge: IBuyerMerge): Promise<boolean> {
+    const response = await this.api().put(MERGE, { data: merge.toJson() });
     return ApiService.isSuccess(response.data);
   }
 
   /** Deletes a customer: true when the server did, false after the error report. */
-  static async delete(id: string): Promise<boolean> {
-    const response = await ApiService.v4.delete(buyerPath(id));
+  async delete(id: string): Promise<boolean> {
+    const response = await this.api().delete(buyerPath(id));
     return ApiService.isSuccess(response.data);
   }
 
   /** The customer's number of visits and total spent; nothing after the error report. */
-  static async getBuyerConsumptions(id: string): Promise<IBuyerConsumptions | null> {
-    const response = await ApiService.v4.get(consumptionsPath(id));
+  async getBuyerConsumptions(id: string): Promise<IBuyerConsumptions | null> {
+    const response = await this.api().get(consumptionsPath(id));
     // The server sends the total as a JSON number; the record holds it as text.
     const body = withDataKey(response.data, 'total_expense', (total) =>
       typeof total === 'number' ? decimalText(total) : total,
@@ -148,12 +148,12 @@ export class BuyerAPI {
    * The page of the customer's reservations after `page`. Without a customer id, `page` marked
    * as the last one, without a request; nothing after the error report or without data.
    */
-  static async getReservationHistory(
+  async getReservationHistory(
     id: string | null,
     page: ReservationHistoryPage,
   ): Promise<ReservationHistoryPage | null> {
     if (id === null) return page.last();
-    const response = await ApiService.v4.get(reservationPath(id), { data: nextPageQuery(page) });
+    const response = await this.api().get(reservationPath(id), { data: nextPageQuery(page) });
     const data = ApiService.deserializer(response.data, ApiService.untyped);
     if (data === null) return null;
     if (!isJsonMap(data)) throw ApiService.badData('the reply carries no reservation history');
@@ -174,4 +174,6 @@ export class BuyerAPI {
   }
 }
 
-failsWithApiErrors(BuyerAPI);
+export const BuyerAPI = new BuyerApi();
+
+failsWithApiErrors(BuyerApi);

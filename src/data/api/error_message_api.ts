@@ -6,11 +6,15 @@ import { failsWithApiErrors } from './client_failures';
 const ERROR_LOG = '/errorlog';
 
 /** The server's error log. */
-export class ErrorMessageAPI {
+export class ErrorMessageApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.root) {}
+
   /** Posts one report; the raw reply, which callers do not read. */
-  static send(message: ErrorMessage): Promise<ApiResponse> {
-    return ApiService.root.post(ERROR_LOG, { data: message.toJson() });
+  send(message: ErrorMessage): Promise<ApiResponse> {
+    return this.api().post(ERROR_LOG, { data: message.toJson() });
   }
 }
 
-failsWithApiErrors(ErrorMessageAPI);
+export const ErrorMessageAPI = new ErrorMessageApi();
+
+failsWithApiErrors(ErrorMessageApi);

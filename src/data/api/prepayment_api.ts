@@ -31,46 +31,49 @@ const bookingPage = pageReading(IBookingEvent);
  * shows the error report and yields nothing, so a refused top-up or use never reads as done, even
  * when the refusal carries data (the balance, say).
  */
-export class PrepaymentAPI {
+export class PrepaymentApi {
+  constructor(
+    private readonly api: () => ApiService = () => ApiService.v4,
+    /** Top-ups, uses and the recent reservations still go to the older base. */
+    private readonly v3Api: () => ApiService = () => ApiService.v3,
+  ) {}
+
   /** The customer's balance; nothing after the error report. */
-  static async getPrepayment(buyerId: string): Promise<IBuyerPrepayment | null> {
-    const response = await ApiService.v4.get(prepaymentPath(buyerId));
+  async getPrepayment(buyerId: string): Promise<IBuyerPrepayment | null> {
+    const response = await this.api().get(prepaymentPath(buyerId));
     return ApiService.deserializer(response.data, IBuyerPrepayment);
   }
 
   /** The page of movements after `page` (a cleaned page asks for the first); nothing on a refusal. */
-  static async getDepositHistory(
+  async getDepositHistory(
     buyerId: string,
     page: IResponsePageQuery<IBuyerDepositInfo>,
   ): Promise<IResponsePageQuery<IBuyerDepositInfo> | null> {
-    const response = await ApiService.v4.get(historyPath(buyerId), { data: nextPageQuery(page) });
+    const response = await this.api().get(historyPath(buyerId), { data: nextPageQuery(page) });
     return ApiService.deserializer(response.data, movementPage.page, movementPage.options);
   }
 
   /** One movement; nothing on a refusal. */
-  static async getDeposit(buyerId: string, historyId: string): Promise<IBuyerDepositInfo | null> {
-    const response = await ApiService.v4.get(movementPath(buyerId, historyId));
+  async getDeposit(buyerId: string, historyId: string): Promise<IBuyerDepositInfo | null> {
+    const response = await this.api().get(movementPath(buyerId, historyId));
     return ApiService.deserializer(response.data, IBuyerDepositInfo);
   }
 
   /** Cancels a movement; the movement as the server holds it afterwards, or nothing. */
-  static async deleteDeposit(
-    buyerId: string,
-    historyId: string,
-  ): Promise<IBuyerDepositInfo | null> {
-    const response = await ApiService.v4.delete(movementPath(buyerId, historyId));
+  async deleteDeposit(buyerId: string, historyId: string): Promise<IBuyerDepositInfo | null> {
+    const response = await this.api().delete(movementPath(buyerId, historyId));
     return ApiService.deserializer(response.data, IBuyerDepositInfo);
   }
 
   /** Tops the balance up; the new balance as money text, or nothing on a refusal. */
-  static async postDeposit(buyerId: string, request: IBuyerDepositRequest): Promise<string | null> {
-    const response = await ApiService.v3.post(depositPath(buyerId), { data: body(request) });
+  async postDeposit(buyerId: string, request: IBuyerDepositRequest): Promise<string | null> {
+    const response = await this.v3Api().post(depositPath(buyerId), { data: body(request) });
     return ApiService.deserializer(response.data, D.text);
   }
 
   /** Uses the balance; the new balance as money text, or nothing on a refusal. */
-  static async postConsume(buyerId: string, request: IBuyerDepositRequest): Promise<string | null> {
-    const response = await ApiService.v3.post(consumePath(buyerId), { data: body(request) });
+  async postConsume(buyerId: string, request: IBuyerDepositRequest): Promise<string | null> {
+    const response = await this.v3Api().post(consumePath(buyerId), { data: body(request) });
     return ApiService.deserializer(response.data, D.text);
   }
 
@@ -78,12 +81,12 @@ export class PrepaymentAPI {
    * The page after `page` of the customer's recent reservations. Never fails: on a refusal, a
    * failed request or a reply that does not read, `page` cleaned (no items, a next page).
    */
-  static async getMostPossibleEventList(
+  async getMostPossibleEventList(
     buyerId: string,
     page: IResponsePageQuery<IBookingEvent>,
   ): Promise<IResponsePageQuery<IBookingEvent>> {
     try {
-      const response = await ApiService.v3.get(recentEventsPath(buyerId), {
+      const response = await this.v3Api().get(recentEventsPath(buyerId), {
         data: nextPageQuery(page),
       });
       return (
@@ -101,4 +104,6 @@ function body(request: IBuyerDepositRequest) {
   return serializers.serialize(request, IBuyerDepositRequest.descriptor);
 }
 
-failsWithApiErrors(PrepaymentAPI);
+export const PrepaymentAPI = new PrepaymentApi();
+
+failsWithApiErrors(PrepaymentApi);

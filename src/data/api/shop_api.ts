@@ -15,18 +15,15 @@ const workerList = D.listOf(IShopWorker.descriptor);
 export type ShopInviteCodeLookup =
   { readonly ok: true; readonly inviteCode: IShopInviteCode | null } | { readonly ok: false };
 
-/**
- * The signed-in account's shop and team membership. Stateless: callers make one per call;
- * `getShop` is static.
- */
-export class ShopAPI {
-  private static readonly _subAPI = '/shop';
+const _subAPI = '/shop';
 
+/** The signed-in account's shop and team membership. */
+export class ShopApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /** The session snapshot of the signed-in account; null after the error report. */
-  static async getShop(): Promise<IAppStatus | null> {
-    const response = await ApiService.v4.get(ShopAPI._subAPI);
+  async getShop(): Promise<IAppStatus | null> {
+    const response = await this.api().get(_subAPI);
     return ApiService.deserializer(response.data, IAppStatus, {
       builderFactoryMap: new Map([[workerList, defaultBuilderFactory(workerList)]]),
     });
@@ -34,7 +31,7 @@ export class ShopAPI {
 
   /** Joins a shop by invitation code; the reply's data, or null after the error report. */
   async joinTeam(code: string): Promise<unknown> {
-    const response = await this.api().post(`${ShopAPI._subAPI}/join`, {
+    const response = await this.api().post(`${_subAPI}/join`, {
       data: { invite_code: code },
     });
     return this._validateResponse(response.data);
@@ -42,7 +39,7 @@ export class ShopAPI {
 
   /** Leaves the shop; the reply's data, or null after the error report. */
   async leaveTeam(workerId: number): Promise<unknown> {
-    const response = await this.api().delete(`${ShopAPI._subAPI}/leave`, {
+    const response = await this.api().delete(`${_subAPI}/leave`, {
       queryParameters: { worker_id: workerId },
     });
     return this._validateResponse(response.data);
@@ -50,13 +47,13 @@ export class ShopAPI {
 
   /** Creates a team; the reply's data, or null after the error report. */
   async createTeam(name: string): Promise<unknown> {
-    const response = await this.api().post(`${ShopAPI._subAPI}/team`, { data: { name } });
+    const response = await this.api().post(`${_subAPI}/team`, { data: { name } });
     return this._validateResponse(response.data);
   }
 
   /** Makes a new invitation code for the shop; null after the error report. */
   async createShopInviteCode(shopId: string): Promise<IShopInviteCode | null> {
-    const response = await this.api().post(`${ShopAPI._subAPI}/shopInviteCode`, {
+    const response = await this.api().post(`${_subAPI}/shopInviteCode`, {
       data: { shop_id: shopId },
     });
     return ApiService.deserializer(response.data, IShopInviteCode);
@@ -64,7 +61,7 @@ export class ShopAPI {
 
   /** The shop's current invitation code, none yet, or a failed call (see the result type). */
   async getShopInviteCode(shopId: string): Promise<ShopInviteCodeLookup> {
-    const response = await this.api().get(`${ShopAPI._subAPI}/shopInviteCode`, {
+    const response = await this.api().get(`${_subAPI}/shopInviteCode`, {
       data: { shop_id: shopId },
     });
     if (!ApiService.isSuccess(response.data)) return { ok: false };
@@ -76,4 +73,6 @@ export class ShopAPI {
   }
 }
 
-failsWithApiErrors(ShopAPI);
+export const ShopAPI = new ShopApi();
+
+failsWithApiErrors(ShopApi);

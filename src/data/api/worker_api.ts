@@ -30,20 +30,20 @@ function weekRegistry(): Serializers {
 }
 
 /** A worker's booking window and weekly work times. */
-export class WorkerAPI {
+export class WorkerApi {
+  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
+
   /** Saves the booking window under its worker's id; the window as saved, or null. */
-  static async putOpeningTime(openTime: IOpenTime): Promise<IOpenTime | null> {
-    const response = await ApiService.v4.put(workerPath(openTime.id, '/openingTime'), {
+  async putOpeningTime(openTime: IOpenTime): Promise<IOpenTime | null> {
+    const response = await this.api().put(workerPath(openTime.id, '/openingTime'), {
       data: serializers.serialize(openTime, IOpenTime.descriptor),
     });
     return ApiService.deserializer(response.data, IOpenTime);
   }
 
   /** The worker's weekly work times by weekday key; fails when the reply carries none. */
-  static async getWorkerWorkTime(
-    worker: IShopWorker,
-  ): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
-    const response = await ApiService.v4.get(workerPath(worker.id, '/workTimes'));
+  async getWorkerWorkTime(worker: IShopWorker): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
+    const response = await this.api().get(workerPath(worker.id, '/workTimes'));
     const data = dataOrFail(response.data, 'the work times');
     if (data === null) throw ApiService.badData('the reply carries no work times');
     try {
@@ -56,4 +56,6 @@ export class WorkerAPI {
   }
 }
 
-failsWithApiErrors(WorkerAPI);
+export const WorkerAPI = new WorkerApi();
+
+failsWithApiErrors(WorkerApi);

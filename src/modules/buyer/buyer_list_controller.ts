@@ -1,15 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { BuyerAPI } from '@/data/api/buyer_api';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
-import { IBuyer, IBuyerListRequestParams } from '@/models/json/i_buyer';
+import { IBuyer } from '@/models/json/i_buyer';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { IResponsePageQuery } from '@/models/json/response_body';
 import { Loading } from '@/platform/state/loading_overlay';
 import type { SignedInUserHolder } from '@/shared/services/signed_in_user';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { appendNew, PagedList, type Page } from '@/shared/utils/paged_list';
-import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import type { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { CustomerSearch } from '@/shared/widgets/components/customer_search';
 import { composedMerge } from './models/buyer_merge';
 import { FilterOption } from './models/filter_option';
 
@@ -24,10 +23,6 @@ function birthdayMonth(position: number): number {
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-interface BuyerPage extends Page<IBuyer> {
-  readonly reply: IResponsePageQuery<IBuyer>;
-}
-
 /**
  * The shop's customer list: its search, birthday filter and pages, and the customers chosen for
  * merging. A failed load keeps the rows shown; the next search, chip or scroll asks again.
@@ -39,12 +34,11 @@ export class BuyerListController {
   /** A page has arrived: the total is known. */
   totalKnown = false;
   buyerPageQuery = IResponsePageQuery(IBuyer);
-  totalPage = 1;
   totalCount = 0;
-  searchText = '';
-  readonly searchController = new TextEditingController('');
+  /** The list's search field. */
+  readonly searchController: TextEditingController;
   filterOptions: FilterOption<number>[];
-  private readonly pages: PagedList<IBuyer>;
+  private readonly search: CustomerSearch;
 
   constructor(private readonly signedIn: SignedInUserHolder) {
     this.filterOptions = [
@@ -52,20 +46,20 @@ export class BuyerListController {
       new FilterOption(false, 2, () => S.current.buyer_page_tab_next_month_birth),
     ];
     // A customer chosen for merging keeps its mark when a reload lists it again.
-    this.pages = new PagedList(
-      appendNew(
-        (buyer: IBuyer) => buyer.id,
-        (buyer) =>
-          this.mergeBuyerList.some((b) => b.id === buyer.id)
-            ? buyer.rebuild((b) => (b.selected = true))
-            : buyer,
-      ),
-    );
-    makeAutoObservable<BuyerListController, 'signedIn' | 'pages'>(
+    this.search = new CustomerSearch({
+      user: () => this.signedIn.user,
+      emptyOnReset: false,
+      adopt: (buyer) =>
+        this.mergeBuyerList.some((b) => b.id === buyer.id)
+          ? buyer.rebuild((b) => (b.selected = true))
+          : buyer,
+    });
+    this.searchController = this.search.field;
+    makeAutoObservable<BuyerListController, 'signedIn' | 'search'>(
       this,
       {
         signedIn: false,
-        pages: false,
+        search: false,
         searchController: false,
         mergeBuyerList: observableShallow,
         filterOptions: observableShallow,
@@ -87,25 +81,48 @@ export class BuyerListController {
   }
 
   get buyerList(): IBuyer[] {
-    return this.pages.rows;
+    return this.search.rows;
   }
 
   set buyerList(list: IBuyer[]) {
-    this.pages.replaceRows(list);
+    this.search.replaceRows(list);
+  }
+
+  /** The search text every list load sends; the search field's countdown sets it. */
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  set searchText(text: string) {
+    this.search.searchText = text;
+  }
+
+  /** The page count of the last reply. */
+  get totalPage(): number {
+    return this.search.totalPage;
   }
 
   /** The page the next list load asks for. */
   get pageIndex(): number {
-    return this.pages.nextPage;
+    return this.search.pageIndex;
   }
 
   /** A next-page load is running. */
   get isLoading(): boolean {
-    return this.pages.isLoading;
+    return this.search.isLoading;
   }
 
   get canLoad(): boolean {
-    return this.totalPage >= this.pageIndex && !this.isLoading;
+    return this.search.canLoad;
+  }
+
+  /** While the list's screen is shown, a settled text of the search field loads the list anew. */
+  startSearching(): void {
+    this.search.startSearching(() => void this.getBuyer(true));
+  }
+
+  stopSearching(): void {
+    this.search.stopSearching();
   }
 
   selectMonth(month?: number | null): void {
@@ -122,31 +139,15 @@ export class BuyerListController {
       if (reset && Loading.isShowing) Loading.dismiss();
       return;
     }
-    if (reset && !Loading.isShowing) Loading.show(S.current.loading);
-    const user = this.signedIn.user;
-    const result = await this.pages.load<BuyerPage>(
-      async (pageIndex) => {
-        const params = IBuyerListRequestParams((b) => {
-          b.shopID = shopID;
-          b.search = this.searchText;
-          b.birthdayMonth = this.selectedMonth === -1 ? 'null' : String(this.selectedMonth);
-          b.pageIndex = pageIndex;
-          b.pageSize = PAGE_SIZE;
-        });
-        const reply = await BuyerAPI.searchUserByPage(params, user);
-        if (reply === null) return null;
-        return { reply, items: reply.items ?? [], hasMore: (reply.totalPage ?? 0) > pageIndex };
-      },
-      { reset },
-    );
-    if (result.status === 'dropped') return;
-    if (Loading.isShowing) Loading.dismiss();
-    if (result.status !== 'loaded') return;
-    const reply = result.page.reply;
+    const reply = await this.search.load(reset, (b) => {
+      b.shopID = shopID;
+      b.birthdayMonth = this.selectedMonth === -1 ? 'null' : String(this.selectedMonth);
+      b.pageSize = PAGE_SIZE;
+    });
+    if (reply === null) return;
     runInAction(() => {
       this.buyerPageQuery = reply;
       this.totalCount = reply.totalCount ?? 0;
-      this.totalPage = reply.totalPage ?? 0;
       this.totalKnown = true;
     });
   }

@@ -9,6 +9,7 @@ import type {
 import { Loading } from '@/platform/state/loading_overlay';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
+import { LatestLoad } from '@/shared/utils/latest_load';
 
 export type StatisticsClient = Pick<RevenueApi, 'getStatistics' | 'getTeamStatistics'>;
 export type ProductStatistics = TeamStatisticsResponseDataProductStatisticProducts;
@@ -38,16 +39,16 @@ export class DataStatisticsPageState {
   products: ProductStatistics[] = [];
   /** The last load failed: the page keeps what it showed, says so and offers to load again. */
   loadFailed = false;
-  private generation = 0;
+  private readonly loads = new LatestLoad();
   /** Whether the team may be asked for, as the last load was: a reload asks the same. */
   private teamAllowed = false;
 
   constructor(private readonly api: StatisticsClient = RevenueAPI) {
-    makeAutoObservable<DataStatisticsPageState, 'api' | 'generation' | 'teamAllowed'>(
+    makeAutoObservable<DataStatisticsPageState, 'api' | 'loads' | 'teamAllowed'>(
       this,
       {
         api: false,
-        generation: false,
+        loads: false,
         teamAllowed: false,
         shownMonth: observableRef,
         statistics: observableRef,
@@ -101,27 +102,25 @@ export class DataStatisticsPageState {
 
   /** Loads the shown month of the chosen member, or of the team on its page when allowed. */
   async getStatistics(teamAllowed: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const turn = this.loads.start();
     this.teamAllowed = teamAllowed;
     Loading.show(S.current.loading);
     const month = TimeZoneUtil.convertDate(this.shownMonth, { format: 'yyyy-MM' });
-    let reply: TeamStatisticsResponseEntity;
-    try {
+    const outcome = await this.loads.settle(turn, () => {
       if (teamAllowed && this.isTeamPage) {
         const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? '';
-        reply = await this.api.getTeamStatistics(month, shopId);
-      } else {
-        reply = await this.api.getStatistics(month, this.selectedWorkerID);
+        return this.api.getTeamStatistics(month, shopId);
       }
-    } catch (error) {
-      if (generation !== this.generation) return;
+      return this.api.getStatistics(month, this.selectedWorkerID);
+    });
+    if (outcome.status === 'dropped') return;
+    if (outcome.status === 'failed') {
       if (Loading.isShowing) Loading.dismiss();
       runInAction(() => (this.loadFailed = true));
-      showFailure(error);
+      showFailure(outcome.error);
       return;
     }
-    if (generation !== this.generation) return;
-    runInAction(() => this.take(reply));
+    runInAction(() => this.take(outcome.value));
   }
 
   /** Asks again for what the last load asked. */
@@ -159,7 +158,7 @@ export class DataStatisticsPageState {
 
   /** The page has gone: a reply still under way changes nothing, and the overlay goes. */
   onClose(): void {
-    this.generation++;
+    this.loads.supersede();
     if (Loading.isShowing) Loading.dismiss();
   }
 }

@@ -11,6 +11,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { defineEnum, type EnumValue } from '@/base/enum_utils';
 import { showFailure } from '@/shared/utils/user_failure';
+import { LatestLoad, type LoadTurn } from '@/shared/utils/latest_load';
 import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 
 /** The period list shown below the dashboard; its index picks the list. */
@@ -63,9 +64,9 @@ function sessionShopId(): string {
  * today, this week and this month and the lists by day, week and month, loaded together; the
  * reservations behind one day; and the price edit of one of them.
  *
- * Every load has a generation: a reply of an earlier load (an earlier page) neither fills the
- * lists nor counts toward the current load, and a day row's request or price save of an
- * earlier load leaves the current rows alone.
+ * The latest load wins: a reply of an earlier load (an earlier page) neither fills the lists
+ * nor counts toward the current load, and a day row's request or price save of an earlier load
+ * leaves the current rows alone.
  */
 export class RevenueController {
   worker: IShopWorker | null;
@@ -82,7 +83,7 @@ export class RevenueController {
   loadFailed = false;
   /** The price of a reservation: one save at a time, a failure told once. */
   readonly priceRunner = new ActionRunner('revenue price');
-  private generation = 0;
+  private readonly loads = new LatestLoad();
   /** A load is under way: its overlay is up until its four requests are handled. */
   private loading = false;
   /** The current load has shown its failure: one message per load. */
@@ -102,7 +103,7 @@ export class RevenueController {
     this.selectedWorkerID = current?.id ?? 0;
     makeAutoObservable<
       RevenueController,
-      'generation' | 'loading' | 'failureShown' | 'picking' | 'revenue' | 'events' | 'pickPrice'
+      'loads' | 'loading' | 'failureShown' | 'picking' | 'revenue' | 'events' | 'pickPrice'
     >(
       this,
       {
@@ -112,7 +113,7 @@ export class RevenueController {
         dayTiles: observableShallow,
         weekTiles: observableShallow,
         monthTiles: observableShallow,
-        generation: false,
+        loads: false,
         loading: false,
         failureShown: false,
         picking: false,
@@ -146,7 +147,7 @@ export class RevenueController {
 
   /** Whether a load has been started since the controller was made. */
   get started(): boolean {
-    return this.generation > 0;
+    return this.loads.started;
   }
 
   /** Starts the report of the signed-in member; completes at once. */
@@ -177,7 +178,7 @@ export class RevenueController {
 
   /** The dashboard and the three lists of `selectedWorkerID`, all four in flight together. */
   loadData(): void {
-    this.generation++;
+    this.loads.start();
     this.processCount = 0;
     this.failureShown = false;
     this.loadFailed = false;
@@ -211,18 +212,16 @@ export class RevenueController {
    * refresh after a price edit).
    */
   async prepareRevenueDashboard(options: { stillness?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
-    try {
-      const dashboard = await this.requestDashboard(this.selectedWorkerID);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        if (dashboard !== null) this.dashboard = dashboard;
-      });
-    } catch (error) {
-      if (generation === this.generation) this.partFailed(error);
-    } finally {
-      if (!options.stillness) this.detectProcessEnd(generation);
+    const turn = this.loads.current();
+    const outcome = await this.loads.settle(turn, () =>
+      this.requestDashboard(this.selectedWorkerID),
+    );
+    if (outcome.status === 'loaded' && outcome.value !== null) {
+      const dashboard = outcome.value;
+      runInAction(() => (this.dashboard = dashboard));
     }
+    if (outcome.status === 'failed') this.partFailed(outcome.error);
+    if (!options.stillness) this.detectProcessEnd(turn);
   }
 
   getDayRevenues(): Promise<void> {
@@ -259,19 +258,19 @@ export class RevenueController {
     member: (id: number) => Promise<Iterable<[string, IRevenuesTerm]> | null>,
     team: (shopId: string) => Promise<Iterable<[string, IRevenuesTerm]>>,
   ): Promise<void> {
-    const generation = this.generation;
+    const turn = this.loads.current();
     set([]);
     const id = this.selectedWorkerID;
-    try {
+    const outcome = await this.loads.settle(turn, async () => {
       const terms = await (id === 0 ? team(sessionShopId()) : member(id));
-      if (generation !== this.generation || terms === null) return;
-      const rows = [...terms].map(([, term]) => row(term));
+      return terms === null ? null : [...terms].map(([, term]) => row(term));
+    });
+    if (outcome.status === 'loaded' && outcome.value !== null) {
+      const rows = outcome.value;
       runInAction(() => set(rows));
-    } catch (error) {
-      if (generation === this.generation) this.partFailed(error);
-    } finally {
-      this.detectProcessEnd(generation);
     }
+    if (outcome.status === 'failed') this.partFailed(outcome.error);
+    this.detectProcessEnd(turn);
   }
 
   private partFailed(error: unknown): void {
@@ -282,8 +281,8 @@ export class RevenueController {
   }
 
   /** One request of the load has been handled; the fourth ends the overlay. */
-  detectProcessEnd(generation = this.generation): void {
-    if (generation !== this.generation) return;
+  detectProcessEnd(turn: LoadTurn = this.loads.current()): void {
+    if (!turn.isLatest) return;
     this.processCount++;
     if (this.processCount < LOAD_PARTS || !this.loading) return;
     this.loading = false;
@@ -294,8 +293,8 @@ export class RevenueController {
     return this.loadingDayIndexes.includes(index);
   }
 
-  private doneWithDay(index: number, generation: number): void {
-    if (generation !== this.generation) return;
+  private doneWithDay(index: number, turn: LoadTurn): void {
+    if (!turn.isLatest) return;
     this.loadingDayIndexes = this.loadingDayIndexes.filter((held) => held !== index);
   }
 
@@ -322,14 +321,13 @@ export class RevenueController {
     const day = model.date;
     // A day the app cannot read is asked for nothing.
     if (day === null) return;
-    const generation = this.generation;
+    const turn = this.loads.current();
     this.loadingDayIndexes = [...this.loadingDayIndexes, index];
-    try {
+    const outcome = await this.loads.settle(turn, async () => {
       const status = readSessionAppStatus();
-      let entries: Event[] | null;
       if (status.isBoss && this.selectedWorkerID === 0) {
         const detail = await this.events.getDailyDetail(day, sessionShopId());
-        entries =
+        return (
           detail?.map(
             (member) =>
               new Event({
@@ -338,19 +336,18 @@ export class RevenueController {
                 buyerNickname: member.name,
                 buyerAvatar: status.getWorkerByID(member.workerID)?.avatarURL ?? '',
               }),
-          ) ?? null;
-      } else {
-        const list = await this.events.getReservationsWorker(day, this.selectedWorkerID);
-        entries = list.filter((event) => event.isReservationType());
+          ) ?? null
+        );
       }
-      if (generation === this.generation && entries !== null) {
-        runInAction(() => (model.events = entries));
-      }
-    } catch (error) {
-      if (generation === this.generation) showFailure(error);
-    } finally {
-      this.doneWithDay(index, generation);
+      const list = await this.events.getReservationsWorker(day, this.selectedWorkerID);
+      return list.filter((event) => event.isReservationType());
+    });
+    if (outcome.status === 'loaded' && outcome.value !== null) {
+      const entries = outcome.value;
+      runInAction(() => (model.events = entries));
     }
+    if (outcome.status === 'failed') showFailure(outcome.error);
+    this.doneWithDay(index, turn);
   }
 
   /**
@@ -363,7 +360,7 @@ export class RevenueController {
     const row = this.dayTiles[index];
     const worker = this.worker;
     if (!row || worker === null) return;
-    const generation = this.generation;
+    const turn = this.loads.current();
     this.picking = true;
     let priced: Event | undefined;
     try {
@@ -371,7 +368,7 @@ export class RevenueController {
     } finally {
       this.picking = false;
     }
-    if (!priced || generation !== this.generation || this.isLoadingDay(index)) return;
+    if (!priced || !turn.isLatest || this.isLoadingDay(index)) return;
     this.loadingDayIndexes = [...this.loadingDayIndexes, index];
     // The amount travels in both fields; the copy's own would still be the old one.
     priced.moneyFloat = priced.money;
@@ -380,8 +377,8 @@ export class RevenueController {
     const result = await this.priceRunner.run(() => this.events.update(priced), {
       refused: (saved) => !saved,
     });
-    this.doneWithDay(index, generation);
-    if (result.status !== 'done' || generation !== this.generation) return;
+    this.doneWithDay(index, turn);
+    if (result.status !== 'done' || !turn.isLatest) return;
     runInAction(() => {
       event.money = priced.money;
       event.moneyFloat = priced.moneyFloat;
@@ -393,7 +390,7 @@ export class RevenueController {
 
   /** Left with its route: replies still under way change nothing, and the overlay goes. */
   onClose(): void {
-    this.generation++;
+    this.loads.supersede();
     if (this.loading && Loading.isShowing) Loading.dismiss();
     this.loading = false;
   }

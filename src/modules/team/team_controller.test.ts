@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInForTests } from '@/test_support/stand_in';
 import { WorksAPI } from '@/data/api/works_api';
 import { EventAPI } from '@/data/api/event_api';
+import { ApiError } from '@/data/api/shared_api_client';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import type { Event } from '@/models/calendar/event';
@@ -221,6 +222,29 @@ describe('moving along the days', () => {
     const dayOf15 = c.worksByPage.get(15)?.[0].startDate?.toISODate();
     expect(dayOf15).toBe(c.selectedDate.toISODate());
     expect(queries()).toHaveLength(2);
+  });
+
+  it('a window that fails after the date moved on is dropped, its failure untold', async () => {
+    await new AppService().getShopStatus();
+    let first = true;
+    const search: TeamServices['search'] = (request) => {
+      if (!first) return WorksAPI.search(request);
+      first = false;
+      return new Promise((_, reject) =>
+        setTimeout(() => reject(new ApiError('network', 'the server could not be reached')), 100),
+      );
+    };
+    const c = new TeamController(null, fakes({ search }).services);
+    c.init();
+    pager(c, 1)(15);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    c.selectDate(c.selectedDate.plus({ days: 40 }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.snackbars()).toEqual([]);
+    expect([c.failedPages.size, c.worksByPage.get(15)?.[0].startDate?.toISODate()]).toEqual([
+      0,
+      c.selectedDate.toISODate(),
+    ]);
   });
 
   it("a failed window's pages are asked again at the next change of the visible pages", async () => {

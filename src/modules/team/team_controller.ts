@@ -10,6 +10,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { SpeicalTimeViewModel } from '@/modules/special_time/special_time_launcher';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
+import { LatestLoad } from '@/shared/utils/latest_load';
 import type { AppService } from '@/shared/services/app_service';
 import { TeamCalendarWidgetSet } from './components/team_calendar_widget_set';
 import {
@@ -52,8 +53,8 @@ export class TeamController {
   teamWorkerList: IShopWorker[] = [];
   gridSet: TeamCalendarWidgetSet | null = null;
   eventUnassignedList: Event[] = [];
-  /** Bumped whenever the pages are cleared or renumbered; older replies are dropped. */
-  private generation = 0;
+  /** A new load whenever the pages are cleared or renumbered; older replies are dropped. */
+  private readonly loads = new LatestLoad();
   private removers: (() => void)[] = [];
   /** How often the visible pages were handled; tells whether a jump was reported. */
   private handled = 0;
@@ -66,14 +67,14 @@ export class TeamController {
   ) {
     makeAutoObservable<
       TeamController,
-      'services' | 'generation' | 'removers' | 'handled' | 'failureTold'
+      'services' | 'loads' | 'removers' | 'handled' | 'failureTold'
     >(
       this,
       {
         appService: false,
         failureTold: false,
         services: false,
-        generation: false,
+        loads: false,
         removers: false,
         handled: false,
         // Read from the pager's latest report every time, never from a cache.
@@ -115,7 +116,7 @@ export class TeamController {
   }
 
   clearWorks(): void {
-    this.generation += 1;
+    this.loads.supersede();
     this.worksByPage.clear();
     this.loadedPages.clear();
     this.failedPages.clear();
@@ -125,7 +126,7 @@ export class TeamController {
   clear(): void {
     for (const remove of this.removers) remove();
     this.removers = [];
-    this.generation += 1;
+    this.loads.supersede();
     this.viewModel = new TeamViewModel();
     this.selectedDate = TimeZoneUtil.now();
     this.worksByPage.clear();
@@ -253,22 +254,16 @@ export class TeamController {
     const pages = this.worksLoadRange;
     if (pages.length === 0) return;
     for (const page of pages) this.loadedPages.set(page, true);
-    const generation = this.generation;
+    const turn = this.loads.current();
     const start = this.dayOfPage(pages[0]);
     const end = this.dayOfPage(pages[pages.length - 1] + 1);
     const request = worksRequest(ids, start, end);
-    let data: JsonMap | null = null;
-    let failed = false;
-    try {
-      data = await this.services.search(request);
-      if (data === null) failed = true;
-    } catch (error) {
-      failed = true;
-      this.tellLoadFailure(error);
-    }
-    if (generation !== this.generation) return;
+    const outcome = await this.loads.settle(turn, () => this.services.search(request));
+    if (outcome.status === 'dropped') return;
+    if (outcome.status === 'failed') this.tellLoadFailure(outcome.error);
+    const data: JsonMap | null = outcome.status === 'loaded' ? outcome.value : null;
     runInAction(() => {
-      if (failed || data === null) {
+      if (data === null) {
         // Asked again at the next change of the visible pages.
         for (const page of pages) {
           this.loadedPages.delete(page);
@@ -318,7 +313,7 @@ export class TeamController {
     jumpIndex: number,
   ): void {
     this.selectedDate = date;
-    this.generation += 1;
+    this.loads.supersede();
     if (moves === null) {
       this.worksByPage.clear();
       this.loadedPages.clear();

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
 import { standInForTests } from '@/test_support/stand_in';
+import { ShopAPI } from '@/data/api/shop_api';
+import { ApiError } from '@/data/api/shared_api_client';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
 import { IAppStatus } from '@/models/json/i_app_status';
@@ -92,6 +94,21 @@ describe('the invitation code', () => {
     await c.inviteUserToJoinShop();
     expect(shared).toEqual([]);
     expect(server.snackbars()).toHaveLength(1);
+  });
+
+  it('a lookup that a later one superseded is dropped, and its failure is not told', async () => {
+    const { c } = await opened();
+    vi.spyOn(ShopAPI, 'getShopInviteCode').mockImplementationOnce(
+      () =>
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new ApiError('network', 'the server could not be reached')), 50),
+        ),
+    );
+    const superseded = c.getShopInviteCode();
+    await c.getShopInviteCode();
+    await superseded;
+    expect([c.shopInviteCode?.code, c.isInviteCodeLoading]).toEqual(['MLS4K7', false]);
+    expect(server.snackbars()).toEqual([]);
   });
 
   it('the invitation names the code and the team, the download link on a line of its own', async () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ShopAPI } from '@/data/api/shop_api';
+import { ShopAPI, type ShopApi } from '@/data/api/shop_api';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus, type IAppStatus } from '@/models/json/i_app_status';
 import type { IShopInviteCode } from '@/models/json/i_shop_invite_code';
@@ -10,6 +10,7 @@ import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import type { AppService } from '@/shared/services/app_service';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { ActionRunner } from '@/shared/utils/action_runner';
+import { LatestLoad } from '@/shared/utils/latest_load';
 import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
@@ -45,16 +46,22 @@ export class TeamManagementController {
   isInviteCodeLoading = false;
   /** A join, creation, leave or dismissal: one at a time, each sent once however often tapped. */
   readonly changes = new ActionRunner('team change');
-  private inviteCodeRun = 0;
+  private readonly inviteCodeLoads = new LatestLoad();
 
   constructor(
     readonly appService: AppService,
-    private readonly shopApi: ShopAPI = new ShopAPI(),
+    private readonly shopApi: ShopApi = ShopAPI,
     private readonly services: TeamManagementServices = deviceServices,
   ) {
-    makeAutoObservable<TeamManagementController, 'shopApi' | 'services' | 'inviteCodeRun'>(
+    makeAutoObservable<TeamManagementController, 'shopApi' | 'services' | 'inviteCodeLoads'>(
       this,
-      { appService: false, shopApi: false, services: false, inviteCodeRun: false, changes: false },
+      {
+        appService: false,
+        shopApi: false,
+        services: false,
+        inviteCodeLoads: false,
+        changes: false,
+      },
       { autoBind: true },
     );
   }
@@ -165,19 +172,17 @@ export class TeamManagementController {
     const status = this.appStatus;
     if (status === null) return;
     const shopId = status.currentShopWorker?.sellerID ?? '';
-    const run = ++this.inviteCodeRun;
+    const turn = this.inviteCodeLoads.start();
     this.isInviteCodeLoading = true;
     this.shopInviteCode = null;
-    let code: IShopInviteCode | null = null;
-    try {
+    const outcome = await this.inviteCodeLoads.settle(turn, async () => {
       const lookup = await this.shopApi.getShopInviteCode(shopId);
-      if (lookup.ok) {
-        code = lookup.inviteCode ?? (await this.shopApi.createShopInviteCode(shopId));
-      }
-    } catch (error) {
-      showFailure(error);
-    }
-    if (run !== this.inviteCodeRun) return;
+      if (!lookup.ok) return null;
+      return lookup.inviteCode ?? (await this.shopApi.createShopInviteCode(shopId));
+    });
+    if (outcome.status === 'dropped') return;
+    if (outcome.status === 'failed') showFailure(outcome.error);
+    const code = outcome.status === 'loaded' ? outcome.value : null;
     runInAction(() => {
       this.shopInviteCode = code;
       this.isInviteCodeLoading = false;

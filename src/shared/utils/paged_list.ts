@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
+import { LatestLoad, type LoadTurn } from './latest_load';
 import { showFailure } from './user_failure';
 
 /** One page as a list's owner hands it over: its items and whether a further page exists. */
@@ -59,7 +60,7 @@ export class PagedList<T, R = T> {
   isLoading = false;
   /** The last load failed. */
   failed = false;
-  private generation = 0;
+  private readonly loads = new LatestLoad();
   private resetPending = false;
 
   constructor(
@@ -88,7 +89,7 @@ export class PagedList<T, R = T> {
 
   /** Forgets the rows at once (the list now belongs to someone else); a running load is dropped. */
   clear(): void {
-    this.generation += 1;
+    this.loads.supersede();
     this.rows = [];
     this.nextPage = 1;
     this.isLoading = false;
@@ -111,19 +112,17 @@ export class PagedList<T, R = T> {
   ): Promise<PageLoad<P>> {
     const fresh = reset || this.resetPending;
     if (!fresh && this.isLoading) return { status: 'busy' };
-    const generation = this.begin(fresh);
+    const turn = this.begin(fresh);
     const pageNumber = fresh ? 1 : this.nextPage;
     const reportsBefore = ErrorReports.shownCount;
-    let page: P | null;
-    try {
-      page = await fetch(pageNumber);
-    } catch (error) {
-      if (generation !== this.generation) return { status: 'dropped' };
+    const outcome = await this.loads.settle(turn, () => fetch(pageNumber));
+    if (outcome.status === 'dropped') return outcome;
+    if (outcome.status === 'failed') {
       this.settle(fresh, null, pageNumber);
-      showFailure(error);
+      showFailure(outcome.error);
       return { status: 'failed' };
     }
-    if (generation !== this.generation) return { status: 'dropped' };
+    const page = outcome.value;
     this.settle(fresh, page, pageNumber);
     if (page === null) {
       if (ErrorReports.shownCount === reportsBefore) ErrorReports.show(S.current.common_error);
@@ -132,10 +131,9 @@ export class PagedList<T, R = T> {
     return { status: 'loaded', page };
   }
 
-  private begin(fresh: boolean): number {
-    if (fresh) this.generation += 1;
+  private begin(fresh: boolean): LoadTurn {
     this.isLoading = true;
-    return this.generation;
+    return fresh ? this.loads.start() : this.loads.current();
   }
 
   private settle(fresh: boolean, page: Page<T> | null, pageNumber: number): void {

@@ -25,7 +25,7 @@ import {
 } from '@/shared/widgets/components/buyer_tile';
 import { FilterChipGroup } from '../components/filter_chip_group';
 import { BuyerForm } from '../models/buyer_form';
-import { SearchCountdown, SEARCH_DELAY_MS } from '@/shared/widgets/components/search_countdown';
+import { SEARCH_DELAY_MS } from '@/shared/widgets/components/search_countdown';
 import { openMergeConfirmPage } from './buyer_merge_confirm_page';
 import '../buyer.css';
 
@@ -103,19 +103,12 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
 
   useEffect(() => {
     Loading.setMaskType('none');
-    const countdown = new SearchCountdown(
-      controller.searchController,
-      () => controller.searchText,
-      (text) => {
-        controller.searchText = text;
-        void controller.getBuyer(true);
-      },
-    );
+    controller.startSearching();
     void controller.getBuyer(true);
     const focus = chooseMode ? setTimeout(() => focusNode.requestFocus(), SEARCH_DELAY_MS) : null;
     return () => {
       if (focus !== null) clearTimeout(focus);
-      countdown.dispose();
+      controller.stopSearching();
       Loading.setMaskType('black');
     };
   }, [controller, chooseMode, focusNode]);

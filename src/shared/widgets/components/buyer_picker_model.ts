@@ -1,22 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { BuyerAPI } from '@/data/api/buyer_api';
-import { S } from '@/generated/l10n/l10n';
-import { IBuyer, IBuyerListRequestParams } from '@/models/json/i_buyer';
+import { makeAutoObservable } from 'mobx';
+import { IBuyer } from '@/models/json/i_buyer';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import type { IUser } from '@/models/json/i_user';
-import type { IResponsePageQuery } from '@/models/json/response_body';
-import { Loading } from '@/platform/state/loading_overlay';
-import { SearchCountdown } from './search_countdown';
-import { appendNew, PagedList, type Page } from '@/shared/utils/paged_list';
-import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import type { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { CustomerSearch } from './customer_search';
 
 /** What the picker needs of the booking sheet: the member whose shop it searches. */
 export interface BuyerPickerHost {
   readonly worker: IShopWorker;
-}
-
-interface PickerPage extends Page<IBuyer> {
-  readonly reply: IResponsePageQuery<IBuyer>;
 }
 
 /**
@@ -25,78 +16,47 @@ interface PickerPage extends Page<IBuyer> {
  * been shown and can be retried.
  */
 export class BuyerPickerModel {
-  readonly nameController = new TextEditingController('');
-  pageQuery: IResponsePageQuery<IBuyer> | null = null;
-  totalPage = 1;
-  searchText = '';
-  private readonly pages = new PagedList(appendNew((buyer: IBuyer) => buyer.id));
-  private readonly countdown: SearchCountdown;
+  private readonly search: CustomerSearch;
 
   constructor(
     private readonly host: BuyerPickerHost,
-    private readonly user: () => IUser,
+    user: () => IUser,
   ) {
-    makeAutoObservable<BuyerPickerModel, 'host' | 'user' | 'pages' | 'countdown'>(
+    this.search = new CustomerSearch({ user, emptyOnReset: true });
+    makeAutoObservable<BuyerPickerModel, 'host' | 'search'>(
       this,
-      {
-        nameController: false,
-        host: false,
-        user: false,
-        pages: false,
-        countdown: false,
-        pageQuery: observableRef,
-      },
+      { host: false, search: false },
       { autoBind: true },
     );
-    this.countdown = new SearchCountdown(
-      this.nameController,
-      () => this.searchText,
-      (text) => {
-        runInAction(() => (this.searchText = text));
-        void this.getUsers(true);
-      },
-    );
+    this.search.startSearching(() => void this.getUsers(true));
+  }
+
+  get nameController(): TextEditingController {
+    return this.search.field;
+  }
+
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  set searchText(text: string) {
+    this.search.searchText = text;
   }
 
   get users(): IBuyer[] {
-    return this.pages.rows;
-  }
-
-  get pageIndex(): number {
-    return this.pages.nextPage;
+    return this.search.rows;
   }
 
   get isLoading(): boolean {
-    return this.pages.isLoading;
+    return this.search.isLoading;
   }
 
   get canLoad(): boolean {
-    return this.totalPage >= this.pageIndex && !this.isLoading;
+    return this.search.canLoad;
   }
 
   async getUsers(reset: boolean): Promise<void> {
-    if (reset) {
-      this.pages.clear();
-      this.totalPage = 1;
-      if (!Loading.isShowing) Loading.show(S.current.loading);
-    }
-    const result = await this.pages.load<PickerPage>(async (pageIndex) => {
-      const params = IBuyerListRequestParams((b) => {
-        b.shopID = this.host.worker.sellerID;
-        b.search = this.searchText;
-        b.pageIndex = pageIndex;
-      });
-      const reply = await BuyerAPI.searchUserByPage(params, this.user());
-      if (reply === null) return null;
-      return { reply, items: reply.items ?? [], hasMore: (reply.totalPage ?? 0) > pageIndex };
-    });
-    if (result.status === 'dropped') return;
-    if (Loading.isShowing) Loading.dismiss();
-    if (result.status !== 'loaded') return;
-    runInAction(() => {
-      this.pageQuery = result.page.reply;
-      this.totalPage = result.page.reply.totalPage ?? 0;
-    });
+    await this.search.load(reset, (b) => (b.shopID = this.host.worker.sellerID));
   }
 
   loadNextPage(): void {
@@ -110,6 +70,6 @@ export class BuyerPickerModel {
   }
 
   dispose(): void {
-    this.countdown.dispose();
+    this.search.stopSearching();
   }
 }
