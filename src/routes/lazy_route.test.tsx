@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/platform/state/dependency_container';
+import { Nav, type Navigation } from '@/platform/state/navigation';
+import { NavigatorHost } from '@/platform/state/navigator_host';
 import { lazyRoute, type RouteModule } from './lazy_route';
 
 /** A route module whose screen shows what its binding registered before it was made. */
@@ -100,5 +103,38 @@ describe('a route whose binding loads with its screen', () => {
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(failed).toHaveBeenCalledWith('chunk not found');
     quiet.mockRestore();
+  });
+});
+
+describe("what a route's late binding registers", () => {
+  class ScreenController {}
+  const module: RouteModule = {
+    binding: { dependencies: () => di.lazyPut(ScreenController, () => new ScreenController()) },
+    Page: () => <p>the screen</p>,
+  };
+
+  afterEach(() => {
+    act(() => Nav.clear());
+    di.delete(ScreenController);
+  });
+
+  it.each([
+    { name: 'goes with its page', keepsController: false },
+    { name: 'stays after its page when the route keeps it', keepsController: true },
+  ])('$name', async ({ keepsController }) => {
+    const nav: Navigation = Nav;
+    act(() => {
+      nav.setRoutes([
+        { name: '/', page: () => null, transition: 'none' },
+        { name: '/late', ...lazyRoute(async () => module), keepsController },
+      ]);
+      void nav.toNamed('/');
+    });
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/late'));
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(di.isRegistered(ScreenController)).toBe(true);
+    act(() => void nav.back());
+    expect(di.isRegistered(ScreenController)).toBe(keepsController);
   });
 });

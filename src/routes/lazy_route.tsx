@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { di } from '@/platform/state/dependency_container';
 import type { Binding } from '@/platform/state/navigation';
+import { useStackEntry } from '@/platform/state/navigator_host';
 
 /** What a route's own chunk gives: its binding and its screen. */
 export interface RouteModule {
@@ -12,11 +14,13 @@ export interface RouteModule {
  * Entering the route starts the load; the screen is made once its binding has registered what the
  * screen looks up. `prefetch` starts the load ahead, registering nothing, so that the route opens
  * without waiting for its code; a load ahead that fails before the route is entered is tried
- * again when it is.
+ * again when it is. `loadBinding` loads the code and yields the binding, for a launcher that
+ * runs it before the page opens.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): {
   page: () => ReactNode;
   binding: Binding;
+  loadBinding: () => Promise<Binding | undefined>;
   prefetch: () => void;
 } {
   let loading: Promise<RouteModule> | null = null;
@@ -66,14 +70,22 @@ export function lazyRoute(load: () => Promise<RouteModule>): {
   }
   return {
     binding: { dependencies: () => void enter() },
+    loadBinding: () => enter().then((module) => module.binding),
     prefetch,
     page: () => <BoundPage />,
   };
 }
 
-/** A loaded route's screen, made once its binding has registered what the screen looks up. */
+/**
+ * A loaded route's screen, made once its binding has registered what the screen looks up; what
+ * the binding registered belongs to the page's entry.
+ */
 function Bound({ module }: { module: RouteModule }) {
-  useState(() => module.binding?.dependencies());
+  const entry = useStackEntry();
+  useState(() => {
+    const release = di.scoped(() => module.binding?.dependencies());
+    entry?.own(release);
+  });
   const { Page } = module;
   return <Page />;
 }
