@@ -115,7 +115,8 @@ const placeholder = (title: string) => async () => ({
 /**
  * The route table: every named route with what loads with it (its screen, and the binding of the
  * module it enters), its transition, its back-swipe and whether its controller outlives the page
- * (`keepsController`; else the navigator releases it when the page's entry ends). The splash is
+ * (`keepsController`; else the navigator releases what the route's launcher registered when the
+ * page's entry ends; a route entered by name alone releases nothing). The splash is
  * drawn from the first chunk; every other screen comes in a chunk of its own. Screens a module
  * opens from its own launcher (the booking settings, the services, the customers) find the
  * controller its launcher bound. A child's pages share their parent's controller.
@@ -159,11 +160,11 @@ const table = [
       children: [
         route(
           '/login',
-          screen(() => loginScreens().then((m) => m.LoginScreenLogin)),
+          screen(() => loginScreens().then((m) => m.LoginScreenLogin), loginBinding),
         ),
         route(
           '/signup',
-          screen(() => loginScreens().then((m) => m.LoginScreenSignUp)),
+          screen(() => loginScreens().then((m) => m.LoginScreenSignUp), loginBinding),
         ),
       ],
     },

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@/platform/state/dependency_container';
-import { Nav, type Navigation } from '@/platform/state/navigation';
+import { Nav, type Navigation, type RouteName } from '@/platform/state/navigation';
+import { openRoute } from '@/platform/state/open_route';
 import { NavigatorHost } from '@/platform/state/navigator_host';
 import { lazyRoute, type RouteModule } from './lazy_route';
 
@@ -106,7 +107,7 @@ describe('a route whose binding loads with its screen', () => {
   });
 });
 
-describe("what a route's late binding registers", () => {
+describe('a launcher opening a route whose binding loads with its screen', () => {
   class ScreenController {}
   const module: RouteModule = {
     binding: { dependencies: () => di.lazyPut(ScreenController, () => new ScreenController()) },
@@ -119,8 +120,8 @@ describe("what a route's late binding registers", () => {
   });
 
   it.each([
-    { name: 'goes with its page', keepsController: false },
-    { name: 'stays after its page when the route keeps it', keepsController: true },
+    { name: 'releases its controller with the page', keepsController: false },
+    { name: 'leaves it when the route keeps it', keepsController: true },
   ])('$name', async ({ keepsController }) => {
     const nav: Navigation = Nav;
     act(() => {
@@ -131,9 +132,14 @@ describe("what a route's late binding registers", () => {
       void nav.toNamed('/');
     });
     render(<NavigatorHost />);
-    act(() => void nav.toNamed('/late'));
+    let foundAtSetUp = false;
+    await act(async () => {
+      void openRoute('/late' as RouteName, {
+        init: () => void (foundAtSetUp = di.find(ScreenController) !== null),
+      });
+    });
     expect(await screen.findByText('the screen')).toBeTruthy();
-    expect(di.isRegistered(ScreenController)).toBe(true);
+    expect(foundAtSetUp).toBe(true);
     act(() => void nav.back());
     expect(di.isRegistered(ScreenController)).toBe(keepsController);
   });

@@ -1,7 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { di } from '@/platform/state/dependency_container';
 import type { Binding } from '@/platform/state/navigation';
-import { useStackEntry } from '@/platform/state/navigator_host';
 
 /** What a route's own chunk gives: its binding and its screen. */
 export interface RouteModule {
@@ -76,16 +74,9 @@ export function lazyRoute(load: () => Promise<RouteModule>): {
   };
 }
 
-/**
- * A loaded route's screen, made once its binding has registered what the screen looks up; what
- * the binding registered belongs to the page's entry.
- */
+/** A loaded route's screen, made once its binding has registered what the screen looks up. */
 function Bound({ module }: { module: RouteModule }) {
-  const entry = useStackEntry();
-  useState(() => {
-    const release = di.scoped(() => module.binding?.dependencies());
-    entry?.own(release);
-  });
+  useState(() => module.binding?.dependencies());
   const { Page } = module;
   return <Page />;
 }

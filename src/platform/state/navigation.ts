@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { di } from './dependency_container';
 
 /**
  * The one navigation stack of the app.
@@ -50,8 +49,9 @@ export interface RouteEntry {
   /** On: a swipe from the left edge closes the page on every platform. Absent: iOS only. */
   popGesture?: boolean;
   /**
-   * On: the controller registered for the page (by the route's binding or by its launcher)
-   * outlives the page. Off: it is released when the page's entry ends.
+   * On: the controller its launcher registers for the page outlives the page. Off: the navigator
+   * releases it when the page's entry ends. (A route entered by name alone releases nothing: a
+   * controller goes only with the view that brought it into being.)
    */
   keepsController?: boolean;
   children?: readonly RouteEntry[];
@@ -72,7 +72,10 @@ export type Parameters = Readonly<Record<string, string>>;
 
 export interface NavigateOptions {
   parameters?: Record<string, string>;
-  /** Releases what the caller registered for the page; run as the page's entry ends. */
+  /**
+   * Releases what the caller (a launcher) registered for the page; run as the page's entry
+   * ends, unless the route keeps its controller.
+   */
   release?: () => void;
 }
 
@@ -247,7 +250,7 @@ export class Navigation<Name extends string = string> {
     this.routes.get(name)?.prefetch?.();
   }
 
-  resolve(name: Name): ResolvedRoute | undefined {
+  resolve(name: string): ResolvedRoute | undefined {
     return this.routes.get(name);
   }
 
@@ -407,7 +410,7 @@ export class Navigation<Name extends string = string> {
   private pageEntry(name: Name, options: NavigateOptions): StackEntry | null {
     const route = this.routes.get(name);
     if (!route) return null;
-    const release = di.scoped(() => route.binding?.dependencies());
+    route.binding?.dependencies();
     const entry = new StackEntry(
       'page',
       route.name,
@@ -417,7 +420,6 @@ export class Navigation<Name extends string = string> {
       route.popGesture,
     );
     entry.keepsRegistrations = route.keepsController;
-    entry.own(release);
     if (options.release) entry.own(options.release);
     return entry;
   }

@@ -44,9 +44,9 @@ describe("a page's controller", () => {
     { name: '/released', registeredAfter: false },
     { name: '/kept', registeredAfter: true },
   ])(
-    'entered at $name and closed: still registered $registeredAfter',
+    'opened by its launcher at $name and closed: still registered $registeredAfter',
     ({ name, registeredAfter }) => {
-      void nav.toNamed(name);
+      void openRoute(name);
       const controller = di.find(PageController);
       nav.back();
       expect(di.isRegistered(PageController)).toBe(registeredAfter);
@@ -54,15 +54,23 @@ describe("a page's controller", () => {
     },
   );
 
+  it('entered by name alone, stays when the page closes: entered again, the page finds it', () => {
+    void nav.toNamed('/released');
+    const controller = di.find(PageController);
+    nav.back();
+    void nav.toNamed('/released');
+    expect(di.find(PageController)).toBe(controller);
+  });
+
   it('goes with the page even when something else registered it first', () => {
     di.put(new PageController());
-    void nav.toNamed('/released');
+    void openRoute('/released');
     nav.back();
     expect(di.isRegistered(PageController)).toBe(false);
   });
 
   it('stays while a child page on top of its page closes', () => {
-    void nav.toNamed('/released');
+    void openRoute('/released');
     const controller = di.find(PageController);
     void nav.toNamed('/released/child');
     nav.back();
@@ -70,7 +78,7 @@ describe("a page's controller", () => {
   });
 
   it('leaves a controller registered after it in its place', () => {
-    void nav.toNamed('/released');
+    void openRoute('/released');
     di.delete(PageController);
     const newer = di.put(new PageController());
     nav.back();
@@ -78,7 +86,7 @@ describe("a page's controller", () => {
   });
 
   it('goes when the whole stack is replaced', () => {
-    void nav.toNamed('/released');
+    void openRoute('/released');
     void nav.offAllNamed('/');
     expect(di.isRegistered(PageController)).toBe(false);
   });
