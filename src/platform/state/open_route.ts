@@ -10,7 +10,10 @@ import {
 export interface OpenRouteOptions {
   /** For a route without a binding of its own: the module's binding, which its launcher runs. */
   binding?: Binding;
-  /** The controller's set-up, run once the binding has registered it; a promise it returns is awaited before the page opens. */
+  /**
+   * The controller's set-up, run once the binding has registered it; a promise it returns is
+   * awaited before the page opens.
+   */
   init?: () => unknown;
   parameters?: Record<string, string>;
   /** Told the page's entry as it opens, for a controller that closes its own page. */
