@@ -382,6 +382,6 @@ declare module '@/platform/state/navigation' {
 
 export const AppPages = {
   /** The services of the whole run, registered as the table is installed. */
-  initialBinding: AppBinding as Binding,
+  initialBinding: AppBinding,
   routes: table as readonly RouteEntry[],
 };
