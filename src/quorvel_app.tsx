@@ -19,7 +19,6 @@ import { Language } from '@/data/storage/language';
 import { TextScale } from '@/shared/widgets/components/text_scale';
 import { ThemeHolder } from '@/theme/theme_holder';
 import { appLocaleFor } from './app_locale';
-import { AppBinding } from './app_binding';
 import { ToolkitErrors } from './toolkit_errors';
 
 /** The app's title. */
@@ -133,9 +132,8 @@ function startOnce(): void {
     console.warn('[app] an operation failed without being handled:', describeError(event.reason));
     event.preventDefault();
   });
-  AppBinding.dependencies();
   Nav.addObserver(screenViewObserver(() => Firebase.analytics));
-  Nav.setRoutes(AppPages.routes);
+  Nav.setRoutes(AppPages.routes, AppPages.initialBinding);
   if (Nav.rendered.length === 0) void Nav.toNamed('/');
 }
 

@@ -4,7 +4,7 @@ import { Platform } from '@/platform/device/platform';
 import { setHttpClientForTesting } from '@/platform/http/http_client';
 import { NativeHttpClient } from '@/platform/http/native_http_adapter';
 import { Loading } from '@/platform/state/loading_overlay';
-import { Nav, type RouteEntry } from '@/platform/state/navigation';
+import { Nav, type Navigation, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
 import { installFailureReporter } from '@/shared/utils/user_failure';
@@ -83,8 +83,10 @@ async function start() {
   // A scene that plays a phone sends through the phone's native HTTP layer, played by fetch.
   if (Platform.isNative) setHttpClientForTesting(new NativeHttpClient(new PlayedNativeHttp()));
   setupToolkit();
-  Nav.setRoutes(scene.routes);
-  void Nav.toNamed(scene.routes[0].name);
+  // A scene's routes are its own, not the app's: its names are any text.
+  const sceneNav: Navigation = Nav;
+  sceneNav.setRoutes(scene.routes);
+  void sceneNav.toNamed(scene.routes[0].name);
   (window as unknown as { harness: unknown }).harness = { Nav, Loading, ...scene.expose };
   root.render(scene.root ? scene.root() : <AppHost />);
   document.body.dataset.ready = 'true';

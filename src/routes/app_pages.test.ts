@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenRoutes } from '@/platform/state/navigation';
+import { flattenRoutes, type RouteName } from '@/platform/state/navigation';
 import { SplashScreen } from '@/modules/splash/splash_view';
 import { AppPages } from './app_pages';
 
@@ -37,6 +37,14 @@ describe('route table', () => {
     { name: '/my_team/invite_member', resolves: true },
   ])('$name resolves: $resolves', ({ name, resolves }) => {
     expect(table.has(name)).toBe(resolves);
+  });
+
+  it('gives the type check every full name, and no child name alone', () => {
+    const names: RouteName[] = ['/buyer/buyer_info', '/booking_setting/opening_period_page', '/'];
+    // @ts-expect-error a child's name alone is no route
+    const alone: RouteName = '/buyer_info';
+    expect(names.filter((name) => !table.has(name))).toEqual([]);
+    expect(table.has(alone)).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/platform/state/dependency_container';
+import { Nav, type Navigation, type RouteName } from '@/platform/state/navigation';
+import { openRoute } from '@/platform/state/open_route';
+import { NavigatorHost } from '@/platform/state/navigator_host';
 import { lazyRoute, type RouteModule } from './lazy_route';
 
 /** A route module whose screen shows what its binding registered before it was made. */
@@ -100,5 +104,43 @@ describe('a route whose binding loads with its screen', () => {
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(failed).toHaveBeenCalledWith('chunk not found');
     quiet.mockRestore();
+  });
+});
+
+describe('a launcher opening a route whose binding loads with its screen', () => {
+  class ScreenController {}
+  const module: RouteModule = {
+    binding: { dependencies: () => di.lazyPut(ScreenController, () => new ScreenController()) },
+    Page: () => <p>the screen</p>,
+  };
+
+  afterEach(() => {
+    act(() => Nav.clear());
+    di.delete(ScreenController);
+  });
+
+  it.each([
+    { name: 'releases its controller with the page', keepsController: false },
+    { name: 'leaves it when the route keeps it', keepsController: true },
+  ])('$name', async ({ keepsController }) => {
+    const nav: Navigation = Nav;
+    act(() => {
+      nav.setRoutes([
+        { name: '/', page: () => null, transition: 'none' },
+        { name: '/late', ...lazyRoute(async () => module), keepsController },
+      ]);
+      void nav.toNamed('/');
+    });
+    render(<NavigatorHost />);
+    let foundAtSetUp = false;
+    await act(async () => {
+      void openRoute('/late' as RouteName, {
+        init: () => void (foundAtSetUp = di.find(ScreenController) !== null),
+      });
+    });
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(foundAtSetUp).toBe(true);
+    act(() => void nav.back());
+    expect(di.isRegistered(ScreenController)).toBe(keepsController);
   });
 });

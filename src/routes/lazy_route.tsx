@@ -12,11 +12,13 @@ export interface RouteModule {
  * Entering the route starts the load; the screen is made once its binding has registered what the
  * screen looks up. `prefetch` starts the load ahead, registering nothing, so that the route opens
  * without waiting for its code; a load ahead that fails before the route is entered is tried
- * again when it is.
+ * again when it is. `loadBinding` loads the code and yields the binding, for a launcher that
+ * runs it before the page opens.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): {
   page: () => ReactNode;
   binding: Binding;
+  loadBinding: () => Promise<Binding | undefined>;
   prefetch: () => void;
 } {
   let loading: Promise<RouteModule> | null = null;
@@ -66,6 +68,7 @@ export function lazyRoute(load: () => Promise<RouteModule>): {
   }
   return {
     binding: { dependencies: () => void enter() },
+    loadBinding: () => enter().then((module) => module.binding),
     prefetch,
     page: () => <BoundPage />,
   };

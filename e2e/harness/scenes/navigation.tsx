@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type Navigation } from '@/platform/state/navigation';
 import { useRouteParameters } from '@/platform/state/navigator_host';
 
 /** Ionic draws its buttons 36 px tall; the harness draws its own 48 px tall, a whole hit area. */
@@ -18,6 +18,9 @@ function Frame({ title, children }: { title: string; children: React.ReactNode }
     </IonPage>
   );
 }
+
+/** The scene's own routes, not the app's. */
+const sceneNav: Navigation = Nav;
 
 function SheetBody() {
   return (
@@ -56,7 +59,9 @@ function FirstPage() {
       <IonButton
         style={buttonStyle}
         onClick={async () => {
-          const value = await Nav.toNamed<string>('/second', { parameters: { greeting: 'hello' } });
+          const value = await sceneNav.toNamed<string>('/second', {
+            parameters: { greeting: 'hello' },
+          });
           setResult(String(value));
         }}
       >

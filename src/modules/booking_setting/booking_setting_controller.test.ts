@@ -15,7 +15,7 @@ import { LocalShareService } from '@/platform/share/local_share_service';
 import { Settings } from '@/platform/settings';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type RouteName } from '@/platform/state/navigation';
 import { AppService } from '@/shared/services/app_service';
 import { type FormControl } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -85,7 +85,7 @@ async function loaded(token: string = DEMO_TOKENS.boss) {
 }
 
 /** The page is open on top of the settings screen. */
-function onPage(name = PAGE) {
+function onPage(name: RouteName = PAGE) {
   void Nav.toNamed(name);
 }
 

@@ -14,7 +14,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type RouteName } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { LinkTile } from '@/shared/widgets/components/link_tile';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -26,7 +26,12 @@ import { BookingSettingController } from './booking_setting_controller';
 import { FormHostnamePage } from './forms/form_hostname_page';
 import './booking_setting.css';
 
-const open = (child: string) => void Nav.toNamed(`/booking_setting${child}`);
+/** The settings' pages, each by its name under "/booking_setting". */
+type SettingPage<N = RouteName> = N extends `/booking_setting${infer C extends `/${string}`}`
+  ? C
+  : never;
+
+const open = (child: SettingPage) => void Nav.toNamed(`/booking_setting${child}`);
 
 /** The booking page settings: one tile per section, the manager banner and the share panel. */
 export const BookingSettingView = observer(function BookingSettingView() {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
+import type { RouteName } from '@/platform/state/navigation';
 
-/** The module's routes: the list, and its children reached by the joined names. */
+/** The module's routes, by the names of the route table: the list, and its children. */
 const LIST = '/buyer';
 
 export const BuyerRoutes = {
@@ -10,7 +11,7 @@ export const BuyerRoutes = {
   edit: `${LIST}/buyer_edit`,
   remark: `${LIST}/buyer_remark`,
   deposit: `${LIST}/buyer_deposit`,
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 /** The route parameter the launchers add: the time the page was opened (read by none). */
 export function dated() {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { OutsideAPI, type OutsideApi } from '@/data/api/outside_api';
 import { IpInfoEntity } from '@/models/network/ip_info_entity';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type RouteName } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { TaveshTheme } from '@/theme/tavesh_theme';
 
@@ -62,7 +62,7 @@ export class LoginController {
   }
 
   /** The sign-in page is white: the status bar follows while it is open. */
-  private async openForm(route: string): Promise<void> {
+  private async openForm(route: RouteName): Promise<void> {
     this.appService.setSystemUIOverlayStyle({
       color: cssHex(TaveshTheme.themeData.backgroundColor.value),
     });

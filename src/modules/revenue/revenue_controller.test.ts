@@ -14,7 +14,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { burstOfTaps } from '@/test_support/sign_in_platform';
 import { RevenueBinding } from './revenue_binding';
-import { openRevenuePage, REVENUE_ROUTE } from './revenue_launcher';
+import { openRevenuePage } from './revenue_launcher';
 import { ItemType, RevenueController, type RevenueClient } from './revenue_controller';
 import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 
@@ -431,7 +431,7 @@ describe('opening the report', () => {
     Nav.clear();
     Nav.setRoutes([
       { name: '/home', page: () => null },
-      { name: REVENUE_ROUTE, page: () => null, binding: RevenueBinding },
+      { name: '/revenue', page: () => null, binding: RevenueBinding },
     ]);
     void Nav.toNamed('/home');
     const member = readSessionAppStatus().workerList![2]!;
@@ -441,7 +441,7 @@ describe('opening the report', () => {
     expect([controller.worker, controller.started, Nav.currentRoute]).toEqual([
       member,
       true,
-      REVENUE_ROUTE,
+      '/revenue',
     ]);
     await loaded(controller);
     // The report opens on the signed-in member, whoever is handed over for the price picker.

@@ -1,27 +1,22 @@
 import type { IRevenuesDashboard } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
-import { Nav } from '@/platform/state/navigation';
+import { openRoute } from '@/platform/state/open_route';
 import { RevenueBinding } from './revenue_binding';
 import { RevenueController } from './revenue_controller';
-
-/** The route of the revenue report. */
-export const REVENUE_ROUTE = '/revenue';
 
 /**
  * Opens the revenue report for `member` and starts its first load; completes when the report
  * is closed, and its controller goes with it.
  */
 export async function openRevenuePage(member: IShopWorker | null): Promise<void> {
-  RevenueBinding.dependencies();
-  const controller = di.find(RevenueController);
-  controller.worker = member;
-  void controller.init();
-  try {
-    await Nav.toNamed(REVENUE_ROUTE);
-  } finally {
-    if (di.maybeFind(RevenueController) === controller) di.delete(RevenueController);
-  }
+  await openRoute('/revenue', {
+    init: () => {
+      const controller = di.find(RevenueController);
+      controller.worker = member;
+      void controller.init();
+    },
+  });
 }
 
 /** The revenue figures of the worker `workerId` for the home screen; null when they did not load. */

@@ -1,6 +1,5 @@
 import { di } from '@/platform/state/dependency_container';
-import { Nav } from '@/platform/state/navigation';
-import { SpecialTimeBinding } from './special_time_binding';
+import { openRoute } from '@/platform/state/open_route';
 import { SpecialTimeController } from './special_time_controller';
 import type { SpeicalTimeViewModel } from './special_time_view_model';
 
@@ -12,14 +11,9 @@ export { SpeicalTimeViewModel } from './special_time_view_model';
  * page opens. Completes when the page has gone.
  */
 export async function openSpecialTimePage(viewModel: SpeicalTimeViewModel): Promise<void> {
-  SpecialTimeBinding.dependencies();
-  const controller = di.find(SpecialTimeController);
-  try {
-    await controller.init(viewModel);
-    const closed = Nav.toNamed('/special_time');
-    controller.pageEntry = Nav.topPage;
-    await closed;
-  } finally {
-    if (di.maybeFind(SpecialTimeController) === controller) di.delete(SpecialTimeController);
-  }
+  let controller: SpecialTimeController | null = null;
+  await openRoute('/special_time', {
+    init: () => (controller = di.find(SpecialTimeController)).init(viewModel),
+    opened: (entry) => (controller!.pageEntry = entry),
+  });
 }

@@ -12,12 +12,13 @@ const TRAP = { quorvelTrap: true } as const;
  * above the app's own: the browser's back lands on the app's entry, the navigator closes its
  * topmost entry and the spare entry is put back. With nothing left to close the browser goes on
  * back, out of the app. The address bar shows the current route's name after "#", so the page's
- * own address stays as it was loaded.
+ * own address stays as it was loaded; a page pushed without a route of its own keeps the address
+ * of the page under it.
  */
 export function installBackHandling(nav: Navigation): () => void {
   if (Platform.isNative) return listenToHardwareBack(() => nav.back());
 
-  const path = () => `${location.pathname}${location.search}#${nav.currentRoute ?? '/'}`;
+  const path = () => `${location.pathname}${location.search}#${addressedRoute(nav) ?? '/'}`;
   history.replaceState({ quorvelBase: true }, '', path());
   history.pushState(TRAP, '', path());
 
@@ -28,11 +29,21 @@ export function installBackHandling(nav: Navigation): () => void {
   };
   window.addEventListener('popstate', onPopState);
   const stopUrl = reaction(
-    () => nav.currentRoute,
+    () => addressedRoute(nav),
     () => history.replaceState(history.state, '', path()),
   );
   return () => {
     window.removeEventListener('popstate', onPopState);
     stopUrl();
   };
+}
+
+/** The name of the topmost page that has a route of its own: the one an address can open. */
+function addressedRoute(nav: Navigation): string | null {
+  const pages = nav.stack.filter((entry) => entry.kind === 'page');
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const name = pages[i].name;
+    if (name !== null && nav.resolve(name)) return name;
+  }
+  return null;
 }

@@ -58,6 +58,8 @@ function keyName(key: Key<unknown>): string {
 
 export class DependencyContainer {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
+  /** The types a running `scoped` call has been asked to register, with their tags. */
+  private asked: [Key<unknown>, string][] | null = null;
 
   /**
    * Registers `instance` under its class (or `key`). When the type is registered already, the
@@ -65,6 +67,7 @@ export class DependencyContainer {
    */
   put<T extends object>(instance: T, options: RegisterOptions & { key?: Key<T> } = {}): T {
     const key = options.key ?? (instance.constructor as Constructor<T>);
+    this.asked?.push([key, options.tag ?? '']);
     const existing = this.entry(key, options.tag);
     if (existing) return this.materialise(existing) as T;
     const entry: Entry = { instance, permanent: options.permanent ?? false };
@@ -75,6 +78,7 @@ export class DependencyContainer {
 
   /** Registers `factory`, run on the first `find`. A type already registered keeps its entry. */
   lazyPut<T>(key: Key<T>, factory: () => T, options: RegisterOptions = {}): void {
+    this.asked?.push([key, options.tag ?? '']);
     if (this.entry(key, options.tag)) return;
     this.slot(key).set(options.tag ?? '', { factory, permanent: options.permanent ?? false });
   }
@@ -121,6 +125,30 @@ export class DependencyContainer {
     if (slot.size === 0) this.entries.delete(key);
     closeInstance(entry.instance);
     return true;
+  }
+
+  /**
+   * Runs `register` (a binding) and returns its release: every type it registered, or asked to
+   * register and found registered already, is deleted as `delete` does, while the registration
+   * it found is still the one in place (a permanent one stays).
+   */
+  scoped(register: () => void): () => void {
+    const outer = this.asked;
+    this.asked = [];
+    let asked: [Key<unknown>, string][];
+    try {
+      register();
+    } finally {
+      asked = this.asked;
+      this.asked = outer;
+      outer?.push(...asked);
+    }
+    const held = asked.map(([key, tag]) => ({ key, tag, entry: this.entry(key, tag) }));
+    return () => {
+      for (const { key, tag, entry } of held) {
+        if (entry && this.entry(key, tag) === entry) this.delete(key, { tag: tag || undefined });
+      }
+    };
   }
 
   /** Drops every entry whose type is not in `keep`, permanent ones included. */

@@ -27,16 +27,33 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * Filled in by the app's route table with the full names of its routes (`name`), so that a name
+ * the table does not have fails the type check. Without it any text is a route name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+export type RouteName = RouteRegister extends { name: infer N extends string } ? N : string;
+
 export interface RouteEntry {
   /** A child's name is relative to its parent. */
   name: string;
   page: () => ReactNode;
   binding?: Binding;
+  /** Loads the route's code, when it comes with the route; resolves with the route's binding. */
+  loadBinding?: () => Promise<Binding | undefined>;
   /** Starts loading the route's code ahead of its opening (a route whose code loads with it). */
   prefetch?: () => void;
   transition?: Transition;
   /** On: a swipe from the left edge closes the page on every platform. Absent: iOS only. */
   popGesture?: boolean;
+  /**
+   * On: the controller its launcher registers for the page outlives the page. Off: the navigator
+   * releases it when the page's entry ends. (A route entered by name alone releases nothing: a
+   * controller goes only with the view that brought it into being.)
+   */
+  keepsController?: boolean;
   children?: readonly RouteEntry[];
 }
 
@@ -44,15 +61,22 @@ export interface ResolvedRoute {
   name: string;
   page: () => ReactNode;
   binding?: Binding;
+  loadBinding?: () => Promise<Binding | undefined>;
   prefetch?: () => void;
   transition: Transition;
   popGesture?: boolean;
+  keepsController: boolean;
 }
 
 export type Parameters = Readonly<Record<string, string>>;
 
 export interface NavigateOptions {
   parameters?: Record<string, string>;
+  /**
+   * Releases what the caller (a launcher) registered for the page; run as the page's entry
+   * ends, unless the route keeps its controller.
+   */
+  release?: () => void;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'snackbar';
@@ -130,6 +154,9 @@ export class StackEntry {
   animatesIn = true;
   /** Run when "back" (not a close of the entry's own) is about to close this entry. */
   readonly backListeners = new Set<() => void>();
+  /** Set for a route whose controller outlives its page: what is registered for it stays. */
+  keepsRegistrations = false;
+  private readonly releases: (() => void)[] = [];
   private settle!: (value: unknown) => void;
   readonly completion: Promise<unknown>;
   private done = false;
@@ -153,11 +180,22 @@ export class StackEntry {
     return this.kind !== 'page';
   }
 
-  /** Completes the entry's promise once; later calls change nothing. */
+  /** Completes the entry's promise once, and releases what it owns; later calls change nothing. */
   complete(value: unknown): void {
     if (this.done) return;
     this.done = true;
     this.settle(value);
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  /**
+   * Hands the entry the release of what was registered for its page, run when the entry ends
+   * (at once when it has ended already); kept for a route whose controller outlives its page.
+   */
+  own(release: () => void): void {
+    if (this.keepsRegistrations) return;
+    if (this.done) release();
+    else this.releases.push(release);
   }
 }
 
@@ -170,9 +208,11 @@ export function flattenRoutes(entries: readonly RouteEntry[]): Map<string, Resol
       name,
       page: entry.page,
       binding: entry.binding,
+      loadBinding: entry.loadBinding,
       prefetch: entry.prefetch,
       transition: entry.transition ?? 'default',
       popGesture: entry.popGesture,
+      keepsController: entry.keepsController ?? false,
     });
     for (const child of entry.children ?? []) visit(child, name);
   };
@@ -180,14 +220,15 @@ export function flattenRoutes(entries: readonly RouteEntry[]): Map<string, Resol
   return table;
 }
 
-export class Navigation {
+/** The navigation stack; `Name` is what its routes are called (the app's: `RouteName`). */
+export class Navigation<Name extends string = string> {
   /** Every entry being shown, leaving ones included, bottom first. */
   rendered: StackEntry[] = [];
   private routes = new Map<string, ResolvedRoute>();
   private observers = new Set<NavigationObserver>();
 
   constructor() {
-    makeObservable<Navigation, 'removeEntry' | 'insert'>(this, {
+    makeObservable<Navigation<Name>, 'removeEntry' | 'insert'>(this, {
       rendered: observableShallow,
       removeEntry: action,
       insert: action,
@@ -195,13 +236,17 @@ export class Navigation {
     });
   }
 
-  /** Installs the route table (replacing any earlier one). */
-  setRoutes(entries: readonly RouteEntry[]): void {
+  /**
+   * Installs the route table (replacing any earlier one); `initialBinding`, the services of the
+   * whole run, is registered first.
+   */
+  setRoutes(entries: readonly RouteEntry[], initialBinding?: Binding): void {
+    initialBinding?.dependencies();
     this.routes = flattenRoutes(entries);
   }
 
   /** Starts loading the named route's code, when it loads with the route; nothing else. */
-  prefetch(name: string): void {
+  prefetch(name: Name): void {
     this.routes.get(name)?.prefetch?.();
   }
 
@@ -250,7 +295,7 @@ export class Navigation {
   }
 
   /** Pushes the named route; resolves with the value the page is closed with. */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     const entry = this.pageEntry(name, options);
     if (!entry) return Promise.reject(new RouteNotFoundError(name));
     const previous = this.top;
@@ -263,7 +308,7 @@ export class Navigation {
    * Replaces the topmost page (and the dialogs and sheets above it) with the named route.
    * Snackbars stay above the new page until their time is up.
    */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     const entry = this.pageEntry(name, options);
     if (!entry) return Promise.reject(new RouteNotFoundError(name));
     const old = this.topPage;
@@ -277,7 +322,7 @@ export class Navigation {
   }
 
   /** Removes every page, dialog and sheet and shows the named route alone. */
-  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     const entry = this.pageEntry(name, options);
     if (!entry) return Promise.reject(new RouteNotFoundError(name));
     const old = this.topPage;
@@ -362,11 +407,11 @@ export class Navigation {
     this.rendered = [];
   }
 
-  private pageEntry(name: string, options: NavigateOptions): StackEntry | null {
+  private pageEntry(name: Name, options: NavigateOptions): StackEntry | null {
     const route = this.routes.get(name);
     if (!route) return null;
     route.binding?.dependencies();
-    return new StackEntry(
+    const entry = new StackEntry(
       'page',
       route.name,
       route.page,
@@ -374,6 +419,9 @@ export class Navigation {
       route.transition,
       route.popGesture,
     );
+    entry.keepsRegistrations = route.keepsController;
+    if (options.release) entry.own(options.release);
+    return entry;
   }
 
   /** Inserts at `index` of the active stack (leaving entries keep their places). */
@@ -406,4 +454,4 @@ function animates(entry: StackEntry): boolean {
 }
 
 /** The app's one navigator. */
-export const Nav = new Navigation();
+export const Nav = new Navigation<RouteName>();

@@ -10,7 +10,8 @@ export interface UseControllerOptions<T> {
 /**
  * The controller a view reads. A view that brought the controller into being (by `init`, or as
  * the first user of a lazy registration) releases it when it is disposed; every other view leaves
- * it registered, so leaving a route releases nothing.
+ * it registered, so leaving a route releases nothing; what a launcher registered goes with its
+ * page's entry instead, unless the route table says it outlives the page (`openRoute`).
  */
 export function useController<T>(key: Key<T>, options: UseControllerOptions<T> = {}): T {
   const { tag } = options;
