@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
 import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene } from './screens';
+import { swipe } from './ui_kit2_gestures';
 
 /** The largest text size the settings offer. */
 const LARGEST = 1.4;
@@ -65,20 +66,9 @@ test.describe('every text follows the user’s text size', () => {
 
 const policies = moduleScreens.find((s) => s.name === 'booking settings › updates and policies')!;
 
-/** A finger drawn sideways across the screen at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    } as never);
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
+/** A finger drawn sideways across the title strip, and the strip come to rest. */
+async function drag(page: Page, fromX: number, toX: number, y: number) {
+  await swipe(page, fromX, toX, y);
   await page.waitForTimeout(300);
 }
 
@@ -148,11 +138,11 @@ test.describe('the app bar’s title strip', () => {
 
     // Dragged to the right, its start comes out from under the back arrow; to the left, its end
     // from under Save.
-    await swipe(page, 120, 360, y);
+    await drag(page, 120, 360, y);
     box = await boxOf(title(page));
     expect(box.x).toBeGreaterThanOrEqual(left.x + left.width);
-    for (let drag = 0; drag < 3 && box.x + box.width > right.x; drag++) {
-      await swipe(page, 250, 10, y);
+    for (let tries = 0; tries < 3 && box.x + box.width > right.x; tries++) {
+      await drag(page, 250, 10, y);
       box = await boxOf(title(page));
     }
     expect(box.x + box.width).toBeLessThanOrEqual(right.x);
