@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_SHOP_ID } from '../server/data/accounts';
 import { events } from '../server/data/events';
 import { expect, storeSession, test } from './fixtures';
+import { swipe } from './ui_kit2_gestures';
 
 /** Wednesday of the current week, 10:00 in Taipei: the day has reservations of every member. */
 function wednesdayMorning(): string {
@@ -31,22 +32,6 @@ async function openReport(page: Page, as = 'boss') {
 async function openStatistics(page: Page) {
   await openDrawer(page);
   await page.getByTestId('drawer-data').click();
-}
-
-/** A finger drawn sideways across the screen at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y = 520) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    } as never);
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
 }
 
 const amount = (text: string | null) => Number((text ?? '').replaceAll(',', ''));

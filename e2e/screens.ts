@@ -82,6 +82,13 @@ const customerFile = then(fromDrawer('drawer-customers'), (page) =>
   page.locator('.by-tile-body').first(),
 );
 
+const bookingSheet = (page: Page) =>
+  page.locator('.tv-pager-page:not([aria-hidden]) .tv-booking-date-tile').first().click();
+
+/** A sheet or picker the booking sheet opens, by what is tapped on it. */
+const fromBookingSheet = (target: string) =>
+  then(bookingSheet, (page) => page.getByTestId('booking-sheet').locator(target).first());
+
 const serviceForm = then(
   then(fromDrawer('drawer-service'), (page) =>
     page.getByTestId('product-row').first().locator('.tv-more-button'),
@@ -94,6 +101,7 @@ function subScreens(): { name: string; open: (page: Page) => Promise<void> }[] {
   return [
     { name: 'booking settings › shop information', open: bookingSection(0) },
     { name: 'booking settings › social links', open: bookingSection(2) },
+    { name: 'booking settings › updates and policies', open: bookingSection(4) },
     { name: 'booking settings › required booking data', open: bookingSection(7) },
     { name: 'booking settings › advanced', open: bookingSection(8) },
     {
@@ -118,11 +126,13 @@ function subScreens(): { name: string; open: (page: Page) => Promise<void> }[] {
       name: 'customer file › deposit',
       open: then(customerFile, (page) => page.getByTestId('buyer-deposit')),
     },
-    {
-      name: 'booking sheet',
-      open: (page) =>
-        page.locator('.tv-pager-page:not([aria-hidden]) .tv-booking-date-tile').first().click(),
-    },
+    { name: 'booking sheet', open: bookingSheet },
+    { name: 'booking sheet › date', open: fromBookingSheet('.bs-date-cube') },
+    { name: 'booking sheet › time', open: fromBookingSheet('.bs-time-area') },
+    { name: 'booking sheet › services', open: fromBookingSheet('.bs-text-tile') },
+    { name: 'booking sheet › customer', open: fromBookingSheet('.bs-customer-open') },
+    { name: 'booking sheet › price', open: fromBookingSheet('[data-testid="booking-money"]') },
+    { name: 'booking sheet › more', open: fromBookingSheet('.bs-round-button >> nth=-1') },
     {
       name: 'team › unassigned bookings',
       open: then(

@@ -49,6 +49,8 @@ function misfits(page: Page): Promise<string[]> {
       element: Element;
       text: string;
       rect: DOMRect;
+      /** In a strip that scrolls sideways (a title), sliding beneath what stands above it. */
+      slides?: boolean;
     }
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -101,7 +103,20 @@ function misfits(page: Page): Promise<string[]> {
           sliding = scrolls(style.overflowX);
           break;
         }
+        // A wheel is turned like a drum: the options turned away from its band are cut at its
+        // edges as they go, the one in the band never.
+        const option = element.closest('[role="option"]');
+        if (
+          e.getAttribute('role') === 'listbox' &&
+          option?.getAttribute('aria-selected') === 'false'
+        ) {
+          break;
+        }
         if (!hides(style.overflowX) && !hides(style.overflowY)) continue;
+        // A title clipped at its own edge still slides with the strip it lies on.
+        for (let strip = up(e); strip && strip !== document.body; strip = up(strip)) {
+          if (scrolls(getComputedStyle(strip).overflowX)) sliding = true;
+        }
         const box = e.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) {
           piece.rect = new DOMRect(rect.left, rect.top, 0, 0);
@@ -127,6 +142,7 @@ function misfits(page: Page): Promise<string[]> {
         piece.rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
         break;
       }
+      piece.slides = sliding;
       if (cut) found.push(`${says(text)} in ${name(element)} is cut ${cut}`);
       else if (sliding || onCanvas(element)) continue;
       else if (piece.rect.left < -1 || piece.rect.right > width + 1) {
@@ -153,6 +169,20 @@ function misfits(page: Page): Promise<string[]> {
       }
     }
 
+    // A strip's text that slides under a filled box at (x, y) is hidden there, not drawn over.
+    const beneath = (piece: Piece, x: number, y: number) => {
+      if (!piece.slides) return false;
+      for (const e of document.elementsFromPoint(x, y)) {
+        if (e === piece.element || piece.element.contains(e)) return false;
+        if (e.contains(piece.element)) continue;
+        const fill = getComputedStyle(e)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number);
+        if (fill && (fill[3] ?? 1) === 1) return true;
+      }
+      return false;
+    };
+
     // Texts a closed panel hides have nothing left to show.
     const drawn = pieces.filter(({ rect }) => rect.width > 1 && rect.height > 1);
     for (const [index, a] of drawn.entries()) {
@@ -162,7 +192,9 @@ function misfits(page: Page): Promise<string[]> {
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         // Glyph boxes of neighbouring lines touch; a real overlap covers part of a letter.
-        if (across > 2 && down > 3) {
+        const x = (Math.min(a.rect.right, b.rect.right) + Math.max(a.rect.left, b.rect.left)) / 2;
+        const y = (Math.min(a.rect.bottom, b.rect.bottom) + Math.max(a.rect.top, b.rect.top)) / 2;
+        if (across > 2 && down > 3 && !beneath(a, x, y) && !beneath(b, x, y)) {
           found.push(
             `${says(a.text)} in ${name(a.element)} overlaps ${says(b.text)} in ${name(b.element)}`,
           );

@@ -41,3 +41,19 @@ export async function dragGrip(grip: Locator, toY: number) {
   await mouse.move(x, toY, { steps: 20 });
   await mouse.up();
 }
+
+/** A finger drawn sideways across the screen at height `y`. */
+export async function swipe(page: Page, fromX: number, toX: number, y = 520) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    } as never);
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}

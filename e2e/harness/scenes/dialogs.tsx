@@ -7,6 +7,7 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { SingleChildBottomSheet } from '@/shared/widgets/components/single_child_bottom_sheet';
 import { HelpContent } from '@/shared/widgets/components/help_button';
+import { scaledPx } from '@/base/text_size';
 import { QuorvelGlyph } from '@/shared/widgets/components/quorvel_icon';
 import { createOutline, copyOutline, trashOutline } from 'ionicons/icons';
 import { Row, recordInto } from '../scene_parts';
@@ -153,7 +154,9 @@ function DialogsPage() {
             )
           }
         />
-        <p style={{ fontSize: 12, color: '#969696' }}>Glyph {QuorvelGlyph.close.toString(16)}</p>
+        <p style={{ fontSize: scaledPx(12), color: '#969696' }}>
+          Glyph {QuorvelGlyph.close.toString(16)}
+        </p>
       </LayoutGroup>
     </div>
   );

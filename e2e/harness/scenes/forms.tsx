@@ -155,7 +155,13 @@ function FormsPage() {
               subtitle="Mon – Fri 10:00 – 19:00"
             />
             <div
-              style={{ display: 'flex', gap: 24, padding: '32px 8px 8px', alignItems: 'center' }}
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: 24,
+                padding: '32px 8px 8px',
+                alignItems: 'center',
+              }}
             >
               <DateCude
                 tzDate={DateTime.fromISO('2025-03-01T23:30', { zone: 'Asia/Taipei' })}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { scaledPx } from '@/base/text_size';
 import { cssColorOf } from './css_color';
 import type { EventTag } from './event_tag';
 
@@ -11,8 +12,8 @@ const pillStyle: CSSProperties = {
   padding: '2px 8px',
   borderRadius: 10,
   color: '#ffffff',
-  fontSize: 12,
-  lineHeight: '16px',
+  fontSize: scaledPx(12),
+  lineHeight: scaledPx(16),
   whiteSpace: 'nowrap',
 };
 

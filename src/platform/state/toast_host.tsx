@@ -15,7 +15,11 @@ export const ToastHost = observer(function ToastHost({
           key={t.id}
           className="toast-item"
           role="status"
-          style={{ color: t.color, background: t.background, fontSize: t.fontSize }}
+          style={{
+            color: t.color,
+            background: t.background,
+            fontSize: `calc(${t.fontSize}px * var(--tv-text-scale))`,
+          }}
         >
           {t.text}
         </div>

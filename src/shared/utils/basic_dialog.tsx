@@ -1,3 +1,4 @@
+import { scaledPx } from '@/base/text_size';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
 import { S } from '@/generated/l10n/l10n';
@@ -18,7 +19,7 @@ export function BasicDialog({ text }: { text: string }) {
         boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)',
       }}
     >
-      <div style={{ color: Palette.onSurface.css, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+      <div style={{ color: Palette.onSurface.css, fontSize: scaledPx(16), whiteSpace: 'pre-wrap' }}>
         {text}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
@@ -29,7 +30,7 @@ export function BasicDialog({ text }: { text: string }) {
             background: 'transparent',
             border: 'none',
             color: Palette.primary.css,
-            fontSize: 14,
+            fontSize: scaledPx(14),
             fontWeight: 500,
             padding: '8px 8px',
             textTransform: 'uppercase',

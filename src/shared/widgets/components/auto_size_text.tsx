@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { scaledPx } from '@/base/text_size';
 
 export interface AutoSizeTextProps {
   children: ReactNode;
-  /** Font size to start from, in CSS pixels. */
+  /** Font size to start from, in CSS pixels at the usual text size (it grows with the user's). */
   fontSize: number;
   /** Smallest size it may shrink to. */
   minFontSize?: number;
@@ -30,10 +31,10 @@ export function AutoSizeText({
     if (!el) return;
     const fit = () => {
       let size = fontSize;
-      el.style.fontSize = `${size}px`;
+      el.style.fontSize = scaledPx(size);
       while (size - step >= minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
         size -= step;
-        el.style.fontSize = `${size}px`;
+        el.style.fontSize = scaledPx(size);
       }
     };
     fit();
@@ -53,7 +54,7 @@ export function AutoSizeText({
         textOverflow: 'ellipsis',
         minWidth: 0,
         ...style,
-        fontSize,
+        fontSize: scaledPx(fontSize),
       }}
     >
       {children}

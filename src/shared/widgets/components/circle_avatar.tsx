@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { scaledPx } from '@/base/text_size';
 import { NetworkImage } from '@/platform/image_cache/network_image';
 import './circle_avatar.css';
 
@@ -9,6 +10,7 @@ export interface CircleAvatarProps {
   /** The picture; the initials are shown when there is none. */
   imageUrl?: string | null;
   initials?: string;
+  /** A number as the font size is CSS pixels at the usual text size (it grows with the user's). */
   initialsStyle?: CSSProperties;
 }
 
@@ -29,7 +31,16 @@ export function CircleAvatar({
       {imageUrl ? (
         <NetworkImage url={imageUrl} className="tv-circle-avatar-image" />
       ) : (
-        <span className="tv-circle-avatar-initials" style={initialsStyle}>
+        <span
+          className="tv-circle-avatar-initials"
+          style={{
+            ...initialsStyle,
+            fontSize:
+              typeof initialsStyle?.fontSize === 'number'
+                ? scaledPx(initialsStyle.fontSize)
+                : initialsStyle?.fontSize,
+          }}
+        >
           {initials}
         </span>
       )}

@@ -9,7 +9,10 @@ export interface FieldTitleProps {
   padding?: Insets;
 }
 
-/** The small title line above a form row; a long title can be dragged sideways. */
+/**
+ * The small title line above a form row; a long title can be dragged sideways, and its help
+ * button stays at the line's end, in reach, however long the title.
+ */
 export function FieldTitle({
   title,
   helpText,
@@ -24,8 +27,8 @@ export function FieldTitle({
     >
       <div className="tv-field-title-strip">
         <span className="tv-field-title-text tv-headline5">{title}</span>
-        <HelpButton helpText={helpText} size={16} />
       </div>
+      <HelpButton helpText={helpText} size={16} />
     </div>
   );
 }

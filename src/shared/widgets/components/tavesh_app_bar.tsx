@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
 import { BackButton } from './back_button';
@@ -25,9 +25,55 @@ export interface TaveshAppBarProps {
 
 export const APP_BAR_HEIGHT = 56;
 
+/** The title strip's width, and how far it starts scrolled, in screen widths. */
+export const TITLE_STRIP_WIDTH = 1.6;
+export const TITLE_STRIP_START = 0.32;
+
 /**
- * The app bar of every screen. Its title lies on a strip 1.6 screens wide that starts scrolled
- * so the title stands mid-screen; a long title can be dragged sideways to read its ends.
+ * Room on the title strip beside its 1.6 screens, as wide as the back arrow on the left and the
+ * trailing button on the right, so that every part of the title can be dragged out from under
+ * them. The strip starts scrolled by 0.32 screens past the left room: the title stands
+ * mid-screen. The room follows the ends' sizes, the title staying where it is.
+ */
+function useTitleStrip(): RefObject<HTMLDivElement | null> {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = strip.current;
+    const content = box?.firstElementChild;
+    const bar = box?.parentElement;
+    if (!box || !(content instanceof HTMLElement) || !bar) return;
+    let left = 0;
+    const measure = () => {
+      const edges = box.getBoundingClientRect();
+      const leading = bar.querySelector(':scope > .tv-app-bar-leading')?.getBoundingClientRect();
+      const trailing = bar.querySelector(':scope > .tv-app-bar-trailing')?.getBoundingClientRect();
+      const newLeft = Math.max(0, Math.ceil((leading?.right ?? 0) - edges.left));
+      const right = trailing ? Math.max(0, Math.ceil(edges.right - trailing.left)) : 0;
+      content.style.paddingLeft = `${newLeft}px`;
+      content.style.paddingRight = `${right}px`;
+      box.scrollLeft += newLeft - left;
+      left = newLeft;
+    };
+    box.scrollLeft = 0;
+    measure();
+    box.scrollLeft = window.innerWidth * TITLE_STRIP_START + left;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const end of bar.querySelectorAll(
+      ':scope > .tv-app-bar-leading, :scope > .tv-app-bar-trailing',
+    )) {
+      observer.observe(end);
+    }
+    return () => observer.disconnect();
+  }, []);
+  return strip;
+}
+
+/**
+ * The app bar of every screen. Its title is centred on a strip 1.6 screens wide that starts
+ * scrolled so the title stands mid-screen; a long title slides beneath the back arrow and the
+ * trailing button, each on its own fill, and is read by dragging the strip sideways. Only a
+ * title wider than the strip is clipped, at the strip's edge.
  */
 export const TaveshAppBar = observer(function TaveshAppBar({
   title = '',
@@ -39,23 +85,9 @@ export const TaveshAppBar = observer(function TaveshAppBar({
   actions,
   leading,
 }: TaveshAppBarProps) {
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useTitleStrip();
   const entry = useStackEntry();
   const scale = TextScale.factor;
-  const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (strip.current) strip.current.scrollLeft = window.innerWidth * 0.32;
-  }, []);
-  // The title keeps clear of the wider end on both sides, so that it stays centred and ends
-  // with an ellipsis before the back arrow or the Save button would cover it.
-  useLayoutEffect(() => {
-    const box = inner.current;
-    if (!box) return;
-    const width = (selector: string) =>
-      box.querySelector(selector)?.getBoundingClientRect().width ?? 0;
-    const end = Math.max(width('.tv-app-bar-leading'), width('.tv-app-bar-trailing'));
-    box.style.setProperty('--tv-app-bar-end', `${Math.ceil(end)}px`);
-  });
   // The back arrow shows where there is something to go back to.
   const canGoBack = !entry || Nav.stack.indexOf(entry) !== 0;
   const left =
@@ -74,9 +106,12 @@ export const TaveshAppBar = observer(function TaveshAppBar({
     ) : null;
   return (
     <header className="tv-app-bar" style={{ background: backgroundColor }}>
-      <div className="tv-app-bar-inner" ref={inner}>
+      <div className="tv-app-bar-inner">
         <div className="tv-app-bar-strip" ref={strip}>
-          <div className="tv-app-bar-strip-content" style={{ width: '160vw' }}>
+          <div
+            className="tv-app-bar-strip-content"
+            style={{ width: `${TITLE_STRIP_WIDTH * 100}vw` }}
+          >
             <div className="tv-app-bar-title" style={{ padding: `0 ${20 * scale}px` }}>
               {customTitle ?? (
                 <h1 className="tv-app-bar-title-text tv-headline1" title={title}>

@@ -42,6 +42,27 @@ const DatePicker = observer(function DatePicker({
       element.removeEventListener('ionCancel', onCancel);
     };
   }, [element, onPick, onCancel]);
+  // The picker marks the chosen day's button as selected, a state buttons do not have: it is
+  // told as pressed instead, each time the picker draws its days.
+  useEffect(() => {
+    const days = element?.shadowRoot;
+    if (!days) return;
+    const retell = () => {
+      for (const day of days.querySelectorAll('button[aria-selected]')) {
+        day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
+        day.removeAttribute('aria-selected');
+      }
+    };
+    retell();
+    const observer = new MutationObserver(retell);
+    observer.observe(days, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+    return () => observer.disconnect();
+  }, [element]);
   defineDatetime();
   return createElement('ion-datetime', {
     ref: setElement,
