@@ -21,6 +21,14 @@ const server = standInForTests();
 beforeAll(async () => {
   await StorageService.openInMemory();
   Nav.setRoutes(AppPages.routes);
+  // The pages the controller opens load their code when pushed; loaded here, no load can still
+  // be under way when the file's environment goes.
+  await Promise.all([
+    import('@/modules/home/home_view'),
+    import('./components/product_template_list'),
+    import('./forms/form_product'),
+    import('./forms/form_product_group'),
+  ]);
 });
 
 let controller: ProductSettingController;
