@@ -57,20 +57,17 @@ const LOAD_TIMEOUT_MS = 30_000;
 const outDir = 'dist-bench';
 const floorOutDir = 'dist-bench-floor';
 
-/** The floor page, built like the app: Vite, React, and Ionic's components tree-shaken alike. */
+/** The floor page, built like the app: Vite, React, and Ionic's components and wrappers tree-shaken alike. */
 async function buildFloor(): Promise<boolean> {
-  const [{ build }, { default: react }, { ionicTreeshake }] = await Promise.all([
-    import('vite'),
-    import('@vitejs/plugin-react'),
-    import('../vite.config'),
-  ]);
+  const [{ build }, { default: react }, { ionicTreeshake, ionicWrappersTreeshake }] =
+    await Promise.all([import('vite'), import('@vitejs/plugin-react'), import('../vite.config')]);
   try {
     await build({
       configFile: false,
       root: resolve('bench/floor'),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), ionicWrappersTreeshake()],
       build: {
         outDir: resolve(floorOutDir),
         emptyOutDir: true,
