@@ -353,11 +353,12 @@ async function measure(executablePath: string, appUrl: string, floorUrl: string)
   );
   const longestTasks = signedIn.loads.map((marks) => marks[1].longestTaskMs);
   const longestTask = median(longestTasks);
+  const floorTasks = floor.loads.map((marks) => marks[0].longestTaskMs);
   console.log(
     `start-up longest task before the week: ${longestTask.toFixed(0)} ms, the median of the rounds' longest (limit ${limits.weekLongestTaskMs} ms)`,
   );
   console.log(
-    `  rounds: ${longestTasks.map((ms) => ms.toFixed(0)).join(', ')} ms (0: none of 50 ms or more)`,
+    `  rounds: ${longestTasks.map((ms) => ms.toFixed(0)).join(', ')} ms; the floor's before its page: ${floorTasks.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${median(floorTasks).toFixed(0)} ms; 0: none of 50 ms or more)`,
   );
   const lastOf = (variant: Variant, screen: number) => variant.loads.at(-1)![screen];
   const firstJs = lastOf(signedOut, 0).jsBytes;
