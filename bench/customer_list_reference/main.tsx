@@ -34,7 +34,7 @@ export interface ReferenceSearch {
 const SEARCH_DELAY_MS = 300;
 const noop = () => {};
 
-/** A row is drawn once while it stays in view, as the app's list draws it. */
+/** A row is drawn again only when its customer changes, as the app's list draws it. */
 const Row = memo(function Row({ buyer }: { buyer: IBuyer }) {
   return <BuyerTile buyer={buyer} onTap={noop} onAvatarTap={noop} />;
 });
@@ -52,8 +52,10 @@ function Rows({ rows }: { rows: IBuyer[] }) {
     <div ref={scroller} className="ref-scroll">
       <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
+          // Keyed by place, as the app's list keys rows of one height: a new reply's rows are
+          // drawn into the rows already there.
           <div
-            key={item.key}
+            key={item.index}
             role="listitem"
             className="tv-virtual-list-row tv-virtual-list-fixed-row"
             aria-setsize={rows.length}
