@@ -362,5 +362,13 @@ export async function run(): Promise<boolean> {
     );
   }
   console.log(`  the median of the rounds' ratios; goal at most ${maxKeystrokeRatio.toFixed(1)}x`);
-  return ratio <= maxScrollRatio && append <= maxAppendMs && keystrokeRatio <= maxKeystrokeRatio;
+  // A page that draws other rows than the app's search did is no yardstick for it.
+  const sameRows = keystrokes.every((k, i) => k.rows === referenceKeystrokes[i]?.rows);
+  if (!sameRows) console.log('  the two pages drew different numbers of rows: no comparison');
+  return (
+    ratio <= maxScrollRatio &&
+    append <= maxAppendMs &&
+    sameRows &&
+    keystrokeRatio <= maxKeystrokeRatio
+  );
 }
