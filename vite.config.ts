@@ -72,8 +72,36 @@ export const ionicTreeshake = {
     !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
 };
 
+/**
+ * Ionic's React wrappers are one module: a wrapper made by a call the bundler cannot tell is free
+ * of side effects (a class built on `React.Component`, a `memo` or `forwardRef` made when the
+ * module loads) stays in the build with its element's whole component, used or not. Marking those
+ * calls as free of side effects leaves out the wrappers nothing draws (the tab bar, the back
+ * button, the nav...); what the wrappers do when used is unchanged. The start-up benchmark builds
+ * its floor page with it too.
+ */
+export function ionicWrappersTreeshake(): Plugin {
+  const wrappers = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'ionic-wrappers-treeshake',
+    transform(code, id) {
+      if (!wrappers.test(id)) return null;
+      const marked = code
+        .replace(
+          /^(const \w+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        )
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+      return {
+        code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n${marked}`,
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettings(), securityPolicy()],
+  plugins: [react(), ionicWrappersTreeshake(), releaseSettings(), securityPolicy()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // Vite keeps its prepared dependencies here, and a lock that refuses a second dev server of
   // this folder: a run beside another one (the start script's test) gives a folder of its own.

@@ -4,9 +4,9 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { findChromium } from '../e2e/chromium';
 import { StandIn } from '../e2e/fixtures';
 import { buyers } from '../server/data/buyers';
-import { DEMO_SHOP_ID } from '../server/data/accounts';
+import { DEMO_SHOP_ID, DEMO_TOKENS } from '../server/data/accounts';
 import { bin, run as runCommand } from '../scripts/run';
-import type { ReferenceRow } from './customer_list_reference/main';
+import type { ReferenceRow, ReferenceSearch } from './customer_list_reference/main';
 import { median } from './static_server';
 
 /**
@@ -20,11 +20,14 @@ import { median } from './static_server';
  * - search keystroke: from the key to the frame that shows the letter, plus from the reply of
  *   the search (sent when the typing pauses) to the frame that shows its rows: neither the pause
  *   nor the stand-in's answering is counted, the list's own work is, whether before the reply or
- *   after it (work still running when the reply comes in delays its rows).
+ *   after it (work still running when the reply comes in delays its rows). The reference page
+ *   does the same beside it: a one-line field over its 2,000 rows, the same request after the
+ *   same pause, answered by the same stand-in, its twenty rows drawn in place of the list.
  *
  * The list is loaded to 2,000 rows at full speed, page by page as a user scrolls, before each
  * measure, which then runs slowed down. Goals: scroll at most 1.2x the reference, append at
- * most 60 ms, keystroke at most 50 ms (medians over the rounds).
+ * most 60 ms, keystroke at most 1.3x the reference's (the medians over the rounds of each
+ * round's ratio).
  */
 
 const rounds = 5;
@@ -32,7 +35,7 @@ const rows = 2000;
 const throttle = 4;
 const maxScrollRatio = 1.2;
 const maxAppendMs = 60;
-const maxKeystrokeMs = 50;
+const maxKeystrokeRatio = 1.3;
 const outDir = 'dist-bench-customers';
 
 /** Helpers run inside the pages, given as text: the bench's compiler would add its own helpers. */
@@ -48,7 +51,7 @@ const IN_PAGE = `window.__bench = (() => {
   };
   const appScroller = () => document.querySelector('.by-list .tv-infinite-list-scroll');
   const listed = () => {
-    const row = document.querySelector('.by-list [aria-setsize]');
+    const row = document.querySelector('.by-list [aria-setsize], .ref-scroll [aria-setsize]');
     return row ? Number(row.getAttribute('aria-setsize')) : 0;
   };
   const lastList = () =>
@@ -206,6 +209,14 @@ async function openTab(browser: Browser, url: string): Promise<Tab> {
 const slowDown = (tab: Tab, rate: number) =>
   tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+/** Types one letter into the page's search field: the letter drawn, then the search's rows. */
+async function typeLetter(tab: Tab): Promise<Keystroke> {
+  await tab.page.evaluate('window.__bench.armKeystroke()');
+  await tab.page.getByRole('textbox', { name: 'Enter name / phone' }).focus();
+  await tab.page.keyboard.press('a');
+  return tab.page.evaluate<Keystroke>('window.__keystroke');
+}
+
 /** The customer list of a fresh start, loaded to `rows` rows at full speed. */
 async function openLoadedList(tab: Tab, url: string): Promise<void> {
   await slowDown(tab, 1);
@@ -241,16 +252,28 @@ export async function run(): Promise<boolean> {
   const reference: number[] = [];
   const appends: { ms: number; fromScroll: number; rows: number }[] = [];
   const keystrokes: Keystroke[] = [];
+  const referenceKeystrokes: Keystroke[] = [];
   let nodes = 0;
   try {
     const tab = await openTab(browser, url);
     const yardstick = await openTab(browser, url);
     await yardstick.page.goto(`${url}reference/index.html`);
     await yardstick.page.waitForFunction('typeof window.showRows === "function"');
-    await yardstick.page.evaluate(
-      (shown) => (window as unknown as { showRows: (r: ReferenceRow[]) => void }).showRows(shown),
-      referenceRows(yardstick.standIn),
-    );
+    const shownRows = referenceRows(yardstick.standIn);
+    const search: ReferenceSearch = {
+      url: `${url}api/seller/v4/buyer?shop_id=${DEMO_SHOP_ID}&page_index=1&page_size=20&s=`,
+      token: DEMO_TOKENS.boss,
+    };
+    /** The reference page afresh: its field empty, the first 2,000 customers listed. */
+    const showReference = () =>
+      yardstick.page.evaluate(
+        ([shown, where]) =>
+          (
+            window as unknown as { showRows: (r: ReferenceRow[], s: ReferenceSearch) => void }
+          ).showRows(shown, where),
+        [shownRows, search] as const,
+      );
+    await showReference();
     const speed = 5;
     const range = 2000 * speed;
     for (let i = 0; i < rounds; i++) {
@@ -282,12 +305,23 @@ export async function run(): Promise<boolean> {
       await tab.page.bringToFront();
       appends.push(await tab.page.evaluate('window.__bench.append()'));
 
-      await tab.standIn.reset('many_customers');
-      await openLoadedList(tab, url);
-      await tab.page.evaluate('window.__bench.armKeystroke()');
-      await tab.page.getByRole('textbox', { name: 'Enter name / phone' }).focus();
-      await tab.page.keyboard.press('a');
-      keystrokes.push(await tab.page.evaluate<Keystroke>('window.__keystroke'));
+      const typings = [
+        async () => {
+          await tab.standIn.reset('many_customers');
+          await tab.page.bringToFront();
+          await openLoadedList(tab, url);
+          keystrokes.push(await typeLetter(tab));
+        },
+        async () => {
+          await yardstick.page.bringToFront();
+          await showReference();
+          await slowDown(yardstick, throttle);
+          await yardstick.page.waitForTimeout(500);
+          referenceKeystrokes.push(await typeLetter(yardstick));
+          await slowDown(yardstick, 1);
+        },
+      ];
+      for (const typing of i % 2 === 0 ? typings : [...typings].reverse()) await typing();
     }
   } finally {
     await browser.close();
@@ -297,7 +331,12 @@ export async function run(): Promise<boolean> {
   const [appP95, referenceP95] = [p95(app), p95(reference)];
   const ratio = appP95 / referenceP95;
   const append = median(appends.map((a) => a.ms));
-  const keystroke = median(keystrokes.map((k) => k.typed + k.results));
+  const total = (k: Keystroke) => k.typed + k.results;
+  const keystroke = median(keystrokes.map(total));
+  const referenceKeystroke = median(referenceKeystrokes.map(total));
+  const keystrokeRatio = median(
+    keystrokes.map((k, i) => total(k) / total(referenceKeystrokes[i]!)),
+  );
   const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   console.log(
     `customer list ${rows.toLocaleString('en-US')} rows scroll: p95 ${appP95.toFixed(1)} ms, reference ${referenceP95.toFixed(1)} ms (${ratio.toFixed(2)}x)`,
@@ -312,10 +351,24 @@ export async function run(): Promise<boolean> {
     `  from the reply: ${ms(appends.map((a) => a.ms))}; from the scroll: ${ms(appends.map((a) => a.fromScroll))} ms; goal at most ${maxAppendMs} ms`,
   );
   console.log(
-    `customer search keystroke at ${rows.toLocaleString('en-US')} rows: ${keystroke.toFixed(0)} ms`,
+    `customer search keystroke at ${rows.toLocaleString('en-US')} rows: app ${keystroke.toFixed(0)} ms, reference ${referenceKeystroke.toFixed(0)} ms (${keystrokeRatio.toFixed(2)}x)`,
   );
-  console.log(
-    `  the letter drawn ${ms(keystrokes.map((k) => k.typed))} ms, the results drawn ${ms(keystrokes.map((k) => k.results))} ms after their reply; goal at most ${maxKeystrokeMs} ms`,
+  for (const [name, typed] of [
+    ['app', keystrokes],
+    ['reference', referenceKeystrokes],
+  ] as const) {
+    console.log(
+      `  ${name}: the letter drawn ${ms(typed.map((k) => k.typed))} ms, the ${typed[0]?.rows ?? 0} rows drawn ${ms(typed.map((k) => k.results))} ms after their reply`,
+    );
+  }
+  console.log(`  the median of the rounds' ratios; goal at most ${maxKeystrokeRatio.toFixed(1)}x`);
+  // A page that draws other rows than the app's search did is no yardstick for it.
+  const sameRows = keystrokes.every((k, i) => k.rows === referenceKeystrokes[i]?.rows);
+  if (!sameRows) console.log('  the two pages drew different numbers of rows: no comparison');
+  return (
+    ratio <= maxScrollRatio &&
+    append <= maxAppendMs &&
+    sameRows &&
+    keystrokeRatio <= maxKeystrokeRatio
   );
-  return ratio <= maxScrollRatio && append <= maxAppendMs && keystroke <= maxKeystrokeMs;
 }

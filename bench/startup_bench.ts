@@ -27,7 +27,9 @@ import { StandInStore } from '../server/store';
  * - signed in, the week with its reservations' tiles drawn.
  *
  * Each round's loads met the same state of the machine: the figure is the median over the rounds
- * of the app's time over the floor's in that round. The app's "/api" is answered by a stand-in
+ * of the app's time over the floor's in that round. The screens after the splash are also given
+ * with the splash's fixed wait taken out of the app's time, and the signed-in load with its
+ * longest main-thread task before the week was drawn. The app's "/api" is answered by a stand-in
  * server in this process, seeded with the demo shop. STARTUP_ROUNDS sets the number of rounds
  * (15).
  */
@@ -39,27 +41,33 @@ const limits = {
   firstScreenJsKb: 400,
   signInRatio: 2.5,
   weekRatio: 3.3,
+  signInWithoutWaitRatio: 1.3,
+  weekWithoutWaitRatio: 1.8,
+  signInJsKb: 200,
   weekJsKb: 300,
+  weekLongestTaskMs: 100,
 };
+/**
+ * The splash's fixed wait (the splash controller's SPLASH_WAIT_MS): the screens after the splash
+ * come no sooner, however fast the machine, so their ratio is also given with it taken out.
+ */
+const SPLASH_WAIT_MS = 700;
 /** A load whose screens are not all drawn by then ends the bench, naming them. */
 const LOAD_TIMEOUT_MS = 30_000;
 const outDir = 'dist-bench';
 const floorOutDir = 'dist-bench-floor';
 
-/** The floor page, built like the app: Vite, React, and Ionic's components tree-shaken alike. */
+/** The floor page, built like the app: Vite, React, and Ionic's components and wrappers tree-shaken alike. */
 async function buildFloor(): Promise<boolean> {
-  const [{ build }, { default: react }, { ionicTreeshake }] = await Promise.all([
-    import('vite'),
-    import('@vitejs/plugin-react'),
-    import('../vite.config'),
-  ]);
+  const [{ build }, { default: react }, { ionicTreeshake, ionicWrappersTreeshake }] =
+    await Promise.all([import('vite'), import('@vitejs/plugin-react'), import('../vite.config')]);
   try {
     await build({
       configFile: false,
       root: resolve('bench/floor'),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), ionicWrappersTreeshake()],
       build: {
         outDir: resolve(floorOutDir),
         emptyOutDir: true,
@@ -73,11 +81,16 @@ async function buildFloor(): Promise<boolean> {
   }
 }
 
-/** One screen of a load: when it was ready, and the compressed bytes loaded until then. */
+/**
+ * One screen of a load: when it was ready, the compressed bytes loaded until then, and the
+ * longest task of the main thread that started before the screen was found drawn (0 when none
+ * took 50 ms or more, the least the browser reports).
+ */
 interface Mark {
   ms: number;
   jsBytes: number;
   wasmBytes: number;
+  longestTaskMs: number;
 }
 
 /**
@@ -87,7 +100,15 @@ interface Mark {
  * taken once the main thread answers after it. `window.screensDrawn` holds the marks.
  */
 function screensWatch(selectors: string[]): string {
-  return `window.screensDrawn = new Promise(function (done) {
+  return `window.longTasks = [];
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) {
+        window.longTasks.push({ start: entry.startTime, ms: entry.duration });
+      });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
+  window.screensDrawn = new Promise(function (done) {
     var selectors = ${JSON.stringify(selectors)};
     var marks = [];
     function shown(element) {
@@ -105,10 +126,11 @@ function screensWatch(selectors: string[]): string {
       var files = performance.getEntriesByType('resource')
         .map(function (entry) { return new URL(entry.name).pathname; });
       var index = marks.length;
+      var found = performance.now();
       marks.push(null);
       requestAnimationFrame(function () {
         setTimeout(function () {
-          marks[index] = { ms: performance.now(), files: files };
+          marks[index] = { ms: performance.now(), found: found, files: files };
           if (marks.every(Boolean) && marks.length === selectors.length) done(marks);
         }, 0);
       });
@@ -166,8 +188,11 @@ async function load(browser: Browser, variant: Variant): Promise<Mark[]> {
       .evaluate(
         (ms) =>
           Promise.race([
-            (window as unknown as { screensDrawn: Promise<{ ms: number; files: string[] }[]> })
-              .screensDrawn,
+            (
+              window as unknown as {
+                screensDrawn: Promise<{ ms: number; found: number; files: string[] }[]>;
+              }
+            ).screensDrawn,
             new Promise<never>((_, fail) =>
               setTimeout(() => fail(new Error(`not drawn within ${ms} ms`)), ms),
             ),
@@ -176,10 +201,22 @@ async function load(browser: Browser, variant: Variant): Promise<Mark[]> {
       )
       .catch((error: unknown) => console.log(String(error)));
     if (!marks) throw new Error(`${variant.name}: ${variant.selectors.join(', then ')} not drawn`);
-    return marks.map(({ ms, files }) => ({
+    // The browser reports a long task a little after it ended: a moment for the last ones.
+    const tasks = await page.evaluate(
+      () =>
+        new Promise<{ start: number; ms: number }[]>((done) =>
+          setTimeout(
+            () =>
+              done((window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks),
+            100,
+          ),
+        ),
+    );
+    return marks.map(({ ms, found, files }) => ({
       ms,
       jsBytes: compressedSize(variant.root, files, '.js'),
       wasmBytes: compressedSize(variant.root, files, '.wasm'),
+      longestTaskMs: Math.max(0, ...tasks.filter((task) => task.start < found).map((t) => t.ms)),
     }));
   } finally {
     await context.close();
@@ -187,8 +224,15 @@ async function load(browser: Browser, variant: Variant): Promise<Mark[]> {
 }
 
 /** The rounds' ratios of one screen of the app over the floor's page: their median. */
-function ratioLine(label: string, app: Variant, screen: number, floor: Variant, limit: number) {
-  const appMs = app.loads.map((marks) => marks[screen].ms);
+function ratioLine(
+  label: string,
+  app: Variant,
+  screen: number,
+  floor: Variant,
+  limit: number,
+  takenOutMs = 0,
+) {
+  const appMs = app.loads.map((marks) => marks[screen].ms - takenOutMs);
   const floorMs = floor.loads.map((marks) => marks[0].ms);
   const ratio = median(appMs.map((ms, i) => ms / floorMs[i]));
   console.log(
@@ -205,44 +249,56 @@ export async function run(): Promise<boolean> {
     console.log('no Chromium found: set CHROMIUM_PATH');
     return false;
   }
-  const built = await runCommand(process.execPath, [
-    bin.vite,
-    'build',
-    '--mode',
-    'bench',
-    '--outDir',
-    outDir,
-    '--logLevel',
-    'warn',
-  ]);
-  if (built !== 0 || !(await buildFloor())) return false;
   const store = new StandInStore(scenarios);
   store.reset('demo');
   const api = getRequestListener(createStandIn(store, { controlSecret: randomUUID() }).fetch);
+  // The servers take free ports first: the app is built to ask its own server for the outside
+  // lookup too, so no load reaches whatever else listens on the lookup's usual local address.
   const [appServer, floorServer] = await Promise.all([
-    serveBuild(resolve(outDir), api),
+    serveBuild(resolve(outDir), api, ['/api/', '/json']),
     serveBuild(resolve(floorOutDir)),
   ]);
   const address = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  try {
+    const built = await runCommand(
+      process.execPath,
+      [bin.vite, 'build', '--mode', 'bench', '--outDir', outDir, '--logLevel', 'warn'],
+      { VITE_GEOLOCATION_URL: address(appServer).replace(/\/$/, '') },
+    );
+    if (built !== 0 || !(await buildFloor())) throw new Error('the pages did not build');
+    return await measure(executablePath, address(appServer), address(floorServer));
+  } catch (error) {
+    console.log(String(error));
+    return false;
+  } finally {
+    appServer.close();
+    floorServer.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(floorOutDir, { recursive: true, force: true });
+  }
+}
+
+/** The rounds of loads and their figures; the pages are built and served at these addresses. */
+async function measure(executablePath: string, appUrl: string, floorUrl: string) {
   const splash = '[data-testid="app_icon"]';
   const floor: Variant = {
     name: 'floor',
     root: resolve(floorOutDir),
-    url: address(floorServer),
+    url: floorUrl,
     selectors: ['[data-testid="floor_button"]'],
     loads: [],
   };
   const signedOut: Variant = {
     name: 'signed out',
     root: resolve(outDir),
-    url: address(appServer),
+    url: appUrl,
     selectors: [splash, '[data-testid="login_entry_screen"]'],
     loads: [],
   };
   const signedIn: Variant = {
     name: 'signed in',
     root: resolve(outDir),
-    url: address(appServer),
+    url: appUrl,
     selectors: [splash, '.tv-week-tile'],
     token: DEMO_TOKENS.boss,
     loads: [],
@@ -261,10 +317,6 @@ export async function run(): Promise<boolean> {
     }
   } finally {
     await browser.close();
-    appServer.close();
-    floorServer.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(floorOutDir, { recursive: true, force: true });
   }
 
   const first = ratioLine(
@@ -282,15 +334,41 @@ export async function run(): Promise<boolean> {
     `  fastest loads: app ${Math.min(...first.appMs).toFixed(0)} ms, floor ${Math.min(...first.floorMs).toFixed(0)} ms (app limit ${limits.firstScreenMs} ms)`,
   );
   const signIn = ratioLine('start-up sign-in entry', signedOut, 1, floor, limits.signInRatio);
+  const signInUnwaited = ratioLine(
+    'start-up sign-in entry without the splash wait',
+    signedOut,
+    1,
+    floor,
+    limits.signInWithoutWaitRatio,
+    SPLASH_WAIT_MS,
+  );
   const week = ratioLine('start-up week drawn', signedIn, 1, floor, limits.weekRatio);
+  const weekUnwaited = ratioLine(
+    'start-up week drawn without the splash wait',
+    signedIn,
+    1,
+    floor,
+    limits.weekWithoutWaitRatio,
+    SPLASH_WAIT_MS,
+  );
+  const longestTasks = signedIn.loads.map((marks) => marks[1].longestTaskMs);
+  const longestTask = median(longestTasks);
+  const floorTasks = floor.loads.map((marks) => marks[0].longestTaskMs);
+  console.log(
+    `start-up longest task before the week: ${longestTask.toFixed(0)} ms, the median of the rounds' longest (limit ${limits.weekLongestTaskMs} ms)`,
+  );
+  console.log(
+    `  rounds: ${longestTasks.map((ms) => ms.toFixed(0)).join(', ')} ms; the floor's before its page: ${floorTasks.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${median(floorTasks).toFixed(0)} ms; 0: none of 50 ms or more)`,
+  );
   const lastOf = (variant: Variant, screen: number) => variant.loads.at(-1)![screen];
   const firstJs = lastOf(signedOut, 0).jsBytes;
   const weekMark = lastOf(signedIn, 1);
   console.log(
     `JavaScript before the first screen: app ${kb(firstJs)} KB, floor ${kb(lastOf(floor, 0).jsBytes)} KB compressed (limit ${limits.firstScreenJsKb} KB)`,
   );
+  const signInJs = lastOf(signedOut, 1).jsBytes;
   console.log(
-    `JavaScript before the sign-in entry: ${kb(lastOf(signedOut, 1).jsBytes)} KB compressed`,
+    `JavaScript before the sign-in entry: ${kb(signInJs)} KB compressed (limit ${limits.signInJsKb} KB)`,
   );
   console.log(
     `JavaScript before the week is drawn: ${kb(weekMark.jsBytes)} KB compressed (limit ${limits.weekJsKb} KB)${weekMark.wasmBytes ? `, and ${kb(weekMark.wasmBytes)} KB of WebAssembly` : ''}`,
@@ -300,7 +378,11 @@ export async function run(): Promise<boolean> {
     firstMs <= limits.firstScreenMs &&
     firstJs / 1024 <= limits.firstScreenJsKb &&
     signIn.ratio <= limits.signInRatio &&
+    signInUnwaited.ratio <= limits.signInWithoutWaitRatio &&
     week.ratio <= limits.weekRatio &&
+    weekUnwaited.ratio <= limits.weekWithoutWaitRatio &&
+    longestTask <= limits.weekLongestTaskMs &&
+    signInJs / 1024 <= limits.signInJsKb &&
     weekMark.jsBytes / 1024 <= limits.weekJsKb
   );
 }

@@ -12,12 +12,17 @@ const types: Record<string, string> = {
 };
 
 /**
- * Serves a build on a free port of 127.0.0.1, "/api/..." by `api` when given; every other path
- * outside the build is answered 404.
+ * Serves a build on a free port of 127.0.0.1, the paths that start with one of `apiPaths` by `api`
+ * when given; every other path outside the build is answered 404.
  */
-export function serveBuild(root: string, api?: RequestListener): Promise<Server> {
+export function serveBuild(
+  root: string,
+  api?: RequestListener,
+  apiPaths: string[] = ['/api/'],
+): Promise<Server> {
   const server = createServer((request, response) => {
-    if (api && request.url?.startsWith('/api/')) return void api(request, response);
+    const url = request.url ?? '/';
+    if (api && apiPaths.some((path) => url.startsWith(path))) return void api(request, response);
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
     const file = join(root, path === '/' ? 'index.html' : path);
     if (!file.startsWith(root) || !existsSync(file)) {

@@ -51,12 +51,19 @@ class RememberingZone extends IANAZone {
 }
 
 let currentTimeZone = FALLBACK_ZONE;
-let currentZone = new RememberingZone(FALLBACK_ZONE);
+// Made on first use: the first zone reads the runtime's time-zone data, a long piece of work that
+// start-up does in a step of its own (`setup`), not while the app's code is loading.
+let madeZone: RememberingZone | null = null;
+
+function currentZone(): RememberingZone {
+  madeZone ??= new RememberingZone(currentTimeZone);
+  return madeZone;
+}
 
 function setCurrentZone(name: string): void {
   if (name === currentTimeZone) return;
   currentTimeZone = name;
-  currentZone = new RememberingZone(name);
+  madeZone = new RememberingZone(name);
 }
 
 /** The milliseconds of a calendar reading, out-of-range fields rolled over; UTC or device time. */
@@ -118,8 +125,13 @@ function weekdayFields(weekday: number): CalendarFields {
  * never in the device's own zone.
  */
 export class TimeZoneUtil {
-  /** The runtime carries the time-zone data; nothing needs loading. */
-  static setup(): void {}
+  /**
+   * Readies the time-zone data the runtime carries: the shop's zone is made, which reads it once.
+   * Start-up calls it between two of its steps, so that this work holds up nothing else.
+   */
+  static setup(): void {
+    currentZone();
+  }
 
   /** The zone every zoned date-time is made in. */
   static get currentTimeZone(): string {
@@ -168,18 +180,18 @@ export class TimeZoneUtil {
   }
 
   static now(): ZonedDateTime {
-    return DateTime.now().setZone(currentZone);
+    return DateTime.now().setZone(currentZone());
   }
 
   /** The same instant in the shop's zone. */
   static from(value: AnyDateTime): ZonedDateTime {
     return value instanceof Date
-      ? DateTime.fromJSDate(value, { zone: currentZone })
-      : value.setZone(currentZone);
+      ? DateTime.fromJSDate(value, { zone: currentZone() })
+      : value.setZone(currentZone());
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number): ZonedDateTime {
-    return DateTime.fromMillis(milliseconds, { zone: currentZone });
+    return DateTime.fromMillis(milliseconds, { zone: currentZone() });
   }
 
   /**
@@ -190,7 +202,7 @@ export class TimeZoneUtil {
   static parse(text: string | null | undefined): ZonedDateTime | null {
     const ms = TimeZoneUtil.parseMillis(text);
     if (ms === null) return null;
-    const result = DateTime.fromMillis(ms, { zone: currentZone });
+    const result = DateTime.fromMillis(ms, { zone: currentZone() });
     return result.isValid ? result : null;
   }
 
@@ -246,7 +258,7 @@ export class TimeZoneUtil {
         second: rolled.getUTCSeconds(),
         millisecond: 0,
       },
-      { zone: currentZone },
+      { zone: currentZone() },
     );
   }
 

@@ -4,6 +4,15 @@ import { openUpdateDialog } from './components/update_dialog';
 import { SplashController } from './splash_controller';
 
 /**
+ * Asks for the route's code in a task of its own: asking puts a preload link in the page for each
+ * of its files, dozens for a screen, work that would otherwise lengthen the task that draws the
+ * splash screen.
+ */
+function prefetchSoon(route: string): void {
+  setTimeout(() => Nav.prefetch(route), 0);
+}
+
+/**
  * Registers the splash screen's controller when its route is opened; the view finds it. The
  * controller loads the next screen's code ahead through the route table.
  */
@@ -11,7 +20,7 @@ export const SplashBinding: Binding = {
   dependencies(): void {
     di.lazyPut(
       SplashController,
-      () => new SplashController(openUpdateDialog, undefined, (route) => Nav.prefetch(route)),
+      () => new SplashController(openUpdateDialog, undefined, prefetchSoon),
     );
   },
 };
