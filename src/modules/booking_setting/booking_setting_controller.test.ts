@@ -200,7 +200,7 @@ describe('section saves', () => {
     onPage();
     standIn.fault({ path: SELLER, reply: { kind: 'text', body: '<html>' } });
     await c.basicInformationFormSubmit();
-    expect(shown).toEqual([S.current.common_error]);
+    expect(shown).toEqual([S.current.common_save_fail]);
     expect(pageNames()).toContain(PAGE);
   });
 
@@ -253,22 +253,22 @@ describe('a failed section save', () => {
       }
       await Promise.all(taps);
       expect(puts()).toHaveLength(1);
-      expect(shown).toEqual([S.current.common_error]);
+      expect(shown).toEqual([S.current.common_save_fail]);
       expect(pageNames()).toContain(PAGE);
     },
   );
 
   it.each([
-    { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_error] },
+    { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_save_fail] },
     {
       name: 'an empty 200',
       reply: { kind: 'empty' } as const,
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_save_fail],
     },
     {
       name: 'no answer in time',
       reply: { kind: 'hang' } as const,
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_save_fail],
     },
     {
       name: 'a refusal',

@@ -54,7 +54,7 @@ export class BookingSettingController {
   agreementControllers: TextEditingController[] = [];
   readonly maxAgreementCount = 3;
   /** One runner per section: a section's save runs once however often it is tapped. */
-  readonly runners = new ActionRunners<SettingSection>('booking settings');
+  readonly runners = new ActionRunners<SettingSection>('booking settings', { saves: true });
   readonly images: BookingImages;
   readonly opening: OpeningPeriods;
   readonly rules: BookingRules;

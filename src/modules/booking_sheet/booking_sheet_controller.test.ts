@@ -290,7 +290,7 @@ describe('saving', () => {
     {
       name: 'a time-out',
       fault: { reply: { kind: 'hang' } } as const,
-      snackbars: [S.current.common_error],
+      snackbars: [S.current.common_save_fail],
     },
   ])('after $name the sheet stays open with the edits, not busy', async ({ fault, snackbars }) => {
     ApiService.httpClient.connectTimeoutMs = 150;

@@ -61,7 +61,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   images: SellerImageData[] = [];
   readonly imageLimit = 5;
   /** The save and the delete: one at a time, and a burst of taps is one of them. */
-  readonly saving = new ActionRunner('booking sheet');
+  readonly saving = new ActionRunner('booking sheet', { saves: true });
   readonly photoDeletes = new ActionRunners<number>('booking sheet photo delete');
   /** Counts changes made in place on `event`, so views of it redraw. */
   private eventRevision = 0;

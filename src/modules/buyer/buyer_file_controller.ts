@@ -59,8 +59,8 @@ export class BuyerFileController {
   consumptions: IBuyerConsumptions = IBuyerConsumptions();
   /** Bumped whenever the form changed in place, so the pages showing it redraw. */
   revision = 0;
-  readonly saveRunner = new ActionRunner('buyer save');
-  readonly remarkRunner = new ActionRunner('buyer remark');
+  readonly saveRunner = new ActionRunner('buyer save', { saves: true });
+  readonly remarkRunner = new ActionRunner('buyer remark', { saves: true });
   readonly deleteRunner = new ActionRunner('buyer delete');
   readonly avatarRunner = new ActionRunner('buyer avatar');
   private recordPage: HistoryPage = IResponsePageQuery(D.unspecified as D<JsonMap>).clean();

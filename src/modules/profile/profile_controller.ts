@@ -29,7 +29,7 @@ export class ProfileController {
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   /** Save: sent once however often it is tapped; a failure keeps the page. */
-  readonly saveRunner = new ActionRunner('profile save');
+  readonly saveRunner = new ActionRunner('profile save', { saves: true });
   readonly avatarRunner = new ActionRunner('avatar upload');
   /** The country the phone row reported last; none until it has. */
   countryCode: PhoneCountry | null = null;

@@ -48,7 +48,7 @@ export class PushSettingController {
   /** The last load failed: the page says so in place of the settings and offers to ask again. */
   loadFailed = false;
   /** Save: sent once however often it is tapped; a failure keeps the page and the edits. */
-  readonly saveRunner = new ActionRunner('push settings save');
+  readonly saveRunner = new ActionRunner('push settings save', { saves: true });
 
   constructor(
     readonly appService: AppService,

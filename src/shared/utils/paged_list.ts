@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ErrorReports } from '@/data/api/error_reporter';
-import { S } from '@/generated/l10n/l10n';
 import { showFailure } from './user_failure';
 
 /** One page as a list's owner hands it over: its items and whether a further page exists. */
@@ -113,7 +111,6 @@ export class PagedList<T, R = T> {
     if (!fresh && this.isLoading) return { status: 'busy' };
     const generation = this.begin(fresh);
     const pageNumber = fresh ? 1 : this.nextPage;
-    const reportsBefore = ErrorReports.shownCount;
     let page: P | null;
     try {
       page = await fetch(pageNumber);
@@ -125,10 +122,8 @@ export class PagedList<T, R = T> {
     }
     if (generation !== this.generation) return { status: 'dropped' };
     this.settle(fresh, page, pageNumber);
-    if (page === null) {
-      if (ErrorReports.shownCount === reportsBefore) ErrorReports.show(S.current.common_error);
-      return { status: 'failed' };
-    }
+    // A page of null comes after the transport has shown the server's refusal.
+    if (page === null) return { status: 'failed' };
     return { status: 'loaded', page };
   }
 
