@@ -10,6 +10,8 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController } from './buyer_controller';
+import { Nav } from '@/platform/state/navigation';
+import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
 import { totalExpenseText, visitsText } from './screen/buyer_info';
 
@@ -139,6 +141,45 @@ describe('saveBuyerRemark', () => {
   });
 });
 
+describe('the note page opened twice', () => {
+  const names = () => Nav.stack.map((entry) => entry.name);
+
+  it('keeps one save of the note at a time, whose end leaves only the page it was saved from', async () => {
+    const controller = await signedIn();
+    await shown(controller, AMY);
+    const page = () => null;
+    Nav.clear();
+    Nav.setRoutes(
+      [BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark].map((name) => ({ name, page })),
+    );
+    void Nav.toNamed(BuyerRoutes.list);
+    void Nav.toNamed(BuyerRoutes.info);
+    try {
+      server.fault({ path: BUYER, method: 'PUT', delayMs: 300, times: 1 });
+      void controller.openEditBuyerRemarkPage();
+      controller.remarkForm.remarkController.text = 'first';
+      const first = controller.saveBuyerRemark();
+      // The reply is slow: the user goes back and opens the note again.
+      Nav.back();
+      void controller.openEditBuyerRemarkPage();
+      controller.remarkForm.remarkController.text = 'second';
+      await controller.saveBuyerRemark();
+      await first;
+      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark]);
+      await controller.saveBuyerRemark();
+      const memos = server
+        .requests(BUYER)
+        .filter((r) => r.method === 'PUT')
+        .map((r) => (JSON.parse(r.body) as { memo: string }).memo);
+      expect(memos).toEqual(['first', 'second']);
+      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info]);
+      expect(controller.buyerForm.buyer.memo).toBe('second');
+    } finally {
+      Nav.clear();
+    }
+  });
+});
+
 describe('the customer page', () => {
   it.each([
     { name: 'a count', count: 3, total: '12345.678', visits: '3 times', money: '$12,345.68' },
@@ -238,8 +279,7 @@ describe('a burst of taps', () => {
   it('saves the remark once per burst, and closes its page at the first tap that succeeds', async () => {
     const controller = await signedIn();
     await shown(controller, AMY);
-    const { Nav } = await import('@/platform/state/navigation');
-    const back = vi.spyOn(Nav, 'back');
+    const back = vi.spyOn(Nav, 'backFrom');
     controller.remarkForm.remarkController.text = 'Window seat';
     server.fault({ path: BUYER, method: 'PUT', reply: { kind: 'status', status: 500 }, times: 1 });
     await taps(() => controller.saveBuyerRemark());

@@ -156,13 +156,14 @@ export class BuyerFileController {
   async deleteBuyer(): Promise<boolean> {
     const id = this.buyerForm.buyer.id;
     if (!filled(id)) return false;
+    const page = Nav.topPage;
     const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
       refused: (deleted) => !deleted,
     });
     if (result.status !== 'done') return false;
     this.currentBuyer = null;
     void this.list.getBuyer(true);
-    Nav.back();
+    Nav.backFrom(page);
     return true;
   }
 
@@ -232,6 +233,7 @@ export class BuyerFileController {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     if (form.nameController.text.length === 0) return;
+    const page = Nav.topPage;
     const result = await this.saveRunner.run(
       async () => {
         this.refreshForm();
@@ -266,7 +268,7 @@ export class BuyerFileController {
       Session.calendarShouldBeRefresh = true;
       Global.events.send(new GlobalEventGetWorks());
     }, 0);
-    Nav.back();
+    Nav.backFrom(page);
   }
 
   async showBirthdayDialog(): Promise<void> {
@@ -307,6 +309,7 @@ export class BuyerFileController {
     return form.buyer.avatar;
   }
 
+  /** Opens the note page; a save of the note still on its way goes on, and no second beside it. */
   async openEditBuyerRemarkPage(): Promise<void> {
     this.remarkForm = new BuyerRemarkForm(this.buyerForm.buyer.memo ?? '');
     this.remarkRunner.reset();
@@ -314,13 +317,14 @@ export class BuyerFileController {
   }
 
   /**
-   * Saves the remark page's text as the memo (just "id" and "memo") once, then closes the page;
-   * a failure is told once and keeps the text.
+   * Saves the remark page's text as the memo (just "id" and "memo") once, then closes the page
+   * it was saved from, if that page is still on top; a failure is told once and keeps the text.
    */
   async saveBuyerRemark(): Promise<void> {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     const memo = this.remarkForm.remarkController.text;
+    const page = Nav.topPage;
     const result = await this.remarkRunner.run(
       () => BuyerAPI.updateSomething({ id: form.buyer.id, memo }),
       { overlay: '', refused: (saved) => saved === null },
@@ -332,7 +336,7 @@ export class BuyerFileController {
       this.refreshForm();
       this.list.replaceListed(form.buyer);
     });
-    Nav.back();
+    Nav.backFrom(page);
   }
 }
 

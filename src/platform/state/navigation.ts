@@ -345,6 +345,22 @@ export class Navigation {
     return true;
   }
 
+  /**
+   * Closes `page` with `result` only while it is still the topmost page and nothing but snackbars
+   * lies over it: the end of work begun on a page (a save) leaves that page, never one opened
+   * since, nor a dialog or sheet shown over it. Whether it closed the page.
+   */
+  backFrom(page: StackEntry | null, result?: unknown): boolean {
+    if (page === null || this.topPage !== page) return false;
+    const stack = this.stack;
+    const covered = stack.slice(stack.indexOf(page) + 1).some((e) => e.kind !== 'snackbar');
+    if (covered || stack.filter((e) => e.kind === 'page').length < 2) return false;
+    this.removeEntry(page, result);
+    const uncovered = this.top;
+    this.observers.forEach((o) => o.didPop?.(page, uncovered));
+    return true;
+  }
+
   /** Closes one entry wherever it lies in the stack; entries above it are not disturbed. */
   remove(entry: StackEntry, result?: unknown, exit: ExitStyle = 'animate'): void {
     if (entry.phase !== 'active' || !this.rendered.includes(entry)) return;
