@@ -87,6 +87,59 @@ test.describe('a customer', () => {
     await page.screenshot({ path: 'test-results/customer-edit.png' });
   });
 
+  test('one tap on the note, on its field or beside it, opens one note page over the customer', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Amy Wang');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await expect(page.getByTestId('buyer-name')).toHaveText('Amy Wang');
+    const stack = () =>
+      page.evaluate(() => {
+        type Entry = { kind: string; name: string | null };
+        const harness = (window as unknown as { harness?: { Nav: { stack: Entry[] } } }).harness;
+        return (harness?.Nav.stack ?? []).filter((e) => e.kind === 'page').map((e) => e.name);
+      });
+    const customer = await stack();
+    const note = page.getByRole('textbox', { name: 'Note' });
+    const remark = '/buyer/buyer_remark';
+
+    // The field itself, then the row around it beside the field.
+    const row = page.locator('.tv-field-wrapper-button', { has: note });
+    const besideField = async () => {
+      // In the row's padding at its right end, clear of the field and of the edge-swipe strip.
+      const box = (await row.boundingBox())!;
+      await row.click({ position: { x: box.width - 6, y: box.height / 2 } });
+    };
+    for (const tap of [() => note.click(), besideField]) {
+      await tap();
+      await expect.poll(stack).toEqual([...customer, remark]);
+      await page.waitForTimeout(400);
+      expect(await stack()).toEqual([...customer, remark]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(stack).toEqual(customer);
+      // The note page has slid away: the customer's note is the only one left.
+      await expect(note).toHaveCount(1);
+    }
+
+    await note.click();
+    await expect.poll(stack).toEqual([...customer, remark]);
+    const field = page.locator('.ion-page').last().getByRole('textbox');
+    await field.fill('Window seat');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect.poll(stack).toEqual(customer);
+    await expect(page.getByTestId('buyer-name')).toBeVisible();
+    await page.waitForTimeout(400);
+    const saves = (await standIn.requests(LIST)).filter((r) => r.method === 'PUT');
+    expect(saves.map((r) => JSON.parse(r.body))).toEqual([
+      { id: expect.any(String), memo: 'Window seat' },
+    ]);
+    expect(await stack()).toEqual(customer);
+  });
+
   test('merges a look-alike pair from the list', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
