@@ -10,6 +10,8 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController } from './buyer_controller';
+import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { Nav } from '@/platform/state/navigation';
 import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
@@ -123,6 +125,44 @@ describe('saveBuyer', () => {
     expect(server.snackbars()).toEqual(['No(422)']);
     expect([form.nameController.text, form.buyer.email]).toEqual(['Cleo', 'cleo@example.com']);
     expect(controller.currentBuyer?.id ?? null).toBeNull();
+  });
+});
+
+describe('a photo picked on the edit page', () => {
+  const IMAGE = '/api/seller/v4/image';
+
+  it.each([
+    {
+      name: 'is waited for by Save, which sends its address',
+      reply: undefined,
+      sent: true,
+      told: [],
+    },
+    {
+      name: 'whose upload is refused keeps the customer unsent, told once',
+      reply: { kind: 'envelope', code: 413, msg: 'The image is too large' } as const,
+      sent: false,
+      told: ['The image is too large(413)'],
+    },
+  ])('$name', async ({ reply, sent, told }) => {
+    const picker = new LocalImagePicker();
+    ImagePickerService.replaceForTesting(picker);
+    const controller = await signedIn();
+    const form = new BuyerForm(IBuyer.create('Dana'), me());
+    await controller.prepareBuyerModel(form);
+    server.fault({ path: IMAGE, delayMs: 300, reply, times: 1 });
+    picker.handFile(new File(['png'], 'dana.png', { type: 'image/png' }));
+    const upload = controller.onAvatarClicked();
+    await vi.waitFor(() => expect(server.requests(IMAGE)).toHaveLength(1));
+    await controller.saveBuyer();
+    await upload;
+    const created = server.requests(BUYER).filter((r) => r.method === 'POST');
+    expect(created.map((r) => (JSON.parse(r.body) as { avatar?: string }).avatar)).toEqual(
+      sent ? [form.buyer.avatar] : [],
+    );
+    if (sent) expect(form.buyer.avatar).toMatch(/image/);
+    expect(server.snackbars()).toEqual(told);
+    expect(form.nameController.text).toBe('Dana');
   });
 });
 

@@ -19,6 +19,7 @@ import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { NumberUtils } from '@/base/number_utils';
 import { PagedList, type Page } from '@/shared/utils/paged_list';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
@@ -63,6 +64,8 @@ export class BuyerFileController {
   readonly remarkRunner = new ActionRunner('buyer remark', { saves: true });
   readonly deleteRunner = new ActionRunner('buyer delete');
   readonly avatarRunner = new ActionRunner('buyer avatar');
+  /** The avatar uploads of the edit page, which its Save waits for. */
+  readonly uploads = new PendingUploads();
   private recordPage: HistoryPage = IResponsePageQuery(D.unspecified as D<JsonMap>).clean();
   private readonly history = new PagedList<Event, Record>((rows, events, page) =>
     appendedRecords(rows, events, page.hasMore, TimeZoneUtil.now()),
@@ -84,6 +87,7 @@ export class BuyerFileController {
         remarkRunner: false,
         deleteRunner: false,
         avatarRunner: false,
+        uploads: false,
         buyerForm: observableRef,
         remarkForm: observableRef,
       },
@@ -236,6 +240,7 @@ export class BuyerFileController {
     const page = Nav.topPage;
     const result = await this.saveRunner.run(
       async () => {
+        await this.uploads.settle();
         this.refreshForm();
         let phone = await NumberUtils.getPhoneNunber(
           form.buyer.mobileCountryCode,
@@ -294,19 +299,28 @@ export class BuyerFileController {
     this.refreshForm();
   }
 
-  /** A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. */
+  /**
+   * A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. A Save
+   * tapped meanwhile waits for the upload and sends its address.
+   */
   async onAvatarClicked(): Promise<string | null> {
     const form = this.buyerForm;
     const file = await pickAvatarImage('buyer_edit_page error : ');
     if (file === null) return form.buyer.avatar;
+    await this.uploads.track(this.uploadAvatar(form, file));
+    return form.buyer.avatar;
+  }
+
+  private async uploadAvatar(form: BuyerForm, file: DeviceImageFile): Promise<boolean> {
     const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
+    if (result.status === 'failed') return false;
     if (result.status === 'done') {
       runInAction(() => {
         form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
         this.refreshForm();
       });
     }
-    return form.buyer.avatar;
+    return true;
   }
 
   /** Opens the note page; a save of the note still on its way goes on, and no second beside it. */
