@@ -635,6 +635,28 @@ describe('images', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  it('a Save tapped while picked photos are still being read waits and uploads them', async () => {
+    let read!: () => void;
+    const reading = new Promise<void>((resolve) => (read = resolve));
+    const file = { path: 'a.png', read: async () => new Blob([png()]) };
+    ImagePickerService.replaceForTesting({
+      pickImages: async () => {
+        await reading;
+        return [file];
+      },
+    } as never);
+    const c = await loaded();
+    onPage('/booking_setting/image_page');
+    const adding = c.images.addImageAsset(7, 3);
+    const save = c.images.imageSettingFormSubmit();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toEqual([]);
+    read();
+    await Promise.all([adding, save]);
+    expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toHaveLength(1);
+    expect(c.images.menuImageList.every((i) => i.bytes === null)).toBe(true);
+  });
+
   it('a refused delete keeps the entry', async () => {
     const c = await loaded();
     const id = c.images.mainImageList[0]!.id;

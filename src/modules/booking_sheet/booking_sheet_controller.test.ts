@@ -469,6 +469,28 @@ describe('photos', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it('a save tapped while picked photos are still being read waits and sends them', async () => {
+    const source = photos(1);
+    const pick = source.pick;
+    let read!: () => void;
+    source.pick = async (limit, title) => {
+      await new Promise<void>((resolve) => (read = resolve));
+      return pick(limit, title);
+    };
+    const { controller, closed } = await opened(eventId(3), source);
+    await vi.waitFor(() => expect(controller.images).toHaveLength(2));
+    const uploads = fakeUploads();
+    const adding = controller.addImageAsset();
+    const saving = controller.uploadEvent();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standIn.requests().filter((r) => r.method === 'PUT')).toEqual([]);
+    read();
+    await Promise.all([adding, saving]);
+    expect(uploads).toHaveBeenCalledTimes(1);
+    expect(controller.images.every((image) => image.isRemoteImage)).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no order for a reservation without photos', async () => {
     const { controller } = await opened(eventId(10));
     await controller.uploadEvent();
