@@ -41,7 +41,11 @@ describe('ActionRunner', () => {
     expect(shown).toEqual([]);
   });
 
-  it('starts nothing while a run is under way', async () => {
+  it.each([
+    { name: 'a second tap', reopened: false },
+    // A page opened again resets its runner; the save on its way keeps it.
+    { name: 'a tap after a reset', reopened: true },
+  ])('starts nothing while a run is under way: $name', async ({ reopened }) => {
     const runner = new ActionRunner('test', { now });
     let release!: () => void;
     let calls = 0;
@@ -50,6 +54,8 @@ describe('ActionRunner', () => {
       return new Promise<void>((resolve) => (release = resolve));
     };
     const first = runner.run(work);
+    if (reopened) runner.reset();
+    expect(runner.isRunning).toBe(true);
     expect(await runner.run(work)).toEqual({ status: 'ignored' });
     release();
     expect((await first).status).toBe('done');
@@ -161,23 +167,6 @@ describe('ActionRunner', () => {
     ends[1]();
     await second;
     expect(Loading.isShowing).toBe(false);
-  });
-
-  it('a reset while a run is under way starts no second run beside it', async () => {
-    const runner = new ActionRunner('test', { now });
-    let release!: () => void;
-    let calls = 0;
-    const work = () => {
-      calls += 1;
-      return new Promise<void>((resolve) => (release = resolve));
-    };
-    const first = runner.run(work);
-    runner.reset();
-    expect(runner.isRunning).toBe(true);
-    expect(await runner.run(work)).toEqual({ status: 'ignored' });
-    release();
-    expect((await first).status).toBe('done');
-    expect(calls).toBe(1);
   });
 
   it("puts the screen's own texts in place of the default", async () => {
