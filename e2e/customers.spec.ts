@@ -140,6 +140,46 @@ test.describe('a customer', () => {
     expect(await stack()).toEqual(customer);
   });
 
+  test('a Save tapped while the new photo is uploading waits for it and saves it', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().locator('.by-tile-body').click();
+    await page.getByRole('button', { name: 'Name' }).click();
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('Sophie Chang');
+
+    const IMAGE = '/api/seller/v4/image';
+    await standIn.fault({ path: IMAGE, method: 'POST', delayMs: 1500, times: 1 });
+    const picture = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(300, 300);
+      canvas.getContext('2d')!.fillRect(0, 0, 300, 300);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'sophie.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(picture, 'base64'),
+    });
+    await expect.poll(async () => (await standIn.requests(IMAGE)).length).toBe(1);
+    await page.getByRole('button', { name: 'Save' }).last().click();
+
+    await expect(page.getByTestId('buyer-name')).toBeVisible();
+    await expect(name).toHaveCount(0);
+    const saves = (await standIn.requests(LIST)).filter((r) => r.method === 'PUT');
+    expect(saves).toHaveLength(1);
+    expect((JSON.parse(saves[0]!.body) as { avatar?: string }).avatar).toMatch(/\S/);
+  });
+
   test('merges a look-alike pair from the list', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
