@@ -195,6 +195,33 @@ describe('section saves', () => {
     expect(c.basicInformationForm.value.name).toBe('Typed');
   });
 
+  it.each([
+    {
+      name: "closes the page under the server's earlier report",
+      meanwhile: () => void Nav.showSnackbar(() => null, { duration: 60_000 }),
+      pages: ['/home', '/booking_setting'],
+    },
+    {
+      name: 'closes nothing once the user has left the page',
+      meanwhile: () => Nav.back(),
+      pages: ['/home', '/booking_setting'],
+    },
+    {
+      name: 'leaves a page opened over it since',
+      meanwhile: () => onPage('/booking_setting/image_page'),
+      pages: ['/home', '/booking_setting', PAGE, '/booking_setting/image_page'],
+    },
+  ])('a save taken $name', async ({ meanwhile, pages }) => {
+    const c = await loaded();
+    onPage();
+    standIn.fault({ path: SELLER, delayMs: 100, times: 1 });
+    const save = c.basicInformationFormSubmit();
+    meanwhile();
+    await save;
+    expect(shown).toEqual(['Saved successfully']);
+    expect(pageNames()).toEqual(pages);
+  });
+
   it('after a failed request tells the user once and keeps the page', async () => {
     const c = await loaded();
     onPage();
