@@ -90,7 +90,7 @@ const _requestInsterceptor = (request: ApiRequest): ApiRequest => _appendAccessT
 const _responseInterceptor = (response: ApiResponse): ApiResponse => response;
 
 /** Shows the standard error report, handing back the report shown. */
-function reportFailure(code: number | null | undefined, msg: string | null | undefined) {
+export function reportFailure(code: number | null | undefined, msg: string | null | undefined) {
   return ErrorReports.show(errorReportText(code ?? null, msg ?? null));
 }
 

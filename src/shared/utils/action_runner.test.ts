@@ -179,6 +179,25 @@ describe('ActionRunner', () => {
     expect(shown).toEqual(['Save fail', 'Not sent']);
   });
 
+  it("puts its own text in place of its failure's report only, leaving another message", async () => {
+    const bars: string[] = [];
+    ErrorReports.install((text) => {
+      bars.push(text);
+      return () => bars.splice(bars.indexOf(text), 1);
+    });
+    const runner = new ActionRunner('test', { now });
+    await runner.run(
+      async () => {
+        ErrorReports.show('The image is too large(413)');
+        const error = new ApiError('status', 'x', { code: 500, msg: 'Down', reported: true });
+        error.report = ErrorReports.show('Down(500)');
+        throw error;
+      },
+      { failedText: 'Save fail' },
+    );
+    expect(bars).toEqual(['The image is too large(413)', 'Save fail']);
+  });
+
   it('leaves the overlay alone when asked to show none', async () => {
     const runner = new ActionRunner('test', { now });
     Loading.show('other');
