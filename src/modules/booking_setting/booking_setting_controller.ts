@@ -190,7 +190,7 @@ export class BookingSettingController {
     send: () => Promise<unknown>,
     onSaved: () => void = () => undefined,
   ): Promise<boolean> {
-    const page = Nav.topPage;
+    const page = Nav.topScreen;
     const result = await this.runners.of(section).run(send, {
       refused: (answer) => answer === null || answer === false,
       refusedText: S.current.common_save_fail,

@@ -160,7 +160,7 @@ export class BuyerFileController {
   async deleteBuyer(): Promise<boolean> {
     const id = this.buyerForm.buyer.id;
     if (!filled(id)) return false;
-    const page = Nav.topPage;
+    const page = Nav.topScreen;
     const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
       refused: (deleted) => !deleted,
     });
@@ -237,7 +237,7 @@ export class BuyerFileController {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     if (form.nameController.text.length === 0) return;
-    const page = Nav.topPage;
+    const page = Nav.topScreen;
     const result = await this.saveRunner.run(
       async () => {
         await this.uploads.settle();
@@ -338,7 +338,7 @@ export class BuyerFileController {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     const memo = this.remarkForm.remarkController.text;
-    const page = Nav.topPage;
+    const page = Nav.topScreen;
     const result = await this.remarkRunner.run(
       () => BuyerAPI.updateSomething({ id: form.buyer.id, memo }),
       { overlay: '', refused: (saved) => saved === null },

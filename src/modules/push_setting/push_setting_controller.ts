@@ -218,7 +218,7 @@ export class PushSettingController {
   async putWorkerNotifier(): Promise<void> {
     const notifier = this.workerNotifier;
     if (notifier === null) return;
-    const page = Nav.topPage;
+    const page = Nav.topScreen;
     const result = await this.saveRunner.run(() => this.api.putNotifier(notifier), {
       refused: (outcome) => !outcome.ok,
       // The server's own report, if it is showing, gives way to "Save fail"; the page stays.

@@ -156,7 +156,7 @@ describe('backFrom', () => {
   ])('with $name', ({ after, closes, left }) => {
     const nav = navigator();
     void nav.toNamed('/home');
-    const saveBegan = nav.topPage;
+    const saveBegan = nav.topScreen;
     for (const what of after) {
       if (what === 'snackbar') void nav.showSnackbar(() => null, { duration: 2000 });
       else if (what === 'dialog') void nav.showDialog(() => null);
@@ -164,6 +164,17 @@ describe('backFrom', () => {
     }
     expect(nav.backFrom(saveBegan, 'saved')).toBe(closes);
     expect(kinds(nav)).toEqual(left);
+  });
+
+  it('closes a dialog the save was sent from, under a bar shown over it', () => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    void nav.showDialog(() => null);
+    void nav.showSnackbar(() => null, { duration: 2000 });
+    const form = nav.topScreen;
+    expect(form?.kind).toBe('dialog');
+    expect(nav.backFrom(form, 'saved')).toBe(true);
+    expect(kinds(nav)).toEqual(['/', '/home', 'snackbar']);
   });
 
   it('leaves a page closed already, and the first page, in place', () => {

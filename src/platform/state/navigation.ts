@@ -223,6 +223,13 @@ export class Navigation {
     return stack[stack.length - 1] ?? null;
   }
 
+  /** The topmost page, dialog or sheet: what the user acts on, under any snackbar. */
+  get topScreen(): StackEntry | null {
+    const stack = this.stack;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind !== 'snackbar') return stack[i];
+    return null;
+  }
+
   /** The topmost page (overlays above it ignored). */
   get topPage(): StackEntry | null {
     const stack = this.stack;
@@ -346,18 +353,18 @@ export class Navigation {
   }
 
   /**
-   * Closes `page` with `result` only while it is still the topmost page and nothing but snackbars
-   * lies over it: the end of work begun on a page (a save) leaves that page, never one opened
-   * since, nor a dialog or sheet shown over it. Whether it closed the page.
+   * Closes `screen` (a page, dialog or sheet) with `result` only while it is still the topmost
+   * one and nothing but snackbars lies over it: the end of work begun on a screen (a save)
+   * leaves that screen, never one opened since. The first page stays. Whether it closed it.
    */
-  backFrom(page: StackEntry | null, result?: unknown): boolean {
-    if (page === null || this.topPage !== page) return false;
-    const stack = this.stack;
-    const covered = stack.slice(stack.indexOf(page) + 1).some((e) => e.kind !== 'snackbar');
-    if (covered || stack.filter((e) => e.kind === 'page').length < 2) return false;
-    this.removeEntry(page, result);
+  backFrom(screen: StackEntry | null, result?: unknown): boolean {
+    if (screen === null || screen !== this.topScreen) return false;
+    if (screen.kind === 'page' && this.stack.filter((e) => e.kind === 'page').length < 2) {
+      return false;
+    }
+    this.removeEntry(screen, result);
     const uncovered = this.top;
-    this.observers.forEach((o) => o.didPop?.(page, uncovered));
+    this.observers.forEach((o) => o.didPop?.(screen, uncovered));
     return true;
   }
 
