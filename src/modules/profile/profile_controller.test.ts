@@ -77,6 +77,20 @@ describe('loading', () => {
   });
 });
 
+describe('typing while the account is on its way', () => {
+  it('keeps what was typed when the account arrives, and Save then sends it', async () => {
+    Session._set('isPhoneVerified', true);
+    standIn.fault({ path: USER, method: 'GET', delayMs: 200, times: 1 });
+    const page = new ProfileController(new AppService());
+    page.init();
+    page.nameController.text = 'Mei typed early';
+    await vi.waitFor(() => expect(page.isLoaded).toBe(true));
+    expect(page.nameController.text).toBe('Mei typed early');
+    await page.onSubmit();
+    expect(saved().map((body) => body.name)).toEqual(['Mei typed early']);
+  });
+});
+
 describe('saving', () => {
   it('with a verified phone repeats the stored number whatever the field shows', async () => {
     const page = await loaded({ verified: true });

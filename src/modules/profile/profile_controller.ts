@@ -85,8 +85,13 @@ export class ProfileController {
     });
   }
 
-  /** A load that fails keeps the fields as they are and is told once; the next opening asks again. */
+  /**
+   * A load that fails keeps the fields as they are and is told once; the next opening asks again.
+   * A field typed into while the account was on its way keeps what was typed.
+   */
   async _getUserInfo(): Promise<void> {
+    const nameBefore = this.nameController.text;
+    const phoneBefore = this.phoneController.text;
     let user: IUser | null;
     try {
       user = await this.users.getUser();
@@ -99,8 +104,10 @@ export class ProfileController {
     const parsed = await NumberUtils.parsePhoneNumber(user.mobile);
     runInAction(() => {
       this.user = user;
-      this.nameController.text = user.name ?? '';
-      this.phoneController.text = parsed?.nationalNumber ?? '';
+      if (this.nameController.text === nameBefore) this.nameController.text = user.name ?? '';
+      if (this.phoneController.text === phoneBefore) {
+        this.phoneController.text = parsed?.nationalNumber ?? '';
+      }
       this.isLoaded = true;
       this.loads += 1;
     });
