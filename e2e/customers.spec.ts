@@ -286,3 +286,39 @@ test.describe('the deposit', () => {
     await page.screenshot({ path: 'test-results/deposit-cancelled.png' });
   });
 });
+
+test('after a customer save the calendar and the list reloads refused alike tell it once', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=web');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
+  await page.getByRole('button', { name: 'Email GO' }).click();
+  await page.getByTestId('drawer-button').click();
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().locator('.by-tile-body').click();
+  await page.getByRole('button', { name: 'Name' }).click();
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+    'Sophie Chang',
+  );
+
+  const signedOut = { kind: 'envelope', code: 401, msg: 'Please sign in again' } as const;
+  const WORKS = '/api/seller/v4/works';
+  const reloads = async () =>
+    (await standIn.requests()).filter((r) => r.method === 'GET' && [LIST, WORKS].includes(r.path))
+      .length;
+  await standIn.fault({ path: LIST, method: 'GET', reply: signedOut });
+  await standIn.fault({ path: WORKS, method: 'GET', reply: signedOut });
+  const before = await reloads();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await expect(page.getByTestId('buyer-name')).toBeVisible();
+  // Both the list and the calendar ask again once the save is taken.
+  await expect.poll(reloads).toBe(before + 2);
+  await expect(page.getByTestId('snackbar')).toHaveText(['Please sign in again(401)']);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('snackbar')).toHaveCount(1);
+});
