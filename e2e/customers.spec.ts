@@ -12,6 +12,13 @@ async function openList(page: Page) {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** Finds the one customer the search gives for `name` and opens the customer page. */
+async function openCustomer(page: Page, name: string) {
+  await page.getByRole('textbox', { name: 'Enter name / phone' }).fill(name);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().locator('.by-tile-body').click();
+}
+
 test.describe('the customer list', () => {
   test('searches, filters by birthday month and pages through the list', async ({
     page,
@@ -67,9 +74,7 @@ test.describe('a customer', () => {
   test('opens from the list with figures and history by year, and edits', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Sophie');
     await expect(page.getByTestId('buyer-name')).toHaveText('Sophie Chang');
     await expect(page.getByTestId('buyer-visits')).toHaveText(/^\d+ times$/);
     await expect(page.getByTestId('buyer-total-expense')).toHaveText(/^\$[\d,]+$/);
@@ -93,9 +98,7 @@ test.describe('a customer', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Amy Wang');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Amy Wang');
     await expect(page.getByTestId('buyer-name')).toHaveText('Amy Wang');
     const stack = () =>
       page.evaluate(() => {
@@ -146,9 +149,7 @@ test.describe('a customer', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Sophie');
     await page.getByRole('button', { name: 'Name' }).click();
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
     await expect(name).toHaveValue('Sophie Chang');
@@ -234,9 +235,7 @@ test.describe('the deposit', () => {
   test('tops up 1500 and uses it', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('李佩珊');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, '李佩珊');
     await expect(page.getByTestId('buyer-deposit')).toContainText('$1,500.00');
     await page.getByTestId('buyer-deposit').click();
     await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$1,500.00');
@@ -274,9 +273,7 @@ test.describe('the deposit', () => {
   test('shows a cancelled movement with its badge', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Kevin Lin');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Kevin Lin');
     await page.getByTestId('buyer-deposit').click();
     const cancelled = page.locator('.by-movement-row-cancelled');
     await expect(cancelled).toHaveCount(1);
@@ -298,9 +295,7 @@ test('after a customer save the calendar and the list reloads refused alike tell
   await page.getByRole('button', { name: 'Email GO' }).click();
   await page.getByTestId('drawer-button').click();
   await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
-  await expect(rows(page)).toHaveCount(1);
-  await rows(page).first().locator('.by-tile-body').click();
+  await openCustomer(page, 'Sophie');
   await page.getByRole('button', { name: 'Name' }).click();
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
     'Sophie Chang',

@@ -162,15 +162,14 @@ export class BookingSettingController {
   // ---- the save of a section --------------------------------------------------------------------
 
   /**
-   * Closes the topmost layer (or only `page`, when given and still on top), then shows the
+   * Closes `page` (by default the topmost page, dialog or sheet) if still on top, then shows the
    * result; completes once the result has gone.
    */
   async prepareGoBack({
     resultStatus = true,
-    page,
+    page = Nav.topScreen,
   }: { resultStatus?: boolean; page?: StackEntry | null } = {}): Promise<void> {
-    if (page === undefined) Nav.back();
-    else Nav.backFrom(page);
+    Nav.backFrom(page);
     await QuorvelDialog.showSnackBar(
       resultStatus ? S.current.common_saved_successfully : S.current.common_save_fail,
       { success: resultStatus },

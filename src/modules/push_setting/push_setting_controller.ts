@@ -233,13 +233,12 @@ export class PushSettingController {
     return this.saveRunner.isRunning;
   }
 
-  /** Closes the topmost layer (or only `page`, when given and still on top), then shows the result. */
+  /** Closes `page` (by default the topmost page, dialog or sheet) if still on top, then shows the result. */
   async prepareGoBack({
     resultStatus = true,
-    page,
+    page = Nav.topScreen,
   }: { resultStatus?: boolean; page?: StackEntry | null } = {}): Promise<void> {
-    if (page === undefined) Nav.back();
-    else Nav.backFrom(page);
+    Nav.backFrom(page);
     await this.showResult(resultStatus);
   }
 
