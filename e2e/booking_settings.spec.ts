@@ -4,7 +4,7 @@ import { expect, openScene, storeSession, test } from './fixtures';
 import { turn } from './ui_kit2_gestures';
 
 /** The project's failure text, the same in every catalogue. */
-const FAILURE_TEXT = '錯誤';
+const FAILURE_TEXT = 'Save fail';
 
 const V4 = '/api/seller/v4';
 const SELLER = `${V4}/seller/5f1c0a2e9b3d4a0012ab3401`;

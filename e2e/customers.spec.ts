@@ -12,6 +12,13 @@ async function openList(page: Page) {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** Finds the one customer the search gives for `name` and opens the customer page. */
+async function openCustomer(page: Page, name: string) {
+  await page.getByRole('textbox', { name: 'Enter name / phone' }).fill(name);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().locator('.by-tile-body').click();
+}
+
 test.describe('the customer list', () => {
   test('searches, filters by birthday month and pages through the list', async ({
     page,
@@ -67,9 +74,7 @@ test.describe('a customer', () => {
   test('opens from the list with figures and history by year, and edits', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Sophie');
     await expect(page.getByTestId('buyer-name')).toHaveText('Sophie Chang');
     await expect(page.getByTestId('buyer-visits')).toHaveText(/^\d+ times$/);
     await expect(page.getByTestId('buyer-total-expense')).toHaveText(/^\$[\d,]+$/);
@@ -85,6 +90,95 @@ test.describe('a customer', () => {
       'Sophie Chang',
     );
     await page.screenshot({ path: 'test-results/customer-edit.png' });
+  });
+
+  test('one tap on the note, on its field or beside it, opens one note page over the customer', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await openCustomer(page, 'Amy Wang');
+    await expect(page.getByTestId('buyer-name')).toHaveText('Amy Wang');
+    const stack = () =>
+      page.evaluate(() => {
+        type Entry = { kind: string; name: string | null };
+        const harness = (window as unknown as { harness?: { Nav: { stack: Entry[] } } }).harness;
+        return (harness?.Nav.stack ?? []).filter((e) => e.kind === 'page').map((e) => e.name);
+      });
+    const customer = await stack();
+    const note = page.getByRole('textbox', { name: 'Note' });
+    const remark = '/buyer/buyer_remark';
+
+    // The field itself, then the row around it beside the field.
+    const row = page.locator('.tv-field-wrapper-button', { has: note });
+    const besideField = async () => {
+      // In the row's padding at its right end, clear of the field and of the edge-swipe strip.
+      const box = (await row.boundingBox())!;
+      await row.click({ position: { x: box.width - 6, y: box.height / 2 } });
+    };
+    for (const tap of [() => note.click(), besideField]) {
+      await tap();
+      await expect.poll(stack).toEqual([...customer, remark]);
+      await page.waitForTimeout(400);
+      expect(await stack()).toEqual([...customer, remark]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(stack).toEqual(customer);
+      // The note page has slid away: the customer's note is the only one left.
+      await expect(note).toHaveCount(1);
+    }
+
+    await note.click();
+    await expect.poll(stack).toEqual([...customer, remark]);
+    const field = page.locator('.ion-page').last().getByRole('textbox');
+    await field.fill('Window seat');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect.poll(stack).toEqual(customer);
+    await expect(page.getByTestId('buyer-name')).toBeVisible();
+    await page.waitForTimeout(400);
+    const saves = (await standIn.requests(LIST)).filter((r) => r.method === 'PUT');
+    expect(saves.map((r) => JSON.parse(r.body))).toEqual([
+      { id: expect.any(String), memo: 'Window seat' },
+    ]);
+    expect(await stack()).toEqual(customer);
+  });
+
+  test('a Save tapped while the new photo is uploading waits for it and saves it', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await openCustomer(page, 'Sophie');
+    await page.getByRole('button', { name: 'Name' }).click();
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('Sophie Chang');
+
+    const IMAGE = '/api/seller/v4/image';
+    await standIn.fault({ path: IMAGE, method: 'POST', delayMs: 1500, times: 1 });
+    const picture = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(300, 300);
+      canvas.getContext('2d')!.fillRect(0, 0, 300, 300);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'sophie.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(picture, 'base64'),
+    });
+    await expect.poll(async () => (await standIn.requests(IMAGE)).length).toBe(1);
+    await page.getByRole('button', { name: 'Save' }).last().click();
+
+    await expect(page.getByTestId('buyer-name')).toBeVisible();
+    await expect(name).toHaveCount(0);
+    const saves = (await standIn.requests(LIST)).filter((r) => r.method === 'PUT');
+    expect(saves).toHaveLength(1);
+    expect((JSON.parse(saves[0]!.body) as { avatar?: string }).avatar).toMatch(/\S/);
   });
 
   test('merges a look-alike pair from the list', async ({ page, standIn }) => {
@@ -141,9 +235,7 @@ test.describe('the deposit', () => {
   test('tops up 1500 and uses it', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('李佩珊');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, '李佩珊');
     await expect(page.getByTestId('buyer-deposit')).toContainText('$1,500.00');
     await page.getByTestId('buyer-deposit').click();
     await expect(page.getByTestId('deposit-balance-panel')).toHaveText('$1,500.00');
@@ -181,9 +273,7 @@ test.describe('the deposit', () => {
   test('shows a cancelled movement with its badge', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openList(page);
-    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Kevin Lin');
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().locator('.by-tile-body').click();
+    await openCustomer(page, 'Kevin Lin');
     await page.getByTestId('buyer-deposit').click();
     const cancelled = page.locator('.by-movement-row-cancelled');
     await expect(cancelled).toHaveCount(1);
@@ -192,4 +282,38 @@ test.describe('the deposit', () => {
     await expect(page.locator('.by-movement-cancelled')).toContainText('canceled');
     await page.screenshot({ path: 'test-results/deposit-cancelled.png' });
   });
+});
+
+test('after a customer save the calendar and the list reloads refused alike tell it once', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/e2e/harness/index.html?scene=app_shell&platform=web');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('yuki.chen@example.com');
+  await page.getByRole('button', { name: 'Email GO' }).click();
+  await page.getByTestId('drawer-button').click();
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await openCustomer(page, 'Sophie');
+  await page.getByRole('button', { name: 'Name' }).click();
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+    'Sophie Chang',
+  );
+
+  const signedOut = { kind: 'envelope', code: 401, msg: 'Please sign in again' } as const;
+  const WORKS = '/api/seller/v4/works';
+  const reloads = async () =>
+    (await standIn.requests()).filter((r) => r.method === 'GET' && [LIST, WORKS].includes(r.path))
+      .length;
+  await standIn.fault({ path: LIST, method: 'GET', reply: signedOut });
+  await standIn.fault({ path: WORKS, method: 'GET', reply: signedOut });
+  const before = await reloads();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await expect(page.getByTestId('buyer-name')).toBeVisible();
+  // Both the list and the calendar ask again once the save is taken.
+  await expect.poll(reloads).toBe(before + 2);
+  await expect(page.getByTestId('snackbar')).toHaveText(['Please sign in again(401)']);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('snackbar')).toHaveCount(1);
 });

@@ -4,7 +4,7 @@ import { expect, openScene, test } from './fixtures';
 import { dragGrip, settledBox } from './ui_kit2_gestures';
 
 /** The project's failure text, the same in every catalogue. */
-const FAILURE_TEXT = '錯誤';
+const FAILURE_TEXT = 'Unexpected exception';
 
 const rows = (page: Page) => page.getByTestId('product-row');
 const titles = (page: Page) =>

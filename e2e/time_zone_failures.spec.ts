@@ -6,7 +6,7 @@ declare const window: { harness: { timeZone: { giveUpAfter(ms: number): void } }
 
 const SELLER = `/api/seller/v4/seller/${DEMO_SHOP_ID}`;
 /** The general failure text of the English catalogue. */
-const FAILURE_TEXT = '錯誤';
+const FAILURE_TEXT = 'Unexpected exception';
 
 const faults: { name: string; reply: FaultReply }[] = [
   {

@@ -75,7 +75,7 @@ export function standInForTests(): StandInForTests {
     ApiService.init();
     Session.instance.clear();
     Session.accessToken = DEMO_TOKENS.boss;
-    Loading.dismiss();
+    Loading.reset();
     shown = [];
     vi.spyOn(QuorvelDialog, 'showSnackBar').mockImplementation((message) => {
       shown.push(message);

@@ -89,6 +89,11 @@ const _requestInsterceptor = (request: ApiRequest): ApiRequest => _appendAccessT
 
 const _responseInterceptor = (response: ApiResponse): ApiResponse => response;
 
+/** Shows the standard error report, handing back the report shown. */
+export function reportFailure(code: number | null | undefined, msg: string | null | undefined) {
+  return ErrorReports.show(errorReportText(code ?? null, msg ?? null));
+}
+
 /**
  * Reports a failed reply of the server that carries a JSON object; the overlay is the action
  * runner's to dismiss. Outside services fail their own calls without the server's report.
@@ -97,7 +102,7 @@ function _errorInterceptor(error: ApiError): ApiError {
   const body = error.response?.data;
   const request = error.request;
   if (isJsonMap(body) && request !== undefined && !request.quiet && isServerAddress(request.url)) {
-    ApiService.throwErrorMessage(integerOrNull(body.code), textOrNull(body.msg));
+    error.report = reportFailure(integerOrNull(body.code), textOrNull(body.msg));
     error.reported = true;
   }
   return error;
@@ -242,7 +247,7 @@ export class ApiService {
    * `errorReportText` through the error reporter installed at start-up (a 2-second red snackbar).
    */
   static throwErrorMessage(code: number | null | undefined, msg: string | null | undefined): void {
-    ErrorReports.show(errorReportText(code ?? null, msg ?? null));
+    reportFailure(code, msg);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ApiService, SUCCESS_CODE } from './api_service';
+import { ApiService, reportFailure, SUCCESS_CODE } from './api_service';
 import { ApiError, isJsonMap, type ApiResponse } from './shared_api_client';
 
 /**
@@ -29,13 +29,16 @@ export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise
  */
 export function dataOrFail(body: unknown, what: string): unknown {
   const envelope = ApiService.envelopeOf(body);
-  const data = ApiService.deserializer(envelope, ApiService.untyped);
   if (envelope.code !== SUCCESS_CODE) {
-    throw new ApiError('refused', `${what}: the server refused the call`, {
-      code: Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null,
-      msg: typeof envelope.msg === 'string' ? envelope.msg : null,
+    const code = Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null;
+    const msg = typeof envelope.msg === 'string' ? envelope.msg : null;
+    const error = new ApiError('refused', `${what}: the server refused the call`, {
+      code,
+      msg,
       reported: true,
     });
+    error.report = reportFailure(code, msg);
+    throw error;
   }
-  return data;
+  return ApiService.deserializer(envelope, ApiService.untyped);
 }

@@ -3,6 +3,7 @@
  * chain, reply decoding and the one failure shape, `ApiError`.
  */
 import { TransportError, type HttpResponse } from '@/platform/http/http_types';
+import type { ShownReport } from './error_reporter';
 import { httpClient } from '@/platform/http/http_client';
 import { Settings } from '@/platform/settings';
 import {
@@ -72,6 +73,8 @@ export class ApiError extends Error {
   readonly msg: string | null;
   /** Whether the transport has already shown the user its report of this failure. */
   reported: boolean;
+  /** The report the transport showed of this very failure, when it showed one. */
+  report: ShownReport | null = null;
 
   constructor(
     kind: ApiFailureKind,

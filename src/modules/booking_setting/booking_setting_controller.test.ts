@@ -196,12 +196,39 @@ describe('section saves', () => {
     expect(c.basicInformationForm.value.name).toBe('Typed');
   });
 
+  it.each([
+    {
+      name: "closes the page under the server's earlier report",
+      meanwhile: () => void Nav.showSnackbar(() => null, { duration: 60_000 }),
+      pages: ['/home', '/booking_setting'],
+    },
+    {
+      name: 'closes nothing once the user has left the page',
+      meanwhile: () => Nav.back(),
+      pages: ['/home', '/booking_setting'],
+    },
+    {
+      name: 'leaves a page opened over it since',
+      meanwhile: () => onPage('/booking_setting/image_page'),
+      pages: ['/home', '/booking_setting', PAGE, '/booking_setting/image_page'],
+    },
+  ])('a save taken $name', async ({ meanwhile, pages }) => {
+    const c = await loaded();
+    onPage();
+    standIn.fault({ path: SELLER, delayMs: 100, times: 1 });
+    const save = c.basicInformationFormSubmit();
+    meanwhile();
+    await save;
+    expect(shown).toEqual(['Saved successfully']);
+    expect(pageNames()).toEqual(pages);
+  });
+
   it('after a failed request tells the user once and keeps the page', async () => {
     const c = await loaded();
     onPage();
     standIn.fault({ path: SELLER, reply: { kind: 'text', body: '<html>' } });
     await c.basicInformationFormSubmit();
-    expect(shown).toEqual([S.current.common_error]);
+    expect(shown).toEqual([S.current.common_save_fail]);
     expect(pageNames()).toContain(PAGE);
   });
 
@@ -254,22 +281,22 @@ describe('a failed section save', () => {
       }
       await Promise.all(taps);
       expect(puts()).toHaveLength(1);
-      expect(shown).toEqual([S.current.common_error]);
+      expect(shown).toEqual([S.current.common_save_fail]);
       expect(pageNames()).toContain(PAGE);
     },
   );
 
   it.each([
-    { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_error] },
+    { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_save_fail] },
     {
       name: 'an empty 200',
       reply: { kind: 'empty' } as const,
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_save_fail],
     },
     {
       name: 'no answer in time',
       reply: { kind: 'hang' } as const,
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_save_fail],
     },
     {
       name: 'a refusal',
@@ -651,6 +678,28 @@ describe('images', () => {
     expect(shown).toEqual(['Unexpected exception']);
     await c.images.imageSettingFormSubmit();
     expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toEqual([]);
+  });
+
+  it('a Save tapped while picked photos are still being read waits and uploads them', async () => {
+    let read!: () => void;
+    const reading = new Promise<void>((resolve) => (read = resolve));
+    const file = { path: 'a.png', read: async () => new Blob([png()]) };
+    ImagePickerService.replaceForTesting({
+      pickImages: async () => {
+        await reading;
+        return [file];
+      },
+    } as never);
+    const c = await loaded();
+    onPage('/booking_setting/image_page');
+    const adding = c.images.addImageAsset(7, 3);
+    const save = c.images.imageSettingFormSubmit();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toEqual([]);
+    read();
+    await Promise.all([adding, save]);
+    expect(standIn.requests(`${V4}/image/uploadAndUpdate`)).toHaveLength(1);
+    expect(c.images.menuImageList.every((i) => i.bytes === null)).toBe(true);
   });
 
   it('a refused delete keeps the entry', async () => {

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShop, IRequestMemo } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type StackEntry } from '@/platform/state/navigation';
 import { ShareSheet } from '@/platform/share/share_service';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunners } from '@/shared/utils/action_runner';
@@ -54,7 +54,7 @@ export class BookingSettingController {
   agreementControllers: TextEditingController[] = [];
   readonly maxAgreementCount = 3;
   /** One runner per section: a section's save runs once however often it is tapped. */
-  readonly runners = new ActionRunners<SettingSection>('booking settings');
+  readonly runners = new ActionRunners<SettingSection>('booking settings', { saves: true });
   readonly images: BookingImages;
   readonly opening: OpeningPeriods;
   readonly rules: BookingRules;
@@ -161,9 +161,15 @@ export class BookingSettingController {
 
   // ---- the save of a section --------------------------------------------------------------------
 
-  /** Closes the topmost layer, then shows the result; completes once the result has gone. */
-  async prepareGoBack({ resultStatus = true }: { resultStatus?: boolean } = {}): Promise<void> {
-    Nav.back();
+  /**
+   * Closes `page` (by default the topmost page, dialog or sheet) if still on top, then shows the
+   * result; completes once the result has gone.
+   */
+  async prepareGoBack({
+    resultStatus = true,
+    page = Nav.topScreen,
+  }: { resultStatus?: boolean; page?: StackEntry | null } = {}): Promise<void> {
+    Nav.backFrom(page);
     await QuorvelDialog.showSnackBar(
       resultStatus ? S.current.common_saved_successfully : S.current.common_save_fail,
       { success: resultStatus },
@@ -175,13 +181,15 @@ export class BookingSettingController {
    * answered, null or false after a refusal. Taken: `onSaved` runs, the first-setting mark is
    * cleared and the page closes with "Saved successfully". Refused: "Save fail" takes the place
    * of the server's message; failed: the user is told. Either way the page stays open with what
-   * was typed. Whether the server took it.
+   * was typed. A save that ends closes only the page it was sent from, if that is still on top.
+   * Whether the server took it.
    */
   async saveSection(
     section: SettingSection,
     send: () => Promise<unknown>,
     onSaved: () => void = () => undefined,
   ): Promise<boolean> {
+    const page = Nav.topScreen;
     const result = await this.runners.of(section).run(send, {
       refused: (answer) => answer === null || answer === false,
       refusedText: S.current.common_save_fail,
@@ -189,7 +197,7 @@ export class BookingSettingController {
     if (result.status !== 'done') return false;
     runInAction(onSaved);
     void StorageService.setBookingSettingFirst(false);
-    void this.prepareGoBack();
+    void this.prepareGoBack({ page });
     return true;
   }
 

@@ -11,6 +11,7 @@ import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import type { IShop } from '@/models/json/i_shop';
 import { ActionRunner } from '@/shared/utils/action_runner';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
 import type { SectionSave } from './booking_setting_shop';
 
 /** The kinds of images of the booking page: -1 the logo, 2 shop images, 3 price or menu images. */
@@ -51,6 +52,8 @@ export class BookingImages {
 
   /** The delete of a stored image, sent once however often it is tapped. */
   readonly deleting = new ActionRunner('booking images delete');
+  /** Photos being picked and read, which Save waits for so that it uploads them too. */
+  readonly uploads = new PendingUploads();
 
   constructor(private readonly owner: BookingImagesOwner) {
     makeAutoObservable<BookingImages, 'owner'>(
@@ -58,6 +61,7 @@ export class BookingImages {
       {
         owner: false,
         deleting: false,
+        uploads: false,
         logoImageList: observableRef,
         mainImageList: observableRef,
         menuImageList: observableRef,
@@ -97,14 +101,23 @@ export class BookingImages {
     });
   }
 
-  /** Picks up to `maxImages` photos and appends them, numbered after the entries there. */
+  /**
+   * Picks up to `maxImages` photos and appends them, numbered after the entries there. A Save
+   * tapped while they are read waits for them; after a failed pick it stays unsent.
+   */
   async addImageAsset(maxImages: number, type: BookingImageType): Promise<void> {
     if (maxImages <= 0) return;
+    await this.uploads.track(this.addPicked(maxImages, type));
+  }
+
+  private async addPicked(maxImages: number, type: BookingImageType): Promise<boolean> {
     try {
       await this.pick(maxImages, type);
+      return true;
     } catch (error) {
       console.warn('[booking images] the photos could not be picked:', String(error));
       if (!toldNotAPicture(error)) showFailure(error);
+      return false;
     }
   }
 
@@ -229,6 +242,7 @@ export class BookingImages {
   /** The page's Save: uploads and orders, then the shop's logo field. */
   async imageSettingFormSubmit(): Promise<void> {
     await this.owner.saveSection('images', async () => {
+      await this.uploads.settle();
       await this.updateAllImageList();
       return SellerAPI.updateSomething({ logo: this.owner.seller.logo ?? null });
     });

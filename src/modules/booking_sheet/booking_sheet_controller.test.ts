@@ -291,7 +291,7 @@ describe('saving', () => {
     {
       name: 'a time-out',
       fault: { reply: { kind: 'hang' } } as const,
-      snackbars: [S.current.common_error],
+      snackbars: [S.current.common_save_fail],
     },
   ])('after $name the sheet stays open with the edits, not busy', async ({ fault, snackbars }) => {
     ApiService.httpClient.connectTimeoutMs = 150;
@@ -483,6 +483,28 @@ describe('photos', () => {
         [stored[1], 2],
       ],
     });
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save tapped while picked photos are still being read waits and sends them', async () => {
+    const source = photos(1);
+    const pick = source.pick;
+    let read!: () => void;
+    source.pick = async (limit, title) => {
+      await new Promise<void>((resolve) => (read = resolve));
+      return pick(limit, title);
+    };
+    const { controller, closed } = await opened(eventId(3), source);
+    await vi.waitFor(() => expect(controller.images).toHaveLength(2));
+    const uploads = fakeUploads();
+    const adding = controller.addImageAsset();
+    const saving = controller.uploadEvent();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standIn.requests().filter((r) => r.method === 'PUT')).toEqual([]);
+    read();
+    await Promise.all([adding, saving]);
+    expect(uploads).toHaveBeenCalledTimes(1);
+    expect(controller.images.every((image) => image.isRemoteImage)).toBe(true);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { IBuyer } from '@/models/json/i_buyer';
 import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { IShopWorker } from '@/models/json/i_shop_worker';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { ActionRunner, ActionRunners, type ActionResult } from '@/shared/utils/action_runner';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
@@ -61,8 +62,10 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   images: SellerImageData[] = [];
   readonly imageLimit = 5;
   /** The save and the delete: one at a time, and a burst of taps is one of them. */
-  readonly saving = new ActionRunner('booking sheet');
+  readonly saving = new ActionRunner('booking sheet', { saves: true });
   readonly photoDeletes = new ActionRunners<number>('booking sheet photo delete');
+  /** Photos being picked and read, which a save waits for so that it sends them too. */
+  readonly uploads = new PendingUploads();
   /** Counts changes made in place on `event`, so views of it redraw. */
   private eventRevision = 0;
   /** The sub-items last carried by the copy: a copy without any keeps the earlier choice. */
@@ -83,6 +86,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
         images: observableShallow,
         saving: false,
         photoDeletes: false,
+        uploads: false,
         heldSubItems: observableRef,
         running: false,
         closeSheet: false,
@@ -361,7 +365,10 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
       });
       return;
     }
-    const save = () => saveReservation(this);
+    const save = async () => {
+      await this.uploads.settle();
+      return saveReservation(this);
+    };
     this.end(await this.track(this.saving.run(save, { refused: (saved) => !saved })));
   }
 
@@ -393,8 +400,9 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
     return fetchImages(this);
   }
 
-  addImageAsset(): Promise<void> {
-    return addPhotos(this);
+  /** Adds picked photos; a save tapped while they are read waits for them and sends them. */
+  async addImageAsset(): Promise<void> {
+    await this.uploads.track(addPhotos(this).then(() => true));
   }
 
   getImageDataMaxId(): number {

@@ -196,9 +196,13 @@ export class BuyerDepositController {
     }
   }
 
-  /** Cancels the movement of `currentDeposit` once; its row turns cancelled in place. */
+  /**
+   * Cancels the movement of `currentDeposit` once; its row turns cancelled in place and the
+   * movement's sheet closes, if it is still the one on top.
+   */
   async deleteBuyerDeposit(): Promise<void> {
     const historyId = this.currentDeposit.id;
+    const sheet = Nav.topScreen;
     const result = await this.cancelRunner.run(
       () => PrepaymentAPI.deleteDeposit(this.buyerId, String(historyId ?? '')),
       { refused: (cancelled) => cancelled === null },
@@ -212,7 +216,7 @@ export class BuyerDepositController {
       );
     });
     void this.getBuyerPrepayment();
-    Nav.back();
+    Nav.backFrom(sheet);
   }
 
   /** Sends the top-up of `currentDeposit`; true when the server took it. */

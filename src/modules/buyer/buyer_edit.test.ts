@@ -10,6 +10,11 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { BuyerController } from './buyer_controller';
+import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
+import { fakePictureDecoder, pngFile } from '@/test_support/pictures';
+import { Nav } from '@/platform/state/navigation';
+import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
 import { totalExpenseText, visitsText } from './screen/buyer_info';
 
@@ -137,6 +142,44 @@ describe('saveBuyer', () => {
   });
 });
 
+describe('a photo picked on the edit page', () => {
+  const IMAGE = '/api/seller/v4/image';
+
+  it.each([
+    {
+      name: 'is waited for by Save, which sends its address',
+      reply: undefined,
+      sent: true,
+      told: [],
+    },
+    {
+      name: 'whose upload is refused keeps the customer unsent, told once',
+      reply: { kind: 'envelope', code: 413, msg: 'The image is too large' } as const,
+      sent: false,
+      told: ['The image is too large(413)'],
+    },
+  ])('$name', async ({ reply, sent, told }) => {
+    const picker = new LocalImagePicker(null, fakePictureDecoder());
+    ImagePickerService.replaceForTesting(picker);
+    const controller = await signedIn();
+    const form = new BuyerForm(IBuyer.create('Dana'), me());
+    await controller.prepareBuyerModel(form);
+    server.fault({ path: IMAGE, delayMs: 300, reply, times: 1 });
+    picker.handFile(pngFile('dana.png'));
+    const upload = controller.onAvatarClicked();
+    await vi.waitFor(() => expect(server.requests(IMAGE)).toHaveLength(1));
+    await controller.saveBuyer();
+    await upload;
+    const created = server.requests(BUYER).filter((r) => r.method === 'POST');
+    expect(created.map((r) => (JSON.parse(r.body) as { avatar?: string }).avatar)).toEqual(
+      sent ? [form.buyer.avatar] : [],
+    );
+    if (sent) expect(form.buyer.avatar).toMatch(/image/);
+    expect(server.snackbars()).toEqual(told);
+    expect(form.nameController.text).toBe('Dana');
+  });
+});
+
 describe('saveBuyerRemark', () => {
   it('sends exactly the id and the memo and updates the listed customer in place', async () => {
     const controller = await signedIn();
@@ -149,6 +192,45 @@ describe('saveBuyerRemark', () => {
     expect(JSON.parse(put.body)).toEqual({ id: AMY, memo: 'Likes tea' });
     expect(controller.buyerList[at]?.memo).toBe('Likes tea');
     expect(controller.buyerForm.remarkController.text).toBe('Likes tea');
+  });
+});
+
+describe('the note page opened twice', () => {
+  const names = () => Nav.stack.map((entry) => entry.name);
+
+  it('keeps one save of the note at a time, whose end leaves only the page it was saved from', async () => {
+    const controller = await signedIn();
+    await shown(controller, AMY);
+    const page = () => null;
+    Nav.clear();
+    Nav.setRoutes(
+      [BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark].map((name) => ({ name, page })),
+    );
+    void Nav.toNamed(BuyerRoutes.list);
+    void Nav.toNamed(BuyerRoutes.info);
+    try {
+      server.fault({ path: BUYER, method: 'PUT', delayMs: 300, times: 1 });
+      void controller.openEditBuyerRemarkPage();
+      controller.remarkForm.remarkController.text = 'first';
+      const first = controller.saveBuyerRemark();
+      // The reply is slow: the user goes back and opens the note again.
+      Nav.back();
+      void controller.openEditBuyerRemarkPage();
+      controller.remarkForm.remarkController.text = 'second';
+      await controller.saveBuyerRemark();
+      await first;
+      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark]);
+      await controller.saveBuyerRemark();
+      const memos = server
+        .requests(BUYER)
+        .filter((r) => r.method === 'PUT')
+        .map((r) => (JSON.parse(r.body) as { memo: string }).memo);
+      expect(memos).toEqual(['first', 'second']);
+      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info]);
+      expect(controller.buyerForm.buyer.memo).toBe('second');
+    } finally {
+      Nav.clear();
+    }
   });
 });
 
@@ -251,8 +333,7 @@ describe('a burst of taps', () => {
   it('saves the remark once per burst, and closes its page at the first tap that succeeds', async () => {
     const controller = await signedIn();
     await shown(controller, AMY);
-    const { Nav } = await import('@/platform/state/navigation');
-    const back = vi.spyOn(Nav, 'back');
+    const back = vi.spyOn(Nav, 'backFrom');
     controller.remarkForm.remarkController.text = 'Window seat';
     server.fault({ path: BUYER, method: 'PUT', reply: { kind: 'status', status: 500 }, times: 1 });
     await taps(() => controller.saveBuyerRemark());

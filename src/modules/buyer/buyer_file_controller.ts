@@ -20,6 +20,7 @@ import { Language } from '@/data/storage/language';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { NumberUtils } from '@/base/number_utils';
 import { PagedList, type Page } from '@/shared/utils/paged_list';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
@@ -60,10 +61,12 @@ export class BuyerFileController {
   consumptions: IBuyerConsumptions = IBuyerConsumptions();
   /** Bumped whenever the form changed in place, so the pages showing it redraw. */
   revision = 0;
-  readonly saveRunner = new ActionRunner('buyer save');
-  readonly remarkRunner = new ActionRunner('buyer remark');
+  readonly saveRunner = new ActionRunner('buyer save', { saves: true });
+  readonly remarkRunner = new ActionRunner('buyer remark', { saves: true });
   readonly deleteRunner = new ActionRunner('buyer delete');
   readonly avatarRunner = new ActionRunner('buyer avatar');
+  /** The avatar uploads of the edit page, which its Save waits for. */
+  readonly uploads = new PendingUploads();
   private recordPage: HistoryPage = IResponsePageQuery(D.unspecified as D<JsonMap>).clean();
   private readonly history = new PagedList<Event, Record>((rows, events, page) =>
     appendedRecords(rows, events, page.hasMore, TimeZoneUtil.now()),
@@ -85,6 +88,7 @@ export class BuyerFileController {
         remarkRunner: false,
         deleteRunner: false,
         avatarRunner: false,
+        uploads: false,
         buyerForm: observableRef,
         remarkForm: observableRef,
       },
@@ -157,13 +161,14 @@ export class BuyerFileController {
   async deleteBuyer(): Promise<boolean> {
     const id = this.buyerForm.buyer.id;
     if (!filled(id)) return false;
+    const page = Nav.topScreen;
     const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
       refused: (deleted) => !deleted,
     });
     if (result.status !== 'done') return false;
     this.currentBuyer = null;
     void this.list.getBuyer(true);
-    Nav.back();
+    Nav.backFrom(page);
     return true;
   }
 
@@ -233,8 +238,10 @@ export class BuyerFileController {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     if (form.nameController.text.length === 0) return;
+    const page = Nav.topScreen;
     const result = await this.saveRunner.run(
       async () => {
+        await this.uploads.settle();
         this.refreshForm();
         let phone = await NumberUtils.getPhoneNunber(
           form.buyer.mobileCountryCode,
@@ -267,7 +274,7 @@ export class BuyerFileController {
       Session.calendarShouldBeRefresh = true;
       Global.events.send(new GlobalEventGetWorks());
     }, 0);
-    Nav.back();
+    Nav.backFrom(page);
   }
 
   async showBirthdayDialog(): Promise<void> {
@@ -293,21 +300,31 @@ export class BuyerFileController {
     this.refreshForm();
   }
 
-  /** A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. */
+  /**
+   * A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. A Save
+   * tapped meanwhile waits for the upload and sends its address.
+   */
   async onAvatarClicked(): Promise<string | null> {
     const form = this.buyerForm;
     const file = await pickAvatarImage('buyer_edit_page error : ');
     if (file === null) return form.buyer.avatar;
+    await this.uploads.track(this.uploadAvatar(form, file));
+    return form.buyer.avatar;
+  }
+
+  private async uploadAvatar(form: BuyerForm, file: DeviceImageFile): Promise<boolean> {
     const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
+    if (result.status === 'failed') return false;
     if (result.status === 'done') {
       runInAction(() => {
         form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
         this.refreshForm();
       });
     }
-    return form.buyer.avatar;
+    return true;
   }
 
+  /** Opens the note page; a save of the note still on its way goes on, and no second beside it. */
   async openEditBuyerRemarkPage(): Promise<void> {
     this.remarkForm = new BuyerRemarkForm(this.buyerForm.buyer.memo ?? '');
     this.remarkRunner.reset();
@@ -315,13 +332,14 @@ export class BuyerFileController {
   }
 
   /**
-   * Saves the remark page's text as the memo (just "id" and "memo") once, then closes the page;
-   * a failure is told once and keeps the text.
+   * Saves the remark page's text as the memo (just "id" and "memo") once, then closes the page
+   * it was saved from, if that page is still on top; a failure is told once and keeps the text.
    */
   async saveBuyerRemark(): Promise<void> {
     MiscUtils.unfocusAll();
     const form = this.buyerForm;
     const memo = this.remarkForm.remarkController.text;
+    const page = Nav.topScreen;
     const result = await this.remarkRunner.run(
       () => BuyerAPI.updateSomething({ id: form.buyer.id, memo }),
       { overlay: '', refused: (saved) => saved === null },
@@ -333,7 +351,7 @@ export class BuyerFileController {
       this.refreshForm();
       this.list.replaceListed(form.buyer);
     });
-    Nav.back();
+    Nav.backFrom(page);
   }
 }
 

@@ -137,6 +137,25 @@ describe('the merge confirm page', () => {
     expect([model.buyer.avatar, server.snackbars()]).toEqual(['', ['Unexpected exception']]);
   });
 
+  it('merges with the photo whose upload was on its way when MERGE was tapped', async () => {
+    await signedIn();
+    const file = { path: 'a.png', read: async () => new Blob([new Uint8Array([1, 2, 3])]) };
+    ImagePickerService.replaceForTesting({ pickImage: async () => file } as never);
+    server.fault({ path: '/api/seller/v4/image', delayMs: 300, times: 1 });
+    const model = new MergeConfirmModel(
+      composedMerge([buyer({ id: HANNAH, nickname: 'H' }), buyer({ id: HANNAH_K })]),
+      () => undefined,
+    );
+    model.canSubmit = true;
+    const upload = model.onAvatarClicked();
+    await vi.waitFor(() => expect(server.requests('/api/seller/v4/image')).toHaveLength(1));
+    await model.mergeBuyer();
+    await upload;
+    const merges = server.requests('/api/seller/v4/buyer/merge');
+    expect(merges.map((r) => JSON.parse(r.body).buyer.avatar)).toEqual([model.buyer.avatar]);
+    expect(model.buyer.avatar).toMatch(/image/);
+  });
+
   it('closes with true once after a merge answered with code 100 and no data', async () => {
     await signedIn();
     server.fault({ path: '/api/seller/v4/buyer/merge', reply: { kind: 'envelope', code: 100 } });

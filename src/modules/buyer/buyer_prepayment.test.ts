@@ -21,6 +21,7 @@ import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
 import { amountOf, amountRow } from './components/prepayment/deposit_numbers';
 import { DepositSheets } from './components/prepayment/deposit_sheets';
+import { ACTION_QUIET_MS } from '@/shared/utils/action_runner';
 
 const server = standInForTests();
 const PEI_SHAN = customerId(22); // a balance of 1500
@@ -219,6 +220,28 @@ describe('the deposit history', () => {
   });
 });
 
+describe('cancelling a movement', () => {
+  it.each([
+    { name: 'closes its sheet', leave: false, left: ['sheet'] },
+    { name: 'closes nothing once its sheet was closed meanwhile', leave: true, left: ['sheet'] },
+  ])('$name', async ({ leave, left }) => {
+    const controller = await shownCustomer(AMY);
+    await controller.getDepositHistory({ clean: true });
+    controller.setCurrentDeposit(controller.depositHistory[3]!);
+    // Another sheet lies under the movement's; closing the movement's uncovers it.
+    Nav.clear();
+    void Nav.push({ name: 'deposit', page: () => null });
+    void Nav.showSheet(() => null);
+    void Nav.showSheet(() => null);
+    // The reply comes later than the user's back.
+    const cancelling = controller.deleteBuyerDeposit();
+    if (leave) Nav.back();
+    await cancelling;
+    expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['deposit', ...left]);
+    Nav.clear();
+  });
+});
+
 describe('the amount row of a use', () => {
   it.each([
     {
@@ -280,7 +303,8 @@ describe('the top-up sheet', () => {
         controller.setCurrentDeposit(controller.currentDeposit.rebuild((b) => (b.memo = 'Cash')));
         server.fault({ path: v3(PEI_SHAN, 'deposit'), reply, times: 1 });
         for (let tap = 0; tap < 3; tap++) answers.push(await send('1500.0'));
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        // Past the burst's quiet: a timer may end a little before the clock says it has.
+        await new Promise((resolve) => setTimeout(resolve, ACTION_QUIET_MS + 20));
         answers.push(await send('1500.0'));
         return '1500.0';
       });

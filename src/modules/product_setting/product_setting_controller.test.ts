@@ -190,7 +190,7 @@ describe('saving a service', () => {
     server.fault({ path: PRODUCT, method: 'POST', reply: HTML_500 });
     await threeTaps(() => controller.saveProductForm({ close: closeTop }));
     expect(server.requests(PRODUCT).filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(server.snackbars()).toEqual([S.current.common_error]);
+    expect(server.snackbars()).toEqual([S.current.common_save_fail]);
     expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
   });
 
@@ -257,14 +257,18 @@ describe('saving a service', () => {
       {
         name: 'a 200 with an HTML page',
         reply: { kind: 'text', body: '<html>ok</html>' } as const,
-        texts: () => [S.current.common_error],
+        texts: () => [S.current.common_unexpected_exception],
       },
       {
         name: 'a 200 without body',
         reply: { kind: 'empty' } as const,
-        texts: () => [S.current.common_error],
+        texts: () => [S.current.common_unexpected_exception],
       },
-      { name: 'an HTML 500', reply: HTML_500, texts: () => [S.current.common_error] },
+      {
+        name: 'an HTML 500',
+        reply: HTML_500,
+        texts: () => [S.current.common_unexpected_exception],
+      },
       {
         name: 'a refusal',
         reply: { kind: 'envelope', code: 403, msg: 'In use' } as const,
@@ -291,7 +295,7 @@ describe('saving a service', () => {
       server.fault({ path: `${PRODUCT}/${kept.id}`, method: 'DELETE', reply: HTML_500 });
       await threeTaps(() => c.deleteProduct(kept));
       expect(deletes()).toHaveLength(1);
-      expect(server.snackbars()).toEqual([S.current.common_error]);
+      expect(server.snackbars()).toEqual([S.current.common_unexpected_exception]);
     });
   });
 });

@@ -55,7 +55,7 @@ export class ProductSettingController {
   /** Bumped whenever `currentProduct` changed in place, so the pages showing it redraw. */
   productRevision = 0;
   /** The service form's Save, sent once however often it is tapped. */
-  readonly formSave = new ActionRunner('service form save');
+  readonly formSave = new ActionRunner('service form save', { saves: true });
   readonly deleting = new ActionRunner('service delete');
   readonly templates: ServiceTemplates;
 

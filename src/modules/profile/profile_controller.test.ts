@@ -78,6 +78,20 @@ describe('loading', () => {
   });
 });
 
+describe('typing while the account is on its way', () => {
+  it('keeps what was typed when the account arrives, and Save then sends it', async () => {
+    Session._set('isPhoneVerified', true);
+    standIn.fault({ path: USER, method: 'GET', delayMs: 200, times: 1 });
+    const page = new ProfileController(new AppService());
+    page.init();
+    page.nameController.text = 'Mei typed early';
+    await vi.waitFor(() => expect(page.isLoaded).toBe(true));
+    expect(page.nameController.text).toBe('Mei typed early');
+    await page.onSubmit();
+    expect(saved().map((body) => body.name)).toEqual(['Mei typed early']);
+  });
+});
+
 describe('saving', () => {
   it('with a verified phone repeats the stored number whatever the field shows', async () => {
     const page = await loaded({ verified: true });
@@ -171,12 +185,36 @@ describe('the avatar', () => {
     const page = await loaded();
     const before = page.user;
     prepare();
-    const shown = vi.spyOn(Loading, 'show');
+    const shown = vi.spyOn(Loading, 'hold');
     await page.onImageAvatarClicked();
     expect(page.user).toBe(before);
     expect(shown).not.toHaveBeenCalled();
     expect(standIn.requests('/api/seller/v4/image')).toEqual([]);
     expect(standIn.snackbars()).toEqual(told);
+  });
+
+  it.each([
+    { name: 'is waited for and its address sent', reply: undefined, sent: true, told: [] },
+    {
+      name: 'that is refused keeps the save unsent, told once',
+      reply: { kind: 'envelope', code: 413, msg: 'The image is too large' } as const,
+      sent: false,
+      told: ['The image is too large(413)'],
+    },
+  ])('an upload on its way when Save is tapped $name', async ({ reply, sent, told }) => {
+    const page = await loaded({ verified: true });
+    standIn.fault({ path: '/api/seller/v4/image', delayMs: 300, reply, times: 1 });
+    picker.handFile(pngFile('me.png'));
+    const upload = page.onImageAvatarClicked();
+    await vi.waitFor(() => expect(standIn.requests('/api/seller/v4/image')).toHaveLength(1));
+    page.nameController.text = 'Mei with a photo';
+    await page.onSubmit();
+    await upload;
+    expect(saved().map((body) => body.avatar)).toEqual(sent ? [page.user.avatar] : []);
+    if (sent) expect(page.user.avatar).toMatch(/image/);
+    expect(standIn.snackbars()).toEqual(told);
+    expect(Nav.stack.map((e) => e.name)).toEqual(sent ? ['/home'] : ['/home', '/profile']);
+    expect([page.nameController.text, Loading.isShowing]).toEqual(['Mei with a photo', false]);
   });
 
   it('a refused upload keeps the avatar and dismisses the overlay', async () => {

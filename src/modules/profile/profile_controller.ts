@@ -4,12 +4,13 @@ import { UserAPI, type UserApi } from '@/data/api/user_api';
 import { isBool, Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { IUser } from '@/models/json/i_user';
-import { ImagePickerService } from '@/platform/image_picker/image_picker';
+import { ImagePickerService, type DeviceImageFile } from '@/platform/image_picker/image_picker';
 import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { Nav } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { NumberUtils } from '@/base/number_utils';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { showFailure } from '@/shared/utils/user_failure';
@@ -30,8 +31,10 @@ export class ProfileController {
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   /** Save: sent once however often it is tapped; a failure keeps the page. */
-  readonly saveRunner = new ActionRunner('profile save');
+  readonly saveRunner = new ActionRunner('profile save', { saves: true });
   readonly avatarRunner = new ActionRunner('avatar upload');
+  /** The avatar uploads, which Save waits for. */
+  readonly uploads = new PendingUploads();
   /** The country the phone row reported last; none until it has. */
   countryCode: PhoneCountry | null = null;
   user: IUser = IUser();
@@ -58,6 +61,7 @@ export class ProfileController {
         phoneController: false,
         saveRunner: false,
         avatarRunner: false,
+        uploads: false,
       },
       { autoBind: true },
     );
@@ -82,8 +86,13 @@ export class ProfileController {
     });
   }
 
-  /** A load that fails keeps the fields as they are and is told once; the next opening asks again. */
+  /**
+   * A load that fails keeps the fields as they are and is told once; the next opening asks again.
+   * A field typed into while the account was on its way keeps what was typed.
+   */
   async _getUserInfo(): Promise<void> {
+    const nameBefore = this.nameController.text;
+    const phoneBefore = this.phoneController.text;
     let user: IUser | null;
     try {
       user = await this.users.getUser();
@@ -96,8 +105,10 @@ export class ProfileController {
     const parsed = await NumberUtils.parsePhoneNumber(user.mobile);
     runInAction(() => {
       this.user = user;
-      this.nameController.text = user.name ?? '';
-      this.phoneController.text = parsed?.nationalNumber ?? '';
+      if (this.nameController.text === nameBefore) this.nameController.text = user.name ?? '';
+      if (this.phoneController.text === phoneBefore) {
+        this.phoneController.text = parsed?.nationalNumber ?? '';
+      }
       this.isLoaded = true;
       this.loads += 1;
     });
@@ -123,20 +134,28 @@ export class ProfileController {
       return;
     }
     if (!file) return;
-    const picked = file;
-    const result = await this.avatarRunner.run(() => this.images.upload(picked));
-    if (result.status !== 'done') return;
-    runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = result.value))));
+    await this.uploads.track(this.uploadAvatar(file));
+  }
+
+  private async uploadAvatar(file: DeviceImageFile): Promise<boolean> {
+    const result = await this.avatarRunner.run(() => this.images.upload(file));
+    if (result.status === 'failed') return false;
+    if (result.status === 'done') {
+      runInAction(() => (this.user = this.user.rebuild((b) => (b.avatar = result.value))));
+    }
+    return true;
   }
 
   /**
-   * Saves the name, the avatar and an unverified number, then opens the home screen alone. A
-   * refusal or a failure is told once and keeps the page with everything typed.
+   * Saves the name, the avatar and an unverified number, then opens the home screen alone. An
+   * avatar upload on its way is waited for, and one that failed keeps the save unsent. A refusal
+   * or a failure is told once and keeps the page with everything typed.
    */
   async onSubmit(): Promise<void> {
     if (!this.isLoaded) return;
     const result = await this.saveRunner.run(
       async () => {
+        await this.uploads.settle();
         const region = this.countryCode?.code ?? null;
         const typed = this.phoneController.text;
         const e164 = await NumberUtils.getPhoneNunber(region, typed);

@@ -197,6 +197,16 @@ describe('Save', () => {
     expect(server.store.slice(shops).members.get(201)!.notifier.tomorrow_notifier).toBe(true);
   });
 
+  it('a save that ends after another page was opened over it leaves that page open', async () => {
+    const c = await loaded(answering().pickers);
+    server.fault({ path: NOTIFIER, method: 'PUT', delayMs: 100, times: 1 });
+    const saving = c.putWorkerNotifier();
+    void Nav.toNamed('/home');
+    await saving;
+    expect(server.snackbars()).toEqual(['Saved successfully']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/push_setting', '/home']);
+  });
+
   it.each([
     {
       name: 'a refusal',

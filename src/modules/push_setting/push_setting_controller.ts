@@ -6,7 +6,7 @@ import { INotifier, type INotifierBuilder } from '@/models/json/i_notifier';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { Loading } from '@/platform/state/loading_overlay';
-import { Nav } from '@/platform/state/navigation';
+import { Nav, type StackEntry } from '@/platform/state/navigation';
 import type { AppService } from '@/shared/services/app_service';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { TimeDefinition } from '@/base/time_definition';
@@ -48,7 +48,7 @@ export class PushSettingController {
   /** The last load failed: the page says so in place of the settings and offers to ask again. */
   loadFailed = false;
   /** Save: sent once however often it is tapped; a failure keeps the page and the edits. */
-  readonly saveRunner = new ActionRunner('push settings save');
+  readonly saveRunner = new ActionRunner('push settings save', { saves: true });
 
   constructor(
     readonly appService: AppService,
@@ -218,13 +218,14 @@ export class PushSettingController {
   async putWorkerNotifier(): Promise<void> {
     const notifier = this.workerNotifier;
     if (notifier === null) return;
+    const page = Nav.topScreen;
     const result = await this.saveRunner.run(() => this.api.putNotifier(notifier), {
       refused: (outcome) => !outcome.ok,
       // The server's own report, if it is showing, gives way to "Save fail"; the page stays.
       refusedText: S.current.common_save_fail,
       failedText: S.current.common_save_fail,
     });
-    if (result.status === 'done') await this.prepareGoBack({ resultStatus: true });
+    if (result.status === 'done') await this.prepareGoBack({ resultStatus: true, page });
   }
 
   /** A save is under way. */
@@ -232,9 +233,12 @@ export class PushSettingController {
     return this.saveRunner.isRunning;
   }
 
-  /** Closes the topmost layer, then shows the result. */
-  async prepareGoBack({ resultStatus = true }: { resultStatus?: boolean } = {}): Promise<void> {
-    Nav.back();
+  /** Closes `page` (by default the topmost page, dialog or sheet) if still on top, then shows the result. */
+  async prepareGoBack({
+    resultStatus = true,
+    page = Nav.topScreen,
+  }: { resultStatus?: boolean; page?: StackEntry | null } = {}): Promise<void> {
+    Nav.backFrom(page);
     await this.showResult(resultStatus);
   }
 

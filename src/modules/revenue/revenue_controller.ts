@@ -82,7 +82,7 @@ export class RevenueController {
   /** A part of the current load failed: the page says so and offers to load again. */
   loadFailed = false;
   /** The price of a reservation: one save at a time, a failure told once. */
-  readonly priceRunner = new ActionRunner('revenue price');
+  readonly priceRunner = new ActionRunner('revenue price', { saves: true });
   private readonly loads = new LatestLoad();
   /** A load is under way: its overlay is up until its four requests are handled. */
   private loading = false;

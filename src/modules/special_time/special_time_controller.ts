@@ -44,7 +44,7 @@ export class SpecialTimeController {
   defaultWorkTimes: IWorkTime[] = [];
   restoreButtonText = '';
   /** Save, day off and restore: one at a time, each sent once however often it is tapped. */
-  readonly sending = new ActionRunner('special time');
+  readonly sending = new ActionRunner('special time', { saves: true });
   /** Bumped after every in-place change of the date's periods. */
   revision = 0;
   /** The page's entry of the stack, which `back` closes whatever lies on top of it. */

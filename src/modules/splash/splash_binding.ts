@@ -1,5 +1,5 @@
 import { di } from '@/platform/state/dependency_container';
-import { Nav, type Binding } from '@/platform/state/navigation';
+import { Nav, type Binding, type RouteName } from '@/platform/state/navigation';
 import { openUpdateDialog } from './components/update_dialog';
 import { SplashController } from './splash_controller';
 
@@ -8,7 +8,7 @@ import { SplashController } from './splash_controller';
  * of its files, dozens for a screen, work that would otherwise lengthen the task that draws the
  * splash screen.
  */
-function prefetchSoon(route: string): void {
+function prefetchSoon(route: RouteName): void {
   setTimeout(() => Nav.prefetch(route), 0);
 }
 

@@ -118,20 +118,28 @@ describe('confirming', () => {
     {
       name: 'HTTP 500 with an HTML body',
       reply: { kind: 'text', status: 500, body: '<html>oops</html>' },
-      shown: () => S.current.common_error,
+      shown: () => S.current.common_unexpected_exception,
     },
     {
       name: 'a body that is not JSON',
       reply: { kind: 'text', body: '<html>' },
-      shown: () => S.current.common_error,
+      shown: () => S.current.common_unexpected_exception,
     },
-    { name: 'an empty body', reply: { kind: 'empty' }, shown: () => S.current.common_error },
+    {
+      name: 'an empty body',
+      reply: { kind: 'empty' },
+      shown: () => S.current.common_unexpected_exception,
+    },
     {
       name: 'data that is not a shop',
       reply: { kind: 'envelope', code: 100, data: [1, 2] },
-      shown: () => S.current.common_error,
+      shown: () => S.current.common_unexpected_exception,
     },
-    { name: 'no answer', reply: { kind: 'hang' }, shown: () => S.current.common_error },
+    {
+      name: 'no answer',
+      reply: { kind: 'hang' },
+      shown: () => S.current.common_unexpected_exception,
+    },
   ];
 
   it.each(failures)(

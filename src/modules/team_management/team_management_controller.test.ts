@@ -200,7 +200,7 @@ describe('creating a team', () => {
     });
     await c.getShop();
     expect([c.isLoading, c.appStatus]).toEqual([false, before]);
-    expect(server.snackbars()).toEqual([S.current.common_error]);
+    expect(server.snackbars()).toEqual([S.current.common_unexpected_exception]);
   });
 });
 

@@ -24,7 +24,7 @@ export class WorkingTimeController {
   workingTime: WorkTimeWeekly = WorkTimeWeekly.empty(false);
   load: WorkingTimeLoad = 'loading';
   /** Save, sent once however often it is tapped. */
-  readonly saving = new ActionRunner('working time save');
+  readonly saving = new ActionRunner('working time save', { saves: true });
   /** Bumped after every in-place change of `workingTime`, so the views that read it redraw. */
   revision = 0;
   private loadedDays: IWorkTime[][] | null = null;

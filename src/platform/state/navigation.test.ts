@@ -141,6 +141,54 @@ describe('push and back', () => {
   });
 });
 
+describe('backFrom', () => {
+  // The page a save began on, and what the stack holds when the save ends.
+  it.each([
+    { name: 'the page still on top', after: [], closes: true, left: ['/'] },
+    { name: 'a snackbar over it', after: ['snackbar'], closes: true, left: ['/', 'snackbar'] },
+    {
+      name: 'a page opened since',
+      after: ['/buyer/buyer_info'],
+      closes: false,
+      left: ['/', '/home', '/buyer/buyer_info'],
+    },
+    { name: 'a dialog over it', after: ['dialog'], closes: false, left: ['/', '/home', 'dialog'] },
+  ])('with $name', ({ after, closes, left }) => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    const saveBegan = nav.topScreen;
+    for (const what of after) {
+      if (what === 'snackbar') void nav.showSnackbar(() => null, { duration: 2000 });
+      else if (what === 'dialog') void nav.showDialog(() => null);
+      else void nav.toNamed(what);
+    }
+    expect(nav.backFrom(saveBegan, 'saved')).toBe(closes);
+    expect(kinds(nav)).toEqual(left);
+  });
+
+  it('closes a dialog the save was sent from, under a bar shown over it', () => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    void nav.showDialog(() => null);
+    void nav.showSnackbar(() => null, { duration: 2000 });
+    const form = nav.topScreen;
+    expect(form?.kind).toBe('dialog');
+    expect(nav.backFrom(form, 'saved')).toBe(true);
+    expect(kinds(nav)).toEqual(['/', '/home', 'snackbar']);
+  });
+
+  it('leaves a page closed already, and the first page, in place', () => {
+    const nav = navigator();
+    void nav.toNamed('/home');
+    const home = nav.topPage;
+    nav.back();
+    void nav.toNamed('/home');
+    expect(nav.backFrom(home)).toBe(false);
+    expect(nav.backFrom(nav.stack[0])).toBe(false);
+    expect(kinds(nav)).toEqual(['/', '/home']);
+  });
+});
+
 describe('snackbars', () => {
   it('leave after their own time, from wherever they lie, without disturbing what is above', async () => {
     const nav = navigator();

@@ -268,6 +268,13 @@ export class Navigation<Name extends string = string> {
     return stack[stack.length - 1] ?? null;
   }
 
+  /** The topmost page, dialog or sheet: what the user acts on, under any snackbar. */
+  get topScreen(): StackEntry | null {
+    const stack = this.stack;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind !== 'snackbar') return stack[i];
+    return null;
+  }
+
   /** The topmost page (overlays above it ignored). */
   get topPage(): StackEntry | null {
     const stack = this.stack;
@@ -387,6 +394,22 @@ export class Navigation<Name extends string = string> {
     this.removeEntry(top, result);
     const uncovered = this.top;
     this.observers.forEach((o) => o.didPop?.(top, uncovered));
+    return true;
+  }
+
+  /**
+   * Closes `screen` (a page, dialog or sheet) with `result` only while it is still the topmost
+   * one and nothing but snackbars lies over it: the end of work begun on a screen (a save)
+   * leaves that screen, never one opened since. The first page stays. Whether it closed it.
+   */
+  backFrom(screen: StackEntry | null, result?: unknown): boolean {
+    if (screen === null || screen !== this.topScreen) return false;
+    if (screen.kind === 'page' && this.stack.filter((e) => e.kind === 'page').length < 2) {
+      return false;
+    }
+    this.removeEntry(screen, result);
+    const uncovered = this.top;
+    this.observers.forEach((o) => o.didPop?.(screen, uncovered));
     return true;
   }
 

@@ -28,7 +28,7 @@ const reportedRefusal = () => {
 
 describe('ActionRunner', () => {
   it('shows the overlay while the work runs and answers done with its value', async () => {
-    const runner = new ActionRunner('test', now);
+    const runner = new ActionRunner('test', { now });
     let overlayDuring = false;
     const result = await runner.run(async () => {
       overlayDuring = Loading.isShowing;
@@ -41,8 +41,12 @@ describe('ActionRunner', () => {
     expect(shown).toEqual([]);
   });
 
-  it('starts nothing while a run is under way', async () => {
-    const runner = new ActionRunner('test', now);
+  it.each([
+    { name: 'a second tap', reopened: false },
+    // A page opened again resets its runner; the save on its way keeps it.
+    { name: 'a tap after a reset', reopened: true },
+  ])('starts nothing while a run is under way: $name', async ({ reopened }) => {
+    const runner = new ActionRunner('test', { now });
     let release!: () => void;
     let calls = 0;
     const work = () => {
@@ -50,6 +54,8 @@ describe('ActionRunner', () => {
       return new Promise<void>((resolve) => (release = resolve));
     };
     const first = runner.run(work);
+    if (reopened) runner.reset();
+    expect(runner.isRunning).toBe(true);
     expect(await runner.run(work)).toEqual({ status: 'ignored' });
     release();
     expect((await first).status).toBe('done');
@@ -60,17 +66,17 @@ describe('ActionRunner', () => {
     {
       name: 'an HTML 500 without a report',
       work: fails(new ApiError('status', 'x')),
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_unexpected_exception],
     },
     {
       name: 'no answer',
       work: fails(new ApiError('timeout', 'x')),
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_unexpected_exception],
     },
     {
       name: 'a thrown TypeError',
       work: fails(new TypeError('boom')),
-      texts: () => [S.current.common_error],
+      texts: () => [S.current.common_unexpected_exception],
     },
     {
       name: 'a refusal the transport reported',
@@ -88,7 +94,7 @@ describe('ActionRunner', () => {
       texts: () => [],
     },
   ])('tells a failure once: $name', async ({ work, texts }) => {
-    const runner = new ActionRunner('test', now);
+    const runner = new ActionRunner('test', { now });
     const result = await runner.run(work);
     expect(result.status).toBe('failed');
     expect(runner.state).toBe('failed');
@@ -97,7 +103,7 @@ describe('ActionRunner', () => {
   });
 
   it('takes the taps of a burst after a failure as one action; a later tap retries', async () => {
-    const runner = new ActionRunner('test', now);
+    const runner = new ActionRunner('test', { now });
     let calls = 0;
     const work = () => {
       calls += 1;
@@ -115,24 +121,56 @@ describe('ActionRunner', () => {
     expect(shown).toHaveLength(2);
   });
 
-  it.each([
-    { name: 'after the transport reported', report: true, texts: ['No(400)'] },
-    { name: 'when nothing was told', report: false, texts: [] as string[] },
-  ])('a refused value ends failed, told once $name', async ({ report, texts }) => {
-    const runner = new ActionRunner('test', now);
+  it('a refused value ends failed, told once by the transport that refused it', async () => {
+    const runner = new ActionRunner('test', { now });
     const result = await runner.run(
       async () => {
-        if (report) ErrorReports.show('No(400)');
+        ErrorReports.show('No(400)');
         return null;
       },
       { refused: (value) => value === null },
     );
     expect(result.status).toBe('failed');
-    expect(shown).toEqual(report ? texts : [S.current.common_error]);
+    expect(shown).toEqual(['No(400)']);
+  });
+
+  // Another message appears while the run waits: the run's own failure is still told.
+  it.each([
+    {
+      name: 'an HTML 500 while an upload is refused',
+      error: new ApiError('status', 'x'),
+      text: () => S.current.common_save_fail,
+    },
+    {
+      name: 'a refusal nobody reported while a list fails',
+      error: new ApiError('refused', 'x', { code: 422, msg: 'Too long' }),
+      text: () => 'Too long(422)',
+    },
+  ])('tells its own failure whatever else is shown meanwhile: $name', async ({ error, text }) => {
+    const save = new ActionRunner('save', { now, saves: true });
+    const result = await save.run(async () => {
+      ErrorReports.show('The image is too large(413)');
+      throw error;
+    });
+    expect(result.status).toBe('failed');
+    expect(shown).toEqual(['The image is too large(413)', text()]);
+  });
+
+  it('keeps the overlay while any of two overlapping runs is under way', async () => {
+    const ends: (() => void)[] = [];
+    const slow = () => new Promise<void>((resolve) => ends.push(resolve));
+    const first = new ActionRunner('first', { now }).run(slow);
+    const second = new ActionRunner('second', { now }).run(slow);
+    ends[0]();
+    await first;
+    expect(Loading.isShowing).toBe(true);
+    ends[1]();
+    await second;
+    expect(Loading.isShowing).toBe(false);
   });
 
   it("puts the screen's own texts in place of the default", async () => {
-    const runner = new ActionRunner('test', now);
+    const runner = new ActionRunner('test', { now });
     await runner.run(async () => false, { refused: (ok) => !ok, refusedText: 'Save fail' });
     clock += ACTION_QUIET_MS + 1;
     await runner.run(fails(new ApiError('network', 'x')), { failedText: 'Not sent' });
@@ -141,8 +179,27 @@ describe('ActionRunner', () => {
     expect(shown).toEqual(['Save fail', 'Not sent']);
   });
 
+  it("puts its own text in place of its failure's report only, leaving another message", async () => {
+    const bars: string[] = [];
+    ErrorReports.install((text) => {
+      bars.push(text);
+      return () => bars.splice(bars.indexOf(text), 1);
+    });
+    const runner = new ActionRunner('test', { now });
+    await runner.run(
+      async () => {
+        ErrorReports.show('The image is too large(413)');
+        const error = new ApiError('status', 'x', { code: 500, msg: 'Down', reported: true });
+        error.report = ErrorReports.show('Down(500)');
+        throw error;
+      },
+      { failedText: 'Save fail' },
+    );
+    expect(bars).toEqual(['The image is too large(413)', 'Save fail']);
+  });
+
   it('leaves the overlay alone when asked to show none', async () => {
-    const runner = new ActionRunner('test', now);
+    const runner = new ActionRunner('test', { now });
     Loading.show('other');
     await runner.run(fails(new ApiError('network', 'x')), { overlay: false });
     expect(Loading.isShowing).toBe(true);
@@ -151,7 +208,7 @@ describe('ActionRunner', () => {
 
 describe('ActionRunners', () => {
   it('keeps one runner per key, each running apart', async () => {
-    const runners = new ActionRunners<string>('sections', now);
+    const runners = new ActionRunners<string>('sections', { now });
     let release!: () => void;
     const slow = runners.of('a').run(() => new Promise<void>((resolve) => (release = resolve)));
     expect(runners.isRunning('a')).toBe(true);

@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
 import { Loading } from '@/platform/state/loading_overlay';
+import { ApiError } from '@/data/api/shared_api_client';
 import { Nav, type StackEntry } from '@/platform/state/navigation';
-import { failureText } from './user_failure';
+import { failureText, wasReported } from './user_failure';
 
 /** Where an action is: nothing under way, waiting for its work, or ended in a failure. */
 export type ActionState = 'idle' | 'running' | 'failed';
@@ -49,22 +50,40 @@ export class ToldFailure extends Error {
 /** After a failure, taps within this many milliseconds belong to the burst that failed. */
 export const ACTION_QUIET_MS = 500;
 
+export interface ActionRunnerOptions {
+  /**
+   * The runner saves what the user entered: its own failure text is "Save fail" rather than the
+   * general one.
+   */
+  saves?: boolean;
+  now?: () => number;
+}
+
 /**
  * Runs one user action (a save, a delete, a send, a sign-in) at a time. A second run while one is
  * under way, and the taps of the same burst just after a failure, start nothing. While the work
  * runs the loading overlay shows; a failure is told once: the screen's own text, else the
- * transport's report when it made one, else the project's failure text. The runner never touches
- * what the user typed: the caller closes its screen only when the result is `done`.
+ * transport's report when it made one of that failure, else the project's failure text. Whether
+ * a failure was told is read from the failure itself, never from what else was shown meanwhile.
+ * The runner never touches what the user typed: the caller closes its screen only when the
+ * result is `done`.
  */
 export class ActionRunner {
   state: ActionState = 'idle';
   error: unknown = null;
   private quietUntil = 0;
+  private readonly now: () => number;
+  private readonly ownText: () => string;
 
   constructor(
     private readonly name: string,
-    private readonly now: () => number = () => Date.now(),
+    options: ActionRunnerOptions = {},
   ) {
+    this.now = options.now ?? (() => Date.now());
+    this.ownText =
+      options.saves === true
+        ? () => S.current.common_save_fail
+        : () => S.current.common_unexpected_exception;
     makeObservable<ActionRunner, 'settle'>(this, {
       state: observable,
       error: observable,
@@ -84,51 +103,50 @@ export class ActionRunner {
   async run<T>(work: () => Promise<T>, options: ActionOptions<T> = {}): Promise<ActionResult<T>> {
     if (!this.canRun) return { status: 'ignored' };
     this.settle('running', null);
-    const reportsBefore = ErrorReports.shownCount;
-    const snackbarsBefore = new Set(activeSnackbars());
+    const barsBefore = new Set(activeSnackbars());
     const overlay = options.overlay ?? S.current.loading;
-    if (overlay !== false) Loading.show(overlay);
+    const release = overlay === false ? () => undefined : Loading.hold(overlay);
     let value: T;
     try {
       value = await work();
     } catch (error) {
       console.warn(`[${this.name}] failed:`, String(error));
-      this.endOverlay(overlay);
-      const told = error instanceof ToldFailure || ErrorReports.shownCount !== reportsBefore;
-      if (options.failedText !== undefined && !(error instanceof ToldFailure)) {
-        closeSnackbarsSince(snackbarsBefore);
+      release();
+      if (error instanceof ToldFailure) return this.fail(error);
+      if (options.failedText !== undefined) {
+        if (error instanceof ApiError) error.report?.withdraw();
         ErrorReports.show(options.failedText);
-      } else if (!told) ErrorReports.show(failureText(error));
+      } else if (!wasReported(error)) ErrorReports.show(failureText(error, this.ownText()));
       return this.fail(error);
     }
-    this.endOverlay(overlay);
+    release();
     if (options.refused?.(value) === true) {
+      // The client yields its refusal after the transport has shown the server's message.
       console.warn(`[${this.name}] the server refused it`);
-      const told = ErrorReports.shownCount !== reportsBefore;
       if (options.refusedText !== undefined) {
-        closeSnackbarsSince(snackbarsBefore);
+        // The refusal's report is not known by itself: the bars shown since give way.
+        closeSnackbarsSince(barsBefore);
         ErrorReports.show(options.refusedText);
-      } else if (!told) ErrorReports.show(S.current.common_error);
+      }
       return this.fail(null);
     }
     this.settle('idle', null);
     return { status: 'done', value };
   }
 
-  /** Back to idle at once (a screen opened anew). */
+  /**
+   * Back to idle at once (a screen opened anew): the quiet of a failed burst ends. A run under
+   * way goes on and keeps the runner, so a second opening cannot start a second one beside it.
+   */
   reset(): void {
     this.quietUntil = 0;
-    this.settle('idle', null);
+    if (this.state !== 'running') this.settle('idle', null);
   }
 
   private fail(error: unknown): ActionResult<never> {
     this.quietUntil = this.now() + ACTION_QUIET_MS;
     this.settle('failed', error);
     return { status: 'failed', error };
-  }
-
-  private endOverlay(overlay: string | false): void {
-    if (overlay !== false && Loading.isShowing) Loading.dismiss();
   }
 
   private settle(state: ActionState, error: unknown): void {
@@ -146,13 +164,13 @@ export class ActionRunners<K> {
 
   constructor(
     private readonly name: string,
-    private readonly now: () => number = () => Date.now(),
+    private readonly options: ActionRunnerOptions = {},
   ) {}
 
   of(key: K): ActionRunner {
     let runner = this.runners.get(key);
     if (!runner) {
-      runner = new ActionRunner(`${this.name} ${String(key)}`, this.now);
+      runner = new ActionRunner(`${this.name} ${String(key)}`, this.options);
       this.runners.set(key, runner);
     }
     return runner;

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorReports } from '@/data/api/error_reporter';
+import { ApiError } from '@/data/api/shared_api_client';
+import { S } from '@/generated/l10n/l10n';
 import { appendAll, appendNew, PagedList, type Page } from './paged_list';
 
 type Reply = Page<string> | null | Error;
@@ -78,15 +80,43 @@ describe('PagedList', () => {
     ]);
   });
 
+  // What the user reads after one failed load; "meanwhile" is another message shown while the
+  // page was on its way (a save refused elsewhere), which must not stand for the list's own.
   it.each([
-    { name: 'an exception', reply: new Error('down') as Reply },
-    { name: 'a refusal the transport did not tell', reply: null as Reply },
-  ])('tells $name once', async ({ reply }) => {
-    const shown = vi.spyOn(ErrorReports, 'show').mockImplementation(() => undefined);
+    {
+      name: 'an exception is told with the general text',
+      reply: new Error('down') as Reply,
+      texts: () => [S.current.common_unexpected_exception],
+    },
+    {
+      name: 'a failure the transport reported is not told again',
+      reply: new ApiError('status', 'x', { code: 401, msg: 'Signed out', reported: true }) as Reply,
+      texts: () => [],
+    },
+    {
+      // The owner's fetch yields null once the transport has shown the server's refusal.
+      name: 'a refusal the transport told is not told again',
+      meanwhile: 'Not allowed(403)',
+      reply: null as Reply,
+      texts: () => ['Not allowed(403)'],
+    },
+    {
+      name: 'another message meanwhile does not silence the failure',
+      meanwhile: 'Name taken(400)',
+      reply: new ApiError('status', 'x') as Reply,
+      texts: () => ['Name taken(400)', S.current.common_unexpected_exception],
+    },
+  ])('$name', async ({ reply, meanwhile, texts }) => {
+    const shown: string[] = [];
+    ErrorReports.install((text) => shown.push(text));
     const list = new PagedList<string>(appendAll);
-    const done = await run(list, [{ reply }]);
-    expect([done.outcomes, done.failed, shown.mock.calls.length]).toEqual([['failed'], true, 1]);
-    shown.mockRestore();
+    const result = await list.load(async () => {
+      if (meanwhile !== undefined) ErrorReports.show(meanwhile);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    ErrorReports.install(null);
+    expect([result.status, list.failed, shown]).toEqual(['failed', true, texts()]);
   });
 
   it('drops the reply of a load that a reset superseded, and refuses overlapping pages', async () => {

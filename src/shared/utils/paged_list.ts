@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ErrorReports } from '@/data/api/error_reporter';
-import { S } from '@/generated/l10n/l10n';
 import { LatestLoad, type LoadTurn } from './latest_load';
 import { showFailure } from './user_failure';
 
@@ -114,7 +112,6 @@ export class PagedList<T, R = T> {
     if (!fresh && this.isLoading) return { status: 'busy' };
     const turn = this.begin(fresh);
     const pageNumber = fresh ? 1 : this.nextPage;
-    const reportsBefore = ErrorReports.shownCount;
     const outcome = await this.loads.settle(turn, () => fetch(pageNumber));
     if (outcome.status === 'dropped') return outcome;
     if (outcome.status === 'failed') {
@@ -124,10 +121,8 @@ export class PagedList<T, R = T> {
     }
     const page = outcome.value;
     this.settle(fresh, page, pageNumber);
-    if (page === null) {
-      if (ErrorReports.shownCount === reportsBefore) ErrorReports.show(S.current.common_error);
-      return { status: 'failed' };
-    }
+    // A page of null comes after the transport has shown the server's refusal.
+    if (page === null) return { status: 'failed' };
     return { status: 'loaded', page };
   }
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { ApiError } from '@/data/api/shared_api_client';
 import { S } from '@/generated/l10n/l10n';
-import { failureText, showFailure } from './user_failure';
+import { Nav } from '@/platform/state/navigation';
+import { failureText, installFailureReporter, showFailure } from './user_failure';
 
 let shown: string[] = [];
 beforeEach(() => {
@@ -28,7 +29,7 @@ const cases: { name: string; error: unknown; text: () => string; shows: boolean 
   {
     name: 'a refusal without a message',
     error: new ApiError('refused', 'x', { code: 500 }),
-    text: () => S.current.common_error,
+    text: () => S.current.common_unexpected_exception,
     shows: true,
   },
   {
@@ -40,16 +41,21 @@ const cases: { name: string; error: unknown; text: () => string; shows: boolean 
   ...(['timeout', 'network', 'status', 'badData'] as const).map((kind) => ({
     name: `a ${kind} failure`,
     error: new ApiError(kind, 'x'),
-    text: () => S.current.common_error,
+    text: () => S.current.common_unexpected_exception,
     shows: true,
   })),
   {
     name: 'a foreign error',
     error: new TypeError('x'),
-    text: () => S.current.common_error,
+    text: () => S.current.common_unexpected_exception,
     shows: true,
   },
-  { name: 'a thrown text', error: 'x', text: () => S.current.common_error, shows: true },
+  {
+    name: 'a thrown text',
+    error: 'x',
+    text: () => S.current.common_unexpected_exception,
+    shows: true,
+  },
 ];
 
 describe('failures told to the user', () => {
@@ -57,5 +63,42 @@ describe('failures told to the user', () => {
     expect(failureText(error)).toBe(text());
     showFailure(error);
     expect(shown).toEqual(shows ? [text()] : []);
+  });
+});
+
+describe('the failure bar', () => {
+  const bars = () => Nav.stack.filter((entry) => entry.kind === 'snackbar').length;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Nav.clear();
+    void Nav.push({ name: 'page', page: () => null, transition: 'none' });
+    installFailureReporter();
+  });
+  afterEach(() => {
+    Nav.clear();
+    vi.useRealTimers();
+  });
+
+  it('shows a text once while it is on screen, and each other text beside it', () => {
+    // Two reloads after a save, both answered 401 alike, and a third failure of its own.
+    ErrorReports.show('Signed out(401)');
+    ErrorReports.show('Signed out(401)');
+    ErrorReports.show('Not allowed(403)');
+    expect(bars()).toBe(2);
+    vi.advanceTimersByTime(2000);
+    expect(bars()).toBe(0);
+  });
+
+  it('shows a text again once its bar has gone', async () => {
+    ErrorReports.show('Signed out(401)');
+    await vi.advanceTimersByTimeAsync(2000);
+    ErrorReports.show('Signed out(401)');
+    expect(bars()).toBe(1);
+  });
+
+  it('takes a report away when its failure is told in other words', () => {
+    ErrorReports.show('Name taken(400)').withdraw();
+    expect(bars()).toBe(0);
   });
 });

@@ -7,6 +7,8 @@ import { ListBuilder } from '@/models/json/kit/immutable_collections';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { Debouncer } from '@/shared/utils/debouncer';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { PendingUploads } from '@/shared/utils/pending_uploads';
+import type { DeviceImageFile } from '@/platform/image_picker/image_picker';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
@@ -25,6 +27,8 @@ export class MergeConfirmModel {
   canSubmit = false;
   readonly mergeRunner = new ActionRunner('buyer merge');
   readonly avatarRunner = new ActionRunner('merge avatar');
+  /** The avatar upload, which the merge waits for. */
+  readonly uploads = new PendingUploads();
   readonly remarkController: TextEditingController;
   readonly nameController: TextEditingController;
   readonly phoneController: TextEditingController;
@@ -54,6 +58,7 @@ export class MergeConfirmModel {
         close: false,
         mergeRunner: false,
         avatarRunner: false,
+        uploads: false,
       },
       { autoBind: true },
     );
@@ -104,6 +109,10 @@ export class MergeConfirmModel {
   async onAvatarClicked(): Promise<void> {
     const file = await pickAvatarImage('buyer_page error : ');
     if (file === null) return;
+    await this.uploads.track(this.uploadAvatar(file));
+  }
+
+  private async uploadAvatar(file: DeviceImageFile): Promise<boolean> {
     const id = this.buyer.id;
     const result = await this.avatarRunner.run(
       async () => {
@@ -114,9 +123,11 @@ export class MergeConfirmModel {
       // The page's own progress overlay covers it while it runs.
       { overlay: false, refused: (path) => path === null },
     );
-    if (result.status !== 'done' || result.value === null) return;
-    const path = result.value;
-    runInAction(() => (this.buyer = this.buyer.rebuild((b) => (b.avatar = path))));
+    if (result.status === 'failed') return false;
+    const path = result.status === 'done' ? result.value : null;
+    if (path !== null)
+      runInAction(() => (this.buyer = this.buyer.rebuild((b) => (b.avatar = path))));
+    return true;
   }
 
   async onBtnPhoneClicked(): Promise<void> {
@@ -138,23 +149,28 @@ export class MergeConfirmModel {
     });
   }
 
-  /** Sends the merge once however often it is tapped; the page closes when the server merged. */
+  /**
+   * Sends the merge once however often it is tapped, with the photo of an upload on its way once
+   * it has ended (none when it failed); the page closes when the server merged.
+   */
   async mergeBuyer(): Promise<void> {
-    if (!this.canSubmit || this.isBusy) return;
+    if (!this.canSubmit || this.mergeRunner.isRunning) return;
     MiscUtils.hideSoftKeyboard();
-    const merged = this.merged;
-    if (merged.id === null || merged.id === '') {
+    if (this.buyer.id === null || this.buyer.id === '') {
       unexpected();
       return;
     }
     const result = await this.mergeRunner.run(
-      () =>
-        BuyerAPI.mergeUser(
+      async () => {
+        await this.uploads.settle();
+        const merged = this.merged;
+        return BuyerAPI.mergeUser(
           IBuyerMerge((b) => {
             b.buyer = merged.toBuilder();
             b.mergeBuyerIDList = new ListBuilder([...(merged.mergeList ?? [])]);
           }),
-        ),
+        );
+      },
       { overlay: false, refused: (done) => !done },
     );
     if (result.status === 'done') this.close(true);

@@ -27,7 +27,7 @@ export type SubItemSheet = (
 export class ItemGroupEditor {
   revision = 0;
   /** Save of a stored group, sent once however often it is tapped. */
-  readonly saving = new ActionRunner('item group save');
+  readonly saving = new ActionRunner('item group save', { saves: true });
 
   constructor(
     readonly group: ProductItemGroup,

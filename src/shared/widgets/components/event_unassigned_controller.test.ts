@@ -77,7 +77,7 @@ describe('EventUnassignedController.assign', () => {
     const controller = new EventUnassignedController(services);
     const onAssigned = vi.fn();
     await controller.assign(unassigned(), onAssigned);
-    expect(snackbars).toEqual([S.current.common_error]);
+    expect(snackbars).toEqual([S.current.common_unexpected_exception]);
     expect(onAssigned).not.toHaveBeenCalled();
     expect(controller.isAssigning(unassigned())).toBe(false);
   });

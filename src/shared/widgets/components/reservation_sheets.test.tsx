@@ -146,7 +146,10 @@ describe('EventEmailEditor', () => {
       const editor = new EventEmailEditor(buyer({}), () => Promise.reject(new Error('offline')));
       editor.text.text = 'amy@shop.tw';
       expect(await editor.done()).toEqual({ close: false });
-      expect([shown, editor.text.text]).toEqual([[S.current.common_error], 'amy@shop.tw']);
+      expect([shown, editor.text.text]).toEqual([
+        [S.current.common_unexpected_exception],
+        'amy@shop.tw',
+      ]);
     } finally {
       ErrorReports.install(null);
     }

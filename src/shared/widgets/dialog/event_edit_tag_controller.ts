@@ -32,7 +32,7 @@ export class EventEditTagController {
   readonly nameController: TextEditingController;
   readonly focusNode = new FocusNode();
   color: Color;
-  readonly sending = new ActionRunner('tag editor');
+  readonly sending = new ActionRunner('tag editor', { saves: true });
 
   constructor(
     eventTag: EventTag | null,

@@ -174,7 +174,7 @@ describe('EventTagPickerController: the order', () => {
       [14, 3],
     ]);
     // The refusal as the server put it; the failed request with the project's failure text.
-    expect(standIn.snackbars()).toEqual(['No(422)', S.current.common_error]);
+    expect(standIn.snackbars()).toEqual(['No(422)', S.current.common_unexpected_exception]);
     expect(Loading.isShowing).toBe(false);
 
     const before = sentOrder().length;

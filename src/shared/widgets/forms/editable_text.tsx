@@ -188,7 +188,12 @@ export const EditableText = observer(function EditableText({
         style={{ textAlign, ...({ '--tv-hint-color': hintStyle?.color } as CSSProperties) }}
         onChange={onChange}
         onKeyDown={onKeyDown}
-        onClick={() => onTap?.()}
+        onClick={(e) => {
+          if (!onTap) return;
+          // The field's own tap: a row around it that answers taps too must not run again.
+          e.stopPropagation();
+          onTap();
+        }}
       />
       {maxLength != null && (
         <div className={`tv-editable-counter${length > maxLength ? ' is-over' : ''}`}>

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormControl, FormGroup } from '@/shared/utils/form_group';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
+import { FieldWrapper, FieldWrapperType } from '../components/field_wrapper';
 import { TextFieldCard } from '../components/text_field_card';
+import { EditableText } from './editable_text';
 import { FocusNode } from './focus_node';
 import { TaveshTextField } from './tavesh_text_field';
 import { TermField } from './term_field';
@@ -64,6 +66,35 @@ describe('TaveshTextField', () => {
     const { input } = field({ nextFocusNode: next });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a field that answers taps inside a row that does too', () => {
+  it.each([
+    { name: 'a tap on the field', target: 'field', field: 1, row: 0 },
+    { name: 'a tap on the row beside the field', target: 'row', field: 0, row: 1 },
+  ])('runs one action for $name', ({ target, field, row }) => {
+    const onField = vi.fn();
+    const onRow = vi.fn();
+    render(
+      <FieldWrapper
+        type={FieldWrapperType.Button}
+        onTap={onRow}
+        child={
+          <>
+            <span>Note</span>
+            <EditableText
+              controller={new TextEditingController('Likes tea')}
+              readOnly
+              onTap={onField}
+              label="Note"
+            />
+          </>
+        }
+      />,
+    );
+    fireEvent.click(target === 'field' ? screen.getByLabelText('Note') : screen.getByText('Note'));
+    expect([onField.mock.calls.length, onRow.mock.calls.length]).toEqual([field, row]);
   });
 });
 
