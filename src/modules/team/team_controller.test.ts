@@ -81,6 +81,12 @@ async function settled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 60));
 }
 
+/** Settled once the first window has been asked: on a busy machine it can take longer than 60 ms. */
+async function asked(): Promise<void> {
+  await vi.waitFor(() => expect(queries().length).toBeGreaterThan(0), { timeout: 5000 });
+  await settled();
+}
+
 const queries = () =>
   server.requests(WORKS).map((r) => Object.fromEntries(new URLSearchParams(r.search)));
 
@@ -111,7 +117,7 @@ describe('the first load', () => {
   ])('with $name asks one window for every member', async ({ visible, window }) => {
     const c = opened([12, 7, 31], fakes().services);
     pager(c, visible)(15);
-    await settled();
+    await asked();
     expect(queries()).toEqual([
       {
         workers: '12,7,31',
@@ -129,7 +135,7 @@ describe('the first load', () => {
       TimeZoneUtil.updateCurrentTimeZone('Europe/Berlin');
       const c = opened([12], fakes().services, 'Europe/Berlin');
       pager(c, 1)(15);
-      await settled();
+      await asked();
       const [query] = queries();
       expect(query.timezone).toBe('Europe/Berlin');
       expect([query.started_at, query.ended_at]).toEqual([
