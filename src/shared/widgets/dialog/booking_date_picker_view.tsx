@@ -52,6 +52,11 @@ const DatePicker = observer(function DatePicker({
         day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
         day.removeAttribute('aria-selected');
       }
+      // The month button is named by the picker in English ("Show year picker") whatever it
+      // shows; without that name it is read as the month and year on it, in the user's language.
+      for (const toggle of days.querySelectorAll('.calendar-month-year-toggle[aria-label]')) {
+        toggle.removeAttribute('aria-label');
+      }
     };
     retell();
     const observer = new MutationObserver(retell);
@@ -59,7 +64,7 @@ const DatePicker = observer(function DatePicker({
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['aria-selected'],
+      attributeFilter: ['aria-selected', 'aria-label'],
     });
     return () => observer.disconnect();
   }, [element]);
