@@ -118,3 +118,43 @@ describe('the stylesheets', () => {
     expect(raw).toEqual([]);
   });
 });
+
+describe('the code', () => {
+  /** A colour written out in a string or a JSX attribute: '#364B81', fill="#fff". */
+  const RAW = /['`]#[0-9a-f]{3,8}['`]|\b[a-z]\w*="#[0-9a-f]{3,8}"/gi;
+  /**
+   * Where a written colour is data or cannot come from the palette: records and the platform
+   * stand below the theme, the drawings are documents of their own, the sign-in logo is recoloured
+   * from its drawing's colours.
+   */
+  const EXEMPT = [
+    /\.test\.tsx?$/,
+    /^src\/(models|platform|resources|generated|test_support)\//,
+    /^src\/theme\/palette\.ts$/,
+    /^src\/modules\/login\/login_entry_screen\.tsx$/,
+  ];
+
+  it.each([
+    { code: "color: '#ffffff'", raw: ["'#ffffff'"] },
+    { code: '<QuorvelIcon color="#B5B5B5" />', raw: ['color="#B5B5B5"'] },
+    { code: 'color={Palette.hint.hex}', raw: [] },
+    { code: '/** CSS colour of the bar ("#ffffff"). */', raw: [] },
+  ])('finds the written colours of $code', ({ code, raw }) => {
+    expect(code.match(RAW) ?? []).toEqual(raw);
+  });
+
+  it('takes its colours from the palette', () => {
+    const files = readdirSync(resolve(root, 'src'), { recursive: true, encoding: 'utf8' })
+      .map((file) => `src/${file}`)
+      .filter((file) => /\.tsx?$/.test(file) && !EXEMPT.some((rule) => rule.test(file)));
+    const raw = files.flatMap((file) =>
+      readFileSync(resolve(root, file), 'utf8')
+        .split('\n')
+        .flatMap((line, index) =>
+          line.match(RAW) ? [`${file}:${index + 1}: ${line.trim()}`] : [],
+        ),
+    );
+    expect(files.length).toBeGreaterThan(100);
+    expect(raw).toEqual([]);
+  });
+});

@@ -97,7 +97,14 @@ export const Palette = Object.freeze({
   optionTitle: new Color(0xff757575),
   /** The frame of the developer screen. */
   debugFrame: new Color(0xffd0d0d0),
+  /** The text of a day tile of the past. */
+  pastDayText: new Color(0xffb1b1b1),
+  /** The button that takes a time period away. */
+  removePeriod: new Color(0xff72808e),
 });
+
+/** The dimming laid over the screen behind a dialog: black at 54 %. */
+export const BARRIER_COLOR = Palette.black.atOpacity(0.54);
 
 export type PaletteName = keyof typeof Palette;
 
@@ -159,6 +166,8 @@ export const PaletteProperty: Readonly<Record<PaletteName, `--tv-${string}`>> = 
   drawerRule: '--tv-drawer-rule',
   optionTitle: '--tv-option-title',
   debugFrame: '--tv-debug-frame',
+  pastDayText: '--tv-past-day-text',
+  removePeriod: '--tv-remove-period',
 });
 
 /**
