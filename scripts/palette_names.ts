@@ -1,7 +1,7 @@
 /**
  * Writes the palette's custom properties in place of raw hex colours in the app's CSS:
  * `#fff` or `#FFFFFF` in a declaration becomes `var(--tv-white)` wherever the value is exactly
- * a palette colour. The theme's own declarations stay as they are. Then lists the raw hex that
+ * a palette colour. The generated palette stylesheet stays as it is. Then lists the raw hex that
  * are left and recur, the candidates for a palette entry of their own.
  *
  *   npx tsx scripts/palette_names.ts          # rewrite, then list
@@ -12,7 +12,7 @@ import { join, relative } from 'node:path';
 import { Palette, PaletteProperty, type PaletteName } from '../src/theme/palette';
 
 const root = new URL('..', import.meta.url).pathname;
-const theme = join(root, 'src/theme/theme.css');
+const generated = join(root, 'src/generated/theme/palette.css');
 
 /**
  * A hex colour inside a declaration (the rest of the value holds no `{`, so never a selector),
@@ -39,7 +39,7 @@ function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return cssFiles(path);
-    return entry.name.endsWith('.css') && path !== theme ? [path] : [];
+    return entry.name.endsWith('.css') && path !== generated ? [path] : [];
   });
 }
 

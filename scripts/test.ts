@@ -3,10 +3,10 @@ import { bin, run } from './run';
 import { ensureChromium } from './ensure_chromium';
 
 /**
- * The whole check: the generated texts up to date with the catalogues, typecheck, lint, unit
- * tests, then the browser tests against a build of the app and the stand-in server. Every step
- * runs even when an earlier one failed; the last line sums the tests of both runners (a failed
- * check step counts as one failed test).
+ * The whole check: the generated texts up to date with the catalogues and the generated colours
+ * with the palette, typecheck, lint, unit tests, then the browser tests against a build of the
+ * app and the stand-in server. Every step runs even when an earlier one failed; the last line
+ * sums the tests of both runners (a failed check step counts as one failed test).
  */
 
 const results = 'test-results';
@@ -23,6 +23,7 @@ const step = async (name: string, command: string, args: string[], env: NodeJS.P
 };
 
 if (!(await step('generated texts', bin.tsx, ['scripts/gen_l10n.ts', '--check']))) failed += 1;
+if (!(await step('generated colours', bin.tsx, ['scripts/gen_palette.ts', '--check']))) failed += 1;
 if (!(await step('typecheck', bin.tsc, ['--noEmit', '-p', '.']))) failed += 1;
 if (!(await step('lint', bin.eslint, ['.', '--max-warnings=0']))) failed += 1;
 

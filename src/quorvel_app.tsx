@@ -20,6 +20,7 @@ import { TextScale } from '@/shared/widgets/components/text_scale';
 import { ThemeHolder } from '@/theme/theme_holder';
 import { appLocaleFor } from './app_locale';
 import { ToolkitErrors } from './toolkit_errors';
+import { Palette } from '@/theme/palette';
 
 /** The app's title. */
 export const APP_TITLE = 'Quorvel';
@@ -88,7 +89,7 @@ export class QuorvelAPPState {
 
   /** Runs at every build of the root. */
   build(): void {
-    di.maybeFind(AppService)?.setSystemUIOverlayStyle({ color: '#ffffff' });
+    di.maybeFind(AppService)?.setSystemUIOverlayStyle({ color: Palette.white.hex });
     void this._retrieveDynamicLink().catch((error: unknown) =>
       console.warn('[app] the opening link could not be read:', describeError(error)),
     );

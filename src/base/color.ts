@@ -34,6 +34,17 @@ export class Color {
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${alpha})`;
   }
 
+  /** The colour for CSS as "#rrggbb" when it is opaque, else as `css` gives it. */
+  get hex(): string {
+    if (this.alpha !== 0xff) return this.css;
+    return `#${(this.value & 0xffffff).toString(16).padStart(6, '0')}`;
+  }
+
+  /** The colour for CSS at `opacity` (0 to 1) in place of its own alpha: "rgba(r, g, b, o)". */
+  atOpacity(opacity: number): string {
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${opacity})`;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Color && other.value === this.value;
   }

@@ -12,8 +12,8 @@ describe('contrast', () => {
   });
 
   it.each([
-    { fill: 0xff364b81, text: '#FFFFFF', why: 'the primary blue keeps white' },
-    { fill: 0xffc62828, text: '#FFFFFF', why: 'a deep red keeps white' },
+    { fill: 0xff364b81, text: '#ffffff', why: 'the primary blue keeps white' },
+    { fill: 0xffc62828, text: '#ffffff', why: 'a deep red keeps white' },
     { fill: 0xffe53935, text: DARK_TEXT, why: 'a bright red, under 4.5:1 with white, takes black' },
     { fill: 0xffe0a526, text: DARK_TEXT, why: 'a pale gold takes the dark text' },
     { fill: 0xff45cba7, text: DARK_TEXT, why: 'a mint takes the dark text' },

@@ -1,4 +1,5 @@
 import type { Color } from '@/base/color';
+import { Palette } from './palette';
 
 /** The relative luminance of an opaque colour (0 black, 1 white), as contrast ratios use it. */
 export function luminance(color: Pick<Color, 'red' | 'green' | 'blue'>): number {
@@ -20,7 +21,7 @@ export function contrastRatio(
 
 const WHITE = { red: 255, green: 255, blue: 255 };
 /** The text for light fills. */
-export const DARK_TEXT = '#000000';
+export const DARK_TEXT = Palette.black.hex;
 const DARK = { red: 0, green: 0, blue: 0 };
 
 /**
@@ -29,5 +30,5 @@ const DARK = { red: 0, green: 0, blue: 0 };
  */
 export function readableTextOn(fill: Pick<Color, 'red' | 'green' | 'blue'>): string {
   const white = contrastRatio(fill, WHITE);
-  return white >= 4.5 || white >= contrastRatio(fill, DARK) ? '#FFFFFF' : DARK_TEXT;
+  return white >= 4.5 || white >= contrastRatio(fill, DARK) ? Palette.white.hex : DARK_TEXT;
 }

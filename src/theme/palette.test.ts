@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { PALETTE_CSS, paletteCss } from '../../scripts/gen_palette';
 import { Palette, PaletteProperty, type PaletteName } from './palette';
 
-const themeCss = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+const root = new URL('../..', import.meta.url).pathname;
+const themeCss = readFileSync(new URL(`../../${PALETTE_CSS}`, import.meta.url), 'utf8');
 
 /** A CSS colour written as #rgb, #rrggbb, #rrggbbaa or rgb()/rgba() as ARGB; undefined otherwise. */
 function argbOf(value: string): number | undefined {
@@ -60,7 +63,7 @@ describe('the palette and the theme', () => {
   it.each(Object.keys(Palette) as PaletteName[])('the theme gives %s its palette value', (name) => {
     const property = PaletteProperty[name];
     const value = properties.get(property);
-    expect(value, `${property} is missing from theme.css`).toBeDefined();
+    expect(value, `${property} is missing from ${PALETTE_CSS}`).toBeDefined();
     expect(argbOf(value!)?.toString(16), `${property}: ${value}`).toBe(
       Palette[name].value.toString(16),
     );
@@ -74,5 +77,84 @@ describe('the palette and the theme', () => {
   it('gives each palette colour a property of its own', () => {
     const names = Object.values(PaletteProperty);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+});
+
+it('the generated colours are those of the palette as it stands (npm run gen:palette)', async () => {
+  expect(themeCss).toBe(await paletteCss(root));
+});
+
+describe('the stylesheets', () => {
+  /** A colour written out instead of named: #hex, or rgb()/rgba()/hsl() of numbers. */
+  const RAW = /#[0-9a-f]{3,8}\b(?=[^{};]*[;}])|\b(?:rgba?|hsla?)\(\s*\d/gi;
+
+  it.each([
+    { css: 'a { color: #fff; }', raw: ['#fff'] },
+    { css: 'a { box-shadow: 0 1px 2px rgba(0, 0, 0, 0.2); }', raw: ['rgba(0'] },
+    { css: 'a { background: rgb(255 255 255 / 0.7); }', raw: ['rgb(2'] },
+    { css: 'a { color: var(--tv-text); }', raw: [] },
+    { css: 'a { background: rgba(var(--tv-black-rgb), 0.2); }', raw: [] },
+    { css: '#drawer { color: var(--tv-text); }', raw: [] },
+  ])('finds the raw colours of $css', ({ css, raw }) => {
+    expect(css.match(RAW) ?? []).toEqual(raw);
+  });
+
+  it('name every colour after the palette (npm run gen:palette writes the names)', () => {
+    const generated = resolve(root, PALETTE_CSS);
+    const files = readdirSync(resolve(root, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => resolve(root, 'src', file))
+      .filter((file) => file !== generated);
+    const raw = files.flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, index) =>
+          line.replace(/\/\*.*?\*\//g, '').match(RAW)
+            ? [`${file.slice(root.length)}:${index + 1}: ${line.trim()}`]
+            : [],
+        ),
+    );
+    expect(files.length).toBeGreaterThan(10);
+    expect(raw).toEqual([]);
+  });
+});
+
+describe('the code', () => {
+  /** A colour written out in a string or a JSX attribute: '#364B81', fill="#fff". */
+  const RAW = /['`]#[0-9a-f]{3,8}['`]|\b[a-z]\w*="#[0-9a-f]{3,8}"/gi;
+  /**
+   * Where a written colour is data or cannot come from the palette: records and the platform
+   * stand below the theme, the drawings are documents of their own, the sign-in logo is recoloured
+   * from its drawing's colours.
+   */
+  const EXEMPT = [
+    /\.test\.tsx?$/,
+    /^src\/(models|platform|resources|generated|test_support)\//,
+    /^src\/theme\/palette\.ts$/,
+    /^src\/modules\/login\/login_entry_screen\.tsx$/,
+  ];
+
+  it.each([
+    { code: "color: '#ffffff'", raw: ["'#ffffff'"] },
+    { code: '<QuorvelIcon color="#B5B5B5" />', raw: ['color="#B5B5B5"'] },
+    { code: 'color={Palette.hint.hex}', raw: [] },
+    { code: '/** CSS colour of the bar ("#ffffff"). */', raw: [] },
+  ])('finds the written colours of $code', ({ code, raw }) => {
+    expect(code.match(RAW) ?? []).toEqual(raw);
+  });
+
+  it('takes its colours from the palette', () => {
+    const files = readdirSync(resolve(root, 'src'), { recursive: true, encoding: 'utf8' })
+      .map((file) => `src/${file}`)
+      .filter((file) => /\.tsx?$/.test(file) && !EXEMPT.some((rule) => rule.test(file)));
+    const raw = files.flatMap((file) =>
+      readFileSync(resolve(root, file), 'utf8')
+        .split('\n')
+        .flatMap((line, index) =>
+          line.match(RAW) ? [`${file}:${index + 1}: ${line.trim()}`] : [],
+        ),
+    );
+    expect(files.length).toBeGreaterThan(100);
+    expect(raw).toEqual([]);
   });
 });

@@ -230,9 +230,9 @@ export const datePickerColorScheme: ColorScheme = {
   background: Palette.white,
   error: new Color(0xffb00020),
   onPrimary: Palette.white,
-  onSecondary: new Color(0xff000000),
-  onSurface: new Color(0xff000000),
-  onBackground: new Color(0xff000000),
+  onSecondary: Palette.black,
+  onSurface: Palette.black,
+  onBackground: Palette.black,
   onError: Palette.white,
 };
 

@@ -7,6 +7,7 @@ import {
 } from '@/shared/widgets/components/bottom_option_list_sheet';
 import type { BookingSheetPhotos, PickedPhoto } from './booking_sheet_controller';
 import { BookingIcons } from './components/booking_icons';
+import { Palette } from '@/theme/palette';
 
 /** Photos are uploaded as JPEG of this quality, kept at least this large. */
 export const PHOTO_COMPRESSION = { quality: 96, minWidth: 768, minHeight: 1024 } as const;
@@ -14,7 +15,7 @@ export const PHOTO_COMPRESSION = { quality: 96, minWidth: 768, minHeight: 1024 }
 /** Where the photos come from: the camera or the gallery, as the user chooses. */
 function chooseSource(title: string): Promise<ImageSource | undefined> {
   return BottomOptionListSheet.open<ImageSource>({
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white.hex,
     header: <div className="bs-photo-source-title">{title}</div>,
     options: [
       <BottomOption

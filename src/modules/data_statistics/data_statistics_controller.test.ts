@@ -180,9 +180,9 @@ describe('replies that lack something', () => {
 
 describe('figures as shown', () => {
   it.each([
-    { gap: -3, rising: false, color: '#F46475', text: '3' },
-    { gap: 0, rising: true, color: '#52CBB3', text: '0' },
-    { gap: 12, rising: true, color: '#52CBB3', text: '12' },
+    { gap: -3, rising: false, color: '#f46475', text: '3' },
+    { gap: 0, rising: true, color: '#52cbb3', text: '0' },
+    { gap: 12, rising: true, color: '#52cbb3', text: '12' },
   ])('a change of $gap', ({ gap, ...shown }) => {
     expect(trendOf(gap)).toEqual(shown);
   });

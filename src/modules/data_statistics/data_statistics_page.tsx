@@ -17,6 +17,7 @@ import { PeopleFigure } from './components/people_figure';
 import { ServiceRow } from './components/service_row';
 import { statisticsAmount, TrendNumber } from './components/trend_number';
 import { DataStatisticsPageState } from './data_statistics_controller';
+import { Palette } from '@/theme/palette';
 import './data_statistics.css';
 
 const MonthBar = observer(function MonthBar({ state }: { state: DataStatisticsPageState }) {
@@ -27,11 +28,11 @@ const MonthBar = observer(function MonthBar({ state }: { state: DataStatisticsPa
         aria-label={S.current.a11y_previous_month}
         onClick={state.previousMonth}
       >
-        <QuorvelIcon icon={chevronBack} size={22} color="#ffffff" />
+        <QuorvelIcon icon={chevronBack} size={22} color={Palette.white.hex} />
       </button>
       <span data-testid="statistics_month">{state.monthText}</span>
       <button type="button" aria-label={S.current.a11y_next_month} onClick={state.nextMonth}>
-        <QuorvelIcon icon={chevronForward} size={22} color="#ffffff" />
+        <QuorvelIcon icon={chevronForward} size={22} color={Palette.white.hex} />
       </button>
     </div>
   );

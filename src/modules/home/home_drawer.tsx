@@ -18,12 +18,13 @@ import { ProfileInfoTile } from './components/drawer_tiles/profile_info_tile';
 import { RevenueDashboardTile } from './components/drawer_tiles/revenue_dashboard_tile';
 import { TeamMemberManagementTile } from './components/drawer_tiles/team_member_management_tile';
 import { HomeController } from './home_controller';
+import { BARRIER_COLOR } from '@/theme/palette';
 import './home.css';
 
 /** Opens the drawer over the screen; a tap outside or "back" closes it. */
 export function openHomeDrawer(): Promise<unknown> {
   return Nav.showDialog(() => <HomeDrawer />, {
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: BARRIER_COLOR,
     barrierDismissible: true,
     transition: 'none',
     barrierLabel: S.current.a11y_close_menu,

@@ -13,6 +13,7 @@ import { EditableText } from '@/shared/widgets/forms/editable_text';
 import { LoginSubmitButton } from './components/submit_button';
 import { LoginController } from './login_controller';
 import { LoginScreenController } from './login_screen_controller';
+import { Palette } from '@/theme/palette';
 import './screen/login_screens.css';
 
 export interface LoginScreenProps {
@@ -83,15 +84,15 @@ function SocialRow({ page }: { page: LoginScreenController }) {
         aria-label="Facebook"
         onClick={() => void page.facebookSignInClickEvent()}
       >
-        <QuorvelIcon icon={logoFacebook} size={30} color="#1877f2" />
+        <QuorvelIcon icon={logoFacebook} size={30} color={Palette.facebook.hex} />
       </button>
       {!android && (
         <button type="button" aria-label="Apple" onClick={() => void page.appleSignInClickEvent()}>
-          <QuorvelIcon icon={logoApple} size={30} color="#000000" />
+          <QuorvelIcon icon={logoApple} size={30} color={Palette.black.hex} />
         </button>
       )}
       <button type="button" aria-label="Google" onClick={() => void page.googleSignInClickEvent()}>
-        <QuorvelIcon icon={logoGoogle} size={30} color="#db4437" />
+        <QuorvelIcon icon={logoGoogle} size={30} color={Palette.google.hex} />
       </button>
     </div>
   );
@@ -117,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen({
       className="tv-login-page"
       data-testid={forced ? 'forced_login_screen' : 'login_screen'}
     >
-      <TaveshAppBar title="" backgroundColor="#ffffff" />
+      <TaveshAppBar title="" backgroundColor={Palette.white.hex} />
       <IonContent>
         <LayoutGroup padding={{ top: 0, right: 24, bottom: 24, left: 24 }}>
           <h1 className="tv-login-title">

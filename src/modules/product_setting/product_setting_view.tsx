@@ -10,6 +10,7 @@ import { EmptyStatusScreen } from './components/empty_status_screen';
 import { ProductListTile } from './components/product_list_tile';
 import { ProductSettingController } from './product_setting_controller';
 import { ProductIcons } from './product_setting_icons';
+import { Palette } from '@/theme/palette';
 import './product_setting.css';
 
 /** The shop's services: open one, edit, copy or delete it, drag rows into a new order. */
@@ -47,7 +48,7 @@ export const ProductSettingView = observer(function ProductSettingView() {
         aria-label={S.current.establish_a_service_project}
         onClick={() => void controller.openCreateMenu()}
       >
-        <QuorvelIcon icon={ProductIcons.add} size={28} color="#ffffff" />
+        <QuorvelIcon icon={ProductIcons.add} size={28} color={Palette.white.hex} />
       </button>
     </IonPage>
   );

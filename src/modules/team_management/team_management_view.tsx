@@ -10,6 +10,7 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { MoreButton } from '@/shared/widgets/dialog/more_button';
 import { ProgressHUD } from '@/shared/widgets/progress_hud';
 import { TeamManagementController } from './team_management_controller';
+import { Palette } from '@/theme/palette';
 import './team_management.css';
 
 const JoinAndCreate = observer(function JoinAndCreate({ c }: { c: TeamManagementController }) {
@@ -58,7 +59,7 @@ function MemberRow({ worker, c }: { worker: IShopWorker; c: TeamManagementContro
         background="var(--tv-card)"
         imageUrl={worker.avatarURL}
         initials={worker.displaySimpleName}
-        initialsStyle={{ fontSize: 24, color: '#9e9e9e' }}
+        initialsStyle={{ fontSize: 24, color: Palette.grey550.hex }}
       />
       <span className="tv-tm-member-name">{worker.displayName ?? ''}</span>
       {c.showsRowMenu && (

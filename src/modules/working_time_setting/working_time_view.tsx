@@ -10,6 +10,7 @@ import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { WorkingTimePanel } from '@/shared/widgets/working_time/working_time_panel';
 import { SettingBreakingTimeScreen } from './screen/setting_breaking_time_screen';
 import { WorkingTimeController } from './working_time_controller';
+import { BARRIER_COLOR } from '@/theme/palette';
 import './working_time.css';
 
 /** "Set work day": the one-button alert of a week without any working day. */
@@ -31,7 +32,7 @@ function SetWorkDayAlert({ onClose }: { onClose: () => void }) {
 async function openBreakScreen(c: WorkingTimeController): Promise<void> {
   if (c.workingTime.illegal) {
     await Nav.showDialog(() => <SetWorkDayAlert onClose={() => Nav.back()} />, {
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: BARRIER_COLOR,
       barrierDismissible: false,
       transition: 'fade',
     });

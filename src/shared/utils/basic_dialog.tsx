@@ -2,7 +2,7 @@ import { scaledPx } from '@/base/text_size';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
 import { S } from '@/generated/l10n/l10n';
-import { Palette } from '@/theme/palette';
+import { BARRIER_COLOR, Palette } from '@/theme/palette';
 
 /** An alert with one text and an "I see" button that closes it. */
 export function BasicDialog({ text }: { text: string }) {
@@ -16,7 +16,7 @@ export function BasicDialog({ text }: { text: string }) {
         margin: '0 40px',
         maxWidth: 560,
         padding: '20px 24px 8px',
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)',
+        boxShadow: `0 11px 15px ${Palette.black.atOpacity(0.2)}, 0 24px 38px ${Palette.black.atOpacity(0.14)}`,
       }}
     >
       <div style={{ color: Palette.onSurface.css, fontSize: scaledPx(16), whiteSpace: 'pre-wrap' }}>
@@ -46,7 +46,7 @@ export function BasicDialog({ text }: { text: string }) {
 /** Opens the alert; a tap outside does not close it. Resolves when it has been closed. */
 export function openBasicDialog(text: string): Promise<unknown> {
   return Nav.showDialog(() => <BasicDialog text={text} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: BARRIER_COLOR,
     barrierDismissible: false,
   });
 }

@@ -14,6 +14,7 @@ import { openBasicDialog } from './basic_dialog';
 import type { Color } from '@/base/color';
 import { colorFromCode } from '@/base/color_utils';
 import { UrlOpener } from './url_opener';
+import { Palette } from '@/theme/palette';
 
 const HOST_NAME_FORBIDDEN = /[^a-zA-Z0-9_]/g;
 
@@ -109,8 +110,8 @@ export class MiscUtils {
   /** A short toast with `msg`, or the general error text when none is given. */
   static showErrorToast(options: { msg?: string | null } = {}): void {
     void Toast.show(options.msg ?? S.current.common_error, {
-      color: '#ffffff',
-      background: 'rgba(0, 0, 0, 0.45)',
+      color: Palette.white.hex,
+      background: Palette.black.atOpacity(0.45),
       fontSize: 16,
     });
   }

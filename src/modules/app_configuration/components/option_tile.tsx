@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { Palette } from '@/theme/palette';
 
 /** A row's value: primary-coloured text under the title. */
 export function OptionTileContent({ text }: { text: string }) {
@@ -48,7 +49,7 @@ export function OptionTile({
           (isSaving ? (
             <IonSpinner name="crescent" className="tv-option-tile-spinner" />
           ) : (
-            <QuorvelIcon icon={chevronForward} size={20} color="#9e9e9e" />
+            <QuorvelIcon icon={chevronForward} size={20} color={Palette.grey550.hex} />
           ))}
       </div>
       {content !== undefined && <div className="tv-option-tile-content">{content}</div>}

@@ -6,6 +6,7 @@ import { MiscUtils } from '@/shared/utils/misc_utils';
 import { EasterEggTrigger, HIDDEN_MODE_CODE } from '@/shared/widgets/components/easter_egg_trigger';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
+import { BARRIER_COLOR } from '@/theme/palette';
 
 async function copyId(id: string): Promise<void> {
   try {
@@ -54,7 +55,7 @@ function UserIdDialog({ id }: { id: string }) {
 /** The user's id with a copy button; only "Close" closes it. The hidden code opens "/debug". */
 export function openUserIdDialog(id: string): Promise<unknown> {
   return Nav.showDialog(() => <UserIdDialog id={id} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: BARRIER_COLOR,
     barrierDismissible: false,
     transition: 'fade',
   });

@@ -1,5 +1,6 @@
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
+import { Palette } from '@/theme/palette';
 import '@/shared/widgets/components/team_avatar_list.css';
 
 /** The team's members in a row of avatars; the selected one's name on a pill. */
@@ -30,7 +31,7 @@ export function TeamAvatarSelector({
               background="var(--tv-card)"
               imageUrl={worker.avatarURL}
               initials={worker.displaySimpleName}
-              initialsStyle={{ color: '#686868', fontSize: 14 }}
+              initialsStyle={{ color: Palette.grey600.hex, fontSize: 14 }}
             />
             <span
               className={`tv-team-avatar-name${selected ? ' is-highlighted' : ''}`}

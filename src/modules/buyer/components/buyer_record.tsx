@@ -11,6 +11,7 @@ import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import type { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
+import { Palette } from '@/theme/palette';
 
 /** "$" and a reservation's money with grouping: 1200 is $1,200, none $0. */
 export function recordMoney(event: Event): string {
@@ -21,7 +22,12 @@ export function recordMoney(event: Event): string {
 export function movementAmount(movement: IBuyerDepositInfo): { text: string; color: string } {
   const isDeposit = (movement.depositType ?? DepositType.NONE) === DepositType.DEPOSIT;
   const text = `${isDeposit ? '+' : '-'}$${MiscUtils.filterDoubleZero(movement.quantity ?? '0')}`;
-  const color = movement.cancellerID !== null ? '#B5B5B5' : isDeposit ? '#6D91EA' : '#FD5266';
+  const color =
+    movement.cancellerID !== null
+      ? Palette.hint.hex
+      : isDeposit
+        ? Palette.deposit.hex
+        : Palette.error.hex;
   return { text, color };
 }
 

@@ -6,6 +6,7 @@ import { BackButton } from '@/shared/widgets/components/back_button';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import type { FocusNode } from '@/shared/widgets/forms/focus_node';
 import type { BuyerController } from '../buyer_controller';
+import { Palette } from '@/theme/palette';
 
 export interface BuyerAppBarProps {
   controller: BuyerController;
@@ -24,7 +25,7 @@ export const BuyerAppBar = observer(function BuyerAppBar({
   if (controller.mergeBuyerList.length > 0) {
     return (
       <header className="by-bar by-merge-bar">
-        <BackButton color="#ffffff" onClick={controller.clearMergeSelect} />
+        <BackButton color={Palette.white.hex} onClick={controller.clearMergeSelect} />
         <span className="by-merge-count">{controller.mergeBuyerList.length}</span>
         <button
           type="button"

@@ -67,7 +67,7 @@ describe('a reservation of the history', () => {
       quantity: '500.00',
       cancelled: null,
       text: '+$500',
-      color: '#6D91EA',
+      color: '#6d91ea',
     },
     {
       name: 'a use',
@@ -75,7 +75,7 @@ describe('a reservation of the history', () => {
       quantity: '300.5',
       cancelled: null,
       text: '-$300.5',
-      color: '#FD5266',
+      color: '#fd5266',
     },
     {
       name: 'a cancelled top-up',
@@ -83,7 +83,7 @@ describe('a reservation of the history', () => {
       quantity: '500.00',
       cancelled: 201,
       text: '+$500',
-      color: '#B5B5B5',
+      color: '#b5b5b5',
     },
     {
       name: 'one without type',
@@ -91,7 +91,7 @@ describe('a reservation of the history', () => {
       quantity: '10',
       cancelled: null,
       text: '-$10',
-      color: '#FD5266',
+      color: '#fd5266',
     },
   ])('shows $name as $text', ({ type, quantity, cancelled, text, color }) => {
     const movement = IBuyerDepositInfo((b) => {

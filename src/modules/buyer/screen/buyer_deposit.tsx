@@ -11,6 +11,7 @@ import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { DepositListTile } from '../components/prepayment/deposit_list_tile';
 import { DepositSheetActionGroup } from '../components/prepayment/deposit_sheet_action_group';
+import { Palette } from '@/theme/palette';
 import '../buyer.css';
 
 /** A movement's usual height in px. */
@@ -29,7 +30,7 @@ export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
     <IonPage className="by-page">
       <div className="by-deposit-panel">
         <div className="by-deposit-bar">
-          <BackButton color="#ffffff" onClick={() => Nav.back()} />
+          <BackButton color={Palette.white.hex} onClick={() => Nav.back()} />
           <b>{S.current.deposit}</b>
           <button
             type="button"
@@ -37,7 +38,7 @@ export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
             aria-label={S.current.store}
             onClick={() => void DepositSheetActionGroup.openDepositAmountBottomSheet()}
           >
-            <QuorvelIcon icon={BuyerIcons.add} size={24} color="#6A7EAF" />
+            <QuorvelIcon icon={BuyerIcons.add} size={24} color={Palette.secondary.hex} />
           </button>
         </div>
         <div className="by-deposit-balance" data-testid="deposit-balance-panel">

@@ -13,6 +13,7 @@ import { PhoneField } from '@/shared/widgets/forms/phone_field';
 import { TaveshTextField } from '@/shared/widgets/forms/tavesh_text_field';
 import { BuyerController, enterHint } from '../buyer_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
+import { Palette } from '@/theme/palette';
 import '../buyer.css';
 
 /** Creates or edits a customer: photo, name, phone and country, e-mail, birthday, gender, note. */
@@ -56,11 +57,11 @@ export const BuyerEdit = observer(function BuyerEdit() {
                     background: saved ? 'var(--tv-card)' : 'var(--tv-disabled)',
                   }}
                 >
-                  <QuorvelIcon icon={BuyerIcons.person} size={40} color="#ffffff" />
+                  <QuorvelIcon icon={BuyerIcons.person} size={40} color={Palette.white.hex} />
                 </span>
               )}
               <span className="by-badge">
-                <QuorvelIcon icon={BuyerIcons.edit} size={14} color="#ffffff" />
+                <QuorvelIcon icon={BuyerIcons.edit} size={14} color={Palette.white.hex} />
               </span>
             </button>
           </div>

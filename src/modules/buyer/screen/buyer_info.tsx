@@ -23,6 +23,7 @@ import { BuyerRoutes } from '../buyer_routes';
 import { displayName } from '@/shared/widgets/components/buyer_tile';
 import { BuyerRecord } from '../components/buyer_record';
 import { RecordDisplayType, type Record } from '../models/record';
+import { Palette } from '@/theme/palette';
 import '../buyer.css';
 
 const MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
@@ -149,7 +150,7 @@ export const BuyerInfo = observer(function BuyerInfo() {
             initialsStyle={{ color: 'var(--tv-primary)', fontSize: 24, fontWeight: 700 }}
           />
           <span className="by-badge">
-            <QuorvelIcon icon={BuyerIcons.edit} size={14} color="#ffffff" />
+            <QuorvelIcon icon={BuyerIcons.edit} size={14} color={Palette.white.hex} />
           </span>
         </button>
         <div className="by-info-name">

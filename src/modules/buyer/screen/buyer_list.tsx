@@ -27,6 +27,7 @@ import { FilterChipGroup } from '../components/filter_chip_group';
 import { BuyerForm } from '../models/buyer_form';
 import { SEARCH_DELAY_MS } from '@/shared/widgets/components/search_countdown';
 import { openMergeConfirmPage } from './buyer_merge_confirm_page';
+import { Palette } from '@/theme/palette';
 import '../buyer.css';
 
 const currentWorker = () => readSessionAppStatus().currentShopWorker ?? IShopWorker();
@@ -144,7 +145,7 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
         aria-label={S.current.buyer_page_create_btn_start.trim()}
         onClick={() => void addBuyer()}
       >
-        <QuorvelIcon icon={BuyerIcons.add} size={28} color="#ffffff" />
+        <QuorvelIcon icon={BuyerIcons.add} size={28} color={Palette.white.hex} />
       </button>
     </IonPage>
   );

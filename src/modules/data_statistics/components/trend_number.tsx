@@ -1,8 +1,9 @@
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { Palette } from '@/theme/palette';
 
-const FALL_COLOR = '#F46475';
-const RISE_COLOR = '#52CBB3';
+const FALL_COLOR = Palette.trendFall.hex;
+const RISE_COLOR = Palette.trendRise.hex;
 
 /** How a change reads: a fall below 0 in red pointing down, else a rise in green pointing up. */
 export function trendOf(gap: number): { rising: boolean; color: string; text: string } {

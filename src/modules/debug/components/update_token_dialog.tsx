@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/state/navigation';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
+import { BARRIER_COLOR } from '@/theme/palette';
 
 function UpdateTokenDialog() {
   const close = useCloseRoute();
@@ -23,7 +24,7 @@ function UpdateTokenDialog() {
 /** "UPDATE?" with CLOSE (false) and OK (true); a tap outside closes it with nothing. */
 export function openUpdateTokenDialog(): Promise<boolean | undefined> {
   return Nav.showDialog<boolean>(() => <UpdateTokenDialog />, {
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: BARRIER_COLOR,
     barrierDismissible: true,
     transition: 'fade',
   });

@@ -9,9 +9,10 @@ import { countryOf } from '@/shared/widgets/forms/country_list';
 import { CountryPickerButton } from '@/shared/widgets/forms/country_picker';
 import { PinCodeField } from '@/shared/widgets/forms/pin_code_field';
 import type { PhoneBinding, PhoneBindingDialogs } from '../phone_binding';
+import { BARRIER_COLOR, Palette } from '@/theme/palette';
 
 const FIXED = { barrierDismissible: false, backDismissible: false, transition: 'fade' } as const;
-const DIM = 'rgba(0, 0, 0, 0.54)';
+const DIM = BARRIER_COLOR;
 
 /** The dialogs of the phone binding, each kept until the flow closes it. */
 export function bindPhoneDialogs(): PhoneBindingDialogs {
@@ -178,7 +179,7 @@ function SucceedDialog() {
   return (
     <div className="tv-bind-dialog" data-testid="bind-succeeded">
       <p className="tv-bind-title">
-        <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#364b81' }} />
+        <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: Palette.primary.hex }} />
         {S.current.home_screen_binding_phone_success_title}
       </p>
       <p className="tv-bind-message">{S.current.home_screen_binding_phone_success_msg}</p>

@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
+import { BARRIER_COLOR } from '@/theme/palette';
 
 /** A notification that arrived in the foreground: its title and text, Cancel and Confirm. */
 export function showForegroundNotice(title: string, body: string): Promise<unknown> {
@@ -18,6 +19,6 @@ export function showForegroundNotice(title: string, body: string): Promise<unkno
         </div>
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true, transition: 'fade' },
+    { barrierColor: BARRIER_COLOR, barrierDismissible: true, transition: 'fade' },
   );
 }

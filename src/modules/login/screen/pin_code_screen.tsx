@@ -7,6 +7,7 @@ import { AppService } from '@/shared/services/app_service';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { PinCodeField } from '@/shared/widgets/forms/pin_code_field';
 import { PinCodeController, type PinCodeOptions } from '../pin_code_controller';
+import { Palette } from '@/theme/palette';
 import './login_screens.css';
 
 /** The page on which the code just sent by text message or e-mail is typed. */
@@ -18,12 +19,12 @@ export const PinCodeScreen = observer(function PinCodeScreen({
   const [controller] = useState(() => new PinCodeController(options));
   useEffect(() => {
     controller.initState();
-    di.maybeFind(AppService)?.setSystemUIOverlayStyle({ color: '#ffffff' });
+    di.maybeFind(AppService)?.setSystemUIOverlayStyle({ color: Palette.white.hex });
     return () => controller.dispose();
   }, [controller]);
   return (
     <IonPage className="tv-login-page" data-testid="pin_code_screen">
-      <TaveshAppBar title="" backgroundColor="#ffffff" />
+      <TaveshAppBar title="" backgroundColor={Palette.white.hex} />
       <IonContent>
         <div className="tv-pin-body">
           <p className="tv-pin-sent">{S.current.pin_code_screen_sent_verify_code}</p>

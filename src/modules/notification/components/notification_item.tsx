@@ -6,6 +6,7 @@ import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { FieldWrapper, FieldWrapperType } from '@/shared/widgets/components/field_wrapper';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import type { NotificationController } from '../notification_controller';
+import { Palette } from '@/theme/palette';
 
 function BuyerTag({
   name,
@@ -24,7 +25,7 @@ function BuyerTag({
         background="var(--tv-primary)"
         imageUrl={picture || null}
         initials={initials}
-        initialsStyle={{ fontSize: 11, color: '#ffffff' }}
+        initialsStyle={{ fontSize: 11, color: Palette.white.hex }}
       />
     </span>
   );

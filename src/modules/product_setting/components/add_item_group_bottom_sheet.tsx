@@ -24,6 +24,7 @@ import { ProductSettingController } from '../product_setting_controller';
 import { ProductIcons } from '../product_setting_icons';
 import { AddItemGroupSubItemBottomSheet } from './add_item_group_sub_item_bottom_sheet';
 import { ItemGroupEditor } from './item_group_editor';
+import { Palette } from '@/theme/palette';
 
 /** A text controller that writes every change into `write`. */
 function useBoundText(initial: string, write: (text: string) => void): TextEditingController {
@@ -136,7 +137,7 @@ export const AddItemGroupBottomSheet = Object.assign(
                             <span>$ {item.getDisplayMoney}</span>
                           </span>
                         </span>
-                        <QuorvelIcon icon={chevronForward} size={20} color="#B5B5B5" />
+                        <QuorvelIcon icon={chevronForward} size={20} color={Palette.hint.hex} />
                       </span>
                     }
                   />

@@ -18,6 +18,7 @@ import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { ProductIcons } from '../product_setting_icons';
 import { openDurationPicker } from './duration_picker';
 import { SubItemEditor } from './item_group_editor';
+import { Palette } from '@/theme/palette';
 
 /** A new sub-item: no title, no minutes, price "0", a temporary id. */
 function newSubItem(): ProductItemGroupSubItem {
@@ -104,7 +105,7 @@ export const AddItemGroupSubItemBottomSheet = Object.assign(
                     <span className="tv-product-form-row-content" data-testid="sub-item-duration">
                       {new PeriodDisplayTextModel(editor.item.minutes ?? 0).naturalHourMinute}
                     </span>
-                    <QuorvelIcon icon={chevronForward} size={20} color="#B5B5B5" />
+                    <QuorvelIcon icon={chevronForward} size={20} color={Palette.hint.hex} />
                   </span>
                 }
               />

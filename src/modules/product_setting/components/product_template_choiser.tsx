@@ -13,6 +13,7 @@ import { QuorvelGlyph, QuorvelIcon } from '@/shared/widgets/components/quorvel_i
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { templateServices } from '../product_templates';
+import { Palette } from '@/theme/palette';
 import '../product_setting.css';
 
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
@@ -76,7 +77,7 @@ const ServiceBlock = observer(function ServiceBlock({
           <QuorvelIcon
             icon={chosen ? QuorvelGlyph.tickedBox : QuorvelGlyph.emptyTickBox}
             size={20}
-            color={chosen ? '#364B81' : '#CFD7EA'}
+            color={chosen ? Palette.primary.hex : Palette.unticked.hex}
           />
         </span>
         <span className="tv-template-service-texts">

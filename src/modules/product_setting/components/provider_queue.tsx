@@ -2,6 +2,7 @@ import type { Product } from '@/models/calendar/product';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
+import { Palette } from '@/theme/palette';
 
 /**
  * The ids whose avatars a service's provider strip shows: its providers (in a group shop only
@@ -35,7 +36,7 @@ export function ProviderQueue({
                 background="var(--tv-primary)"
                 imageUrl={worker.avatarURL}
                 initials={worker.displaySimpleName}
-                initialsStyle={{ color: '#ffffff', fontSize: 13 }}
+                initialsStyle={{ color: Palette.white.hex, fontSize: 13 }}
               />
             )}
           </span>

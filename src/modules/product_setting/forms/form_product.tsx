@@ -19,10 +19,11 @@ import { chevronForward } from 'ionicons/icons';
 import { CustomOpeningTimePicker } from '../components/custom_opening_time_picker';
 import { ProviderQueue } from '../components/provider_queue';
 import { ProductSettingController } from '../product_setting_controller';
+import { Palette } from '@/theme/palette';
 import '../product_setting.css';
 
 function Arrow() {
-  return <QuorvelIcon icon={chevronForward} size={20} color="#B5B5B5" />;
+  return <QuorvelIcon icon={chevronForward} size={20} color={Palette.hint.hex} />;
 }
 
 /** A tappable row of the form: its content and a forward arrow. */

@@ -8,6 +8,7 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { ReorderableColumn, ReorderHandle } from '@/shared/widgets/components/reorderable_column';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { ProductSettingController } from '../product_setting_controller';
+import { Palette } from '@/theme/palette';
 import '../product_setting.css';
 
 /** The item groups of the service being edited: open one, drag them into order, add more. */
@@ -32,7 +33,7 @@ export const FormProductGroup = observer(function FormProductGroup() {
                   child={
                     <span className="tv-product-form-row">
                       <span className="tv-product-form-row-content">{group.title ?? ''}</span>
-                      <QuorvelIcon icon={chevronForward} size={20} color="#B5B5B5" />
+                      <QuorvelIcon icon={chevronForward} size={20} color={Palette.hint.hex} />
                     </span>
                   }
                 />

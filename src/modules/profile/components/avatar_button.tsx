@@ -2,6 +2,7 @@ import { createOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCachedImage } from '@/platform/image_cache/network_image';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './avatar_button.css';
 
 export interface AvatarButtonProps {
@@ -26,11 +27,11 @@ export function AvatarButton({ avatar, initial, label, onPressed }: AvatarButton
         ) : avatar ? (
           <span className="tv-avatar-initial">{initial}</span>
         ) : (
-          <QuorvelIcon icon={personOutline} size={48} color="#b5b5b5" />
+          <QuorvelIcon icon={personOutline} size={48} color={Palette.hint.hex} />
         )}
       </span>
       <span className="tv-avatar-badge" aria-hidden="true">
-        <QuorvelIcon icon={createOutline} size={16} color="#ffffff" />
+        <QuorvelIcon icon={createOutline} size={16} color={Palette.white.hex} />
       </span>
     </button>
   );

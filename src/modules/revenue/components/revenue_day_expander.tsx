@@ -5,6 +5,7 @@ import { revenueMoney } from '@/models/json/i_revenues';
 import { doubleToText } from '@/base/number_text';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import type { RevenueController } from '../revenue_controller';
+import { Palette } from '@/theme/palette';
 
 export interface RevenueDayExpanderProps {
   /** The row's index in `dayTiles`. */
@@ -44,7 +45,7 @@ export const RevenueDayExpander = observer(function RevenueDayExpander({
               background="var(--tv-disabled)"
               imageUrl={event.buyerAvatar || null}
               initials={event.buyerDisplaySimpleName}
-              initialsStyle={{ fontSize: 24, color: '#ffffff' }}
+              initialsStyle={{ fontSize: 24, color: Palette.white.hex }}
             />
             <div className="tv-revenue-entry-text">
               <div className="tv-revenue-entry-title">{name}</div>

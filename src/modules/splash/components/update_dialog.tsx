@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import type { UpdateDialogOpener } from '../splash_controller';
+import { BARRIER_COLOR } from '@/theme/palette';
 
 export interface UpdateDialogProps {
   version: string;
@@ -47,5 +48,5 @@ export const openUpdateDialog: UpdateDialogOpener = (kind, version, actions) =>
         onSkip={actions.onSkip}
       />
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: false, transition: 'fade' },
+    { barrierColor: BARRIER_COLOR, barrierDismissible: false, transition: 'fade' },
   );

@@ -6,6 +6,7 @@ import { useController } from '@/platform/state/use_controller';
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { TeamManagementController } from '../team_management_controller';
+import { Palette } from '@/theme/palette';
 import '../team_management.css';
 
 /** The team's invitation code, to copy or to share as a ready-made invitation. */
@@ -25,7 +26,7 @@ export const InviteMemberScreen = observer(function InviteMemberScreen() {
           <span className="tv-tm-invite-title">{S.current.invite_member_page_invite_member}</span>
         }
         backgroundColor="transparent"
-        leading={<BackButton color="#ffffff" onClick={() => Nav.back()} />}
+        leading={<BackButton color={Palette.white.hex} onClick={() => Nav.back()} />}
       />
       <div className="tv-tm-invite-body">
         <section className="tv-tm-code-card">

@@ -1,12 +1,13 @@
 import { S } from '@/generated/l10n/l10n';
 import { arrowBack } from 'ionicons/icons';
 import { QuorvelIcon } from './quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './sheet_frames.css';
 
 /** The platform's back arrow in a 48 × 48 tap area. */
 export function BackButton({
   onClick,
-  color = '#6F6F6F',
+  color = Palette.onSurface.hex,
   label = S.current.a11y_back,
 }: {
   onClick: () => void;

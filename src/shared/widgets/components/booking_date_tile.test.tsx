@@ -92,7 +92,7 @@ describe('BookingDateTile colours', () => {
     const model = new BookingDateTileModel(event, yesterdayEnd);
     expect(model.isNoReservationDay).toBe(past);
     expect([model.fill, model.textColor]).toEqual(
-      past ? ['#E0E0E0', '#B1B1B1'] : ['rgba(231, 131, 154, 1)', '#FFFFFF'],
+      past ? ['#e0e0e0', '#b1b1b1'] : ['rgba(231, 131, 154, 1)', '#ffffff'],
     );
   });
 

@@ -1,10 +1,11 @@
 import type { Event } from '@/models/calendar/event';
 import { secondsToHHmi } from '@/base/time_definition';
 import type { ZonedDateTime } from '@/base/time_zone_util';
+import { Palette } from '@/theme/palette';
 import './booking_date_tile.css';
 
-const PAST_FILL = '#E0E0E0';
-const PAST_TEXT = '#B1B1B1';
+const PAST_FILL = Palette.grey300.hex;
+const PAST_TEXT = Palette.pastDayText.hex;
 
 /** The lines of one reservation on a week grid, and whether it is drawn as past. */
 export class BookingDateTileModel {
@@ -54,7 +55,7 @@ export class BookingDateTileModel {
   }
 
   get textColor(): string {
-    return this.isNoReservationDay ? PAST_TEXT : '#FFFFFF';
+    return this.isNoReservationDay ? PAST_TEXT : Palette.white.hex;
   }
 
   get fill(): string {

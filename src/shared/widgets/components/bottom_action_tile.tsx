@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { AutoSizeText } from './auto_size_text';
 import { QuorvelIcon, type IconGlyph } from './quorvel_icon';
 import { ScreenDivider } from './screen_divider';
+import { Palette } from '@/theme/palette';
 import './sheet_frames.css';
 
 export interface BottomActionTileProps {
@@ -16,7 +17,7 @@ export interface BottomActionTileProps {
   isDisabled?: boolean;
 }
 
-export const ACTION_COLOR = '#364B81';
+export const ACTION_COLOR = Palette.primary.hex;
 
 /**
  * The foot of content-sized sheets: a divider and one wide action button (busy: a spinner;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { useCloseRoute } from '../dialog/close_route';
 import { QuorvelIcon, type IconGlyph } from './quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './choice_sheets.css';
 
 export interface BottomOptionListSheetProps {
@@ -34,7 +35,7 @@ export function BottomOptionListSheet({
 /** Shows the sheet; completes with the tapped row's value, or with nothing on dismissal. */
 BottomOptionListSheet.open = <T,>(props: BottomOptionListSheetProps): Promise<T | undefined> =>
   Nav.showSheet<T>(() => <BottomOptionListSheet {...props} />, {
-    background: props.backgroundColor ?? '#ffffff',
+    background: props.backgroundColor ?? Palette.white.hex,
     radius: 16,
   });
 

@@ -15,6 +15,7 @@ import { BackButton } from './back_button';
 import { BuyerPickerModel, type BuyerPickerHost } from './buyer_picker_model';
 import { QuorvelIcon } from './quorvel_icon';
 import { VirtualList } from './virtual_list';
+import { Palette } from '@/theme/palette';
 import './buyer_tile.css';
 
 /**
@@ -90,7 +91,7 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
           aria-label={S.current.buyer_page_create_btn_start.trim()}
           onClick={() => void create()}
         >
-          <QuorvelIcon icon={BuyerIcons.add} size={28} color="#ffffff" />
+          <QuorvelIcon icon={BuyerIcons.add} size={28} color={Palette.white.hex} />
         </button>
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { IBuyer } from '@/models/json/i_buyer';
 import { CircleAvatar } from './circle_avatar';
 import { ListIcon } from './list_icon';
 import { BuyerIcons } from './buyer_icons';
+import { Palette } from '@/theme/palette';
 import './buyer_tile.css';
 
 /** A customer's name on screen: the nickname when it is not empty, else the name. */
@@ -62,7 +63,7 @@ export function BuyerTile({ buyer, onTap, onAvatarTap }: BuyerTileProps) {
           <span className="by-tile-mobile">{buyer.mobile ?? ''}</span>
           {next !== '' ? (
             <span className="by-tile-next">
-              <ListIcon icon={BuyerIcons.comingVisit} size={14} color="#6A7EAF" />
+              <ListIcon icon={BuyerIcons.comingVisit} size={14} color={Palette.secondary.hex} />
               {next}
             </span>
           ) : (

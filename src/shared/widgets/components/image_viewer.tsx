@@ -17,6 +17,7 @@ import type { SellerImageData } from '@/models/calendar/seller_image_data';
 import { useCloseRoute } from '../dialog/close_route';
 import { ImageSlideshow, SlideGesturesContext } from '../image_slideshow';
 import { BackButton } from './back_button';
+import { Palette } from '@/theme/palette';
 import './image_viewer.css';
 
 /** Zoom limits: where the scale settles, and how far a pinch may overshoot. */
@@ -193,12 +194,12 @@ export function ImageViewer({
   const close = useCloseRoute();
   // The status bar turns white while the viewer is shown; the system back turns it black as the
   // viewer closes, the title bar's back leaves it as it is.
-  useEffect(() => void setStatusBar('#ffffff', 'dark'), []);
-  useBackListener(() => void setStatusBar('#000000', 'light'));
+  useEffect(() => void setStatusBar(Palette.white.hex, 'dark'), []);
+  useBackListener(() => void setStatusBar(Palette.black.hex, 'light'));
   return (
     <div className="tv-image-viewer">
       <div className="tv-image-viewer-bar">
-        <BackButton onClick={() => close()} color="#ffffff" />
+        <BackButton onClick={() => close()} color={Palette.white.hex} />
         <div className="tv-image-viewer-title tv-headline6">{title}</div>
         <div className="tv-image-viewer-actions">{actions}</div>
       </div>
@@ -206,8 +207,8 @@ export function ImageViewer({
         <ImageSlideshow
           height="100%"
           initialPage={initialIndex}
-          indicatorColor="#ffffff"
-          indicatorBackgroundColor="rgba(255, 255, 255, 0.38)"
+          indicatorColor={Palette.white.hex}
+          indicatorBackgroundColor={Palette.white.atOpacity(0.38)}
           indicatorSize={11}
           onPageChanged={onPageChanged}
         >
@@ -245,5 +246,5 @@ ImageViewer.open = (
       />
     ),
     // Opaque: nothing of the screen below shows through the pictures or the bar.
-    { barrierColor: '#000000', barrierDismissible: false, transition: 'fade' },
+    { barrierColor: Palette.black.hex, barrierDismissible: false, transition: 'fade' },
   ).then(() => undefined);

@@ -1,6 +1,7 @@
 import { chevronForward, grid } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { QuorvelIcon, type IconGlyph } from './quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './form_rows.css';
 
 export type LinkTileProps = {
@@ -37,7 +38,7 @@ export function LinkTile({
           <span className="tv-link-tile-subtitle tv-body2">{customSubtitle ?? subtitle}</span>
         </span>
         {trailing}
-        <QuorvelIcon icon={chevronForward} size={16} color="#6F6F6F" />
+        <QuorvelIcon icon={chevronForward} size={16} color={Palette.onSurface.hex} />
       </span>
     </button>
   );

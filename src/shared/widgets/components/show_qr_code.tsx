@@ -5,6 +5,7 @@ import { encode } from 'uqr';
 import { Settings } from '@/platform/settings';
 import { useCloseRoute } from '../dialog/close_route';
 import { QuorvelIcon } from './quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './form_rows.css';
 
 /** What the card reads of the shop. */
@@ -42,8 +43,8 @@ function QrCode({ text }: { text: string }) {
       aria-label={S.current.a11y_qr_code}
       shapeRendering="crispEdges"
     >
-      <rect width={QR_SIZE} height={QR_SIZE} fill="#ffffff" />
-      <path d={path} fill="#000000" />
+      <rect width={QR_SIZE} height={QR_SIZE} fill={Palette.white.hex} />
+      <path d={path} fill={Palette.black.hex} />
     </svg>
   );
 }
@@ -60,7 +61,7 @@ export function ShowQRCode({ shop }: { shop: QrShop }) {
           aria-label={S.current.common_close}
           onClick={() => closeDialog()}
         >
-          <QuorvelIcon icon={close} size={24} color="#6F6F6F" />
+          <QuorvelIcon icon={close} size={24} color={Palette.onSurface.hex} />
         </button>
       </div>
       <div className="tv-qr-card-code">

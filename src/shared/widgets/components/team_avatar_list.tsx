@@ -2,6 +2,7 @@ import type { ITeam } from '@/models/json/i_team';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { CircleAvatar } from './circle_avatar';
+import { Palette } from '@/theme/palette';
 import './team_avatar_list.css';
 
 export interface TeamAvatarListProps {
@@ -52,7 +53,7 @@ export function TeamAvatarList({ selectedWorkerId, onTap }: TeamAvatarListProps)
               background="var(--tv-card)"
               imageUrl={entry.imageUrl}
               initials={entry.initials}
-              initialsStyle={{ color: '#686868', fontSize: 14 }}
+              initialsStyle={{ color: Palette.grey600.hex, fontSize: 14 }}
             />
             {TeamAvatarList.genNameBelowAvatar(
               selectedWorkerId,

@@ -3,6 +3,7 @@ import type { Insets } from '../dialog/quorvel_dialog';
 import { EditableText, type KeyboardType, type TextInputAction } from '../forms/editable_text';
 import type { FocusNode } from '../forms/focus_node';
 import { collapsed, TextEditingController } from '@/shared/utils/text_editing_controller';
+import { Palette } from '@/theme/palette';
 import '../forms/text_fields.css';
 
 export const TextFieldCardType = { Normal: 'Normal' } as const;
@@ -61,7 +62,7 @@ export function TextFieldCard({
   controller,
   focusNode,
   margin = NO_MARGIN,
-  hintStyle = { color: '#BBBBBB' },
+  hintStyle = { color: Palette.grey500.hex },
   keyboardType = 'text',
   maxLines = 1,
   textAlign = 'start',

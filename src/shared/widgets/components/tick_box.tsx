@@ -1,4 +1,5 @@
 import { QuorvelGlyph, QuorvelIcon } from './quorvel_icon';
+import { Palette } from '@/theme/palette';
 import './tick_box.css';
 
 /** The white tick box of rows that can be ticked. */
@@ -8,7 +9,7 @@ export function TickBox({ ticked }: { ticked: boolean }) {
       <QuorvelIcon
         icon={ticked ? QuorvelGlyph.tickedBox : QuorvelGlyph.emptyTickBox}
         size={22}
-        color={ticked ? '#364B81' : '#CFD7EA'}
+        color={ticked ? Palette.primary.hex : Palette.unticked.hex}
       />
     </span>
   );

@@ -9,6 +9,7 @@ import { QuorvelGlyph, QuorvelIcon } from '../components/quorvel_icon';
 import { ReorderableColumn, ReorderHandle } from '../components/reorderable_column';
 import { useCloseRoute } from './close_route';
 import { workerLabel, WorkerSelection } from './worker_selection';
+import { Palette } from '@/theme/palette';
 import './worker_pickers.css';
 
 export interface ChoiceTeamMemberBottomSheetProps {
@@ -46,7 +47,7 @@ const WorkerRow = observer(function WorkerRow({
               background="var(--tv-disabled)"
               imageUrl={worker.avatarURL}
               initials={worker.displaySimpleName}
-              initialsStyle={{ color: '#6f6f6f', fontSize: 14 }}
+              initialsStyle={{ color: Palette.onSurface.hex, fontSize: 14 }}
             />
             <span className="tv-worker-row-label tv-body1">{workerLabel(worker)}</span>
             <QuorvelIcon

@@ -7,6 +7,7 @@ import { HeaderTile } from '../components/header_tile';
 import { QuorvelIcon } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
 import { CopyItemGroupSubItemBottomSheet } from './copy_item_group_sub_item_bottom_sheet';
+import { Palette } from '@/theme/palette';
 import './copy_item_group.css';
 
 const groupsOf = (product: Product) => product.itemGroups ?? [];
@@ -37,7 +38,7 @@ export function CopyItemGroupBottomSheet({ products }: { products: readonly Prod
             <span className="tv-copy-service-bar" style={{ background: product.color.css }} />
             <span className="tv-copy-row-title tv-body1">{product.title ?? ''}</span>
             {groupsOf(product).length > 0 && (
-              <QuorvelIcon icon={chevronForward} size={20} color="#B5B5B5" />
+              <QuorvelIcon icon={chevronForward} size={20} color={Palette.hint.hex} />
             )}
           </button>
         ))}

@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { CustomSwitch } from '../components/custom_switch';
 import { useCloseRoute } from './close_route';
 import { showModalDialog } from './modal_dialog';
+import { Palette } from '@/theme/palette';
 import './dialog.css';
 import './reservation_sheets.css';
 
@@ -23,7 +24,7 @@ export function DeleteReservationConfirmDialog({ message }: { message: string })
         <span className="tv-notify-label">{S.current.custom_bottom_sheet_sent_email_notify}</span>
         <CustomSwitch
           value={sendEmailNotify}
-          color="#6A7EAF"
+          color={Palette.secondary.hex}
           label={S.current.custom_bottom_sheet_sent_email_notify}
           onChanged={() => setSendEmailNotify((on) => !on)}
         />

@@ -5,6 +5,7 @@ import { Nav } from '@/platform/state/navigation';
 import { QuorvelIcon, type IconGlyph } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
 import type { Insets } from './quorvel_dialog';
+import { Palette } from '@/theme/palette';
 import './dialog.css';
 
 export interface MoreButtonOption {
@@ -57,7 +58,7 @@ function PopupMenu({
           className="tv-popup-menu-item"
           onClick={() => close(index)}
         >
-          <QuorvelIcon icon={option.icon} size={18} color="#6A7EAF" />
+          <QuorvelIcon icon={option.icon} size={18} color={Palette.secondary.hex} />
           <span>{option.text}</span>
         </button>
       ))}

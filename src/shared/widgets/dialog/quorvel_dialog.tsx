@@ -3,10 +3,11 @@ import { Nav } from '@/platform/state/navigation';
 import { S } from '@/generated/l10n/l10n';
 import { QuorvelGlyph, QuorvelIcon } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
+import { Palette } from '@/theme/palette';
 import './dialog.css';
 
-export const SNACKBAR_SUCCESS_COLOR = '#45CBA7';
-export const SNACKBAR_FAILURE_COLOR = '#FD5266';
+export const SNACKBAR_SUCCESS_COLOR = Palette.success.hex;
+export const SNACKBAR_FAILURE_COLOR = Palette.error.hex;
 export const SNACKBAR_DEFAULT_DURATION_MS = 2000;
 
 export interface ShowSnackBarOptions {
@@ -47,7 +48,7 @@ function SnackbarCloseButton() {
       aria-label={S.current.common_close}
       onClick={() => close()}
     >
-      <QuorvelIcon icon={QuorvelGlyph.close} size={16} color="#ffffff" />
+      <QuorvelIcon icon={QuorvelGlyph.close} size={16} color={Palette.white.hex} />
     </button>
   );
 }
@@ -95,7 +96,7 @@ export const QuorvelDialog = {
    */
   show<T = unknown>(page: ReactNode): Promise<T | undefined> {
     return Nav.showDialog<T>(() => <div className="tv-full-dialog">{page}</div>, {
-      barrierColor: '#ffffff',
+      barrierColor: Palette.white.hex,
       barrierDismissible: true,
       transition: 'cupertino',
       barrierLabel: S.current.common_dismiss,
@@ -116,6 +117,10 @@ export const QuorvelDialog = {
     if (child === undefined || child === null) {
       throw new Error('QuorvelDialog.bottomSheetShow needs a child');
     }
-    return Nav.showSheet<T>(() => child, { background: '#ffffff', radius: 16, scrollControlled });
+    return Nav.showSheet<T>(() => child, {
+      background: Palette.white.hex,
+      radius: 16,
+      scrollControlled,
+    });
   },
 } as const;

@@ -8,6 +8,7 @@ import { QuorvelIcon } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
 import { ReservationCycleChoice } from './reservation_cycle_choice';
 import { TwoWheelSheet } from './two_wheel_sheet';
+import { Palette } from '@/theme/palette';
 import './pickers.css';
 
 const plainOption = (text: string) => () => (
@@ -39,7 +40,7 @@ const ReservationCyclePickerSheetView = observer(function ReservationCyclePicker
           aria-label={S.current.a11y_back}
           onClick={() => close()}
         >
-          <QuorvelIcon icon={arrowBackOutline} size={16} color="#6F6F6F" />
+          <QuorvelIcon icon={arrowBackOutline} size={16} color={Palette.onSurface.hex} />
         </button>
       }
       title={<div className="tv-cycle-title">{choice.title}</div>}

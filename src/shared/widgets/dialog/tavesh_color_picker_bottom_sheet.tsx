@@ -8,6 +8,7 @@ import { NoSplashFactory } from '../components/no_splash_factory';
 import { PickerWrapper } from '../components/picker_wrapper';
 import { QuorvelGlyph, QuorvelIcon } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
+import { Palette } from '@/theme/palette';
 import './pickers.css';
 
 /** The 25 fixed colours, row by row under the theme's primary colour. */
@@ -65,7 +66,7 @@ export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
                 onClick={() => setChoice(cell)}
               >
                 {cell.value === choice.value && (
-                  <QuorvelIcon icon={QuorvelGlyph.check} size={22} color="#ffffff" />
+                  <QuorvelIcon icon={QuorvelGlyph.check} size={22} color={Palette.white.hex} />
                 )}
               </button>
             ),

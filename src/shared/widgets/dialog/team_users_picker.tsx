@@ -5,6 +5,7 @@ import { CircleAvatar } from '../components/circle_avatar';
 import { LayoutGroup } from '../components/layout_group';
 import { useCloseRoute } from './close_route';
 import { workerLabel } from './worker_selection';
+import { Palette } from '@/theme/palette';
 import './worker_pickers.css';
 
 /** Every worker of the signed-in team; a tap closes the sheet with that worker. */
@@ -26,7 +27,7 @@ export function TeamUsersPicker() {
               background="var(--tv-card)"
               imageUrl={worker.avatarURL}
               initials={worker.displaySimpleName}
-              initialsStyle={{ color: '#686868', fontSize: 14 }}
+              initialsStyle={{ color: Palette.grey600.hex, fontSize: 14 }}
             />
             <span className="tv-team-user-name tv-body1">{workerLabel(worker)}</span>
           </button>

@@ -10,6 +10,7 @@ import { QuorvelGlyph, QuorvelIcon } from '../components/quorvel_icon';
 import { useCloseRoute } from './close_route';
 import { TimePickerTimes } from './time_picker_times';
 import { TwoWheelSheet } from './two_wheel_sheet';
+import { Palette } from '@/theme/palette';
 
 const startOptions = OpeningTimeDisplayText.widgetList();
 const durationOptions = PeriodDisplayText.widgetListWithoutZero();
@@ -28,7 +29,7 @@ const TimePickerSheetView = observer(function TimePickerSheet({ event }: { event
       title={
         <div className="tv-time-range" aria-live="polite">
           <span className="tv-time-range-text">{times.startText}</span>
-          <QuorvelIcon icon={QuorvelGlyph.timeRangeMark} size={18} color="#4B5A81" />
+          <QuorvelIcon icon={QuorvelGlyph.timeRangeMark} size={18} color={Palette.sheetTime.hex} />
           <span className="tv-time-range-text">{times.endText}</span>
         </div>
       }

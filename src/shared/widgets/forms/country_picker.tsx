@@ -5,6 +5,7 @@ import { useCloseRoute } from '../dialog/close_route';
 import { HeaderTile } from '../components/header_tile';
 import { QuorvelIcon } from '../components/quorvel_icon';
 import { countryList, flagOf, uiLanguageTag, type PhoneCountry } from './country_list';
+import { Palette } from '@/theme/palette';
 import './phone_field.css';
 
 function matches(country: PhoneCountry, query: string): boolean {
@@ -43,7 +44,7 @@ function CountryListSheet() {
         showBackButton
         customTitle={
           <label className="tv-country-search">
-            <QuorvelIcon icon={search} size={18} color="#B5B5B5" />
+            <QuorvelIcon icon={search} size={18} color={Palette.hint.hex} />
             <input
               type="search"
               value={query}
@@ -105,7 +106,7 @@ export function CountryPickerButton({
         </span>
       )}
       <span className="tv-country-button-dial">{country?.dialCode ?? ''}</span>
-      {!disabled && <QuorvelIcon icon={chevronDown} size={14} color="#B5B5B5" />}
+      {!disabled && <QuorvelIcon icon={chevronDown} size={14} color={Palette.hint.hex} />}
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { minutesToHHmi } from '@/base/time_definition';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { WorkingTimeBottomSheet } from './working_time_bottom_sheet';
+import { Palette } from '@/theme/palette';
 import './working_time_panel.css';
 
 export interface WorkingTimePanelProps {
@@ -86,7 +87,11 @@ export function WorkingTimePanel({
                       changed();
                     }}
                   >
-                    <QuorvelIcon icon={closeCircleOutline} size={24} color="#72808E" />
+                    <QuorvelIcon
+                      icon={closeCircleOutline}
+                      size={24}
+                      color={Palette.removePeriod.hex}
+                    />
                   </button>
                 )}
               </span>

@@ -11,6 +11,7 @@ import type { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { ActionType } from './action_type';
 import { SpecialProviderToggle } from './special_provider_toggle';
+import { Palette } from '@/theme/palette';
 
 export interface BookingMoreActionBottomSheetProps {
   actionType: ActionType;
@@ -88,7 +89,7 @@ export function BookingMoreActionBottomSheet({
   }
   return (
     <BottomOptionListSheet
-      backgroundColor="#ffffff"
+      backgroundColor={Palette.white.hex}
       header={isNewEvent ? undefined : <CreatedHeader event={event} controller={controller} />}
       options={options}
     />

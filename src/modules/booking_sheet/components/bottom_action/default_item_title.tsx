@@ -1,4 +1,5 @@
 import { QuorvelIcon, type IconGlyph } from '@/shared/widgets/components/quorvel_icon';
+import { Palette } from '@/theme/palette';
 
 export interface DefaultItemTitleProps {
   text: string;
@@ -18,7 +19,7 @@ export function DefaultItemTitle({
   return (
     <button type="button" className="bs-default-item" onClick={() => onTap?.()}>
       <span className="bs-default-item-icon" style={{ margin: iconMargin }}>
-        <QuorvelIcon icon={icon} size={22} color="#B5B5B5" />
+        <QuorvelIcon icon={icon} size={22} color={Palette.hint.hex} />
       </span>
       <span className="bs-default-item-text">{text}</span>
     </button>

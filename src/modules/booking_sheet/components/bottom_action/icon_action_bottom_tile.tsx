@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n/l10n';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingIcons } from '../booking_icons';
+import { Palette } from '@/theme/palette';
 
 /** The square add button a picker sheet places at its bottom right. */
 export function IconActionBottomTile({
@@ -17,7 +18,7 @@ export function IconActionBottomTile({
       aria-label={label ?? S.current.custom_bottom_sheet_create_booking}
       onClick={() => onPressed()}
     >
-      <QuorvelIcon icon={BookingIcons.add} size={26} color="#ffffff" />
+      <QuorvelIcon icon={BookingIcons.add} size={26} color={Palette.white.hex} />
     </button>
   );
 }

@@ -10,6 +10,7 @@ import { ScreenDivider } from '@/shared/widgets/components/screen_divider';
 import { ChoiceTeamMemberBottomSheet } from '@/shared/widgets/dialog/choice_team_member_bottom_sheet';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
+import { Palette } from '@/theme/palette';
 
 const DISABLED = 'var(--tv-disabled)';
 
@@ -45,7 +46,7 @@ const TeamChooser = observer(function TeamChooser({
     >
       <CircleAvatar
         radius={18}
-        background="#CFD7EB"
+        background={Palette.disabled.hex}
         imageUrl={worker.avatarURL}
         initials={worker.displaySimpleName}
       />

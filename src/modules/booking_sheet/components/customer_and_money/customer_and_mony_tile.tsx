@@ -7,6 +7,7 @@ import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { openBuyerInfo } from '@/modules/buyer/buyer_launcher';
 import { MoneyPart } from './money_tile';
+import { Palette } from '@/theme/palette';
 
 /** The customer row with a customer: name, deposit mark, e-mail and remove buttons, and the money. */
 export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
@@ -39,7 +40,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
               <QuorvelIcon
                 icon={BookingIcons.deposit}
                 size={14}
-                color={controller.isBusy ? '#ffffff' : event.pureColor.css}
+                color={controller.isBusy ? Palette.white.hex : event.pureColor.css}
                 label={S.current.deposit}
               />
             ) : null}
@@ -52,7 +53,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
           aria-label={S.current.buyer_edit_title_email}
           onClick={() => void openEmail()}
         >
-          <QuorvelIcon icon={BookingIcons.email} size={20} color="#6A7EAF" />
+          <QuorvelIcon icon={BookingIcons.email} size={20} color={Palette.secondary.hex} />
         </button>
         <button
           type="button"
@@ -60,7 +61,7 @@ export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
           aria-label={`${S.current.common_delete} ${S.current.custom_bottom_sheet_customer}`}
           onClick={controller.onBuyerDelete}
         >
-          <QuorvelIcon icon={BookingIcons.remove} size={20} color="#B5B5B5" />
+          <QuorvelIcon icon={BookingIcons.remove} size={20} color={Palette.hint.hex} />
         </button>
       </div>
       <span className="bs-vertical-divider" />

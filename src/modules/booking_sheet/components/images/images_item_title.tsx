@@ -10,6 +10,7 @@ import { usePointerReorder } from '@/shared/widgets/components/use_pointer_reord
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
+import { Palette } from '@/theme/palette';
 
 /** A photo picked on the device, shown from its bytes until it is on the server. */
 function LocalThumbnail({ image }: { image: SellerImageData }) {
@@ -32,7 +33,7 @@ function DeleteButton({ onDelete }: { onDelete: () => void }) {
         if (yes === true) onDelete();
       }}
     >
-      <QuorvelIcon icon={BookingIcons.delete} size={20} color="#ffffff" />
+      <QuorvelIcon icon={BookingIcons.delete} size={20} color={Palette.white.hex} />
     </button>
   );
 }
@@ -101,7 +102,7 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
           aria-label={S.current.setting_create_photo}
           onClick={() => void controller.addImageAsset()}
         >
-          <QuorvelIcon icon={BookingIcons.add} size={22} color="#6A7EAF" />
+          <QuorvelIcon icon={BookingIcons.add} size={22} color={Palette.secondary.hex} />
         </button>
       ) : (
         <span className="bs-thumb bs-thumb-empty" />

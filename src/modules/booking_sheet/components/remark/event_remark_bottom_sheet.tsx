@@ -12,6 +12,7 @@ import { TextFieldCard } from '@/shared/widgets/components/text_field_card';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BookingIcons } from '../booking_icons';
+import { Palette } from '@/theme/palette';
 
 /**
  * The remark editor, with the shop's earlier remarks to add from. Done closes with the text (an
@@ -66,7 +67,7 @@ const EventRemarkBottomSheetView = observer(function EventRemarkBottomSheet({
               className="bs-remark-history-row"
               onClick={() => append(remark)}
             >
-              <QuorvelIcon icon={BookingIcons.history} size={18} color="#B5B5B5" />
+              <QuorvelIcon icon={BookingIcons.history} size={18} color={Palette.hint.hex} />
               <span>{remark}</span>
             </button>
           ))}

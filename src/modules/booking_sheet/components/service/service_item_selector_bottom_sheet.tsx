@@ -12,16 +12,22 @@ import { IconActionBottomTile } from '../bottom_action/icon_action_bottom_tile';
 import { openProductCreateMenu } from '@/modules/product_setting/product_setting_launcher';
 import { type ServiceItemSelectorBottomSheetController } from './service_item_selector_bottom_sheet_controller';
 import { openServiceSubItemSelectorBottomSheet } from './service_selector_launcher';
+import { Palette } from '@/theme/palette';
 
 function EmptyServices() {
   return (
     <svg className="bs-empty-services" viewBox="0 0 295 262" role="img" aria-hidden="true">
-      <rect x="58" y="40" width="180" height="150" rx="18" fill="#F0F3FA" />
-      <rect x="84" y="74" width="128" height="14" rx="7" fill="#CFD7EB" />
-      <rect x="84" y="104" width="96" height="14" rx="7" fill="#CFD7EB" />
-      <rect x="84" y="134" width="112" height="14" rx="7" fill="#CFD7EB" />
-      <circle cx="226" cy="196" r="30" fill="#364B81" />
-      <path d="M226 181v30M211 196h30" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
+      <rect x="58" y="40" width="180" height="150" rx="18" fill={Palette.card.hex} />
+      <rect x="84" y="74" width="128" height="14" rx="7" fill={Palette.disabled.hex} />
+      <rect x="84" y="104" width="96" height="14" rx="7" fill={Palette.disabled.hex} />
+      <rect x="84" y="134" width="112" height="14" rx="7" fill={Palette.disabled.hex} />
+      <circle cx="226" cy="196" r="30" fill={Palette.primary.hex} />
+      <path
+        d="M226 181v30M211 196h30"
+        stroke={Palette.white.hex}
+        strokeWidth="6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -80,7 +86,7 @@ export const ServiceItemSelectorBottomSheetView = observer(function ServiceItemS
               >
                 <ProductDisplay product={product} showItemGroups={selected && hasGroups} />
                 {hasGroups ? (
-                  <QuorvelIcon icon={BookingIcons.forward} size={18} color="#B5B5B5" />
+                  <QuorvelIcon icon={BookingIcons.forward} size={18} color={Palette.hint.hex} />
                 ) : null}
               </button>
             );

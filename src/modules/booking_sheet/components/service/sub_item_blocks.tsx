@@ -5,9 +5,10 @@ import type { ProductItemGroupSubItem } from '@/models/calendar/product_item_gro
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingIcons } from '../booking_icons';
 import type { ServiceSubItemSelectorBottomSheetController } from './service_sub_item_selector_bottom_sheet_controller';
+import { Palette } from '@/theme/palette';
 
-const CHOSEN = '#364B81';
-const PALE = '#CFD7EA';
+const CHOSEN = Palette.primary.hex;
+const PALE = Palette.unticked.hex;
 
 interface BlockProps {
   items: readonly ProductItemGroupSubItem[];

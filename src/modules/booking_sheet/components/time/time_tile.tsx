@@ -7,6 +7,7 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingSheetController } from '../../booking_sheet_controller';
 import { BookingIcons } from '../booking_icons';
 import { periodPieces } from './period_pieces';
+import { Palette } from '@/theme/palette';
 
 /** The first row of the sheet: the day as a coloured cube, then the start, the end and the length. */
 export const TimeTile = observer(function TimeTile() {
@@ -42,7 +43,7 @@ export const TimeTile = observer(function TimeTile() {
         <span className="bs-time-caption">{S.current.custom_bottom_sheet_duration}</span>
         <span className="bs-time-range">
           <b>{controller.startTimeText}</b>
-          <QuorvelIcon icon={BookingIcons.timeRange} size={14} color="#6F6F6F" />
+          <QuorvelIcon icon={BookingIcons.timeRange} size={14} color={Palette.onSurface.hex} />
           <b>{controller.endTimeText}</b>
         </span>
         <span className="bs-duration" data-testid="booking-duration">

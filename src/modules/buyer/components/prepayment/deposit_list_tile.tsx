@@ -4,6 +4,7 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { slashDate } from './deposit_numbers';
 import { DepositSheetActionGroup } from './deposit_sheet_action_group';
+import { Palette } from '@/theme/palette';
 
 /** The title and colour of a movement's kind; a cancelled one is grey whatever its kind. */
 export function movementLook(movement: IBuyerDepositInfo): { title: string; color: string } {
@@ -14,8 +15,8 @@ export function movementLook(movement: IBuyerDepositInfo): { title: string; colo
       : type === DepositType.CONSUME || type === DepositType.USE
         ? S.current.use
         : '';
-  if (movement.cancellerID !== null) return { title, color: '#B5B5B5' };
-  return { title, color: type === DepositType.DEPOSIT ? '#6D91EA' : '#FD5266' };
+  if (movement.cancellerID !== null) return { title, color: Palette.hint.hex };
+  return { title, color: type === DepositType.DEPOSIT ? Palette.deposit.hex : Palette.error.hex };
 }
 
 /** One movement of the deposit history; a tap opens it in full. */
@@ -30,7 +31,10 @@ export function DepositListTile({ depositInfo }: { depositInfo: IBuyerDepositInf
       onClick={() => void DepositSheetActionGroup.openDepositInfoBottomSheet(depositInfo)}
     >
       <span className="by-movement-line">
-        <span className="by-movement-date" style={{ color: cancelled ? '#B5B5B5' : '#969696' }}>
+        <span
+          className="by-movement-date"
+          style={{ color: cancelled ? Palette.hint.hex : Palette.caption.hex }}
+        >
           {slashDate(depositInfo.updatedAt ?? depositInfo.createdAt)}
         </span>
         {cancelled && <span className="by-canceled-badge">{S.current.common_cancellation}</span>}
@@ -43,7 +47,7 @@ export function DepositListTile({ depositInfo }: { depositInfo: IBuyerDepositInf
           ) : null}
           <b>{depositInfo.displayQuantity}</b>
         </span>
-        <span style={{ color: cancelled ? '#B5B5B5' : '#6F6F6F' }}>
+        <span style={{ color: cancelled ? Palette.hint.hex : Palette.onSurface.hex }}>
           <small>{S.current.balance} </small>
           {depositInfo.displayRemaining}
         </span>

@@ -6,6 +6,7 @@ import { NO_BOOKING_EVENT, type BuyerDepositController } from '../../buyer_depos
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { BookingEventTile } from '../booking_event_tile';
 import { amountRow } from './deposit_numbers';
+import { Palette } from '@/theme/palette';
 
 /** A tile of a movement, named by what it shows: its title and, once chosen, the value. */
 function Row({
@@ -34,7 +35,7 @@ function Row({
 function Empty({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="by-deposit-empty">
-      <QuorvelIcon icon={icon} size={18} color="#B5B5B5" />
+      <QuorvelIcon icon={icon} size={18} color={Palette.hint.hex} />
       {text}
     </span>
   );

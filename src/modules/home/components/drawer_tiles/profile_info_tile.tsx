@@ -6,6 +6,7 @@ import { Nav } from '@/platform/state/navigation';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import type { HomeController } from '../../home_controller';
 import { closeThen } from './drawer_actions';
+import { Palette } from '@/theme/palette';
 
 /** The signed-in user: the avatar (which opens the profile) and the name beside it. */
 export const ProfileInfoTile = observer(function ProfileInfoTile({
@@ -33,7 +34,7 @@ export const ProfileInfoTile = observer(function ProfileInfoTile({
           background="var(--tv-card, #f0f3fa)"
           imageUrl={user.avatar}
           initials={user.displaySimpleName}
-          initialsStyle={{ fontSize: 28, fontWeight: 700, color: '#969696' }}
+          initialsStyle={{ fontSize: 28, fontWeight: 700, color: Palette.caption.hex }}
         />
         <span className="tv-drawer-pencil">
           <IonIcon aria-hidden="true" icon={pencil} />
