@@ -58,8 +58,6 @@ export class BuyerFileController {
   currentBuyer: IBuyer | null = IBuyer();
   remarkForm = new BuyerRemarkForm('');
   consumptions: IBuyerConsumptions = IBuyerConsumptions();
-  /** Bumped whenever the form changed in place, so the pages showing it redraw. */
-  revision = 0;
   readonly saveRunner = new ActionRunner('buyer save');
   readonly remarkRunner = new ActionRunner('buyer remark');
   readonly deleteRunner = new ActionRunner('buyer delete');
@@ -92,11 +90,6 @@ export class BuyerFileController {
     );
   }
 
-  /** Redraws every page that shows the form. */
-  refreshForm(): void {
-    this.revision += 1;
-  }
-
   get displayRecordList(): Record[] {
     return this.history.rows;
   }
@@ -117,7 +110,6 @@ export class BuyerFileController {
       void this.deposit.getBuyerPrepayment();
       void this.getBuyerConsumptions();
     }
-    this.refreshForm();
     this.currentBuyer = form.buyer;
     return form;
   }
@@ -235,7 +227,6 @@ export class BuyerFileController {
     if (form.nameController.text.length === 0) return;
     const result = await this.saveRunner.run(
       async () => {
-        this.refreshForm();
         let phone = await NumberUtils.getPhoneNunber(
           form.buyer.mobileCountryCode,
           form.phoneController.text,
@@ -259,7 +250,6 @@ export class BuyerFileController {
     const saved = result.value;
     runInAction(() => {
       form.buyer = saved;
-      this.refreshForm();
       this.currentBuyer = saved;
     });
     void this.list.getBuyer(true);
@@ -277,20 +267,17 @@ export class BuyerFileController {
     runInAction(() => {
       form.buyer = form.buyer.rebuild((b) => (b.birthday = date));
       form.birthdayController.text = date;
-      this.refreshForm();
     });
   }
 
   setCountry(regionCode: string): void {
     const form = this.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.mobileCountryCode = regionCode));
-    this.refreshForm();
   }
 
   setGender(gender: string): void {
     const form = this.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.gender = gender));
-    this.refreshForm();
   }
 
   /** A gallery photo, uploaded, becomes the form's avatar; a failed upload changes nothing. */
@@ -300,10 +287,7 @@ export class BuyerFileController {
     if (file === null) return form.buyer.avatar;
     const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
     if (result.status === 'done') {
-      runInAction(() => {
-        form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
-        this.refreshForm();
-      });
+      runInAction(() => (form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value))));
     }
     return form.buyer.avatar;
   }
@@ -330,7 +314,6 @@ export class BuyerFileController {
     runInAction(() => {
       form.buyer = form.buyer.rebuild((b) => (b.memo = memo));
       form.remarkController.text = memo;
-      this.refreshForm();
       this.list.replaceListed(form.buyer);
     });
     Nav.back();

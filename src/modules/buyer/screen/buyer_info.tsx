@@ -58,7 +58,6 @@ const recordKey = (row: Record, index: number): string =>
 /** One customer: contact, birthday, note, deposit, visits and the reservation history. */
 export const BuyerInfo = observer(function BuyerInfo() {
   const controller = useController(BuyerController);
-  void controller.revision;
   const form = controller.buyerForm;
   const buyer = form.buyer;
   const mobile = buyer.mobile ?? '';
