@@ -23,6 +23,7 @@ import { PagedList, type Page } from '@/shared/utils/paged_list';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
+import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BuyerListController } from './buyer_list_controller';
 import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
@@ -33,6 +34,9 @@ const AVATAR_MAX_SIZE = 500;
 
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
+
+/** A number the phone can call: 9 to 12 digits, after an optional country or trunk prefix. */
+const CALLABLE_MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
 
 type HistoryPage = IResponsePageQuery<JsonMap>;
 
@@ -157,6 +161,17 @@ export class BuyerFileController {
     void this.list.getBuyer(true);
     Nav.back();
     return true;
+  }
+
+  /** The customer page's delete: asked first, then sent as `deleteBuyer` sends it. */
+  async confirmAndDeleteBuyer(): Promise<void> {
+    const sure = await SingleConfirmDialog.open({ height: 145 });
+    if (sure === true) await this.deleteBuyer();
+  }
+
+  /** Whether the shown customer's number, blanks aside, is one the phone can call. */
+  get isCallable(): boolean {
+    return CALLABLE_MOBILE.test((this.buyerForm.buyer.mobile ?? '').replace(/\s/g, ''));
   }
 
   // ---- history --------------------------------------------------------------------------------
