@@ -1,3 +1,4 @@
+import { action, makeObservable, observableShallow } from 'mobx';
 import { IWorkTime } from '@/models/json/i_work_time';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 
@@ -64,10 +65,19 @@ export function tidied(periods: readonly IWorkTime[]): IWorkTime[] {
  */
 export class WorkTimeWeekly {
   constructor(
+    /** Observable by day, so the screens showing the week redraw after each change of a day. */
     public workTimes: IWorkTime[][],
     /** Whether a week without any period is still written as seven empty days. */
     public allowEmptyWeek: boolean,
-  ) {}
+  ) {
+    makeObservable(this, {
+      workTimes: observableShallow,
+      setWorkTimes: action,
+      toggleWorkday: action,
+      setBreaking: action,
+      removeBreaking: action,
+    });
+  }
 
   /** A week of seven days off. */
   static empty(allowEmptyWeek: boolean): WorkTimeWeekly {

@@ -10,6 +10,7 @@ import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { ActionRunner, ActionRunners, type ActionResult } from '@/shared/utils/action_runner';
+import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
@@ -54,7 +55,8 @@ function customerRecordOf(event: Event): IBuyer | null {
 /**
  * The booking sheet: one working copy of a reservation (never the caller's object), the values
  * the sheet shows, read from that copy, and the operations of its tiles and pickers. Every change
- * made in place on the copy ends with `updateData`, which tells the views to read it again.
+ * made in place on the copy ends with `updateData`; the copy's fields are observable, so the
+ * views reading them redraw.
  */
 export class BookingSheetController implements ImagesOwner, PickersOwner {
   worker: IShopWorker = IShopWorker();
@@ -66,8 +68,6 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   readonly photoDeletes = new ActionRunners<number>('booking sheet photo delete');
   /** Photos being picked and read, which a save waits for so that it sends them too. */
   readonly uploads = new PendingUploads();
-  /** Counts changes made in place on `event`, so views of it redraw. */
-  private eventRevision = 0;
   /** The sub-items last carried by the copy: a copy without any keeps the earlier choice. */
   private heldSubItems: ProductItemGroupSubItem[] = [];
   /** The save or delete under way, so the launcher can wait for its outcome. */
@@ -77,7 +77,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   closeSheet: () => void = () => undefined;
 
   constructor(readonly photos: BookingSheetPhotos) {
-    makeAutoObservable<BookingSheetController, 'eventRevision' | 'heldSubItems' | 'running'>(
+    makeAutoObservable<BookingSheetController, 'heldSubItems' | 'running'>(
       this,
       {
         photos: false,
@@ -90,24 +90,14 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
         heldSubItems: observableRef,
         running: false,
         closeSheet: false,
-        eventRevision: true,
-        // A plain getter: each read registers the revision, so what reads it follows every
-        // change made in place, even though the object it yields stays the same.
-        shownEvent: false,
       },
       { autoBind: true },
     );
   }
 
-  /** The working copy, read so that a view redraws on every change made to it. */
-  get shownEvent(): Event {
-    void this.eventRevision;
-    return this.event;
-  }
-
   /** True for a reservation not yet on the server. */
   get isNewEvent(): boolean {
-    return (this.shownEvent.id ?? '') === '';
+    return (this.event.id ?? '') === '';
   }
 
   /** True while a save or a delete runs. */
@@ -116,20 +106,20 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   }
 
   get durationMinutes(): number {
-    return Math.trunc(this.shownEvent.getEventSeconds() / 60);
+    return Math.trunc(this.event.getEventSeconds() / 60);
   }
 
   get endTimeText(): string {
-    return this.shownEvent.endedTime;
+    return this.event.endedTime;
   }
 
   get startTimeText(): string {
-    return this.shownEvent.startedTime;
+    return this.event.startedTime;
   }
 
   /** The reservation's day; the date picker starts from it. */
   get date(): ZonedDateTime {
-    return this.shownEvent.getDate() ?? TimeZoneUtil.now().startOf('day');
+    return this.event.getDate() ?? TimeZoneUtil.now().startOf('day');
   }
 
   get selectedDate(): ZonedDateTime {
@@ -137,11 +127,11 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   }
 
   get weekday(): number {
-    return this.shownEvent.getWeekday() || this.date.weekday;
+    return this.event.getWeekday() || this.date.weekday;
   }
 
   get title(): string {
-    return this.shownEvent.title;
+    return this.event.title;
   }
 
   get selectedSubItems(): ProductItemGroupSubItem[] {
@@ -159,43 +149,42 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
   }
 
   get money(): number {
-    return this.shownEvent.moneyFloat ?? -1;
+    return this.event.moneyFloat ?? -1;
   }
 
   get remark(): string {
-    return this.shownEvent.remark ?? '';
+    return this.event.remark ?? '';
   }
 
   get tags(): EventTag[] {
-    const tags = this.shownEvent.tags;
+    const tags = this.event.tags;
     return tags && tags.length > 0 ? [...tags] : [];
   }
 
   get repeatType(): string {
-    return this.shownEvent.repeatType;
+    return this.event.repeatType;
   }
 
   get repeatTimes(): string {
-    return this.shownEvent.repeatTimes;
+    return this.event.repeatTimes;
   }
 
   /** The reservation's customer record; null when it has none. */
   get customerRecord(): IBuyer | null {
-    return customerRecordOf(this.shownEvent);
+    return customerRecordOf(this.event);
   }
 
   initData(worker: IShopWorker, event: Event): void {
     this.worker = worker;
-    this.event = Event.clone(event);
+    this.event = observeInPlace(Event.clone(event));
     this.updateData();
     void this.fetchImagesFromRemote();
   }
 
-  /** The copy changed in place: what the sheet shows is read from it again. */
+  /** The copy changed in place: the values derived from it follow it. */
   updateData(): void {
     const items = this.event.productItems;
     if (items !== null) this.heldSubItems = [...items];
-    this.eventRevision++;
   }
 
   setImages(change: (images: SellerImageData[]) => SellerImageData[]): void {

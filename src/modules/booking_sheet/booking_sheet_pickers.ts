@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -28,9 +29,11 @@ export async function pickRepeat(owner: PickersOwner): Promise<void> {
   const first = chosen?.entries().next().value;
   if (!first) return;
   const [cycle, count] = first;
-  event.repeatType = cycle.key;
-  event.repeatTimes = count;
-  owner.updateData();
+  runInAction(() => {
+    event.repeatType = cycle.key;
+    event.repeatTimes = count;
+    owner.updateData();
+  });
 }
 
 /** The amount: typed for a reservation without a service, else one of the service's prices. */
@@ -47,9 +50,11 @@ export async function pickMoney(owner: PickersOwner): Promise<void> {
     priced.moneyFloat = priced.money;
     money = priced.money;
   }
-  event.money = money;
-  event.moneyFloat = money;
-  owner.updateData();
+  runInAction(() => {
+    event.money = money;
+    event.moneyFloat = money;
+    owner.updateData();
+  });
 }
 
 /** The start and end picked on the time wheels. */
@@ -57,9 +62,11 @@ export async function pickTimes(owner: PickersOwner): Promise<void> {
   const times = await TimePickerSheet.open(owner.event);
   const first = times?.entries().next().value;
   if (!first) return;
-  owner.event.startedAt = first[0];
-  owner.event.endedAt = first[1];
-  owner.updateData();
+  runInAction(() => {
+    owner.event.startedAt = first[0];
+    owner.event.endedAt = first[1];
+    owner.updateData();
+  });
 }
 
 /** Moves a stored reservation to the day picked, at the same wall-clock time and length. */
@@ -78,9 +85,11 @@ export async function pickDay(owner: PickersOwner): Promise<void> {
     Math.floor(ofDay / 3600),
     Math.floor((ofDay % 3600) / 60),
   ).toSeconds();
-  event.startedAt = Math.trunc(start);
-  event.endedAt = Math.trunc(start) + duration;
-  owner.updateData();
+  runInAction(() => {
+    event.startedAt = Math.trunc(start);
+    event.endedAt = Math.trunc(start) + duration;
+    owner.updateData();
+  });
 }
 
 /** The day picked around `date`, as its midnight in the shop's zone; nothing when dismissed. */

@@ -26,7 +26,7 @@ export const BookingSheetView = observer(function BookingSheetView({
   isTeamMode: boolean;
 }) {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const tiles: [string, ReactNode][] = [['time', <TimeTile />]];
   tiles.push([
     'service',

@@ -24,6 +24,7 @@ import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
+import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BuyerListController } from './buyer_list_controller';
 import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
@@ -34,6 +35,9 @@ const AVATAR_MAX_SIZE = 500;
 
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
+
+/** A number the phone can call: 9 to 12 digits, after an optional country or trunk prefix. */
+const CALLABLE_MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
 
 type HistoryPage = IResponsePageQuery<JsonMap>;
 
@@ -59,8 +63,6 @@ export class BuyerFileController {
   currentBuyer: IBuyer | null = IBuyer();
   remarkForm = new BuyerRemarkForm('');
   consumptions: IBuyerConsumptions = IBuyerConsumptions();
-  /** Bumped whenever the form changed in place, so the pages showing it redraw. */
-  revision = 0;
   readonly saveRunner = new ActionRunner('buyer save', { saves: true });
   readonly remarkRunner = new ActionRunner('buyer remark', { saves: true });
   readonly deleteRunner = new ActionRunner('buyer delete');
@@ -96,11 +98,6 @@ export class BuyerFileController {
     );
   }
 
-  /** Redraws every page that shows the form. */
-  refreshForm(): void {
-    this.revision += 1;
-  }
-
   get displayRecordList(): Record[] {
     return this.history.rows;
   }
@@ -121,7 +118,6 @@ export class BuyerFileController {
       void this.deposit.getBuyerPrepayment();
       void this.getBuyerConsumptions();
     }
-    this.refreshForm();
     this.currentBuyer = form.buyer;
     return form;
   }
@@ -170,6 +166,17 @@ export class BuyerFileController {
     void this.list.getBuyer(true);
     Nav.backFrom(page);
     return true;
+  }
+
+  /** The customer page's delete: asked first, then sent as `deleteBuyer` sends it. */
+  async confirmAndDeleteBuyer(): Promise<void> {
+    const sure = await SingleConfirmDialog.open({ height: 145 });
+    if (sure === true) await this.deleteBuyer();
+  }
+
+  /** Whether the shown customer's number, blanks aside, is one the phone can call. */
+  get isCallable(): boolean {
+    return CALLABLE_MOBILE.test((this.buyerForm.buyer.mobile ?? '').replace(/\s/g, ''));
   }
 
   // ---- history --------------------------------------------------------------------------------
@@ -242,7 +249,6 @@ export class BuyerFileController {
     const result = await this.saveRunner.run(
       async () => {
         await this.uploads.settle();
-        this.refreshForm();
         let phone = await NumberUtils.getPhoneNunber(
           form.buyer.mobileCountryCode,
           form.phoneController.text,
@@ -266,7 +272,6 @@ export class BuyerFileController {
     const saved = result.value;
     runInAction(() => {
       form.buyer = saved;
-      this.refreshForm();
       this.currentBuyer = saved;
     });
     void this.list.getBuyer(true);
@@ -284,20 +289,17 @@ export class BuyerFileController {
     runInAction(() => {
       form.buyer = form.buyer.rebuild((b) => (b.birthday = date));
       form.birthdayController.text = date;
-      this.refreshForm();
     });
   }
 
   setCountry(regionCode: string): void {
     const form = this.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.mobileCountryCode = regionCode));
-    this.refreshForm();
   }
 
   setGender(gender: string): void {
     const form = this.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.gender = gender));
-    this.refreshForm();
   }
 
   /**
@@ -316,10 +318,7 @@ export class BuyerFileController {
     const result = await this.avatarRunner.run(() => ImageAPI.upload(file));
     if (result.status === 'failed') return false;
     if (result.status === 'done') {
-      runInAction(() => {
-        form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value));
-        this.refreshForm();
-      });
+      runInAction(() => (form.buyer = form.buyer.rebuild((b) => (b.avatar = result.value))));
     }
     return true;
   }
@@ -348,7 +347,6 @@ export class BuyerFileController {
     runInAction(() => {
       form.buyer = form.buyer.rebuild((b) => (b.memo = memo));
       form.remarkController.text = memo;
-      this.refreshForm();
       this.list.replaceListed(form.buyer);
     });
     Nav.backFrom(page);

@@ -78,8 +78,6 @@ export class HomeScreenState implements HomeCalendarOwner {
   pageIndex = CENTER_PAGE_INDEX;
   isShopLoaded = false;
   isDisposed = false;
-  /** Bumped to ask the view to draw again (mode changes and the like). */
-  revision = 0;
 
   private readonly weekLoads = new PageLoads(
     () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
@@ -96,19 +94,17 @@ export class HomeScreenState implements HomeCalendarOwner {
     readonly controller: HomeController,
     private readonly services: HomeScreenServices = defaultServices,
   ) {
-    makeObservable<HomeScreenState, 'bump'>(this, {
+    makeObservable(this, {
       calendarModel: observableRef,
       isLoading: observable,
       isShopLoaded: observable,
       firstWeekSettled: observable,
       weekPageController: observableRef,
-      revision: observable,
-      bump: action,
+      currentMonday: observableRef,
+      centerPageIndex: observable,
+      initAll: action,
+      setupMonday: action,
     });
-  }
-
-  private bump(): void {
-    this.revision += 1;
   }
 
   private get worker(): IShopWorker | null {
@@ -167,7 +163,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     const user = snapshot.user;
     if (user === null || !user.signInProvider) return;
     if (user.isNeedPhoneValid) void this.prepareBindPhone();
-    this.bump();
   }
 
   /** Asks for a phone number to bind; the phone binding takes this over. */
@@ -208,7 +203,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.pageIndex = p;
     this.shownWeekOffset = p - this.centerPageIndex;
     this.controller.setShownDate(this.mondayOf(this.shownWeekOffset));
-    this.bump();
   };
 
   readonly updateOffset = (): void => {
@@ -301,7 +295,6 @@ export class HomeScreenState implements HomeCalendarOwner {
           if (this.isDisposed) return;
           if (this.isShopLoaded) this.prepareHomeView();
           else void this.containFlow();
-          this.bump();
         });
       })
       .catch((error: unknown) => warn('the app lifecycle could not be followed', error));
@@ -350,7 +343,6 @@ export class HomeScreenState implements HomeCalendarOwner {
 
   async toggleMode(): Promise<void> {
     await this.calendarModel?.toggleMode();
-    this.bump();
   }
 
   async gotoTeamPage(): Promise<void> {
@@ -374,7 +366,6 @@ export class HomeScreenState implements HomeCalendarOwner {
       ...listenToPush(messaging, this.controller, {
         opened: () => {
           this.reloadWorks();
-          this.bump();
         },
         select: (id) => void this.onSelectNotification(id),
         showInForeground: this._onDidReceiveLocationLocation,
@@ -388,14 +379,12 @@ export class HomeScreenState implements HomeCalendarOwner {
     }
     if (launch === null || String(launch.data['type'] ?? '') !== '1') {
       this.reloadWorks();
-      this.bump();
       return;
     }
     // Its reservation opens once the shop is known; without a shop only the week reloads.
     const shopLoaded = await this.firstShopLoad;
     if (this.isDisposed) return;
     this.reloadWorks();
-    this.bump();
     if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
   }
 

@@ -38,7 +38,6 @@ export const HomeScreen = observer(function HomeScreen({
     state.initAll();
     return () => state.dispose();
   }, [state]);
-  void state.revision;
   return (
     <div className="tv-home" data-testid="home-screen">
       <HomeAppBar state={state} />

@@ -25,6 +25,7 @@ import { AutoScrollController } from './components/auto_scroll_controller';
 import { ItemGroupActionBottomSheet } from './components/item_group_action_bottom_sheet';
 import { openDurationPicker } from './components/duration_picker';
 import { ProductCreateActionBottomSheet } from './components/product_create_action_bottom_sheet';
+import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { copiedGroups, mergeById, reorderedBySequence } from './item_group_merges';
 import { dated, ProductSettingRoutes } from './product_setting_routes';
 import { ServiceTemplates } from './product_setting_templates';
@@ -41,8 +42,11 @@ export type ConfirmDelete = (onConfirm: () => Promise<boolean>) => Promise<unkno
  */
 export class ProductSettingController {
   productList: Product[] = [];
-  /** The service being worked on, or the one last expanded; it decides which row is open. */
-  currentProduct: Product = new Product();
+  /**
+   * The service being worked on, or the one last expanded; it decides which row is open. Edited
+   * in place, its fields observable, so the pages showing it redraw.
+   */
+  currentProduct: Product = observeInPlace(new Product());
   currentWorker: IShopWorker | null = readSessionAppStatus().currentShopWorker;
   isBossOrMember = false;
   isProductListEmpty = false;
@@ -52,8 +56,6 @@ export class ProductSettingController {
   readonly autoScrollController = new AutoScrollController();
   productItemGroupList: ProductItemGroup[] = [];
   readonly priceTextController = new TextEditingController('');
-  /** Bumped whenever `currentProduct` changed in place, so the pages showing it redraw. */
-  productRevision = 0;
   /** The service form's Save, sent once however often it is tapped. */
   readonly formSave = new ActionRunner('service form save', { saves: true });
   readonly deleting = new ActionRunner('service delete');
@@ -123,7 +125,7 @@ export class ProductSettingController {
     this.currentProduct = new Product();
     product.isExpanded = !product.isExpanded;
     for (const other of this.productList) if (other.id !== product.id) other.isExpanded = false;
-    this.currentProduct = product;
+    this.currentProduct = observeInPlace(product);
   }
 
   /** Whether the row of `product` is drawn open. */
@@ -194,7 +196,7 @@ export class ProductSettingController {
       workerList: status.shop?.id && signedIn !== null ? [signedIn] : [],
       itemGroups: [],
     });
-    this.currentProduct = product;
+    this.currentProduct = observeInPlace(product);
     this.priceTextController.text = '';
     this.prepareForm(product);
     await Nav.toNamed(ProductSettingRoutes.edit, dated());
@@ -202,7 +204,7 @@ export class ProductSettingController {
   }
 
   async editProduct(index: number, product: Product): Promise<void> {
-    this.currentProduct = product;
+    this.currentProduct = observeInPlace(product);
     product.isExpanded = true;
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
@@ -215,7 +217,7 @@ export class ProductSettingController {
     const copy = Product.clone(product);
     copy.prepareForCopy(product.sellerID ?? '', product.workerList ?? []);
     copy.sequence = this.productList.length + 1;
-    this.currentProduct = copy;
+    this.currentProduct = observeInPlace(copy);
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
     await Nav.toNamed(ProductSettingRoutes.edit);
@@ -223,10 +225,7 @@ export class ProductSettingController {
     const id = this.currentProduct.id;
     const index = id ? this.productList.findIndex((p) => p.id === id) : -1;
     if (index < 0) return;
-    runInAction(() => {
-      this.currentProduct.isExpanded = true;
-      this.productRevision += 1;
-    });
+    runInAction(() => (this.currentProduct.isExpanded = true));
     void this.scrollToIndex(index);
     void QuorvelDialog.showSnackBar(
       Language.decoration(S.current.setting_config_copy_template, [
@@ -277,18 +276,14 @@ export class ProductSettingController {
       ]),
     );
     if (minutes === undefined) return;
-    this.currentProduct.minutes = minutes;
-    this.productRevision += 1;
+    runInAction(() => (this.currentProduct.minutes = minutes));
   }
 
   async setupProductColor(): Promise<void> {
     const color = await TaveshColorPickerBottomSheet.open(
       ColorUtils.getColor(this.currentProduct.rawColor),
     );
-    runInAction(() => {
-      if (color) this.currentProduct.color = color;
-      this.productRevision += 1;
-    });
+    if (color) runInAction(() => (this.currentProduct.color = color));
   }
 
   /**
@@ -345,17 +340,10 @@ export class ProductSettingController {
   /** The providers of the current service: the ids chosen, or nothing for none. */
   setProviders(ids: readonly number[] | undefined): void {
     if (ids && ids.length > 0) this.currentProduct.workerList = [...ids];
-    this.productRevision += 1;
   }
 
   setOnlineBooking(on: boolean): void {
     this.currentProduct.type = on ? 'O' : 'C';
-    this.productRevision += 1;
-  }
-
-  /** Announces a change made to the current service in place. */
-  productChanged(): void {
-    this.productRevision += 1;
   }
 
   // ---- item groups ------------------------------------------------------------------------------
@@ -390,9 +378,9 @@ export class ProductSettingController {
   /** Merges an edited group into the current service and refreshes the item group page. */
   prepareProductItemGroupSubmit(group: ProductItemGroup | null | undefined): void {
     if (!group) return;
-    const groups = this.currentProduct.itemGroups ?? [];
-    this.currentProduct.itemGroups = groups;
+    const groups = [...(this.currentProduct.itemGroups ?? [])];
     mergeById(groups, group);
+    this.currentProduct.itemGroups = groups;
     this.refreshGroups();
   }
 
@@ -405,14 +393,15 @@ export class ProductSettingController {
   async openCopyProductPage(): Promise<void> {
     const copies = await CopyItemGroupBottomSheet.open(this.productList);
     if (!copies) return;
-    const groups = this.currentProduct.itemGroups ?? [];
-    this.currentProduct.itemGroups = [...groups, ...copiedGroups(copies, groups)];
-    this.refreshGroups();
+    runInAction(() => {
+      const groups = this.currentProduct.itemGroups ?? [];
+      this.currentProduct.itemGroups = [...groups, ...copiedGroups(copies, groups)];
+      this.refreshGroups();
+    });
   }
 
   private refreshGroups(): void {
     this.productItemGroupList = [...(this.currentProduct.itemGroups ?? [])];
-    this.productRevision += 1;
   }
 
   // ---- helpers ----------------------------------------------------------------------------------

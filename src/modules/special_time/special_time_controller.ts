@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Works } from '@/models/calendar/works';
 import { SpecialTimesAPI, type SpecialTimesApi } from '@/data/api/special_times_api';
 import { WorkerAPI } from '@/data/api/worker_api';
@@ -45,8 +45,8 @@ export class SpecialTimeController {
   restoreButtonText = '';
   /** Save, day off and restore: one at a time, each sent once however often it is tapped. */
   readonly sending = new ActionRunner('special time', { saves: true });
-  /** Bumped after every in-place change of the date's periods. */
-  revision = 0;
+  /** The chosen date's periods, as last written into the caller's works. */
+  dayPeriods: IWorkTime[] = [];
   /** The page's entry of the stack, which `back` closes whatever lies on top of it. */
   pageEntry: StackEntry | null = null;
 
@@ -64,7 +64,8 @@ export class SpecialTimeController {
         appService: false,
         api: false,
         weekOf: false,
-        viewModel: false,
+        viewModel: observableRef,
+        dayPeriods: observableRef,
         pageEntry: false,
         sending: false,
       },
@@ -80,7 +81,7 @@ export class SpecialTimeController {
     this.restoreButtonText = '';
     this.defaultWorkTimes = [];
     this.sending.reset();
-    this.refresh();
+    this.dayPeriods = this.periodsOf(viewModel.dayIndex);
     await this.getWorkerWorkTime();
     this.setRestoreButtonText();
   }
@@ -110,40 +111,39 @@ export class SpecialTimeController {
     return this.restoreButtonText !== '';
   }
 
-  /** The chosen date's periods. */
-  get dayPeriods(): IWorkTime[] {
-    void this.revision;
-    return this.viewModel.works.dayWorkTimes[this.viewModel.dayIndex] ?? [];
+  /** The week's seven day lists as shown, the chosen date's as edited here. */
+  get weekPeriods(): IWorkTime[][] {
+    const { works, dayIndex } = this.viewModel;
+    return works.dayWorkTimes
+      .slice(0, 7)
+      .map((periods, day) => (day === dayIndex ? this.dayPeriods : periods));
   }
 
-  private set dayPeriods(periods: IWorkTime[]) {
-    this.viewModel.works.dayWorkTimes[this.viewModel.dayIndex] = periods;
+  private periodsOf(day: number): IWorkTime[] {
+    return this.viewModel.works.dayWorkTimes[day] ?? [];
   }
 
-  refresh(): void {
-    this.revision += 1;
+  /** Writes a day's periods into the caller's works; the chosen date's are shown at once. */
+  private setPeriods(day: number, periods: IWorkTime[]): void {
+    this.viewModel.works.dayWorkTimes[day] = periods;
+    if (day === this.viewModel.dayIndex) this.dayPeriods = periods;
   }
 
   /** Cuts [start, end] (minutes) out of the period that holds it. */
   setBreaking(start: number, end: number): void {
     if (this.isSending || this.dayPeriods.length === 0) return;
-    this.dayPeriods = withBreak(this.dayPeriods, start, end);
-    this.refresh();
+    this.setPeriods(this.viewModel.dayIndex, withBreak(this.dayPeriods, start, end));
   }
 
   /** Makes [start, end] (minutes) working time again; on a day off it becomes the day's period. */
   removeBreaking(start: number, end: number): void {
     if (this.isSending) return;
-    this.dayPeriods = withoutBreak(this.dayPeriods, start, end);
-    this.refresh();
+    this.setPeriods(this.viewModel.dayIndex, withoutBreak(this.dayPeriods, start, end));
   }
 
   /** Drops empty periods of a day and joins a period to the one before when they touch. */
   refreshWorkTimeArray(dayIndex: number): void {
-    this.viewModel.works.dayWorkTimes[dayIndex] = tidied(
-      this.viewModel.works.dayWorkTimes[dayIndex],
-    );
-    this.refresh();
+    this.setPeriods(dayIndex, tidied(this.periodsOf(dayIndex)));
   }
 
   /** Save: the date's periods; a day without any goes as one period 0..0, a day off. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { WorkTimesAPI, type WorkTimesApi } from '@/data/api/work_times_api';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IWorkTime } from '@/models/json/i_work_time';
@@ -25,8 +25,6 @@ export class WorkingTimeController {
   load: WorkingTimeLoad = 'loading';
   /** Save, sent once however often it is tapped. */
   readonly saving = new ActionRunner('working time save', { saves: true });
-  /** Bumped after every in-place change of `workingTime`, so the views that read it redraw. */
-  revision = 0;
   private loadedDays: IWorkTime[][] | null = null;
   private saved = false;
 
@@ -41,7 +39,7 @@ export class WorkingTimeController {
         api: false,
         loadedDays: false,
         saved: false,
-        workingTime: false,
+        workingTime: observableRef,
         saving: false,
       },
       { autoBind: true },
@@ -54,7 +52,6 @@ export class WorkingTimeController {
     this.load = 'loading';
     this.saved = false;
     this.loadedDays = null;
-    this.refresh();
     void this.getWorkingTime();
   }
 
@@ -77,17 +74,11 @@ export class WorkingTimeController {
         this.loadedDays = copyDays(hours.sellerWorks);
         this.workingTime = hours.sellerWorks;
         this.load = 'loaded';
-        this.refresh();
       });
     } catch (error) {
       showFailure(error);
       runInAction(() => (this.load = 'failed'));
     }
-  }
-
-  /** Tells the views that `workingTime` changed in place. */
-  refresh(): void {
-    this.revision += 1;
   }
 
   /**

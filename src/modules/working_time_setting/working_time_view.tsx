@@ -39,13 +39,11 @@ async function openBreakScreen(c: WorkingTimeController): Promise<void> {
     return;
   }
   await QuorvelDialog.show(<SettingBreakingTimeScreen controller={c} />);
-  c.refresh();
 }
 
 /** The member's own week, seven rows to edit, sent with Save. */
 export const WorkingTimeView = observer(function WorkingTimeView() {
   const c = useController(WorkingTimeController);
-  void c.revision;
   return (
     <IonPage className="tv-wt-page">
       <TaveshAppBar
@@ -66,7 +64,6 @@ export const WorkingTimeView = observer(function WorkingTimeView() {
           workTimeWeekly={c.workingTime}
           hideBreakButton={false}
           disabled={!c.canEdit}
-          onChanged={c.refresh}
           onSetBreak={() => void openBreakScreen(c)}
         />
       </div>

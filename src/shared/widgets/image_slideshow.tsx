@@ -5,9 +5,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useSlideSwipe } from './use_slide_swipe';
 import './components/image_viewer.css';
 
 /** Page indices as they change; each dot listens only to its neighbourhood. */
@@ -133,7 +133,6 @@ export function ImageSlideshow({
   const [current, setCurrent] = useState(initialPage);
   const frame = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; x: number; y: number; t: number; dx: number } | null>(null);
 
   useEffect(() => () => stream.close(), [stream]);
 
@@ -158,37 +157,7 @@ export function ImageSlideshow({
     }
   };
 
-  const down = (e: ReactPointerEvent) => {
-    if (drag.current || e.button !== 0) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dx: 0 };
-  };
-  const move = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    if (gestures.claimedByPage) {
-      drag.current = null;
-      place(gestures.currentPage, 0, true);
-      return;
-    }
-    d.dx = e.clientX - d.x;
-    if (Math.abs(d.dx) > 6 && !frame.current?.hasPointerCapture?.(e.pointerId)) {
-      frame.current?.setPointerCapture?.(e.pointerId);
-    }
-    const atEdge =
-      (gestures.currentPage === 0 && d.dx > 0) || (gestures.currentPage === count - 1 && d.dx < 0);
-    place(gestures.currentPage, atEdge ? d.dx / 3 : d.dx, false);
-  };
-  const up = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    const w = frame.current?.offsetWidth || window.innerWidth;
-    const velocity = d.dx / Math.max(1, e.timeStamp - d.t);
-    let page = gestures.currentPage;
-    if (d.dx < -w / 2 || (d.dx < -20 && velocity < -0.3)) page += 1;
-    else if (d.dx > w / 2 || (d.dx > 20 && velocity > 0.3)) page -= 1;
-    goTo(page);
-  };
+  const swipe = useSlideSwipe({ gestures, count, frame, place, goTo });
 
   return (
     <SlideGesturesContext.Provider value={gestures}>
@@ -196,10 +165,7 @@ export function ImageSlideshow({
         ref={frame}
         className="tv-slideshow"
         style={{ width: width ?? '100%', height }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
+        {...swipe}
         onKeyDown={(e) => {
           if (e.key === 'ArrowRight') goTo(gestures.currentPage + 1);
           if (e.key === 'ArrowLeft') goTo(gestures.currentPage - 1);

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx';
 import { IBuyer } from '@/models/json/i_buyer';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShopWorker } from '@/models/json/i_shop_worker';
@@ -11,7 +12,8 @@ function filled(text: string | null): text is string {
 /**
  * The customer shown on the customer page or edited, with the edit page's fields. The name field
  * edits the shop's own name for the customer (its nickname); the account name is only shown when
- * there is no nickname and is never written from here.
+ * there is no nickname and is never written from here. The pages showing the form redraw when
+ * its customer or its fields change.
  */
 export class BuyerForm {
   readonly nameFocusNode = new FocusNode();
@@ -38,6 +40,7 @@ export class BuyerForm {
     this.emailController = new TextEditingController(b.email ?? '');
     this.birthdayController = new TextEditingController(b.birthday ?? '');
     this.remarkController = new TextEditingController(b.memo ?? '');
+    makeObservable(this, { buyer: observableRef, worker: observableRef });
   }
 
   /** The empty form, for the signed-in member. */

@@ -19,7 +19,6 @@ import '../buyer.css';
 /** Creates or edits a customer: photo, name, phone and country, e-mail, birthday, gender, note. */
 export const BuyerEdit = observer(function BuyerEdit() {
   const controller = useController(BuyerController);
-  void controller.revision;
   const form = controller.buyerForm;
   const buyer = form.buyer;
   const saved = buyer.id !== null && buyer.id !== '';

@@ -15,7 +15,6 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { MoreButton } from '@/shared/widgets/dialog/more_button';
-import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
@@ -25,8 +24,6 @@ import { BuyerRecord } from '../components/buyer_record';
 import { RecordDisplayType, type Record } from '../models/record';
 import { Palette } from '@/theme/palette';
 import '../buyer.css';
-
-const MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
 
 /** The customer page's figures: visits ("-" without a count) and total expense ("$0" for none). */
 export function visitsText(count: number | null): string {
@@ -59,18 +56,7 @@ const recordKey = (row: Record, index: number): string =>
 /** One customer: contact, birthday, note, deposit, visits and the reservation history. */
 export const BuyerInfo = observer(function BuyerInfo() {
   const controller = useController(BuyerController);
-  void controller.revision;
-  const form = controller.buyerForm;
-  const buyer = form.buyer;
-  const mobile = buyer.mobile ?? '';
-  const callable = MOBILE.test(mobile.replace(/\s/g, ''));
-  const { consumptions, prepayment } = controller;
   const rows = controller.displayRecordList;
-
-  const onDelete = async () => {
-    const sure = await SingleConfirmDialog.open({ height: 145 });
-    if (sure === true) await controller.deleteBuyer();
-  };
   const renderRow = useCallback(
     (row: Record) =>
       row.type === RecordDisplayType.Year ? (
@@ -83,8 +69,47 @@ export const BuyerInfo = observer(function BuyerInfo() {
       ),
     [controller],
   );
+  return (
+    <IonPage className="by-page">
+      <BuyerInfoBar controller={controller} />
+      <BuyerContact controller={controller} />
+      <VirtualList
+        items={rows}
+        itemKey={recordKey}
+        renderItem={renderRow}
+        estimateSize={RECORD_ROW_HEIGHT}
+        label={S.current.buyer_info_history}
+        isLoading={controller.recordPageQuery.isLoading === true}
+        spinnerAtFoot={false}
+        hasMore={controller.recordPageQuery.hasNextPage === true}
+        onLoadMore={() => void controller.getBuyerRecordList()}
+        padding={{ top: 0, right: 0, bottom: 28, left: 0 }}
+        scrollerClassName="by-info-body"
+        header={<BuyerSummary controller={controller} />}
+        footer={
+          rows.length === 0 ? (
+            <div className="by-history-empty">
+              {controller.recordPageQuery.isLoading === true ? (
+                LoadingProgressIndicator.withCenter
+              ) : (
+                <span>{S.current.no_booking_history}</span>
+              )}
+            </div>
+          ) : undefined
+        }
+      />
+    </IonPage>
+  );
+});
+
+/** Back, the add menu (deposit, note) and the more menu (delete). */
+const BuyerInfoBar = observer(function BuyerInfoBar({
+  controller,
+}: {
+  controller: BuyerController;
+}) {
   const addMenu = [
-    ...(form.worker.isGroupTeamMember
+    ...(controller.buyerForm.worker.isGroupTeamMember
       ? []
       : [
           {
@@ -100,171 +125,164 @@ export const BuyerInfo = observer(function BuyerInfo() {
     },
   ];
   return (
-    <IonPage className="by-page">
-      <TaveshAppBar
-        leading={
-          <button
-            type="button"
-            className="by-icon-button"
-            aria-label={S.current.a11y_back}
-            onClick={() => void controller.closeBuyerInfo()}
-          >
-            ‹
-          </button>
-        }
-        actions={[
-          <MoreButton
-            key="add"
-            label={S.current.a11y_add}
-            options={addMenu}
-            padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
-            offset={{ x: -120, y: 40 }}
-            icon={<span className="by-plus-circle">⊕</span>}
-          />,
-          <MoreButton
-            key="more"
-            options={[
-              {
-                text: S.current.common_delete,
-                icon: BuyerIcons.delete,
-                onTap: () => void onDelete(),
-              },
-            ]}
-            padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
-            offset={{ x: -120, y: 40 }}
-          />,
-        ]}
-      />
-      <div className="by-info-header">
+    <TaveshAppBar
+      leading={
         <button
           type="button"
-          className="by-big-avatar"
-          aria-label={S.current.buyer_edit_title_name}
-          onClick={() => void Nav.toNamed(BuyerRoutes.edit)}
+          className="by-icon-button"
+          aria-label={S.current.a11y_back}
+          onClick={() => void controller.closeBuyerInfo()}
         >
-          <CircleAvatar
-            radius={32}
-            background="var(--tv-card)"
-            imageUrl={buyer.avatar || null}
-            initials={buyer.displaySimpleName}
-            initialsStyle={{ color: 'var(--tv-primary)', fontSize: 24, fontWeight: 700 }}
-          />
-          <span className="by-badge">
-            <QuorvelIcon icon={BuyerIcons.edit} size={14} color={Palette.white.hex} />
-          </span>
+          ‹
         </button>
-        <div className="by-info-name">
-          <b className="by-two-lines" data-testid="buyer-name">
-            {displayName(buyer)}
-          </b>
-          <span>{mobile}</span>
-        </div>
-        {callable && (
-          <button
-            type="button"
-            className="by-round-button"
-            aria-label={S.current.a11y_call}
-            onClick={() => void open(`tel://${mobile}`)}
-          >
-            <QuorvelIcon icon={BuyerIcons.phone} size={22} color="var(--tv-primary)" />
-          </button>
-        )}
-        {buyer.isMobileCorrent && (
-          <button
-            type="button"
-            className="by-round-button"
-            aria-label={S.current.a11y_message}
-            onClick={() => void open(`sms:${mobile}`)}
-          >
-            <QuorvelIcon icon={BuyerIcons.sms} size={22} color="var(--tv-primary)" />
-          </button>
-        )}
+      }
+      actions={[
+        <MoreButton
+          key="add"
+          label={S.current.a11y_add}
+          options={addMenu}
+          padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
+          offset={{ x: -120, y: 40 }}
+          icon={<span className="by-plus-circle">⊕</span>}
+        />,
+        <MoreButton
+          key="more"
+          options={[
+            {
+              text: S.current.common_delete,
+              icon: BuyerIcons.delete,
+              onTap: () => void controller.confirmAndDeleteBuyer(),
+            },
+          ]}
+          padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
+          offset={{ x: -120, y: 40 }}
+        />,
+      ]}
+    />
+  );
+});
+
+/** The photo that opens the edit page, the name and number, and call and message buttons. */
+const BuyerContact = observer(function BuyerContact({
+  controller,
+}: {
+  controller: BuyerController;
+}) {
+  const buyer = controller.buyerForm.buyer;
+  const mobile = buyer.mobile ?? '';
+  return (
+    <div className="by-info-header">
+      <button
+        type="button"
+        className="by-big-avatar"
+        aria-label={S.current.buyer_edit_title_name}
+        onClick={() => void Nav.toNamed(BuyerRoutes.edit)}
+      >
+        <CircleAvatar
+          radius={32}
+          background="var(--tv-card)"
+          imageUrl={buyer.avatar || null}
+          initials={buyer.displaySimpleName}
+          initialsStyle={{ color: 'var(--tv-primary)', fontSize: 24, fontWeight: 700 }}
+        />
+        <span className="by-badge">
+          <QuorvelIcon icon={BuyerIcons.edit} size={14} color={Palette.white.hex} />
+        </span>
+      </button>
+      <div className="by-info-name">
+        <b className="by-two-lines" data-testid="buyer-name">
+          {displayName(buyer)}
+        </b>
+        <span>{mobile}</span>
       </div>
-      <VirtualList
-        items={rows}
-        itemKey={recordKey}
-        renderItem={renderRow}
-        estimateSize={RECORD_ROW_HEIGHT}
-        label={S.current.buyer_info_history}
-        isLoading={controller.recordPageQuery.isLoading === true}
-        spinnerAtFoot={false}
-        hasMore={controller.recordPageQuery.hasNextPage === true}
-        onLoadMore={() => void controller.getBuyerRecordList()}
-        padding={{ top: 0, right: 0, bottom: 28, left: 0 }}
-        scrollerClassName="by-info-body"
-        header={
-          <>
-            {buyer.displayBirthday !== '' && (
-              <span className="by-birthday-pill" data-testid="buyer-birthday">
-                <QuorvelIcon icon={BuyerIcons.birthday} size={14} color="var(--tv-background)" />
-                {buyer.displayMMBirthday}
+      {controller.isCallable && (
+        <button
+          type="button"
+          className="by-round-button"
+          aria-label={S.current.a11y_call}
+          onClick={() => void open(`tel://${mobile}`)}
+        >
+          <QuorvelIcon icon={BuyerIcons.phone} size={22} color="var(--tv-primary)" />
+        </button>
+      )}
+      {buyer.isMobileCorrent && (
+        <button
+          type="button"
+          className="by-round-button"
+          aria-label={S.current.a11y_message}
+          onClick={() => void open(`sms:${mobile}`)}
+        >
+          <QuorvelIcon icon={BuyerIcons.sms} size={22} color="var(--tv-primary)" />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** Above the history: birthday, note, deposit, and the visits with their total. */
+const BuyerSummary = observer(function BuyerSummary({
+  controller,
+}: {
+  controller: BuyerController;
+}) {
+  const form = controller.buyerForm;
+  const buyer = form.buyer;
+  const { consumptions, prepayment } = controller;
+  return (
+    <>
+      {buyer.displayBirthday !== '' && (
+        <span className="by-birthday-pill" data-testid="buyer-birthday">
+          <QuorvelIcon icon={BuyerIcons.birthday} size={14} color="var(--tv-background)" />
+          {buyer.displayMMBirthday}
+        </span>
+      )}
+      {buyer.memo ? (
+        <FieldWrapper
+          type={FieldWrapperType.Button}
+          onTap={() => void controller.openEditBuyerRemarkPage()}
+          child={
+            <EditableText
+              controller={form.remarkController}
+              readOnly
+              minLines={1}
+              maxLines={null}
+              onTap={() => void controller.openEditBuyerRemarkPage()}
+              label={S.current.buyer_edit_title_remark}
+            />
+          }
+        />
+      ) : null}
+      {prepayment.hasDeposit && (
+        <FieldWrapper
+          type={FieldWrapperType.Button}
+          onTap={() => void controller.openDepositPage()}
+          child={
+            <span className="by-deposit-row" data-testid="buyer-deposit">
+              <span className="by-deposit-label">
+                <QuorvelIcon icon={BuyerIcons.deposit} size={14} color="var(--tv-secondary)" />
+                {S.current.deposit}
               </span>
-            )}
-            {buyer.memo ? (
-              <FieldWrapper
-                type={FieldWrapperType.Button}
-                onTap={() => void controller.openEditBuyerRemarkPage()}
-                child={
-                  <EditableText
-                    controller={form.remarkController}
-                    readOnly
-                    minLines={1}
-                    maxLines={null}
-                    onTap={() => void controller.openEditBuyerRemarkPage()}
-                    label={S.current.buyer_edit_title_remark}
-                  />
-                }
-              />
-            ) : null}
-            {prepayment.hasDeposit && (
-              <FieldWrapper
-                type={FieldWrapperType.Button}
-                onTap={() => void controller.openDepositPage()}
-                child={
-                  <span className="by-deposit-row" data-testid="buyer-deposit">
-                    <span className="by-deposit-label">
-                      <QuorvelIcon
-                        icon={BuyerIcons.deposit}
-                        size={14}
-                        color="var(--tv-secondary)"
-                      />
-                      {S.current.deposit}
-                    </span>
-                    <b>{NumberUtils.displayCurrency(prepayment.deposit)}</b>
-                  </span>
-                }
-              />
-            )}
-            <div className="by-count">
-              <span className="by-count-title">{S.current.buyer_info_history}</span>
-              <span className="by-count-column">
-                <span>{S.current.buyer_info_visits}</span>
-                <span>{S.current.buyer_info_visits_total}</span>
-              </span>
-              <span className="by-count-column">
-                <span className="by-count-value" data-testid="buyer-visits">
-                  {visitsText(consumptions.visitedCount)}
-                </span>
-                <span className="by-count-value" data-testid="buyer-total-expense">
-                  {totalExpenseText(consumptions.totalExpense)}
-                </span>
-              </span>
-            </div>
-            <hr className="by-rule" />
-          </>
-        }
-        footer={
-          rows.length === 0 ? (
-            <div className="by-history-empty">
-              {controller.recordPageQuery.isLoading === true ? (
-                LoadingProgressIndicator.withCenter
-              ) : (
-                <span>{S.current.no_booking_history}</span>
-              )}
-            </div>
-          ) : undefined
-        }
-      />
-    </IonPage>
+              <b>{NumberUtils.displayCurrency(prepayment.deposit)}</b>
+            </span>
+          }
+        />
+      )}
+      <div className="by-count">
+        <span className="by-count-title">{S.current.buyer_info_history}</span>
+        <span className="by-count-column">
+          <span>{S.current.buyer_info_visits}</span>
+          <span>{S.current.buyer_info_visits_total}</span>
+        </span>
+        <span className="by-count-column">
+          <span className="by-count-value" data-testid="buyer-visits">
+            {visitsText(consumptions.visitedCount)}
+          </span>
+          <span className="by-count-value" data-testid="buyer-total-expense">
+            {totalExpenseText(consumptions.totalExpense)}
+          </span>
+        </span>
+      </div>
+      <hr className="by-rule" />
+    </>
   );
 });

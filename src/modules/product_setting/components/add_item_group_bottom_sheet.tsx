@@ -55,7 +55,6 @@ export const AddItemGroupBottomSheet = Object.assign(
     });
     const title = useBoundText(group.title ?? '', editor.setTitle);
     const description = useBoundText(group.description ?? '', editor.setDescription);
-    void editor.revision;
     return (
       <IonPage className="tv-products-page">
         <TaveshAppBar

@@ -66,7 +66,6 @@ export const AddItemGroupSubItemBottomSheet = Object.assign(
     useEffect(() => {
       if (price.text !== priceText) price.text = priceText;
     }, [price, priceText]);
-    void editor.revision;
     return (
       <div className="tv-sub-item-sheet">
         <TaveshAppBar

@@ -4,6 +4,7 @@ import type {
   ProductItemGroupSubItem,
 } from '@/models/calendar/product_item_group';
 import { NumberUtils } from '@/base/number_utils';
+import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { mergeById, reorderedBySequence } from '../item_group_merges';
@@ -25,7 +26,6 @@ export type SubItemSheet = (
  * user types, switches and reorders; the page closes with it, flagged deleted, or with nothing.
  */
 export class ItemGroupEditor {
-  revision = 0;
   /** Save of a stored group, sent once however often it is tapped. */
   readonly saving = new ActionRunner('item group save', { saves: true });
 
@@ -35,6 +35,7 @@ export class ItemGroupEditor {
     private readonly openSubItem: SubItemSheet,
     private readonly close: (result?: ProductItemGroup) => void,
   ) {
+    observeInPlace(group, ['title', 'description', 'isRequired', 'isMultipleChoice', 'items']);
     makeAutoObservable<ItemGroupEditor, 'host' | 'openSubItem' | 'close'>(
       this,
       { group: false, host: false, openSubItem: false, close: false, saving: false },
@@ -43,33 +44,27 @@ export class ItemGroupEditor {
   }
 
   get items(): ProductItemGroupSubItem[] {
-    void this.revision;
     return this.group.items ?? [];
   }
 
   setTitle(text: string): void {
     this.group.title = text;
-    this.revision += 1;
   }
 
   setDescription(text: string): void {
     this.group.description = text;
-    this.revision += 1;
   }
 
   setRequired(on: boolean): void {
     this.group.isRequired = on ? 1 : 0;
-    this.revision += 1;
   }
 
   setMultipleChoice(on: boolean): void {
     this.group.isMultipleChoice = on ? 1 : 0;
-    this.revision += 1;
   }
 
   reorderItems(oldIndex: number, newIndex: number): void {
     this.group.items = reorderedBySequence(this.items, oldIndex, newIndex);
-    this.revision += 1;
   }
 
   /** Edits a sub-item (or adds one) and merges what the sheet gives back into the group. */
@@ -77,10 +72,9 @@ export class ItemGroupEditor {
     if (item && !item.id) item.fixId({ siblings: this.items });
     const result = await this.openSubItem(item);
     if (!result) return;
-    const items = this.group.items ?? [];
-    this.group.items = items;
+    const items = [...(this.group.items ?? [])];
     mergeById(items, result, (added) => (added.productItemGroupId = this.group.id));
-    runInAction(() => (this.revision += 1));
+    runInAction(() => (this.group.items = items));
   }
 
   /**
@@ -121,7 +115,6 @@ export class ItemGroupEditor {
 
 /** The state of the sheet that edits one sub-item: a copy, or a new sub-item. */
 export class SubItemEditor {
-  revision = 0;
   /** The price as the field shows it. */
   priceText: string;
 
@@ -131,6 +124,7 @@ export class SubItemEditor {
     private readonly pickMinutes: (minutes: number | null) => Promise<number | undefined>,
   ) {
     this.priceText = item.getDisplayMoney;
+    observeInPlace(item, ['title', 'minutes', 'price']);
     makeAutoObservable<SubItemEditor, 'close' | 'pickMinutes'>(
       this,
       { item: false, close: false, pickMinutes: false },
@@ -140,7 +134,6 @@ export class SubItemEditor {
 
   setTitle(text: string): void {
     this.item.title = text;
-    this.revision += 1;
   }
 
   setPrice(text: string): void {
@@ -159,7 +152,6 @@ export class SubItemEditor {
     if (minutes === undefined) return;
     runInAction(() => {
       this.item.minutes = minutes;
-      this.revision += 1;
     });
   }
 

@@ -38,7 +38,6 @@ export const ProductListTile = observer(function ProductListTile({
   onDelete: () => void;
 }) {
   const expanded = controller.isExpanded(product);
-  void controller.productRevision;
   const groups = product.itemNumber;
   return (
     <div

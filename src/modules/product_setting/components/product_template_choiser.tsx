@@ -8,6 +8,7 @@ import type { Product } from '@/models/calendar/product';
 import type { IProductTemplate } from '@/models/json/i_product_template';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
+import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelGlyph, QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -18,19 +19,16 @@ import '../product_setting.css';
 
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
 export class TemplateChoice {
-  revision = 0;
-
   constructor(readonly services: readonly Product[]) {
+    for (const service of services) observeInPlace(service, ['isCopyed']);
     makeAutoObservable(this, { services: false }, { autoBind: true });
   }
 
   isChosen(index: number): boolean {
-    void this.revision;
     return this.services[index]?.isCopyed ?? false;
   }
 
   get anyChosen(): boolean {
-    void this.revision;
     return this.services.some((service) => service.isCopyed);
   }
 
@@ -38,7 +36,6 @@ export class TemplateChoice {
     const service = this.services[index];
     if (!service) return;
     service.isCopyed = !service.isCopyed;
-    this.revision += 1;
   }
 }
 

@@ -32,7 +32,6 @@ export const SpecialTimeCalendarRenderer = observer(function SpecialTimeCalendar
 }: {
   controller: SpecialTimeController;
 }) {
-  void c.revision;
   const vm = c.viewModel;
   const grid = c.calenderModel;
   const scale = grid.isHalfHourMode ? 0.03 : 0.015;
@@ -48,7 +47,7 @@ export const SpecialTimeCalendarRenderer = observer(function SpecialTimeCalendar
       </div>
       <div className="tv-st-scroll">
         <div className="tv-st-columns" style={{ height: span * scale }}>
-          {vm.works.dayWorkTimes.slice(0, 7).map((periods, i) => {
+          {c.weekPeriods.map((periods, i) => {
             const isDate = i === vm.dayIndex;
             const weekday = TimeZoneUtil.getFullWeekString(i + 1);
             return (

@@ -17,14 +17,12 @@ export const SettingBreakingTimeScreen = observer(function SettingBreakingTimeSc
 }: {
   controller: WorkingTimeController;
 }) {
-  void controller.revision;
   const week = controller.workingTime;
   const grid = breakingGrid(week.workTimes);
   const edit = (index: number, cut: boolean) => {
     const { dayKey, minute } = cellPlace(grid, index);
     if (cut) week.setBreaking(dayKey, minute, minute + TILE_MINUTES);
     else week.removeBreaking(dayKey, minute, minute + TILE_MINUTES);
-    controller.refresh();
   };
   const seller = BusinessHours.instance.sellerWorks;
   return (

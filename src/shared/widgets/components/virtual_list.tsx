@@ -1,18 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Insets } from '../dialog/quorvel_dialog';
 import { LoadingProgressIndicator } from './loading_progress_indicator';
+import { useFocusedRow } from './use_focused_row';
+import { useLoadAhead } from './use_load_ahead';
 import './page_frame.css';
 
 /** Rows drawn beyond each edge of the view, so that a quick flick meets drawn rows. */
@@ -58,9 +50,6 @@ export interface VirtualListProps<T> {
   scrollerClassName?: string;
 }
 
-/** How near the end, in rows of the usual height, the next page is asked for. */
-const LOAD_AHEAD_ROWS = 3;
-
 const RowContent = memo(function RowContent<T>({
   item,
   index,
@@ -100,19 +89,10 @@ function VirtualListView<T>({
   const headerBox = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scroller: below the padding and the header.
   const [rowsTop, setRowsTop] = useState(0);
-  // The row holding the focus stays drawn while it is scrolled away.
-  const [focused, setFocused] = useState<number | null>(null);
+  const focus = useFocusedRow();
 
   const count = items.length;
   const keyOf = useCallback((index: number) => itemKey(items[index]!, index), [itemKey, items]);
-  const extract = useCallback(
-    (range: Range) => {
-      const shown = defaultRangeExtractor(range);
-      if (focused === null || focused >= range.count || shown.includes(focused)) return shown;
-      return [...shown, focused].sort((a, b) => a - b);
-    },
-    [focused],
-  );
   // The virtualizer is one mutable object read during render: the rows below are memoized by
   // hand (RowContent), not by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -123,7 +103,7 @@ function VirtualListView<T>({
     getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
-    rangeExtractor: extract,
+    rangeExtractor: focus.extract,
   });
 
   const hasHeader = header !== undefined;
@@ -139,28 +119,13 @@ function VirtualListView<T>({
     return () => observer.disconnect();
   }, [padding.top, hasHeader]);
 
-  // Set when a load was asked for; cleared when the owner answers with new props.
-  const asked = useRef(false);
-  useEffect(() => {
-    asked.current = false;
-  }, [isLoading, count, hasMore]);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    // Scrollers nested in the rows do not count.
-    if (event.target !== event.currentTarget) return;
-    if (!hasMore || !onLoadMore || isLoading || asked.current) return;
-    const el = event.currentTarget;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max > 0 && max - el.scrollTop <= LOAD_AHEAD_ROWS * estimateSize) {
-      asked.current = true;
-      onLoadMore();
-    }
-  };
-
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
-    setFocused(row ? Number(row.dataset.index) : null);
-  };
+  const onScroll = useLoadAhead({
+    isLoading,
+    hasMore,
+    count,
+    rowHeight: estimateSize,
+    onLoadMore,
+  });
 
   return (
     <div className={`tv-infinite-list${spinnerOverRows ? ' tv-virtual-list-frame' : ''}`}>
@@ -184,8 +149,8 @@ function VirtualListView<T>({
           role="list"
           className="tv-virtual-list-rows"
           style={{ height: virtualizer.getTotalSize() }}
-          onFocus={onFocus}
-          onBlur={() => setFocused(null)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         >
           {virtualizer.getVirtualItems().map((row) => (
             <div

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import {
-  useLayoutEffect,
-  useRef,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
+import { useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import type { FocusNode } from './focus_node';
 import type {
   TextEditingController,
   TextEditingValue,
 } from '@/shared/utils/text_editing_controller';
+import { useCursorFromOwner, useFieldFocus, useGrowingLines } from './use_editable_text';
 import './text_fields.css';
 
 export type KeyboardType = 'text' | 'phone' | 'url' | 'number' | 'decimal' | 'email';
@@ -53,19 +48,6 @@ export interface EditableTextProps {
   label?: string;
 }
 
-const LINE_HEIGHT = 24;
-
-/** Sets the field's height to whole lines of its text, between `least` and `most` lines. */
-function grow(el: HTMLTextAreaElement, least: number, most: number | null): void {
-  const style = getComputedStyle(el);
-  const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
-  const line = parseFloat(style.lineHeight) || LINE_HEIGHT;
-  el.style.height = 'auto';
-  const needed = Math.ceil(Math.max(0, el.scrollHeight - padding) / line - 0.05);
-  const shown = Math.min(most ?? Infinity, Math.max(least, needed));
-  el.style.height = `${shown * line + padding}px`;
-}
-
 /**
  * The text input under every field of the kit, bound to a controller (the text and the cursor)
  * and a focus node. It grows with its text between `minLines` and `maxLines`.
@@ -92,60 +74,12 @@ export const EditableText = observer(function EditableText({
   label,
 }: EditableTextProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
-  const fromInput = useRef<TextEditingValue | null>(null);
   const value = controller.value;
   const lines = Math.max(1, minLines ?? 1);
   const single = maxLines === 1;
-
-  // A change made by the owner (not typed here) puts the cursor where the controller says.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (fromInput.current !== value && document.activeElement === el) {
-      const { start, end } = value.selection;
-      if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) {
-        el.setSelectionRange(start, end);
-      }
-    }
-    fromInput.current = null;
-    // Grow with the text. A one-line field keeps the height set when it was first drawn: no
-    // keystroke or redraw of it has the page laid out again to measure it.
-    if (single && el.style.height !== '') return;
-    grow(el, lines, maxLines);
-  });
-
-  // The field may be sized before its style sheet applies or while its page is off screen: it
-  // grows again whenever its width changes, so a wrapped text never shows half a line.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      grow(el, lines, maxLines);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [lines, maxLines]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !focusNode) return;
-    focusNode.attach(el);
-    return () => focusNode.detach();
-  }, [focusNode]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!autoFocus || !el) return;
-    el.focus({ preventScroll: true });
-    const { start, end } = controller.selection;
-    if (start >= 0) el.setSelectionRange(start, end);
-    else el.setSelectionRange(el.value.length, el.value.length);
-    // Only when the field is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoFocus]);
+  const fromInput = useCursorFromOwner(ref, value);
+  useGrowingLines(ref, lines, maxLines);
+  useFieldFocus(ref, focusNode, autoFocus, controller);
 
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
     let text = e.target.value;

@@ -1,5 +1,5 @@
 import { closeCircleOutline } from 'ionicons/icons';
-import { useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { WorkTimeWeekly } from '@/models/singleton/business_hours';
 import { minutesToHHmi } from '@/base/time_definition';
@@ -17,31 +17,22 @@ export interface WorkingTimePanelProps {
   disabled?: boolean;
   /** "Set break", when the button is shown. */
   onSetBreak?: () => void;
-  /** After each change the panel made to the week. */
-  onChanged?: () => void;
 }
 
 /**
  * The weekly schedule editor: seven rows, Monday first, each a day's overall span (or "Day-off")
  * that opens the period sheet, and a cancel mark that makes a working day a day off. It edits
- * the given week in place.
+ * the given week in place and redraws from it, whoever changed it.
  */
-export function WorkingTimePanel({
+export const WorkingTimePanel = observer(function WorkingTimePanel({
   workTimeWeekly: week,
   hideBreakButton,
   disabled = false,
   onSetBreak,
-  onChanged,
 }: WorkingTimePanelProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const changed = () => {
-    rebuild();
-    onChanged?.();
-  };
   const openSheet = async (dayIndex: number, isWorkday: boolean) => {
     if (disabled) return;
     await WorkingTimeBottomSheet.open({ dayIndex, isWorkday, workTimeWeekly: week });
-    changed();
   };
   return (
     <div className="tv-wt-panel" data-testid="working_time_panel">
@@ -84,7 +75,6 @@ export function WorkingTimePanel({
                     onClick={() => {
                       if (disabled) return;
                       week.toggleWorkday(i);
-                      changed();
                     }}
                   >
                     <QuorvelIcon
@@ -113,4 +103,4 @@ export function WorkingTimePanel({
       )}
     </div>
   );
-}
+});

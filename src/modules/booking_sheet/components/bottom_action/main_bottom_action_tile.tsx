@@ -61,7 +61,7 @@ export const MainBottomActionTile = observer(function MainBottomActionTile({
   isTeamMode: boolean;
 }) {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const disable = controller.isBusy;
   const hasSubButton =
     controller.isNewEvent && controller.repeatType !== '' && controller.repeatTimes !== '';

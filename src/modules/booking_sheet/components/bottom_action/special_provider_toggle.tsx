@@ -8,7 +8,7 @@ export const SpecialProviderToggle = observer(function SpecialProviderToggle({
 }: {
   controller: BookingSheetController;
 }) {
-  const anyone = controller.shownEvent.unspecified === 1;
+  const anyone = controller.event.unspecified === 1;
   return (
     <button type="button" className="bs-provider-toggle" onClick={controller.toggleUnspecified}>
       {anyone ? S.current.anyone : S.current.special}

@@ -12,7 +12,7 @@ import { Palette } from '@/theme/palette';
 /** The customer row with a customer: name, deposit mark, e-mail and remove buttons, and the money. */
 export const CustomerAndMonyTile = observer(function CustomerAndMonyTile() {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const record = controller.customerRecord;
   const hasDeposit = record !== null && record.doubleDeposit > 0;
 

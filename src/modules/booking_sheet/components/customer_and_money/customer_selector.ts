@@ -15,7 +15,7 @@ export async function applyPickedCustomer(
   prepareBuyers();
   const buyer = await pick();
   if (!buyer || buyer.isNotComplate) return;
-  if (controller.shownEvent.isEventInGroupTeamMember) {
+  if (controller.event.isEventInGroupTeamMember) {
     controller.updateSelectedBuyer(buyer);
     return;
   }

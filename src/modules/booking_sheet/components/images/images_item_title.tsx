@@ -49,7 +49,7 @@ export const ImagesItemTitle = observer(function ImagesItemTitle({
   });
   const images = controller.images;
   const canAdd = !controller.worker.isGroupTeamMember;
-  const canDelete = !controller.shownEvent.isEventInGroupTeamMember;
+  const canDelete = !controller.event.isEventInGroupTeamMember;
 
   const open = (index: number) => {
     let viewed = index;

@@ -6,7 +6,7 @@ import { buyerMemoOf, copyMemo, memoNeedsRemove } from './memo_tiles';
 /** The customer's memo, read-only; a tap copies it. Absent on a new reservation or without one. */
 export const BuyerMemoTile = observer(function BuyerMemoTile() {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const memo = buyerMemoOf(event);
   if (memoNeedsRemove(event, memo)) return null;
   const label = event.buyerNickname || event.buyerName || '';

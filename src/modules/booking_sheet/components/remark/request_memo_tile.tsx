@@ -6,7 +6,7 @@ import { copyMemo, memoNeedsRemove, requestMemoOf } from './memo_tiles';
 /** The shop's booking question and the customer's answer; a tap copies the answer. */
 export const RequestMemoTile = observer(function RequestMemoTile() {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const answer = requestMemoOf(event);
   if (memoNeedsRemove(event, answer)) return null;
   return (

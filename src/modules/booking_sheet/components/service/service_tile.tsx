@@ -8,7 +8,7 @@ import { openServiceItemSelectorBottomSheet } from './service_selector_launcher'
 /** The reservation's service with its chosen sub-items; a tap opens the service picker. */
 export const ServiceTile = observer(function ServiceTile() {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   return (
     <button
       type="button"

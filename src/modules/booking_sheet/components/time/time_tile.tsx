@@ -12,7 +12,7 @@ import { Palette } from '@/theme/palette';
 /** The first row of the sheet: the day as a coloured cube, then the start, the end and the length. */
 export const TimeTile = observer(function TimeTile() {
   const controller = useController(BookingSheetController);
-  const event = controller.shownEvent;
+  const event = controller.event;
   const day = controller.selectedDate;
   return (
     <div className="bs-time-tile">
