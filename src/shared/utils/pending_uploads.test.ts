@@ -40,4 +40,10 @@ describe('PendingUploads', () => {
     // The next save, with nothing on its way, goes.
     await expect(uploads.settle()).resolves.toBeUndefined();
   });
+
+  it('lets a save go after a failure that had ended before it began', async () => {
+    const uploads = new PendingUploads();
+    await uploads.track(Promise.resolve(false));
+    await expect(uploads.settle()).resolves.toBeUndefined();
+  });
 });

@@ -16,6 +16,9 @@ export class PendingUploads {
   track(work: Promise<boolean>): Promise<boolean> {
     const tracked = work.catch(() => false);
     this.pending.add(tracked);
+    // Work that ended before a save began was told and left the form as it shows: no later save
+    // waits for it or stops for it.
+    void tracked.then(() => this.pending.delete(tracked));
     return tracked;
   }
 
@@ -26,7 +29,7 @@ export class PendingUploads {
 
   /**
    * Waits for the work on its way, and for any started while it waits. Throws `ToldFailure`
-   * when any of it failed: its own runner has told the user, and the save stops unsent.
+   * when any of that work failed: its own runner has told the user, and the save stops unsent.
    */
   async settle(): Promise<void> {
     let failed = false;
