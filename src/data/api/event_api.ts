@@ -85,15 +85,12 @@ export class EventApi {
   async unassigned(): Promise<Event[]> {
     const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? null;
     const response = await this.api().get(pathWithQuery(UNASSIGNED, { shop_id: shopId ?? '' }));
-    const events = ApiService.decoded(
-      response.data,
-      unassignedEvents,
-      'the unassigned reservations',
-      {
+    const data = response.data;
+    return (
+      ApiService.decoded(data, unassignedEvents, 'the unassigned reservations', {
         notNeedThrowErrorMessage: true,
-      },
+      }) ?? []
     );
-    return events ?? [];
   }
 
   /** The remark texts used before; empty when there are none or after the error report. */

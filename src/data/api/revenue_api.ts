@@ -134,7 +134,7 @@ function teamTerms(envelope: unknown): Map<string, IRevenuesTerm> {
 /** The statistics reply is read whole, its envelope's code included. */
 const statistics = recordOf(
   (json) => new TeamStatisticsResponseEntity().fromJson(json),
-  'statistics reply',
+  'statistics',
 );
 
 function statisticsOf(response: ApiResponse): TeamStatisticsResponseEntity {
