@@ -14,6 +14,7 @@ import { Language } from '@/data/storage/language';
 import { ErrorReports } from './error_reporter';
 import { jsonText, type JsonMap } from '@/models/json/kit/ordered_json';
 import { appendQuery, encodeQuery, type QueryParameters } from './request_path';
+import { decodeData, type DataDecoder } from './reply_decoding';
 import {
   ApiError,
   isJsonMap,
@@ -280,21 +281,44 @@ export class ApiService {
     options: DeserializerOptions = {},
   ): T | null {
     const envelope = ApiService.envelopeOf(body);
-    if (envelope.code !== SUCCESS_CODE && options.notNeedThrowErrorMessage !== true) {
-      ApiService.throwErrorMessage(integerOrNull(envelope.code), textOrNull(envelope.msg));
-      return null;
-    }
+    if (!ApiService.accepted(envelope, options)) return null;
     const descriptor = toDescriptor(type);
     if (descriptor.code === KindCode.unspecified) return (envelope.data ?? null) as T | null;
 
     const envelopeType = IResponseBody.descriptorOf(descriptor);
-    try {
-      const registry = registryFor(envelopeType, options.builderFactoryMap);
-      const decoded = registry.deserialize(envelope, envelopeType) as IResponseBody<T> | null;
-      return decoded?.data ?? null;
-    } catch (cause) {
-      throw ApiService.badData(`the reply's data does not read as ${descriptor.toString()}`, cause);
-    }
+    return decodeData(
+      envelope,
+      (whole) => {
+        const registry = registryFor(envelopeType, options.builderFactoryMap);
+        return (registry.deserialize(whole, envelopeType) as IResponseBody<T> | null)?.data ?? null;
+      },
+      `the reply's data (${descriptor.toString()})`,
+    );
+  }
+
+  /**
+   * As `deserializer`, for data that a client reads with its own decoder (a working record's
+   * `fromJson`, a check of its own): the envelope's data (null when it has none) put through
+   * `decode` when the reply's code is 100 (or `notNeedThrowErrorMessage` is set), otherwise null
+   * after the standard error report. Fails with "badData" when the body is not a JSON object or
+   * the data does not read (`decodeData`).
+   */
+  static decoded<T>(
+    body: unknown,
+    decode: DataDecoder<T>,
+    what: string,
+    options: Pick<DeserializerOptions, 'notNeedThrowErrorMessage'> = {},
+  ): T | null {
+    const envelope = ApiService.envelopeOf(body);
+    if (!ApiService.accepted(envelope, options)) return null;
+    return decodeData(envelope.data ?? null, decode, what);
+  }
+
+  /** Whether the envelope's data is to be read; a refusal is reported unless told otherwise. */
+  private static accepted(envelope: JsonMap, options: DeserializerOptions): boolean {
+    if (envelope.code === SUCCESS_CODE || options.notNeedThrowErrorMessage === true) return true;
+    ApiService.throwErrorMessage(integerOrNull(envelope.code), textOrNull(envelope.msg));
+    return false;
   }
 
   /** The body as an envelope object; anything else fails the call. */

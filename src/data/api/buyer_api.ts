@@ -12,6 +12,7 @@ import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { nextPageQuery, pageReading } from './record_pages';
 import { pathSegment, pathWithQuery, type QueryValue } from './request_path';
+import { objectOrNull, orWhenAbsent, recordOf } from './reply_decoding';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
@@ -59,6 +60,27 @@ function decimalText(value: number): string {
 const integerOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 const boolOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+/** A page of the reservation history, its items kept as they came; no data gives none. */
+const historyPage = orWhenAbsent(
+  recordOf((data): ReservationHistoryPage => {
+    const items = data.items ?? [];
+    if (!Array.isArray(items) || !items.every(isJsonMap)) {
+      throw ApiService.badData('the reservation history holds no list of reservations');
+    }
+    return IResponsePageQuery(historyItems, (b) => {
+      b.items = new ListBuilder<JsonMap>(items);
+      b.hasNextPage = boolOrNull(data.has_next_page);
+      b.hasPreviousPage = boolOrNull(data.has_previous_page);
+      b.pageIndex = integerOrNull(data.page_index);
+      b.pageSize = integerOrNull(data.page_size);
+      b.totalCount = integerOrNull(data.total_count);
+      b.totalPage = integerOrNull(data.total_page);
+      b.isLoading = false;
+    });
+  }, 'reservation history'),
+  () => null,
+);
 
 /** The customers of a shop: list and search, create, change, merge, delete, visits and history. */
 export class BuyerApi {
@@ -115,8 +137,7 @@ export class BuyerApi {
   /** Saves some keys of a customer (its "id" among them); the reply's data object, or nothing. */
   async updateSomething(fields: JsonMap): Promise<JsonMap | null> {
     const response = await this.api().put(_subAPI, { data: fields });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    return isJsonMap(data) ? data : null;
+    return ApiService.decoded(response.data, objectOrNull, 'the customer');
   }
 
   /**
@@ -154,23 +175,7 @@ export class BuyerApi {
   ): Promise<ReservationHistoryPage | null> {
     if (id === null) return page.last();
     const response = await this.api().get(reservationPath(id), { data: nextPageQuery(page) });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    if (data === null) return null;
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no reservation history');
-    const items = data.items ?? [];
-    if (!Array.isArray(items) || !items.every(isJsonMap)) {
-      throw ApiService.badData('the reservation history holds no list of reservations');
-    }
-    return IResponsePageQuery(historyItems, (b) => {
-      b.items = new ListBuilder<JsonMap>(items);
-      b.hasNextPage = boolOrNull(data.has_next_page);
-      b.hasPreviousPage = boolOrNull(data.has_previous_page);
-      b.pageIndex = integerOrNull(data.page_index);
-      b.pageSize = integerOrNull(data.page_size);
-      b.totalCount = integerOrNull(data.total_count);
-      b.totalPage = integerOrNull(data.total_page);
-      b.isLoading = false;
-    });
+    return ApiService.decoded(response.data, historyPage, 'the reservation history');
   }
 }
 

@@ -9,7 +9,7 @@ import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
-import { isJsonMap } from './shared_api_client';
+import { orWhenAbsent, recordOf, recordsOf } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/event';
@@ -29,14 +29,14 @@ export interface EventCreateResult {
   readonly data: unknown;
 }
 
-/** The entries of a reply's data list; fails when the data is not a list of objects. */
-function eventsOf(data: unknown, what: string): Event[] {
-  if (!Array.isArray(data)) throw ApiService.badData(`the ${what} are not a list`);
-  return data.map((entry) => {
-    if (!isJsonMap(entry)) throw ApiService.badData(`an entry of the ${what} is not an object`);
-    return Event.fromJson(entry);
-  });
-}
+const oneEvent = recordOf(Event.fromJson, 'reservation');
+/** A list of reservations; no data gives an empty list. */
+const eventsOf = (what: string) => orWhenAbsent(recordsOf(Event.fromJson, what), (): Event[] => []);
+const unassignedEvents = eventsOf('unassigned reservations');
+const daysEvents = eventsOf("day's reservations");
+/** The texts of a list; anything else gives none. */
+const remarkTexts = (data: unknown): string[] =>
+  Array.isArray(data) ? data.filter((remark): remark is string => typeof remark === 'string') : [];
 
 /** Reservations: one, creating, changing, cancelling, the unassigned ones, remarks and a day's. */
 export class EventApi {
@@ -45,9 +45,7 @@ export class EventApi {
   /** One reservation. Fails after the error report, since there is nothing to read. */
   async getEvent(eventId: string): Promise<Event> {
     const response = await this.api().get(eventPath(eventId));
-    const data = dataOrFail(response.data, 'the reservation');
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no reservation');
-    return Event.fromJson(data);
+    return dataOrFail(response.data, 'the reservation', oneEvent);
   }
 
   /**
@@ -87,18 +85,18 @@ export class EventApi {
   async unassigned(): Promise<Event[]> {
     const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? null;
     const response = await this.api().get(pathWithQuery(UNASSIGNED, { shop_id: shopId ?? '' }));
-    const data = ApiService.deserializer(response.data, ApiService.untyped, {
-      notNeedThrowErrorMessage: true,
-    });
-    return data === null ? [] : eventsOf(data, 'unassigned reservations');
+    const data = response.data;
+    return (
+      ApiService.decoded(data, unassignedEvents, 'the unassigned reservations', {
+        notNeedThrowErrorMessage: true,
+      }) ?? []
+    );
   }
 
   /** The remark texts used before; empty when there are none or after the error report. */
   async getRemarkHistory(): Promise<string[]> {
     const response = await this.api().get(REMARKS);
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    if (!Array.isArray(data)) return [];
-    return data.filter((remark): remark is string => typeof remark === 'string');
+    return ApiService.decoded(response.data, remarkTexts, 'the remarks') ?? [];
   }
 
   /**
@@ -109,8 +107,7 @@ export class EventApi {
     const response = await this.api().get(WORKER_RESERVATIONS, {
       data: { day: TimeZoneUtil.convertDate(day), worker_id: workerID },
     });
-    const data = dataOrFail(response.data, "the worker's reservations");
-    return data === null ? [] : eventsOf(data, "day's reservations");
+    return dataOrFail(response.data, "the worker's reservations", daysEvents);
   }
 
   /** Each member's revenue of the calendar day of `day` in the shop; null after the report. */

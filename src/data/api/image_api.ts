@@ -5,6 +5,7 @@ import type { DeviceImageFile } from '@/platform/image_picker/image_picker';
 import { ApiService } from './api_service';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery, type QueryParameters } from './request_path';
+import { recordsOf } from './reply_decoding';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
@@ -38,12 +39,17 @@ function fileName(path: string): string {
 
 /** The "path" of an upload's reply: where the server keeps the image. */
 function storedPath(body: unknown): string {
-  const data = dataOrFail(body, 'the upload');
-  if (!isJsonMap(data) || typeof data.path !== 'string') {
-    throw ApiService.badData('the upload did not tell where the image is kept');
-  }
-  return data.path;
+  return dataOrFail(body, 'the upload', (data) => {
+    if (!isJsonMap(data) || typeof data.path !== 'string') {
+      throw ApiService.badData('the upload did not tell where the image is kept');
+    }
+    return data.path;
+  });
 }
+
+/** A typed upload's record; data that is no object gives an empty one. */
+const uploadedImage = (data: unknown) => SellerImageData.fromMap(isJsonMap(data) ? data : null);
+const images = recordsOf(SellerImageData.fromJson, 'images');
 
 /**
  * Images: avatars and the shop logo, the photos of reservations and the booking page's images,
@@ -107,8 +113,7 @@ export class ImageApi {
     const response = await this.api().post(withWorker(UPLOAD_AND_UPDATE, selfWorkerId), {
       data: form,
     });
-    const data = dataOrFail(response.data, 'the upload');
-    return SellerImageData.fromMap(isJsonMap(data) ? data : null);
+    return dataOrFail(response.data, 'the upload', uploadedImage);
   }
 
   /**
@@ -123,12 +128,7 @@ export class ImageApi {
     const response = await this.api().get(withWorker(BY_TYPE_AND_ID, selfWorkerId), {
       data: query,
     });
-    const data = dataOrFail(response.data, 'the images');
-    if (!Array.isArray(data)) throw ApiService.badData('the images are not a list');
-    return data.map((image) => {
-      if (!isJsonMap(image)) throw ApiService.badData('an image is not an object');
-      return SellerImageData.fromJson(image);
-    });
+    return dataOrFail(response.data, 'the images', images);
   }
 
   /**

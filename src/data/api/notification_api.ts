@@ -2,11 +2,15 @@ import { NotificationDetailResponseData } from '@/models/network/notification_de
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
-import { isJsonMap } from './shared_api_client';
+import { recordOf } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
 
 const NOTIFICATION = '/notification';
 const PAGE_SIZE = 20;
+const notificationPage = recordOf(
+  (json) => new NotificationDetailResponseData().fromJson(json),
+  'notifications',
+);
 
 /** The notification list of the signed-in worker, one page at a time. */
 export class NotificationApi {
@@ -20,9 +24,7 @@ export class NotificationApi {
     const response = await this.api().get(pathWithQuery(NOTIFICATION, { worker_id: workerId }), {
       data: { page_index: pageIndex, page_size: PAGE_SIZE },
     });
-    const data = dataOrFail(response.data, 'the notifications');
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no notifications');
-    return new NotificationDetailResponseData().fromJson(data);
+    return dataOrFail(response.data, 'the notifications', notificationPage);
   }
 }
 

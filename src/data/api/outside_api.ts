@@ -2,10 +2,12 @@ import { ConnectionCountry } from '@/models/json/connection_country';
 import { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { Settings } from '@/platform/settings';
 import { ApiService } from './api_service';
-import { isJsonMap } from './shared_api_client';
+import { decodeData, recordOf } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
 
 const LOOKUP = '/json';
+/** The service answers with a bare object, without the server's envelope. */
+const lookupAnswer = recordOf((json) => new IpInfoEntity().fromJson(json), 'lookup answer');
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
@@ -36,8 +38,7 @@ export class OutsideApi {
       throw new Error('The geolocation address must be https (or a loopback address)');
     }
     const response = await new ApiService(address).get(LOOKUP);
-    if (!isJsonMap(response.data)) throw ApiService.badData('the lookup answer is not an object');
-    return new IpInfoEntity().fromJson(response.data);
+    return decodeData(response.data, lookupAnswer, 'the lookup answer');
   }
 }
 

@@ -13,6 +13,7 @@ import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
+import { decodeData, recordsOf } from './reply_decoding';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
@@ -27,13 +28,9 @@ const templateList = D.listOf(IProductTemplate.descriptor);
 const bookingModeList = D.listOf(IShopBookingModeProduct.descriptor);
 
 /** Products of a reply's data list, in order; fails on anything that does not read as one. */
-function productsOf(data: unknown): Product[] {
-  if (!Array.isArray(data)) throw ApiService.badData('the services are not a list');
-  return data.map((item) => {
-    if (!isJsonMap(item)) throw ApiService.badData('a service is not an object');
-    return Product.fromJson(item);
-  });
-}
+const products = recordsOf(Product.fromJson, 'services');
+/** One product; data that is no object gives none. */
+const productOrNull = (data: unknown) => (isJsonMap(data) ? Product.fromJson(data) : null);
 
 /** A temporary id, made on the phone for a group or sub-item the server does not have yet. */
 const isTemporary = (id: unknown) => typeof id === 'string' && id.includes('_temp');
@@ -64,9 +61,9 @@ export class ProductApi {
   async getProducts(shopId: string | null | undefined): Promise<Product[] | null> {
     if (shopId === null || shopId === undefined) return null;
     const response = await this.api().get(pathWithQuery(_subAPI, { shop_id: shopId }));
-    const products = productsOf(dataOrFail(response.data, "the shop's services"));
+    const listed = dataOrFail(response.data, "the shop's services", products);
     const seen = new Set<string | null>();
-    const distinct = products.filter((product) => {
+    const distinct = listed.filter((product) => {
       if (seen.has(product.id)) return false;
       seen.add(product.id);
       return true;
@@ -77,8 +74,7 @@ export class ProductApi {
   /** One service; null after the error report (never a new, empty service). */
   async getProduct(id: string): Promise<Product | null> {
     const response = await this.api().get(productPath(id));
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    return isJsonMap(data) ? Product.fromJson(data) : null;
+    return ApiService.decoded(response.data, productOrNull, 'the service');
   }
 
   /** Deletes a service: true unless the server refuses it (then after the error report). */
@@ -129,7 +125,7 @@ export class ProductApi {
     );
     if (response.status !== 200) return [];
     const body = ApiService.envelopeOf(response.data);
-    return productsOf(body.data);
+    return decodeData(body.data, products, "the template's services");
   }
 
   /** The shop's services and whether each takes part in `mode`. The reply's code is not looked at. */

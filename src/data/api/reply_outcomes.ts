@@ -1,4 +1,5 @@
 import { ApiService, reportFailure, SUCCESS_CODE } from './api_service';
+import { decodeData, type DataDecoder } from './reply_decoding';
 import { ApiError, isJsonMap, type ApiResponse } from './shared_api_client';
 
 /**
@@ -23,11 +24,18 @@ export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise
 }
 
 /**
- * The data of a reply that the caller cannot do without: the envelope's data when its code is
- * 100 (null when it has none); otherwise, after the standard error report, the call fails with
- * a "refused" `ApiError` that carries the envelope's code and message.
+ * The data of a reply that the caller cannot do without, read by `decode` (the data as it came,
+ * null when there is none, unless told): when the envelope's code is not 100, after the standard
+ * error report, the call fails with a "refused" `ApiError` that carries the envelope's code and
+ * message; data that does not read fails it with "badData" (`decodeData`).
  */
-export function dataOrFail(body: unknown, what: string): unknown {
+export function dataOrFail(body: unknown, what: string): unknown;
+export function dataOrFail<T>(body: unknown, what: string, decode: DataDecoder<T>): T;
+export function dataOrFail(
+  body: unknown,
+  what: string,
+  decode: DataDecoder<unknown> = (data) => data,
+): unknown {
   const envelope = ApiService.envelopeOf(body);
   if (envelope.code !== SUCCESS_CODE) {
     const code = Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null;
@@ -40,5 +48,5 @@ export function dataOrFail(body: unknown, what: string): unknown {
     error.report = reportFailure(code, msg);
     throw error;
   }
-  return ApiService.deserializer(envelope, ApiService.untyped);
+  return decodeData(envelope.data ?? null, decode, what);
 }

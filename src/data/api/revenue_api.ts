@@ -7,7 +7,8 @@ import { serializers } from '@/models/json/serializers';
 import { TeamStatisticsResponseEntity } from '@/models/network/team_statistics_response_entity';
 import { ApiService } from './api_service';
 import { pathWithQuery, type QueryParameters } from './request_path';
-import { isJsonMap, type ApiResponse } from './shared_api_client';
+import { decodeData, recordOf } from './reply_decoding';
+import { type ApiResponse } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
 const DASHBOARD = '/revenue/dashboard';
@@ -119,26 +120,26 @@ export class RevenueApi {
    * map of terms (an error reply has none) fails the call.
    */
   private _teamDataParser(body: unknown): Map<string, IRevenuesTerm> {
-    const envelope = ApiService.envelopeOf(body);
-    let data: RevenueTerms | null;
-    try {
-      data = teamRegistry().deserialize(envelope, termsEnvelope)?.data ?? null;
-    } catch (cause) {
-      throw ApiService.badData('the reply does not read as revenue terms', cause);
-    }
-    if (data === null) throw ApiService.badData('the reply carries no revenue terms');
-    return new Map(data);
+    return decodeData(ApiService.envelopeOf(body), teamTerms, 'the revenue terms');
   }
 }
 
+/** A whole team list reply (the envelope, whatever its code) as a map the caller may change. */
+function teamTerms(envelope: unknown): Map<string, IRevenuesTerm> {
+  const data = teamRegistry().deserialize(envelope, termsEnvelope)?.data ?? null;
+  if (data === null) throw ApiService.badData('the reply carries no revenue terms');
+  return new Map(data);
+}
+
+/** The statistics reply is read whole, its envelope's code included. */
+const statistics = recordOf(
+  (json) => new TeamStatisticsResponseEntity().fromJson(json),
+  'statistics',
+);
+
 function statisticsOf(response: ApiResponse): TeamStatisticsResponseEntity {
   if (response.status !== 200) throw ApiService.badData(response.statusMessage);
-  if (!isJsonMap(response.data)) throw ApiService.badData('the statistics reply is not an object');
-  try {
-    return new TeamStatisticsResponseEntity().fromJson(response.data);
-  } catch (cause) {
-    throw ApiService.badData('the statistics reply does not read', cause);
-  }
+  return decodeData(response.data, statistics, 'the statistics reply');
 }
 
 export const RevenueAPI = new RevenueApi();

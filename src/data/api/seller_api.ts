@@ -2,10 +2,11 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IShop } from '@/models/json/i_shop';
 import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
-import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
-import { ApiError, isJsonMap } from './shared_api_client';
+import { objectOrNull, recordOf } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
+
+const updatedShop = recordOf((json) => IShop.fromJSON(json), 'shop');
 
 /** The shop ("seller") of the signed-in account: creating it and saving its settings. */
 export class SellerApi {
@@ -16,8 +17,7 @@ export class SellerApi {
   /** Creates the shop of an account without one; the reply's data, or null. */
   async create(shop: JsonObject): Promise<JsonObject | null> {
     const response = await this.api().post(SellerApi._subAPI, { data: shop });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    return isJsonMap(data) ? data : null;
+    return ApiService.decoded(response.data, objectOrNull, 'the shop');
   }
 
   /**
@@ -28,19 +28,7 @@ export class SellerApi {
   async updateSomething(fields: JsonObject): Promise<IShop | null> {
     const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
     const response = await this.api().put(path, { data: fields });
-    let data: unknown;
-    try {
-      data = dataOrFail(response.data, 'the shop');
-    } catch (error) {
-      if (error instanceof ApiError && error.kind === 'refused') return null;
-      throw error;
-    }
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no shop');
-    try {
-      return IShop.fromJSON(data);
-    } catch (cause) {
-      throw ApiService.badData('the reply does not read as a shop', cause);
-    }
+    return ApiService.decoded(response.data, updatedShop, 'the shop');
   }
 
   /** The id of the shop in the session snapshot; fails when there is none. */

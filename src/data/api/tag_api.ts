@@ -2,11 +2,13 @@ import { EventTag } from '@/models/calendar/event_tag';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
-import { isJsonMap } from './shared_api_client';
+import { orWhenAbsent, recordsOf } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/tag';
 const tagPath = (tag: EventTag) => `${_subAPI}/${pathSegment(tag.id)}`;
+/** The shop's tags; no data gives none. */
+const tags = orWhenAbsent(recordsOf(EventTag.fromJson, 'tags'), (): EventTag[] => []);
 
 /** The shop's own reservation tags: listing, creating, changing and deleting them. */
 export class TagApi {
@@ -15,13 +17,7 @@ export class TagApi {
   /** The shop's tags in the server's order. Fails after the error report, or on a bad tag. */
   async getTagList(shopId: string): Promise<EventTag[]> {
     const response = await this.api().get(pathWithQuery(_subAPI, { shop_id: shopId }));
-    const data = dataOrFail(response.data, "the shop's tags");
-    if (data === null) return [];
-    if (!Array.isArray(data)) throw ApiService.badData('the tags are not a list');
-    return data.map((tag) => {
-      if (!isJsonMap(tag)) throw ApiService.badData('a tag is not an object');
-      return EventTag.fromJson(tag);
-    });
+    return dataOrFail(response.data, "the shop's tags", tags);
   }
 
   /** Creates a tag of the shop (a new tag is sent with the id -1); the reply's data, or null. */

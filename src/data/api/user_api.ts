@@ -6,12 +6,17 @@ import {
 } from '@/models/network/check_phone_exists_entity';
 import { ApiService, SUCCESS_CODE } from './api_service';
 import { dataOrFail } from './reply_outcomes';
+import { recordOf } from './reply_decoding';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
 const USER = '/user';
 const MOBILE_EXISTS = '/user/mobile/exists';
 const PUSH_TOKEN = '/push_token';
+const phoneAnswer = recordOf(
+  (json) => new CheckPhoneExistsResponseEntity().fromJson(json),
+  'answer',
+);
 
 /** The signed-in person's account, phone-number checks and the device's push token. */
 export class UserApi {
@@ -34,9 +39,7 @@ export class UserApi {
   /** Whether a phone number belongs to an account; fails when the reply carries no answer. */
   async checkPhoneExists(entity: CheckPhoneExistsEntity): Promise<CheckPhoneExistsResponseEntity> {
     const response = await this.api().post(MOBILE_EXISTS, { data: entity.toJson() });
-    const data = dataOrFail(response.data, 'the answer');
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no answer');
-    return new CheckPhoneExistsResponseEntity().fromJson(data);
+    return dataOrFail(response.data, 'the answer', phoneAnswer);
   }
 
   /** Registers the device's push token; true when the server took it, false after the report. */

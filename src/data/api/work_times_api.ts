@@ -3,10 +3,19 @@ import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
+import { recordOf } from './reply_decoding';
 import { isJsonMap } from './shared_api_client';
 import { failsWithApiErrors } from './client_failures';
 
 const WORK_TIMES = '/work_times';
+
+/** Both weeks read into `BusinessHours`; a week missing from the data stays as it was. */
+const intoBusinessHours = recordOf((data) => {
+  const hours = BusinessHours.instance;
+  if (isJsonMap(data.seller_works)) hours.sellerWorks.setWorkTimes(data.seller_works);
+  if (isJsonMap(data.team_works)) hours.teamWorks.setWorkTimes(data.team_works);
+  return hours;
+}, 'business hours');
 
 /** The signed-in worker's weekly working periods and the shop's business hours. */
 export class WorkTimesApi {
@@ -18,12 +27,7 @@ export class WorkTimesApi {
    */
   async getBusinessHours(workerId: number): Promise<BusinessHours> {
     const response = await this.api().get(pathWithQuery(WORK_TIMES, { worker_id: workerId }));
-    const data = dataOrFail(response.data, 'the business hours');
-    if (!isJsonMap(data)) throw ApiService.badData('the reply carries no business hours');
-    const hours = BusinessHours.instance;
-    if (isJsonMap(data.seller_works)) hours.sellerWorks.setWorkTimes(data.seller_works);
-    if (isJsonMap(data.team_works)) hours.teamWorks.setWorkTimes(data.team_works);
-    return hours;
+    return dataOrFail(response.data, 'the business hours', intoBusinessHours);
   }
 
   /**

@@ -29,6 +29,12 @@ function weekRegistry(): Serializers {
     .build());
 }
 
+/** A weekly timetable of a reply's data; a reply without one fails. */
+function weekOf(data: unknown): ImmutableMap<ImmutableList<IWorkTime>> {
+  if (data === null) throw ApiService.badData('the reply carries no work times');
+  return weekRegistry().deserialize(data, weekOfPeriods) as ImmutableMap<ImmutableList<IWorkTime>>;
+}
+
 /** A worker's booking window and weekly work times. */
 export class WorkerApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
@@ -44,15 +50,7 @@ export class WorkerApi {
   /** The worker's weekly work times by weekday key; fails when the reply carries none. */
   async getWorkerWorkTime(worker: IShopWorker): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
     const response = await this.api().get(workerPath(worker.id, '/workTimes'));
-    const data = dataOrFail(response.data, 'the work times');
-    if (data === null) throw ApiService.badData('the reply carries no work times');
-    try {
-      return weekRegistry().deserialize(data, weekOfPeriods) as ImmutableMap<
-        ImmutableList<IWorkTime>
-      >;
-    } catch (cause) {
-      throw ApiService.badData('the work times do not read as a week', cause);
-    }
+    return dataOrFail(response.data, 'the work times', weekOf);
   }
 }
 

@@ -4,7 +4,7 @@ import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import type { QueryParameters } from './request_path';
-import { isJsonMap } from './shared_api_client';
+import { objectOrNull } from './reply_decoding';
 import { failsWithApiErrors } from './client_failures';
 
 const WORKS = '/works';
@@ -56,8 +56,7 @@ export class WorksApi {
       IShopWorkListRequest.descriptor,
     ) as QueryParameters;
     const response = await this.api().get(WORKS, { data: query });
-    const data = ApiService.deserializer(response.data, ApiService.untyped);
-    return isJsonMap(data) ? data : null;
+    return ApiService.decoded(response.data, objectOrNull, 'the works');
   }
 }
 
