@@ -1,15 +1,26 @@
+import { serializers } from '@/models/json/serializers';
 import { di } from '@/platform/state/dependency_container';
 import { Nav, type Binding } from '@/platform/state/navigation';
 import { openUpdateDialog } from './components/update_dialog';
-import { SplashController } from './splash_controller';
+import { SplashController, type SplashExit } from './splash_controller';
 
 /**
  * Asks for the route's code in a task of its own: asking puts a preload link in the page for each
  * of its files, dozens for a screen, work that would otherwise lengthen the task that draws the
  * splash screen.
  */
-function prefetchSoon(route: string): void {
+function prefetchSoon(route: SplashExit): void {
   setTimeout(() => Nav.prefetch(route), 0);
+  prepareWhenIdle(() => serializers.prepare());
+}
+
+/**
+ * Work the next screen's first replies need, done while the splash waits and the browser has
+ * nothing else to do, rather than after the replies have come.
+ */
+function prepareWhenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 100);
 }
 
 /**
