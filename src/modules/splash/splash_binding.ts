@@ -1,4 +1,3 @@
-import { serializers } from '@/models/json/serializers';
 import { di } from '@/platform/state/dependency_container';
 import { Nav, type Binding } from '@/platform/state/navigation';
 import { openUpdateDialog } from './components/update_dialog';
@@ -11,16 +10,6 @@ import { SplashController, type SplashExit } from './splash_controller';
  */
 function prefetchSoon(route: SplashExit): void {
   setTimeout(() => Nav.prefetch(route), 0);
-  prepareWhenIdle(() => serializers.prepare());
-}
-
-/**
- * Work the next screen's first replies need, done while the splash waits and the browser has
- * nothing else to do, rather than after the replies have come.
- */
-function prepareWhenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
-  else setTimeout(work, 100);
 }
 
 /**
