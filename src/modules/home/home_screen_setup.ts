@@ -20,10 +20,13 @@ export function makeHomeScreenState(controller: HomeController): HomeScreenState
 
 /**
  * Work the first week's request and replies need that does not depend on them: the record
- * registry, the platform's date and zone data, the request's date arithmetic. Done when the
- * screen's code has loaded (while the splash shows), so none of it lies between the replies.
+ * registry, the platform's date and zone data, the request's date arithmetic, the month name of
+ * the title. Done when the screen's code has loaded (while the splash shows), so none of it lies
+ * between the replies.
  */
 export function prepareFirstWeek(): void {
   serializers.prepare();
-  weekSearchRequest(TimeZoneUtil.now(), []);
+  const now = TimeZoneUtil.now();
+  weekSearchRequest(now, []);
+  TimeZoneUtil.formatThreeCharMonth(now);
 }
