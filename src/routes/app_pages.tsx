@@ -3,7 +3,6 @@ import { AppBinding } from '@/app_binding';
 import type { Binding, RouteEntry } from '@/platform/state/navigation';
 import { SplashBinding } from '@/modules/splash/splash_binding';
 import { SplashScreen } from '@/modules/splash/splash_view';
-import { TimeZoneUtil } from '@/base/time_zone_util';
 import { lazyRoute, type RouteModule } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -34,7 +33,17 @@ function route<const N extends string, const C extends readonly RouteEntry[] = r
 const swipeBack = { popGesture: true } as const;
 
 const homeScreen = screen(
-  () => import('@/modules/home/home_view').then((m) => m.HomeView),
+  () =>
+    Promise.all([
+      import('@/modules/home/home_view'),
+      import('@/modules/home/home_screen_setup'),
+    ]).then(([view, setup]) => {
+      // The first week's date arithmetic and record reading, about a tenth of a second on a
+      // slow phone at the run's first use: made with the code (loaded while the splash shows),
+      // not on the week's way.
+      setup.prepareFirstWeek();
+      return view.HomeView;
+    }),
   () => import('@/modules/home/home_binding').then((m) => m.HomeBinding),
 );
 
@@ -125,14 +134,7 @@ const table = [
   { name: '/', page: () => <SplashScreen />, binding: SplashBinding },
   route(
     '/home',
-    async () => {
-      const loaded = await homeScreen();
-      // The run's first date reads the platform's date and zone data, about a tenth of a
-      // second on a slow phone: made with the code (loaded while the splash shows), not on the
-      // week's way.
-      TimeZoneUtil.now();
-      return loaded;
-    },
+    homeScreen,
     // The home controller lives for the whole run.
     { transition: 'none', keepsController: true },
   ),

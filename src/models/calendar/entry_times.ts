@@ -90,3 +90,14 @@ function shopOffset(ms: number): number {
 export function shopDayNumber(ms: number): number {
   return Math.floor((ms + shopOffset(ms) * 60_000) / DAY_MS);
 }
+
+/**
+ * The wall-clock time of an instant in the shop's zone as seconds of its day, seconds dropped
+ * (hours and minutes only); null when the zone's offset there is no whole number of minutes.
+ */
+export function shopMinutesOfDayInSeconds(ms: number): number | null {
+  const offset = shopOffset(ms);
+  if (!Number.isInteger(offset)) return null;
+  const local = (((ms + offset * 60_000) % DAY_MS) + DAY_MS) % DAY_MS;
+  return Math.floor(local / 60_000) * 60;
+}

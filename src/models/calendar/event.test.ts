@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/data/storage/session';
 import { Color } from '@/base/color';
+import { secondsToHHmi } from '@/base/time_definition';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { Event } from './event';
 import { EventTag } from './event_tag';
@@ -458,6 +459,20 @@ describe('Event getters', () => {
       '03/31',
       '10:00',
     ]);
+  });
+
+  it.each([
+    { zone: 'Asia/Taipei', at: '2024-01-08T23:59:30+08:00', expected: '23:59' },
+    { zone: 'Asia/Kolkata', at: '2024-01-08T00:15:00+05:30', expected: '00:15' },
+    { zone: 'America/St_Johns', at: '2024-01-08T21:45:00-03:30', expected: '21:45' },
+    // Across the start of summer time, before and after the hour that is skipped.
+    { zone: 'Europe/Berlin', at: '2024-03-31T01:59:00+01:00', expected: '01:59' },
+    { zone: 'Europe/Berlin', at: '2024-03-31T03:00:00+02:00', expected: '03:00' },
+    { zone: 'Australia/Lord_Howe', at: '2024-04-07T01:45:00+10:30', expected: '01:45' },
+  ])('reads the start $at as $expected on its day in $zone', ({ zone, at, expected }) => {
+    TimeZoneUtil.updateCurrentTimeZone(zone);
+    const event = Event.fromJson({ date_type: 'D', started_at: at });
+    expect(secondsToHHmi(event.getStartedAtOfDay())).toBe(expected);
   });
 
   it.each([

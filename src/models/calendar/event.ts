@@ -19,6 +19,7 @@ import {
   endWithinStartDay,
   SECONDS_OF_DAY_LIMIT,
   secondsOf,
+  shopMinutesOfDayInSeconds,
   utcText,
 } from './entry_times';
 import {
@@ -260,6 +261,9 @@ export class Event {
   getStartedAtOfDay(): number {
     const start = this.startedAt ?? 0;
     if (start < SECONDS_OF_DAY_LIMIT) return start;
+    // From the zone's offset, which is known by the day: no zoned date-time per call.
+    const quick = shopMinutesOfDayInSeconds(start * 1000);
+    if (quick !== null) return quick;
     const at = TimeZoneUtil.fromMillisecondsSinceEpoch(start * 1000);
     return at.hour * 3600 + at.minute * 60;
   }

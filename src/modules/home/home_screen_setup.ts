@@ -1,3 +1,6 @@
+import { TimeZoneUtil } from '@/base/time_zone_util';
+import { weekSearchRequest } from '@/data/api/works_api';
+import { serializers } from '@/models/json/serializers';
 import { bindPhoneDialogs } from './components/bind_phone_dialogs';
 import type { HomeController } from './home_controller';
 import { HomeScreenState } from './home_screen_state';
@@ -13,4 +16,17 @@ export function makeHomeScreenState(controller: HomeController): HomeScreenState
   state.prepareBindPhone = () => binding.prepareBindPhone();
   state.disposePhoneBinding = () => binding.dispose();
   return state;
+}
+
+/**
+ * Work the first week's request and replies need that does not depend on them: the record
+ * registry, the platform's date and zone data, the request's date arithmetic, the month name of
+ * the title. Done when the screen's code has loaded (while the splash shows), so none of it lies
+ * between the replies.
+ */
+export function prepareFirstWeek(): void {
+  serializers.prepare();
+  const now = TimeZoneUtil.now();
+  weekSearchRequest(now, []);
+  TimeZoneUtil.formatThreeCharMonth(now);
 }

@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventId } from '../../../server/data/events';
 import { ApiService } from '@/data/api/api_service';
 import { standInForTests } from '@/test_support/stand_in';
+import { UserAPI } from '@/data/api/user_api';
 import { WorksAPI } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
 import { StorageService } from '@/data/storage/storage_service';
@@ -88,6 +90,22 @@ describe('start flow and works', () => {
     );
     expect(s.isShopLoaded).toBe(true);
     expect(s.isLoading).toBe(false);
+  });
+
+  it('asks for the user and the week before the loaded shop is drawn', async () => {
+    const users = vi.spyOn(UserAPI, 'getUser');
+    const weeks = vi.spyOn(WorksAPI, 'search');
+    const s = screen();
+    const askedWhenDrawn: number[][] = [];
+    // What the screen's observers see first of the loaded shop: by then both are on their way.
+    const stop = reaction(
+      () => s.isShopLoaded,
+      (loaded) => loaded && askedWhenDrawn.push([users.mock.calls.length, weeks.mock.calls.length]),
+    );
+    started(s);
+    await until(() => s.loadedWeeks.get(0) === true);
+    stop();
+    expect(askedWhenDrawn).toEqual([[1, 1]]);
   });
 
   it('pages by calendar weeks across a change of summer time', () => {

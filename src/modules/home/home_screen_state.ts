@@ -134,14 +134,25 @@ export class HomeScreenState implements HomeCalendarOwner {
   async containFlow(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
+      let loaded = false;
       try {
-        await this.getShop();
+        await this.controller.appService.getShopStatus();
+        loaded = true;
       } catch (error) {
         warn('the shop could not be loaded', error);
       }
-      void this.controller.getUserInfo();
-      void this.controller.getTeam();
-      this.prepareHomeView();
+      // One action from the snapshot to the requests that follow it: the screen is drawn again
+      // once they are on their way, not between the shop's reply and them.
+      runInAction(() => {
+        try {
+          if (loaded) this.applyShop();
+        } catch (error) {
+          warn('the shop could not be loaded', error);
+        }
+        void this.controller.getUserInfo();
+        void this.controller.getTeam();
+        this.prepareHomeView();
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
       this.firstShop(this.isShopLoaded);
@@ -150,6 +161,11 @@ export class HomeScreenState implements HomeCalendarOwner {
 
   async getShop(): Promise<void> {
     await this.controller.appService.getShopStatus();
+    this.applyShop();
+  }
+
+  /** Applies the shop snapshot that the session holds: its zone, its user, its phone check. */
+  private applyShop(): void {
     const snapshot = readSessionAppStatus();
     const shop = snapshot.shop;
     if (shop === null) return;

@@ -8,7 +8,7 @@ import {
   addCircleOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { di } from '@/platform/state/dependency_container';
 import { openNotificationPage } from '@/modules/notification/notification_launcher';
@@ -34,7 +34,9 @@ export const HomeScreen = observer(function HomeScreen({
   controller: HomeController;
 }) {
   const [state] = useState(() => makeHomeScreenState(controller));
-  useEffect(() => {
+  // Run as the screen is put in place, before its first paint: the shop's request goes out
+  // without waiting for the frame, so the week comes that much sooner.
+  useLayoutEffect(() => {
     state.initAll();
     return () => state.dispose();
   }, [state]);

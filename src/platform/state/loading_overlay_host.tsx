@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Loading, type LoadingOverlay } from './loading_overlay';
 
 /**
- * Draws the global loading overlay above every entry of the navigation stack. Its spinner is
- * set up once, hidden while nothing loads, so that showing the overlay (on the first key of a
- * search, say) only shows what is already there.
+ * Draws the global loading overlay above every entry of the navigation stack. It stays in place
+ * while nothing loads, see-through, in a layer of its own with its spinner stopped, so that
+ * showing it (on the first key of a search, say) only makes that layer visible: nothing under it
+ * is laid out or painted again.
  */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost({
   overlay = Loading,
@@ -16,14 +17,16 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
   const showing = overlay.isShowing;
   return (
     <div
-      className={showing ? `loading-overlay mask-${overlay.maskType}` : 'loading-overlay-idle'}
+      className={
+        showing ? `loading-layer loading-overlay mask-${overlay.maskType}` : 'loading-layer'
+      }
       role={showing ? 'progressbar' : undefined}
       aria-busy={showing || undefined}
       aria-label={showing ? overlay.status || S.current.loading : undefined}
-      hidden={!showing}
+      aria-hidden={showing ? undefined : true}
     >
       <div className="loading-overlay-box">
-        <IonSpinner name="crescent" color="light" />
+        <IonSpinner name="crescent" color="light" paused={!showing} />
         {showing && overlay.status && <span>{overlay.status}</span>}
       </div>
     </div>

@@ -75,6 +75,11 @@ export class Serializers {
     return new Serializers(parts);
   }
 
+  /** Builds a registry made lazily now, ahead of its first use (a moment the app has to spare). */
+  prepare(): void {
+    void this.parts;
+  }
+
   private get parts(): RegistryParts {
     if (this._parts === undefined) this._parts = this._make!();
     return this._parts;

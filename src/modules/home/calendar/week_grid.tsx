@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -116,6 +116,15 @@ const LoadingCentre = (
   </div>
 );
 
+/**
+ * The arrow under a day's name: the icon set's picture as a mask over the text's colour. Seven
+ * of them are drawn with every week, and a plain box costs far less than an icon element.
+ */
+const ARROW_STYLE: CSSProperties = {
+  maskImage: `url("${caretDown}")`,
+  WebkitMaskImage: `url("${caretDown}")`,
+};
+
 /** A day's date and weekday name; the name follows the app's language, the page around it not. */
 const DayButton = observer(function DayButton({
   day,
@@ -136,7 +145,7 @@ const DayButton = observer(function DayButton({
       <span className="tv-week-day-date">{date}</span>
       <span className="tv-week-day-name">
         {TimeZoneUtil.getHeadWeekString(day.weekday)}
-        <IonIcon aria-hidden="true" icon={caretDown} className="tv-week-day-arrow" />
+        <span aria-hidden="true" className="tv-week-day-arrow" style={ARROW_STYLE} />
       </span>
     </button>
   );

@@ -1,3 +1,4 @@
+import { SECONDS_OF_DAY_LIMIT, shopDayNumber } from '@/models/calendar/entry_times';
 import type { Event } from '@/models/calendar/event';
 import { secondsToHHmi } from '@/base/time_definition';
 import type { ZonedDateTime } from '@/base/time_zone_util';
@@ -48,8 +49,15 @@ export class BookingDateTileModel {
   /** The reservation's day lies before the reference moment: a day before today. */
   get isNoReservationDay(): boolean {
     if (this.past === undefined) {
-      const day = this.event.getDate();
-      this.past = day !== null && day.toMillis() < this.reference.toMillis();
+      const { dateType, startedAt } = this.event;
+      if (dateType !== 'W' && startedAt !== null && startedAt >= SECONDS_OF_DAY_LIMIT) {
+        // A dated entry: its calendar day against the reference's, no zoned date-time made.
+        const referenceMs = this.reference.toMillis();
+        this.past = shopDayNumber(startedAt * 1000) <= shopDayNumber(referenceMs - 1);
+      } else {
+        const day = this.event.getDate();
+        this.past = day !== null && day.toMillis() < this.reference.toMillis();
+      }
     }
     return this.past;
   }
