@@ -11,14 +11,14 @@ import '../buyer.css';
 /** Edits only the customer's note. */
 export const BuyerRemark = observer(function BuyerRemark() {
   const controller = useController(BuyerController);
-  const form = controller.remarkForm;
+  const form = controller.file.remarkForm;
   return (
     <IonPage className="by-page">
       <TaveshAppBar
         trailing={
           <SubmitButton
             type={SaveButtonType.Save}
-            onPressed={() => void controller.saveBuyerRemark()}
+            onPressed={() => void controller.file.saveBuyerRemark()}
           />
         }
       />
