@@ -19,8 +19,8 @@ import '../buyer.css';
 
 /** Creates or edits a customer: photo, name, phone and country, e-mail, birthday, gender, note. */
 export const BuyerEdit = observer(function BuyerEdit() {
-  const controller = useController(BuyerController);
-  const form = controller.shown.buyerForm;
+  const { file, shown } = useController(BuyerController);
+  const form = shown.buyerForm;
   const buyer = form.buyer;
   const saved = buyer.id !== null && buyer.id !== '';
   const hasPhoto = buyer.avatar !== null && buyer.avatar !== '';
@@ -29,10 +29,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
     <IonPage className="by-page">
       <TaveshAppBar
         trailing={
-          <SubmitButton
-            type={SaveButtonType.Save}
-            onPressed={() => void controller.file.saveBuyer()}
-          />
+          <SubmitButton type={SaveButtonType.Save} onPressed={() => void file.saveBuyer()} />
         }
       />
       <IonContent>
@@ -42,7 +39,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
               type="button"
               className="by-big-avatar"
               aria-label={S.current.a11y_photo}
-              onClick={() => void controller.file.onAvatarClicked()}
+              onClick={() => void file.onAvatarClicked()}
             >
               {hasPhoto ? (
                 <CircleAvatar
@@ -82,7 +79,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
             focusNode={form.phoneFocusNode}
             nextFocusNode={form.emailFocusNode}
             locked={buyer.isVerified}
-            onChanged={(country) => controller.file.setCountry(country.code)}
+            onChanged={(country) => file.setCountry(country.code)}
           />
           <TaveshTextField
             controller={form.emailController}
@@ -98,7 +95,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
             lableText={S.current.buyer_edit_title_birth}
             hintText={S.current.buyer_edit_birthday_hint}
             readOnly
-            onTap={() => void controller.file.showBirthdayDialog()}
+            onTap={() => void file.showBirthdayDialog()}
             nextFocusNode={form.remarkFocusNode}
           />
           <FieldTitle title={S.current.buyer_edit_gender} />
@@ -109,7 +106,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
                 { label: S.current.buyer_edit_title_male, value: 'male' },
               ]}
               initialValue={buyer.gender ?? 'female'}
-              onChanged={controller.file.setGender}
+              onChanged={file.setGender}
             />
           </div>
           <TaveshTextField
