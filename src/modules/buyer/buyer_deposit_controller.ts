@@ -19,6 +19,7 @@ import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 import { BuyerRoutes, dated } from './buyer_routes';
 import { DepositSheets } from './components/prepayment/deposit_sheets';
 import { amountOf, shortDecimal } from './components/prepayment/deposit_numbers';
+import type { BuyerShown, ShownBuyerReader } from './buyer_shown';
 import type { BuyerForm } from './models/buyer_form';
 
 /** The booking id of a use that pays for no booking; sent as an empty "event_id". */
@@ -26,12 +27,6 @@ export const NO_BOOKING_EVENT = 'no_booking_event';
 
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
-
-/** What the deposit needs of the customer file: the customer shown, and its page prepared anew. */
-export interface DepositCustomer {
-  readonly buyerForm: BuyerForm;
-  prepareBuyerModel(form: BuyerForm): Promise<BuyerForm>;
-}
 
 type PageQuery<T> = IResponsePageQuery<T>;
 
@@ -55,7 +50,7 @@ function withLoading<T>(page: PageQuery<T>, loading: boolean): PageQuery<T> {
  * once however often it is tapped; a failure is told once and leaves its sheet open with what the
  * user entered.
  */
-export class BuyerDepositController {
+export class BuyerDepositController implements ShownBuyerReader {
   prepayment: IBuyerPrepayment = IBuyerPrepayment();
   currentDeposit: IBuyerDepositInfo = IBuyerDepositInfo();
   bookingEvent: IBookingEvent = IBookingEvent();
@@ -71,11 +66,11 @@ export class BuyerDepositController {
   private readonly deposits = new PagedList<IBuyerDepositInfo>(appendAll);
   private readonly bookings = new PagedList<IBookingEvent>(appendAll);
 
-  constructor(private readonly customer: DepositCustomer) {
-    makeAutoObservable<BuyerDepositController, 'customer' | 'deposits' | 'bookings'>(
+  constructor(private readonly shown: BuyerShown) {
+    makeAutoObservable<BuyerDepositController, 'shown' | 'deposits' | 'bookings'>(
       this,
       {
-        customer: false,
+        shown: false,
         deposits: false,
         bookings: false,
         topUpRunner: false,
@@ -87,11 +82,11 @@ export class BuyerDepositController {
   }
 
   private get isGroupTeamMember(): boolean {
-    return this.customer.buyerForm.worker.isGroupTeamMember;
+    return this.shown.buyerForm.worker.isGroupTeamMember;
   }
 
   private get buyerId(): string {
-    return this.customer.buyerForm.buyer.id ?? '';
+    return this.shown.buyerForm.buyer.id ?? '';
   }
 
   get depositHistory(): IBuyerDepositInfo[] {
@@ -118,12 +113,14 @@ export class BuyerDepositController {
     this.currentDeposit = deposit;
   }
 
-  /** Forgets the balance of a customer shown before. */
-  forget(): void {
+  /** A customer now shown: the balance of the one before is forgotten, a stored one's loaded. */
+  showing(form: BuyerForm): void {
     this.prepayment = IBuyerPrepayment();
+    if (filled(form.buyer.id)) void this.getBuyerPrepayment();
   }
 
-  closeSheets(): void {
+  /** The customer page closed: no sheet of its deposit counts as open. */
+  cleaned(): void {
     this.isOpenConsumeBottomSheet = false;
     this.isOpenDepositBottomSheet = false;
   }
@@ -139,7 +136,7 @@ export class BuyerDepositController {
       return;
     }
     await Nav.toNamed(BuyerRoutes.deposit, dated());
-    await this.customer.prepareBuyerModel(this.customer.buyerForm);
+    await this.shown.prepareBuyerModel(this.shown.buyerForm);
     void statusBarStyle('dark');
   }
 

@@ -33,14 +33,14 @@ async function signedIn(): Promise<BuyerController> {
 const me = () => readSessionAppStatus().currentShopWorker!;
 
 async function shown(controller: BuyerController, id: string): Promise<void> {
-  await controller.getBuyer(true);
-  let buyer = controller.buyerList.find((b) => b.id === id);
+  await controller.list.getBuyer(true);
+  let buyer = controller.list.buyerList.find((b) => b.id === id);
   if (!buyer) {
-    controller.loadNextPage();
+    controller.list.loadNextPage();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    buyer = controller.buyerList.find((b) => b.id === id)!;
+    buyer = controller.list.buyerList.find((b) => b.id === id)!;
   }
-  await controller.prepareBuyerModel(new BuyerForm(buyer, me()));
+  await controller.shown.prepareBuyerModel(new BuyerForm(buyer, me()));
 }
 
 beforeEach(async () => {
@@ -55,9 +55,9 @@ describe('saveBuyer', () => {
       IBuyer.create('Amy').rebuild((b) => (b.mobileCountryCode = 'TW')),
       me(),
     );
-    await controller.prepareBuyerModel(form);
+    await controller.shown.prepareBuyerModel(form);
     form.phoneController.text = '0912 345 678';
-    await Promise.all([controller.saveBuyer(), controller.saveBuyer()]);
+    await Promise.all([controller.file.saveBuyer(), controller.file.saveBuyer()]);
 
     const posts = server.requests(BUYER).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
@@ -70,8 +70,8 @@ describe('saveBuyer', () => {
       mobile_country_code: 'TW',
     });
     expect(body).not.toHaveProperty('gender');
-    expect(controller.currentBuyer?.id).toMatch(/\S/);
-    expect(controller.currentBuyer?.nickname).toBe('Amy');
+    expect(controller.shown.currentBuyer?.id).toMatch(/\S/);
+    expect(controller.shown.currentBuyer?.nickname).toBe('Amy');
   });
 
   it.each([
@@ -97,9 +97,9 @@ describe('saveBuyer', () => {
       IBuyer.create('Bo').rebuild((b) => (b.mobileCountryCode = region)),
       me(),
     );
-    await controller.prepareBuyerModel(form);
+    await controller.shown.prepareBuyerModel(form);
     form.phoneController.text = typed;
-    await controller.saveBuyer();
+    await controller.file.saveBuyer();
     const created = server.requests(BUYER).find((r) => r.method === 'POST')!;
     expect(JSON.parse(created.body).mobile).toBe(sent);
   });
@@ -115,8 +115,8 @@ describe('saveBuyer', () => {
       me(),
     );
     expect(form.nameController.text).toBe('Wang Amy');
-    await controller.prepareBuyerModel(form);
-    await controller.saveBuyer();
+    await controller.shown.prepareBuyerModel(form);
+    await controller.file.saveBuyer();
     const sent = JSON.parse(server.requests(BUYER).find((r) => r.method === 'PUT')!.body);
     expect(sent).toMatchObject({ id: AMY, name: 'Wang Amy', nickname: 'Wang Amy' });
   });
@@ -124,8 +124,8 @@ describe('saveBuyer', () => {
   it('sends nothing with an empty name, and keeps what was typed after a refusal', async () => {
     const controller = await signedIn();
     const form = new BuyerForm(IBuyer.create(''), me());
-    await controller.prepareBuyerModel(form);
-    await controller.saveBuyer();
+    await controller.shown.prepareBuyerModel(form);
+    await controller.file.saveBuyer();
     expect(server.requests(BUYER).filter((r) => r.method !== 'GET')).toEqual([]);
 
     form.nameController.text = 'Cleo';
@@ -135,10 +135,10 @@ describe('saveBuyer', () => {
       method: 'POST',
       reply: { kind: 'envelope', code: 422, msg: 'No' },
     });
-    await controller.saveBuyer();
+    await controller.file.saveBuyer();
     expect(server.snackbars()).toEqual(['No(422)']);
     expect([form.nameController.text, form.buyer.email]).toEqual(['Cleo', 'cleo@example.com']);
-    expect(controller.currentBuyer?.id ?? null).toBeNull();
+    expect(controller.shown.currentBuyer?.id ?? null).toBeNull();
   });
 });
 
@@ -163,12 +163,12 @@ describe('a photo picked on the edit page', () => {
     ImagePickerService.replaceForTesting(picker);
     const controller = await signedIn();
     const form = new BuyerForm(IBuyer.create('Dana'), me());
-    await controller.prepareBuyerModel(form);
+    await controller.shown.prepareBuyerModel(form);
     server.fault({ path: IMAGE, delayMs: 300, reply, times: 1 });
     picker.handFile(pngFile('dana.png'));
-    const upload = controller.onAvatarClicked();
+    const upload = controller.file.onAvatarClicked();
     await vi.waitFor(() => expect(server.requests(IMAGE)).toHaveLength(1));
-    await controller.saveBuyer();
+    await controller.file.saveBuyer();
     await upload;
     const created = server.requests(BUYER).filter((r) => r.method === 'POST');
     expect(created.map((r) => (JSON.parse(r.body) as { avatar?: string }).avatar)).toEqual(
@@ -184,14 +184,14 @@ describe('saveBuyerRemark', () => {
   it('sends exactly the id and the memo and updates the listed customer in place', async () => {
     const controller = await signedIn();
     await shown(controller, AMY);
-    const at = controller.buyerList.findIndex((b) => b.id === AMY);
-    await controller.openEditBuyerRemarkPage().catch(() => undefined);
-    controller.remarkForm.remarkController.text = 'Likes tea';
-    await controller.saveBuyerRemark();
+    const at = controller.list.buyerList.findIndex((b) => b.id === AMY);
+    await controller.file.openEditBuyerRemarkPage().catch(() => undefined);
+    controller.file.remarkForm.remarkController.text = 'Likes tea';
+    await controller.file.saveBuyerRemark();
     const put = server.requests(BUYER).find((r) => r.method === 'PUT')!;
     expect(JSON.parse(put.body)).toEqual({ id: AMY, memo: 'Likes tea' });
-    expect(controller.buyerList[at]?.memo).toBe('Likes tea');
-    expect(controller.buyerForm.remarkController.text).toBe('Likes tea');
+    expect(controller.list.buyerList[at]?.memo).toBe('Likes tea');
+    expect(controller.shown.buyerForm.remarkController.text).toBe('Likes tea');
   });
 });
 
@@ -210,24 +210,24 @@ describe('the note page opened twice', () => {
     void Nav.toNamed(BuyerRoutes.info);
     try {
       server.fault({ path: BUYER, method: 'PUT', delayMs: 300, times: 1 });
-      void controller.openEditBuyerRemarkPage();
-      controller.remarkForm.remarkController.text = 'first';
-      const first = controller.saveBuyerRemark();
+      void controller.file.openEditBuyerRemarkPage();
+      controller.file.remarkForm.remarkController.text = 'first';
+      const first = controller.file.saveBuyerRemark();
       // The reply is slow: the user goes back and opens the note again.
       Nav.back();
-      void controller.openEditBuyerRemarkPage();
-      controller.remarkForm.remarkController.text = 'second';
-      await controller.saveBuyerRemark();
+      void controller.file.openEditBuyerRemarkPage();
+      controller.file.remarkForm.remarkController.text = 'second';
+      await controller.file.saveBuyerRemark();
       await first;
       expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark]);
-      await controller.saveBuyerRemark();
+      await controller.file.saveBuyerRemark();
       const memos = server
         .requests(BUYER)
         .filter((r) => r.method === 'PUT')
         .map((r) => (JSON.parse(r.body) as { memo: string }).memo);
       expect(memos).toEqual(['first', 'second']);
       expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info]);
-      expect(controller.buyerForm.buyer.memo).toBe('second');
+      expect(controller.shown.buyerForm.buyer.memo).toBe('second');
     } finally {
       Nav.clear();
     }
@@ -252,7 +252,7 @@ describe('the customer page', () => {
     const status = readSessionAppStatus().rebuild((b) => (b.role = 'group'));
     Session._set(appStatusSessionKey, status);
     const other = status.workerList!.find((w) => w.id !== me().id)!;
-    await controller.prepareBuyerModel(
+    await controller.shown.prepareBuyerModel(
       new BuyerForm(
         IBuyer((b) => (b.id = MEI)),
         other,
@@ -260,32 +260,35 @@ describe('the customer page', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests(`/api/seller/v4/prepayment/${MEI}`)).toEqual([]);
-    expect(controller.prepayment.deposit).toBeNull();
+    expect(controller.deposit.prepayment.deposit).toBeNull();
   });
 
   it('hands back the customer with the balance it showed, and forgets the page', async () => {
     const controller = await signedIn();
     await shown(controller, MEI);
-    await vi.waitFor(() => expect(controller.prepayment.deposit).not.toBeNull());
-    await controller.closeBuyerInfo();
-    expect([controller.currentBuyer?.id, controller.currentBuyer?.deposit]).toEqual([
+    await vi.waitFor(() => expect(controller.deposit.prepayment.deposit).not.toBeNull());
+    await controller.file.closeBuyerInfo();
+    expect([controller.shown.currentBuyer?.id, controller.shown.currentBuyer?.deposit]).toEqual([
       MEI,
-      controller.prepayment.deposit,
+      controller.deposit.prepayment.deposit,
     ]);
-    expect([controller.buyerForm.buyer.id, controller.displayRecordList]).toEqual([null, []]);
+    expect([controller.shown.buyerForm.buyer.id, controller.file.displayRecordList]).toEqual([
+      null,
+      [],
+    ]);
   });
 
   it("clears the history's loading state after a failed page, so it can be asked again", async () => {
     const controller = await signedIn();
     server.fault({ path: `${BUYER}/${AMY}/reservation`, reply: { kind: 'status', status: 500 } });
-    await controller.prepareBuyerModel(
+    await controller.shown.prepareBuyerModel(
       new BuyerForm(
         IBuyer((b) => (b.id = AMY)),
         me(),
       ),
     );
-    await vi.waitFor(() => expect(controller.recordPageQuery.isLoading).toBe(false));
-    expect(controller.displayRecordList).toEqual([]);
+    await vi.waitFor(() => expect(controller.file.recordPageQuery.isLoading).toBe(false));
+    expect(controller.file.displayRecordList).toEqual([]);
   });
 
   it.each([
@@ -295,9 +298,9 @@ describe('the customer page', () => {
     const controller = await signedIn();
     await shown(controller, id);
     const reloads = server.requests(BUYER).length;
-    expect(await controller.deleteBuyer()).toBe(deleted);
+    expect(await controller.file.deleteBuyer()).toBe(deleted);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(controller.currentBuyer?.id ?? null).toBe(deleted ? null : id);
+    expect(controller.shown.currentBuyer?.id ?? null).toBe(deleted ? null : id);
     expect(server.requests(BUYER).length).toBe(reloads + (deleted ? 1 : 0));
   });
 });
@@ -321,27 +324,27 @@ describe('a burst of taps', () => {
     { name: 'an HTML 500', reply: { kind: 'status', status: 500 } as const, told: null },
   ])('after $name sends one customer save and tells it once', async ({ reply, told }) => {
     const controller = await signedIn();
-    await controller.prepareBuyerModel(new BuyerForm(IBuyer.create('Dana'), me()));
+    await controller.shown.prepareBuyerModel(new BuyerForm(IBuyer.create('Dana'), me()));
     server.fault({ path: BUYER, method: 'POST', reply });
-    await taps(() => controller.saveBuyer());
+    await taps(() => controller.file.saveBuyer());
     expect(server.requests(BUYER).filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(server.snackbars()).toHaveLength(1);
     if (told !== null) expect(server.snackbars()).toEqual([told]);
-    expect(controller.buyerForm.nameController.text).toBe('Dana');
+    expect(controller.shown.buyerForm.nameController.text).toBe('Dana');
   });
 
   it('saves the remark once per burst, and closes its page at the first tap that succeeds', async () => {
     const controller = await signedIn();
     await shown(controller, AMY);
     const back = vi.spyOn(Nav, 'backFrom');
-    controller.remarkForm.remarkController.text = 'Window seat';
+    controller.file.remarkForm.remarkController.text = 'Window seat';
     server.fault({ path: BUYER, method: 'PUT', reply: { kind: 'status', status: 500 }, times: 1 });
-    await taps(() => controller.saveBuyerRemark());
+    await taps(() => controller.file.saveBuyerRemark());
     expect([back.mock.calls.length, server.snackbars().length]).toEqual([0, 1]);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    await controller.saveBuyerRemark();
+    await controller.file.saveBuyerRemark();
     expect(server.requests(BUYER).filter((r) => r.method === 'PUT')).toHaveLength(2);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(controller.buyerForm.buyer.memo).toBe('Window seat');
+    expect(controller.shown.buyerForm.buyer.memo).toBe('Window seat');
   });
 });

@@ -26,6 +26,7 @@ import { showFailure } from '@/shared/utils/user_failure';
 import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BuyerListController } from './buyer_list_controller';
+import type { BuyerShown, ShownBuyerReader } from './buyer_shown';
 import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
 import { BuyerRemarkForm } from './models/buyer_remark_form';
@@ -45,22 +46,19 @@ interface LoadedHistory extends Page<Event> {
   readonly reply: HistoryPage;
 }
 
-/** What the customer file needs of the deposit: the balance it shows and hands back. */
+/** What the customer file needs of the deposit: the balance it hands back. */
 export interface BuyerFileDeposit {
   readonly prepayment: { readonly deposit: string | null };
-  /** Empties the balance and the sheets of a customer shown before. */
-  forget(): void;
-  getBuyerPrepayment(): Promise<void>;
-  closeSheets(): void;
 }
+
+/** What the customer file changes in the list: a reload, or one row saved elsewhere. */
+export type BuyerFileList = Pick<BuyerListController, 'getBuyer' | 'replaceListed'>;
 
 /**
  * One customer's file: the customer shown or edited with its forms, its visit figures and its
  * reservation history, and the saves of the edit and remark pages.
  */
-export class BuyerFileController {
-  buyerForm: BuyerForm = BuyerForm.clear();
-  currentBuyer: IBuyer | null = IBuyer();
+export class BuyerFileController implements ShownBuyerReader {
   remarkForm = new BuyerRemarkForm('');
   consumptions: IBuyerConsumptions = IBuyerConsumptions();
   readonly saveRunner = new ActionRunner('buyer save', { saves: true });
@@ -76,13 +74,15 @@ export class BuyerFileController {
 
   constructor(
     private readonly signedIn: SignedInUserHolder,
-    private readonly list: BuyerListController,
+    private readonly shown: BuyerShown,
+    private readonly list: BuyerFileList,
     private readonly deposit: BuyerFileDeposit,
   ) {
-    makeAutoObservable<BuyerFileController, 'signedIn' | 'list' | 'deposit' | 'history'>(
+    makeAutoObservable<BuyerFileController, 'signedIn' | 'shown' | 'list' | 'deposit' | 'history'>(
       this,
       {
         signedIn: false,
+        shown: false,
         list: false,
         deposit: false,
         history: false,
@@ -91,7 +91,6 @@ export class BuyerFileController {
         deleteRunner: false,
         avatarRunner: false,
         uploads: false,
-        buyerForm: observableRef,
         remarkForm: observableRef,
       },
       { autoBind: true },
@@ -108,45 +107,38 @@ export class BuyerFileController {
     return this.recordPage.rebuild((b) => (b.isLoading = loading));
   }
 
-  /** Makes `form` the customer of every customer screen and, for a stored one, loads its data. */
-  async prepareBuyerModel(form: BuyerForm): Promise<BuyerForm> {
-    this.buyerForm = form;
+  /** A customer now shown: its figures are forgotten and, for a stored one, loaded anew. */
+  showing(form: BuyerForm): void {
     this.consumptions = IBuyerConsumptions();
-    this.deposit.forget();
     if (filled(form.buyer.id)) {
       void this.getBuyerRecordList({ clean: true });
-      void this.deposit.getBuyerPrepayment();
       void this.getBuyerConsumptions();
     }
-    this.currentBuyer = form.buyer;
-    return form;
   }
 
-  /** Resets what the customer page showed; the list behind it keeps its rows and filters. */
-  clean(): void {
-    this.buyerForm = BuyerForm.clear();
+  /** The customer page closed: its note form and history start empty again. */
+  cleaned(): void {
     this.remarkForm = new BuyerRemarkForm('');
     this.history.clear();
     this.recordPage = this.recordPage.clean();
-    this.deposit.closeSheets();
   }
 
   /** The customer page's back button: hands back the customer with the balance shown. */
   async closeBuyerInfo(): Promise<boolean> {
     const deposit = this.deposit.prepayment.deposit;
-    this.currentBuyer = this.buyerForm.buyer.rebuild((b) => (b.deposit = deposit));
+    this.shown.currentBuyer = this.shown.buyerForm.buyer.rebuild((b) => (b.deposit = deposit));
     Nav.back();
-    this.clean();
+    this.shown.clean();
     return true;
   }
 
   /** The visit figures of the shown customer; a failed load keeps the ones shown. */
   async getBuyerConsumptions(): Promise<void> {
-    const id = this.buyerForm.buyer.id;
+    const id = this.shown.buyerForm.buyer.id;
     if (!filled(id)) return;
     try {
       const consumptions = await BuyerAPI.getBuyerConsumptions(id);
-      if (consumptions === null || this.buyerForm.buyer.id !== id) return;
+      if (consumptions === null || this.shown.buyerForm.buyer.id !== id) return;
       runInAction(() => (this.consumptions = consumptions));
     } catch (error) {
       showFailure(error);
@@ -155,14 +147,14 @@ export class BuyerFileController {
 
   /** Deletes the shown customer after the user confirmed; true when the server did. */
   async deleteBuyer(): Promise<boolean> {
-    const id = this.buyerForm.buyer.id;
+    const id = this.shown.buyerForm.buyer.id;
     if (!filled(id)) return false;
     const page = Nav.topScreen;
     const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
       refused: (deleted) => !deleted,
     });
     if (result.status !== 'done') return false;
-    this.currentBuyer = null;
+    this.shown.currentBuyer = null;
     void this.list.getBuyer(true);
     Nav.backFrom(page);
     return true;
@@ -176,7 +168,7 @@ export class BuyerFileController {
 
   /** Whether the shown customer's number, blanks aside, is one the phone can call. */
   get isCallable(): boolean {
-    return CALLABLE_MOBILE.test((this.buyerForm.buyer.mobile ?? '').replace(/\s/g, ''));
+    return CALLABLE_MOBILE.test((this.shown.buyerForm.buyer.mobile ?? '').replace(/\s/g, ''));
   }
 
   // ---- history --------------------------------------------------------------------------------
@@ -191,7 +183,7 @@ export class BuyerFileController {
       this.history.clear();
       this.recordPage = this.recordPage.clean();
     }
-    const id = this.buyerForm.buyer.id;
+    const id = this.shown.buyerForm.buyer.id;
     const result = await this.history.load<LoadedHistory>(async (pageNumber) => {
       const basis = pageNumber === 1 ? this.recordPage.clean() : this.recordPage;
       const reply = await BuyerAPI.getReservationHistory(filled(id) ? id : null, basis);
@@ -226,9 +218,9 @@ export class BuyerFileController {
     const buyer = IBuyer.create(text).rebuild((b) => (b.mobileCountryCode = region));
     const form = new BuyerForm(
       buyer,
-      readSessionAppStatus().currentShopWorker ?? this.buyerForm.worker,
+      readSessionAppStatus().currentShopWorker ?? this.shown.buyerForm.worker,
     );
-    void this.prepareBuyerModel(form);
+    void this.shown.prepareBuyerModel(form);
     return Nav.toNamed(BuyerRoutes.edit);
   }
 
@@ -243,7 +235,7 @@ export class BuyerFileController {
    */
   async saveBuyer(): Promise<void> {
     MiscUtils.unfocusAll();
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     if (form.nameController.text.length === 0) return;
     const page = Nav.topScreen;
     const result = await this.saveRunner.run(
@@ -272,7 +264,7 @@ export class BuyerFileController {
     const saved = result.value;
     runInAction(() => {
       form.buyer = saved;
-      this.currentBuyer = saved;
+      this.shown.currentBuyer = saved;
     });
     void this.list.getBuyer(true);
     setTimeout(() => {
@@ -283,7 +275,7 @@ export class BuyerFileController {
   }
 
   async showBirthdayDialog(): Promise<void> {
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     const date = await BirthdayPicker.open(form.buyer.birthday);
     if (date === undefined) return;
     runInAction(() => {
@@ -293,12 +285,12 @@ export class BuyerFileController {
   }
 
   setCountry(regionCode: string): void {
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.mobileCountryCode = regionCode));
   }
 
   setGender(gender: string): void {
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     form.buyer = form.buyer.rebuild((b) => (b.gender = gender));
   }
 
@@ -307,7 +299,7 @@ export class BuyerFileController {
    * tapped meanwhile waits for the upload and sends its address.
    */
   async onAvatarClicked(): Promise<string | null> {
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     const file = await pickAvatarImage('buyer_edit_page error : ');
     if (file === null) return form.buyer.avatar;
     await this.uploads.track(this.uploadAvatar(form, file));
@@ -325,7 +317,7 @@ export class BuyerFileController {
 
   /** Opens the note page; a save of the note still on its way goes on, and no second beside it. */
   async openEditBuyerRemarkPage(): Promise<void> {
-    this.remarkForm = new BuyerRemarkForm(this.buyerForm.buyer.memo ?? '');
+    this.remarkForm = new BuyerRemarkForm(this.shown.buyerForm.buyer.memo ?? '');
     this.remarkRunner.reset();
     await Nav.toNamed(BuyerRoutes.remark);
   }
@@ -336,7 +328,7 @@ export class BuyerFileController {
    */
   async saveBuyerRemark(): Promise<void> {
     MiscUtils.unfocusAll();
-    const form = this.buyerForm;
+    const form = this.shown.buyerForm;
     const memo = this.remarkForm.remarkController.text;
     const page = Nav.topScreen;
     const result = await this.remarkRunner.run(

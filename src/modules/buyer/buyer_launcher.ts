@@ -23,9 +23,9 @@ export function prepareBuyers(): void {
  */
 export async function openBuyerInfo(buyer: IBuyer, worker: IShopWorker): Promise<IBuyer | null> {
   const buyers = controller();
-  await buyers.prepareBuyerModel(new BuyerForm(buyer, worker));
+  await buyers.shown.prepareBuyerModel(new BuyerForm(buyer, worker));
   await Nav.toNamed(BuyerRoutes.info, dated());
-  return buyers.currentBuyer;
+  return buyers.shown.currentBuyer;
 }
 
 /**
@@ -34,7 +34,7 @@ export async function openBuyerInfo(buyer: IBuyer, worker: IShopWorker): Promise
  */
 export async function openBuyerEdit(buyer: IBuyer, worker: IShopWorker): Promise<IBuyer | null> {
   const buyers = controller();
-  void buyers.prepareBuyerModel(new BuyerForm(buyer, worker));
+  void buyers.shown.prepareBuyerModel(new BuyerForm(buyer, worker));
   await Nav.toNamed(BuyerRoutes.edit, dated());
-  return buyers.currentBuyer;
+  return buyers.shown.currentBuyer;
 }

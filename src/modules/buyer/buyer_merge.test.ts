@@ -10,7 +10,7 @@ import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { NotAPicture } from '@/platform/image_picker/picked_picture';
 import { Toast } from '@/platform/state/toast';
 import { AppService } from '@/shared/services/app_service';
-import { BuyerController } from './buyer_controller';
+import { BuyerListController } from './buyer_list_controller';
 import { composedMerge } from './models/buyer_merge';
 import { MergeConfirmModel } from './models/merge_confirm_model';
 
@@ -73,7 +73,7 @@ describe('selecting customers to merge', () => {
     },
   ])('refuses $name with "Can not choose this user this is verified"', ({ first, second }) => {
     const shown = vi.spyOn(Toast, 'show').mockResolvedValue();
-    const controller = new BuyerController({ user: Session.user });
+    const controller = new BuyerListController({ user: Session.user });
     controller.buyerList = second ? [first, second] : [first];
     controller.onAvatarToggled(first, 0);
     if (second) controller.onAvatarToggled(second, 1);
@@ -84,7 +84,7 @@ describe('selecting customers to merge', () => {
   });
 
   it('frees the verified place when the verified customer is deselected', () => {
-    const controller = new BuyerController({ user: Session.user });
+    const controller = new BuyerListController({ user: Session.user });
     const a = buyer({ id: 'a', userId: 'u1' });
     const b = buyer({ id: 'b', userId: 'u2' });
     controller.buyerList = [a, b];

@@ -14,7 +14,8 @@ import { IBuyer } from '@/models/json/i_buyer';
 import { IBuyerDepositInfo, IBuyerPrepayment } from '@/models/json/i_buyer_deposit';
 import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/base/time_zone_util';
-import { BuyerController, NO_BOOKING_EVENT } from './buyer_controller';
+import { BuyerController } from './buyer_controller';
+import { NO_BOOKING_EVENT } from './buyer_deposit_controller';
 import { BuyerForm } from './models/buyer_form';
 import { DepositSheetActionGroup } from './components/prepayment/deposit_sheet_action_group';
 import { di } from '@/platform/state/dependency_container';
@@ -33,13 +34,13 @@ async function shownCustomer(id: string): Promise<BuyerController> {
   Session.accessToken = DEMO_TOKENS.boss;
   await new AppService().getShopStatus();
   const controller = new BuyerController({ user: Session.user });
-  await controller.prepareBuyerModel(
+  await controller.shown.prepareBuyerModel(
     new BuyerForm(
       IBuyer((b) => (b.id = id)),
       readSessionAppStatus().currentShopWorker!,
     ),
   );
-  await controller.getBuyerPrepayment();
+  await controller.deposit.getBuyerPrepayment();
   return controller;
 }
 
@@ -76,29 +77,29 @@ describe('a use against a reservation booked in the calendar', () => {
   it('offers it, proposes its money and sends the v3 body; the history shows it', async () => {
     const controller = await shownCustomer(PEI_SHAN);
     const id = await booked(PEI_SHAN, 1200);
-    controller.setCurrentDeposit(IBuyerDepositInfo());
-    expect(await controller.getMostPossibleEventList()).toBe(true);
+    controller.deposit.setCurrentDeposit(IBuyerDepositInfo());
+    expect(await controller.deposit.getMostPossibleEventList()).toBe(true);
     // The server's first booking is preselected; the one booked is among them.
-    expect(controller.bookingEvent.id).toBe(controller.bookingEventList[0]?.id);
-    expect(controller.bookingEventList.map((b) => b.id)).toContain(id);
-    controller.selectBookingEvent({ eventID: id });
-    controller.setupMostPossibleEventCost();
-    expect(controller.currentDeposit.quantity).toBe('1200.00');
-    expect(controller.canConsume).toBe(true);
+    expect(controller.deposit.bookingEvent.id).toBe(controller.deposit.bookingEventList[0]?.id);
+    expect(controller.deposit.bookingEventList.map((b) => b.id)).toContain(id);
+    controller.deposit.selectBookingEvent({ eventID: id });
+    controller.deposit.setupMostPossibleEventCost();
+    expect(controller.deposit.currentDeposit.quantity).toBe('1200.00');
+    expect(controller.deposit.canConsume).toBe(true);
 
-    await controller.postConsume();
+    await controller.deposit.postConsume();
     expect(JSON.parse(server.onlyRequest(v3(PEI_SHAN, 'consume')).body)).toEqual({
       amount: 1200,
       event_id: id,
     });
-    expect(controller.prepayment.deposit).toBe('300.00');
+    expect(controller.deposit.prepayment.deposit).toBe('300.00');
     expect(server.requests(v4(PEI_SHAN, 'deposit/history')).at(-1)?.query).toEqual([
       ['page_index', '1'],
       ['page_size', '20'],
     ]);
 
-    await controller.getBuyerRecordList({ clean: true });
-    const rows = controller.displayRecordList.filter((row) => row.event?.id === id);
+    await controller.file.getBuyerRecordList({ clean: true });
+    const rows = controller.file.displayRecordList.filter((row) => row.event?.id === id);
     expect(rows).toHaveLength(1);
   });
 
@@ -108,15 +109,17 @@ describe('a use against a reservation booked in the calendar', () => {
       path: v3(PEI_SHAN, 'recentEvents'),
       reply: { kind: 'envelope', code: 100, data: { items: [], page_index: 1, page_size: 20 } },
     });
-    controller.setCurrentDeposit(IBuyerDepositInfo());
-    await controller.getMostPossibleEventList();
-    expect([controller.currentDeposit.eventID, controller.currentDeposit.quantity]).toEqual([
-      NO_BOOKING_EVENT,
-      null,
-    ]);
-    expect(controller.canConsume).toBe(false);
-    controller.setCurrentDeposit(controller.currentDeposit.rebuild((b) => (b.quantity = '99.5')));
-    await controller.postConsume();
+    controller.deposit.setCurrentDeposit(IBuyerDepositInfo());
+    await controller.deposit.getMostPossibleEventList();
+    expect([
+      controller.deposit.currentDeposit.eventID,
+      controller.deposit.currentDeposit.quantity,
+    ]).toEqual([NO_BOOKING_EVENT, null]);
+    expect(controller.deposit.canConsume).toBe(false);
+    controller.deposit.setCurrentDeposit(
+      controller.deposit.currentDeposit.rebuild((b) => (b.quantity = '99.5')),
+    );
+    await controller.deposit.postConsume();
     expect(JSON.parse(server.onlyRequest(v3(PEI_SHAN, 'consume')).body)).toEqual({
       amount: 99.5,
       event_id: '',
@@ -127,32 +130,32 @@ describe('a use against a reservation booked in the calendar', () => {
 describe('postDeposit', () => {
   it('tops up 1500 with the v3 body and takes the new balance', async () => {
     const controller = await shownCustomer(PEI_SHAN);
-    controller.setCurrentDeposit(
+    controller.deposit.setCurrentDeposit(
       IBuyerDepositInfo((b) => {
         b.quantity = '1500.0';
         b.memo = 'Cash';
       }),
     );
-    await controller.postDeposit();
+    await controller.deposit.postDeposit();
     expect(JSON.parse(server.onlyRequest(v3(PEI_SHAN, 'deposit')).body)).toEqual({
       amount: 1500,
       memo: 'Cash',
     });
-    expect(controller.prepayment.deposit).toBe('3,000.00');
-    expect(controller.depositHistory.length).toBeGreaterThan(0);
+    expect(controller.deposit.prepayment.deposit).toBe('3,000.00');
+    expect(controller.deposit.depositHistory.length).toBeGreaterThan(0);
   });
 
   it('keeps balance and history after a refused top-up', async () => {
     const controller = await shownCustomer(PEI_SHAN);
-    await controller.getDepositHistory({ clean: true });
-    const history = controller.depositHistory;
+    await controller.deposit.getDepositHistory({ clean: true });
+    const history = controller.deposit.depositHistory;
     server.fault({
       path: v3(PEI_SHAN, 'deposit'),
       reply: { kind: 'envelope', code: 400, msg: 'No', data: '9.00' },
     });
-    controller.setCurrentDeposit(IBuyerDepositInfo((b) => (b.quantity = '10')));
-    await controller.postDeposit();
-    expect([controller.prepayment.deposit, controller.depositHistory]).toEqual([
+    controller.deposit.setCurrentDeposit(IBuyerDepositInfo((b) => (b.quantity = '10')));
+    await controller.deposit.postDeposit();
+    expect([controller.deposit.prepayment.deposit, controller.deposit.depositHistory]).toEqual([
       '1,500.00',
       history,
     ]);
@@ -167,16 +170,16 @@ describe('the proposed amount of a use', () => {
     { name: 'money that does not read', money: 'abc', proposed: '1500' },
   ])('is the smaller of the two for $name', ({ money, proposed }) => {
     const controller = new BuyerController({ user: Session.user });
-    controller.prepayment = IBuyerPrepayment((b) => (b.deposit = '1500'));
-    controller.bookingEventList = [
+    controller.deposit.prepayment = IBuyerPrepayment((b) => (b.deposit = '1500'));
+    controller.deposit.bookingEventList = [
       IBookingEvent((b) => {
         b.id = 'e1';
         b.money = money;
       }),
     ];
-    controller.selectBookingEvent({ eventID: 'e1' });
-    controller.setupMostPossibleEventCost();
-    expect(controller.currentDeposit.quantity).toBe(proposed);
+    controller.deposit.selectBookingEvent({ eventID: 'e1' });
+    controller.deposit.setupMostPossibleEventCost();
+    expect(controller.deposit.currentDeposit.quantity).toBe(proposed);
   });
 
   it.each([
@@ -187,35 +190,35 @@ describe('the proposed amount of a use', () => {
     { quantity: '0.5', eventID: null, can: false },
   ])('canConsume for $quantity and $eventID is $can', ({ quantity, eventID, can }) => {
     const controller = new BuyerController({ user: Session.user });
-    controller.setCurrentDeposit(
+    controller.deposit.setCurrentDeposit(
       IBuyerDepositInfo((b) => {
         b.quantity = quantity;
         b.eventID = eventID;
       }),
     );
-    expect(controller.canConsume).toBe(can);
+    expect(controller.deposit.canConsume).toBe(can);
   });
 });
 
 describe('the deposit history', () => {
   it('pages, ignores a second load while one runs and cancels a movement in place', async () => {
     const controller = await shownCustomer(AMY);
-    const first = controller.getDepositHistory({ clean: true });
-    expect(await controller.getDepositHistory({ clean: true })).toBe(false);
+    const first = controller.deposit.getDepositHistory({ clean: true });
+    expect(await controller.deposit.getDepositHistory({ clean: true })).toBe(false);
     await first;
-    expect(controller.depositHistory).toHaveLength(20);
-    await controller.getDepositHistory();
-    expect(controller.depositHistory).toHaveLength(40);
+    expect(controller.deposit.depositHistory).toHaveLength(20);
+    await controller.deposit.getDepositHistory();
+    expect(controller.deposit.depositHistory).toHaveLength(40);
 
     const at = 3;
-    const movement = controller.depositHistory[at]!;
-    controller.setCurrentDeposit(movement);
-    await controller.deleteBuyerDeposit();
-    expect(controller.depositHistory[at]?.id).toBe(movement.id);
-    expect(controller.depositHistory[at]?.cancellerID).not.toBeNull();
-    expect(controller.depositHistory).toHaveLength(40);
+    const movement = controller.deposit.depositHistory[at]!;
+    controller.deposit.setCurrentDeposit(movement);
+    await controller.deposit.deleteBuyerDeposit();
+    expect(controller.deposit.depositHistory[at]?.id).toBe(movement.id);
+    expect(controller.deposit.depositHistory[at]?.cancellerID).not.toBeNull();
+    expect(controller.deposit.depositHistory).toHaveLength(40);
 
-    await controller.deleteBuyerDeposit();
+    await controller.deposit.deleteBuyerDeposit();
     expect(server.snackbars()).toHaveLength(1);
   });
 });
@@ -226,15 +229,15 @@ describe('cancelling a movement', () => {
     { name: 'closes nothing once its sheet was closed meanwhile', leave: true, left: ['sheet'] },
   ])('$name', async ({ leave, left }) => {
     const controller = await shownCustomer(AMY);
-    await controller.getDepositHistory({ clean: true });
-    controller.setCurrentDeposit(controller.depositHistory[3]!);
+    await controller.deposit.getDepositHistory({ clean: true });
+    controller.deposit.setCurrentDeposit(controller.deposit.depositHistory[3]!);
     // Another sheet lies under the movement's; closing the movement's uncovers it.
     Nav.clear();
     void Nav.push({ name: 'deposit', page: () => null });
     void Nav.showSheet(() => null);
     void Nav.showSheet(() => null);
     // The reply comes later than the user's back.
-    const cancelling = controller.deleteBuyerDeposit();
+    const cancelling = controller.deposit.deleteBuyerDeposit();
     if (leave) Nav.back();
     await cancelling;
     expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['deposit', ...left]);
@@ -275,7 +278,7 @@ describe('opening the use sheet', () => {
     { name: 'a balance of 1 opens once for two presses', deposit: '1.00', asked: 1, shown: [] },
   ])('$name', async ({ deposit, asked, shown }) => {
     const controller = await shownCustomer(PEI_SHAN);
-    controller.prepayment = IBuyerPrepayment((b) => (b.deposit = deposit));
+    controller.deposit.prepayment = IBuyerPrepayment((b) => (b.deposit = deposit));
     di.put(controller);
     try {
       void DepositSheetActionGroup.openConsumeBottomSheet();
@@ -300,7 +303,9 @@ describe('the top-up sheet', () => {
       const controller = await shownCustomer(PEI_SHAN);
       const answers: boolean[] = [];
       vi.spyOn(DepositSheets, 'topUpAmount').mockImplementation(async (_sheet, send) => {
-        controller.setCurrentDeposit(controller.currentDeposit.rebuild((b) => (b.memo = 'Cash')));
+        controller.deposit.setCurrentDeposit(
+          controller.deposit.currentDeposit.rebuild((b) => (b.memo = 'Cash')),
+        );
         server.fault({ path: v3(PEI_SHAN, 'deposit'), reply, times: 1 });
         for (let tap = 0; tap < 3; tap++) answers.push(await send('1500.0'));
         // Past the burst's quiet: a timer may end a little before the clock says it has.
@@ -309,7 +314,7 @@ describe('the top-up sheet', () => {
         return '1500.0';
       });
       try {
-        await controller.openDepositAmountBottomSheet();
+        await controller.deposit.openDepositAmountBottomSheet();
       } finally {
         vi.restoreAllMocks();
       }
@@ -320,24 +325,24 @@ describe('the top-up sheet', () => {
         { amount: 1500, memo: 'Cash' },
         { amount: 1500, memo: 'Cash' },
       ]);
-      expect(controller.prepayment.deposit).toBe('3,000.00');
+      expect(controller.deposit.prepayment.deposit).toBe('3,000.00');
     },
   );
 
   it('keeps the use sheet open after a failed use', async () => {
     const controller = await shownCustomer(PEI_SHAN);
-    controller.setCurrentDeposit(
+    controller.deposit.setCurrentDeposit(
       IBuyerDepositInfo((b) => {
         b.quantity = '100';
         b.eventID = NO_BOOKING_EVENT;
       }),
     );
-    controller.isOpenConsumeBottomSheet = true;
+    controller.deposit.isOpenConsumeBottomSheet = true;
     server.fault({ path: v3(PEI_SHAN, 'consume'), reply: { kind: 'status', status: 500 } });
-    expect(await controller.confirmConsume()).toBe(false);
-    expect([controller.isOpenConsumeBottomSheet, controller.currentDeposit.quantity]).toEqual([
-      true,
-      '100',
-    ]);
+    expect(await controller.deposit.confirmConsume()).toBe(false);
+    expect([
+      controller.deposit.isOpenConsumeBottomSheet,
+      controller.deposit.currentDeposit.quantity,
+    ]).toEqual([true, '100']);
   });
 });

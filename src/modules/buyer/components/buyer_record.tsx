@@ -9,7 +9,7 @@ import { ImageViewer } from '@/shared/widgets/components/image_viewer';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { DateCude } from '@/shared/widgets/components/date_cude';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
-import type { BuyerController } from '../buyer_controller';
+import type { BuyerListController } from '../buyer_list_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { Palette } from '@/theme/palette';
 
@@ -42,7 +42,7 @@ export const BuyerRecord = observer(function BuyerRecord({
   controller,
 }: {
   event: Event;
-  controller: BuyerController;
+  controller: BuyerListController;
 }) {
   const color = event.pureColor.css;
   const start = event.startDateTime;

@@ -5,11 +5,11 @@ import type { TextEditingController } from '@/shared/utils/text_editing_controll
 import { BackButton } from '@/shared/widgets/components/back_button';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import type { FocusNode } from '@/shared/widgets/forms/focus_node';
-import type { BuyerController } from '../buyer_controller';
+import type { BuyerListController } from '../buyer_list_controller';
 import { Palette } from '@/theme/palette';
 
 export interface BuyerAppBarProps {
-  controller: BuyerController;
+  controller: BuyerListController;
   searchController: TextEditingController;
   focusNode: FocusNode;
   onMerge: () => void;

@@ -23,9 +23,9 @@ const renderMovement = (movement: IBuyerDepositInfo) => <DepositListTile deposit
 
 /** The customer's deposit: balance, top-up, use and the movements page by page. */
 export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
-  const controller = useController(BuyerController);
-  const depositList = controller.depositHistory;
-  const pageInfo = controller.depositPageQuery;
+  const { deposit } = useController(BuyerController);
+  const depositList = deposit.depositHistory;
+  const pageInfo = deposit.depositPageQuery;
   return (
     <IonPage className="by-page">
       <div className="by-deposit-panel">
@@ -42,7 +42,7 @@ export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
           </button>
         </div>
         <div className="by-deposit-balance" data-testid="deposit-balance-panel">
-          {controller.prepayment.displayDeposit}
+          {deposit.prepayment.displayDeposit}
         </div>
         <div className="by-deposit-band">
           <button
@@ -65,7 +65,7 @@ export const BuyerDepositScreen = observer(function BuyerDepositScreen() {
           label={S.current.deposit_history}
           isLoading={pageInfo.isLoading === true}
           hasMore={pageInfo.hasNextPage === true}
-          onLoadMore={() => void controller.getDepositHistory()}
+          onLoadMore={() => void deposit.getDepositHistory()}
           emptyText={S.current.none_deposit_history}
           padding={{ top: 0, right: 0, bottom: 32, left: 0 }}
         />

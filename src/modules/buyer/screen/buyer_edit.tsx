@@ -11,15 +11,16 @@ import { SaveButtonType, SubmitButton } from '@/shared/widgets/components/submit
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { PhoneField } from '@/shared/widgets/forms/phone_field';
 import { TaveshTextField } from '@/shared/widgets/forms/tavesh_text_field';
-import { BuyerController, enterHint } from '../buyer_controller';
+import { BuyerController } from '../buyer_controller';
+import { enterHint } from '../buyer_file_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { Palette } from '@/theme/palette';
 import '../buyer.css';
 
 /** Creates or edits a customer: photo, name, phone and country, e-mail, birthday, gender, note. */
 export const BuyerEdit = observer(function BuyerEdit() {
-  const controller = useController(BuyerController);
-  const form = controller.buyerForm;
+  const { file, shown } = useController(BuyerController);
+  const form = shown.buyerForm;
   const buyer = form.buyer;
   const saved = buyer.id !== null && buyer.id !== '';
   const hasPhoto = buyer.avatar !== null && buyer.avatar !== '';
@@ -28,7 +29,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
     <IonPage className="by-page">
       <TaveshAppBar
         trailing={
-          <SubmitButton type={SaveButtonType.Save} onPressed={() => void controller.saveBuyer()} />
+          <SubmitButton type={SaveButtonType.Save} onPressed={() => void file.saveBuyer()} />
         }
       />
       <IonContent>
@@ -38,7 +39,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
               type="button"
               className="by-big-avatar"
               aria-label={S.current.a11y_photo}
-              onClick={() => void controller.onAvatarClicked()}
+              onClick={() => void file.onAvatarClicked()}
             >
               {hasPhoto ? (
                 <CircleAvatar
@@ -78,7 +79,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
             focusNode={form.phoneFocusNode}
             nextFocusNode={form.emailFocusNode}
             locked={buyer.isVerified}
-            onChanged={(country) => controller.setCountry(country.code)}
+            onChanged={(country) => file.setCountry(country.code)}
           />
           <TaveshTextField
             controller={form.emailController}
@@ -94,7 +95,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
             lableText={S.current.buyer_edit_title_birth}
             hintText={S.current.buyer_edit_birthday_hint}
             readOnly
-            onTap={() => void controller.showBirthdayDialog()}
+            onTap={() => void file.showBirthdayDialog()}
             nextFocusNode={form.remarkFocusNode}
           />
           <FieldTitle title={S.current.buyer_edit_gender} />
@@ -105,7 +106,7 @@ export const BuyerEdit = observer(function BuyerEdit() {
                 { label: S.current.buyer_edit_title_male, value: 'male' },
               ]}
               initialValue={buyer.gender ?? 'female'}
-              onChanged={controller.setGender}
+              onChanged={file.setGender}
             />
           </div>
           <TaveshTextField

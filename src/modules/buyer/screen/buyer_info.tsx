@@ -56,13 +56,13 @@ const recordKey = (row: Record, index: number): string =>
 /** One customer: contact, birthday, note, deposit, visits and the reservation history. */
 export const BuyerInfo = observer(function BuyerInfo() {
   const controller = useController(BuyerController);
-  const rows = controller.displayRecordList;
+  const rows = controller.file.displayRecordList;
   const renderRow = useCallback(
     (row: Record) =>
       row.type === RecordDisplayType.Year ? (
         <div className="by-year">{row.year}</div>
       ) : row.type === RecordDisplayType.Record ? (
-        <BuyerRecord event={row.event!} controller={controller} />
+        <BuyerRecord event={row.event!} controller={controller.list} />
       ) : (
         // The end mark stands while further pages exist.
         <LoadingProgressIndicator isLoading />
@@ -79,17 +79,17 @@ export const BuyerInfo = observer(function BuyerInfo() {
         renderItem={renderRow}
         estimateSize={RECORD_ROW_HEIGHT}
         label={S.current.buyer_info_history}
-        isLoading={controller.recordPageQuery.isLoading === true}
+        isLoading={controller.file.recordPageQuery.isLoading === true}
         spinnerAtFoot={false}
-        hasMore={controller.recordPageQuery.hasNextPage === true}
-        onLoadMore={() => void controller.getBuyerRecordList()}
+        hasMore={controller.file.recordPageQuery.hasNextPage === true}
+        onLoadMore={() => void controller.file.getBuyerRecordList()}
         padding={{ top: 0, right: 0, bottom: 28, left: 0 }}
         scrollerClassName="by-info-body"
         header={<BuyerSummary controller={controller} />}
         footer={
           rows.length === 0 ? (
             <div className="by-history-empty">
-              {controller.recordPageQuery.isLoading === true ? (
+              {controller.file.recordPageQuery.isLoading === true ? (
                 LoadingProgressIndicator.withCenter
               ) : (
                 <span>{S.current.no_booking_history}</span>
@@ -109,19 +109,19 @@ const BuyerInfoBar = observer(function BuyerInfoBar({
   controller: BuyerController;
 }) {
   const addMenu = [
-    ...(controller.buyerForm.worker.isGroupTeamMember
+    ...(controller.shown.buyerForm.worker.isGroupTeamMember
       ? []
       : [
           {
             text: S.current.deposit,
             icon: BuyerIcons.deposit,
-            onTap: () => void controller.openDepositPage(),
+            onTap: () => void controller.deposit.openDepositPage(),
           },
         ]),
     {
       text: S.current.buyer_edit_title_remark,
       icon: BuyerIcons.note,
-      onTap: () => void controller.openEditBuyerRemarkPage(),
+      onTap: () => void controller.file.openEditBuyerRemarkPage(),
     },
   ];
   return (
@@ -131,7 +131,7 @@ const BuyerInfoBar = observer(function BuyerInfoBar({
           type="button"
           className="by-icon-button"
           aria-label={S.current.a11y_back}
-          onClick={() => void controller.closeBuyerInfo()}
+          onClick={() => void controller.file.closeBuyerInfo()}
         >
           ‹
         </button>
@@ -151,7 +151,7 @@ const BuyerInfoBar = observer(function BuyerInfoBar({
             {
               text: S.current.common_delete,
               icon: BuyerIcons.delete,
-              onTap: () => void controller.confirmAndDeleteBuyer(),
+              onTap: () => void controller.file.confirmAndDeleteBuyer(),
             },
           ]}
           padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
@@ -168,7 +168,7 @@ const BuyerContact = observer(function BuyerContact({
 }: {
   controller: BuyerController;
 }) {
-  const buyer = controller.buyerForm.buyer;
+  const buyer = controller.shown.buyerForm.buyer;
   const mobile = buyer.mobile ?? '';
   return (
     <div className="by-info-header">
@@ -195,7 +195,7 @@ const BuyerContact = observer(function BuyerContact({
         </b>
         <span>{mobile}</span>
       </div>
-      {controller.isCallable && (
+      {controller.file.isCallable && (
         <button
           type="button"
           className="by-round-button"
@@ -225,9 +225,10 @@ const BuyerSummary = observer(function BuyerSummary({
 }: {
   controller: BuyerController;
 }) {
-  const form = controller.buyerForm;
+  const form = controller.shown.buyerForm;
   const buyer = form.buyer;
-  const { consumptions, prepayment } = controller;
+  const { consumptions } = controller.file;
+  const { prepayment } = controller.deposit;
   return (
     <>
       {buyer.displayBirthday !== '' && (
@@ -239,14 +240,14 @@ const BuyerSummary = observer(function BuyerSummary({
       {buyer.memo ? (
         <FieldWrapper
           type={FieldWrapperType.Button}
-          onTap={() => void controller.openEditBuyerRemarkPage()}
+          onTap={() => void controller.file.openEditBuyerRemarkPage()}
           child={
             <EditableText
               controller={form.remarkController}
               readOnly
               minLines={1}
               maxLines={null}
-              onTap={() => void controller.openEditBuyerRemarkPage()}
+              onTap={() => void controller.file.openEditBuyerRemarkPage()}
               label={S.current.buyer_edit_title_remark}
             />
           }
@@ -255,7 +256,7 @@ const BuyerSummary = observer(function BuyerSummary({
       {prepayment.hasDeposit && (
         <FieldWrapper
           type={FieldWrapperType.Button}
-          onTap={() => void controller.openDepositPage()}
+          onTap={() => void controller.deposit.openDepositPage()}
           child={
             <span className="by-deposit-row" data-testid="buyer-deposit">
               <span className="by-deposit-label">

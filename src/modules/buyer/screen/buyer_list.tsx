@@ -13,6 +13,7 @@ import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BuyerController } from '../buyer_controller';
+import type { BuyerListController } from '../buyer_list_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { BuyerRoutes } from '../buyer_routes';
 import { BuyerAppBar } from '../components/buyer_top_bar';
@@ -35,23 +36,23 @@ const currentWorker = () => readSessionAppStatus().currentShopWorker ?? IShopWor
 /** A tap on a customer: picked in choose mode, else opened, unless customers are being merged. */
 async function onBuyerClicked(controller: BuyerController, buyer: IBuyer, chooseMode: boolean) {
   if (chooseMode) {
-    if (displayName(buyer) !== '') controller.buyerForm.buyer = buyer;
+    if (displayName(buyer) !== '') controller.shown.buyerForm.buyer = buyer;
     Nav.back();
     return;
   }
-  if (controller.mergeBuyerList.length > 0) {
+  if (controller.list.mergeBuyerList.length > 0) {
     MiscUtils.showErrorToast({ msg: S.current.buyer_page_please_uncheck });
     return;
   }
   if (displayName(buyer) === '') return;
-  await controller.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
+  await controller.shown.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
   await Nav.toNamed(BuyerRoutes.info);
 }
 
-const BuyerTotal = observer(function BuyerTotal({ controller }: { controller: BuyerController }) {
+const BuyerTotal = observer(function BuyerTotal({ list }: { list: BuyerListController }) {
   return (
     <div className="by-total" data-testid="buyer-total">
-      {controller.totalBuyerText}
+      {list.totalBuyerText}
     </div>
   );
 });
@@ -74,25 +75,25 @@ const BuyerRows = observer(function BuyerRows({
       <BuyerTile
         buyer={buyer}
         onTap={() => void onBuyerClicked(controller, buyer, chooseMode)}
-        onAvatarTap={chooseMode ? undefined : () => controller.onAvatarToggled(buyer, index)}
+        onAvatarTap={chooseMode ? undefined : () => controller.list.onAvatarToggled(buyer, index)}
       />
     ),
     [controller, chooseMode],
   );
   return (
     <VirtualList
-      items={controller.buyerList}
+      items={controller.list.buyerList}
       itemKey={buyerKey}
       renderItem={renderBuyer}
       estimateSize={BUYER_ROW_HEIGHT}
       fixedSize
       label={S.current.home_drawer_customers}
-      isLoading={controller.isLoading}
+      isLoading={controller.list.isLoading}
       spinnerOverRows
-      hasMore={controller.canLoad}
-      onLoadMore={controller.loadNextPage}
+      hasMore={controller.list.canLoad}
+      onLoadMore={controller.list.loadNextPage}
       padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-      footer={<NewBuyerTile text={controller.searchText} onPressed={() => void onAdd()} />}
+      footer={<NewBuyerTile text={controller.list.searchText} onPressed={() => void onAdd()} />}
     />
   );
 });
@@ -104,38 +105,38 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
 
   useEffect(() => {
     Loading.setMaskType('none');
-    controller.startSearching();
-    void controller.getBuyer(true);
+    controller.list.startSearching();
+    void controller.list.getBuyer(true);
     const focus = chooseMode ? setTimeout(() => focusNode.requestFocus(), SEARCH_DELAY_MS) : null;
     return () => {
       if (focus !== null) clearTimeout(focus);
-      controller.stopSearching();
+      controller.list.stopSearching();
       Loading.setMaskType('black');
     };
   }, [controller, chooseMode, focusNode]);
 
   const addBuyer = async () => {
-    await controller.createBuyer(controller.searchController.text);
-    const saved = controller.buyerForm.buyer;
+    await controller.file.createBuyer(controller.list.searchController.text);
+    const saved = controller.shown.buyerForm.buyer;
     if (chooseMode && saved.id !== null && saved.id !== '') Nav.back(saved);
   };
 
   return (
     <IonPage className="by-page">
       <BuyerAppBar
-        controller={controller}
-        searchController={controller.searchController}
+        controller={controller.list}
+        searchController={controller.list.searchController}
         focusNode={focusNode}
-        onMerge={() => void controller.onButtonMergeClicked(openMergeConfirmPage)}
+        onMerge={() => void controller.list.onButtonMergeClicked(openMergeConfirmPage)}
       />
       <FilterChipGroup
-        options={controller.filterOptions}
+        options={controller.list.filterOptions}
         onChanged={(values) => {
-          controller.selectMonth(values[0] ?? null);
-          void controller.getBuyer(true);
+          controller.list.selectMonth(values[0] ?? null);
+          void controller.list.getBuyer(true);
         }}
       />
-      <BuyerTotal controller={controller} />
+      <BuyerTotal list={controller.list} />
       <div className="by-list">
         <BuyerRows controller={controller} chooseMode={chooseMode} onAdd={addBuyer} />
       </div>

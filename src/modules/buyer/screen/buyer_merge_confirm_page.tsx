@@ -12,7 +12,7 @@ import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { TaveshTextFormField } from '@/shared/widgets/forms/tavesh_text_field';
 import { ProgressHUD } from '@/shared/widgets/progress_hud';
-import { enterHint } from '../buyer_controller';
+import { enterHint } from '../buyer_file_controller';
 import { displayName } from '@/shared/widgets/components/buyer_tile';
 import { MergeConfirmModel } from '../models/merge_confirm_model';
 import '../buyer.css';

@@ -10,16 +10,13 @@ import '../buyer.css';
 
 /** Edits only the customer's note. */
 export const BuyerRemark = observer(function BuyerRemark() {
-  const controller = useController(BuyerController);
-  const form = controller.remarkForm;
+  const { file } = useController(BuyerController);
+  const form = file.remarkForm;
   return (
     <IonPage className="by-page">
       <TaveshAppBar
         trailing={
-          <SubmitButton
-            type={SaveButtonType.Save}
-            onPressed={() => void controller.saveBuyerRemark()}
-          />
+          <SubmitButton type={SaveButtonType.Save} onPressed={() => void file.saveBuyerRemark()} />
         }
       />
       <IonContent>

@@ -1,14 +1,15 @@
 import type { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { di } from '@/platform/state/dependency_container';
 import { BuyerController } from '../../buyer_controller';
+import type { BuyerDepositController } from '../../buyer_deposit_controller';
 
 /**
  * The openers of the deposit's sheets (top-up, use, its amount, booking and memo, one movement),
  * for the screen's buttons; each runs the flow of the registered customer controller.
  */
 export class DepositSheetActionGroup {
-  static get controller(): BuyerController {
-    return di.find(BuyerController);
+  static get controller(): BuyerDepositController {
+    return di.find(BuyerController).deposit;
   }
 
   static openDepositAmountBottomSheet(): Promise<void> {

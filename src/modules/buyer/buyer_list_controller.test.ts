@@ -7,15 +7,15 @@ import { StorageService } from '@/data/storage/storage_service';
 import { Loading } from '@/platform/state/loading_overlay';
 import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil } from '@/base/time_zone_util';
-import { BuyerController } from './buyer_controller';
+import { BuyerListController } from './buyer_list_controller';
 
 const server = standInForTests();
 const LIST = '/api/seller/v4/buyer';
 
-async function signedInController(): Promise<BuyerController> {
+async function signedInController(): Promise<BuyerListController> {
   Session.accessToken = DEMO_TOKENS.boss;
   await new AppService().getShopStatus();
-  return new BuyerController({ user: Session.user });
+  return new BuyerListController({ user: Session.user });
 }
 
 const listQueries = () => server.requests(LIST).map((r) => Object.fromEntries(r.query));
@@ -123,7 +123,7 @@ describe('getBuyer', () => {
   });
 
   it('sends nothing without a shop', async () => {
-    const controller = new BuyerController({ user: Session.user });
+    const controller = new BuyerListController({ user: Session.user });
     await controller.getBuyer(true);
     expect(server.requests(LIST)).toEqual([]);
     expect(controller.totalBuyerText).toBe('');
