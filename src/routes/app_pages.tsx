@@ -124,11 +124,11 @@ const placeholder = (title: string) => async () => ({
 /**
  * The route table: every named route with what loads with it (its screen, and the binding of the
  * module it enters), its transition, its back-swipe and whether its controller outlives the page
- * (`keepsController`; else the navigator releases what the route's launcher registered when the
- * page's entry ends; a route entered by name alone releases nothing). The splash is
- * drawn from the first chunk; every other screen comes in a chunk of its own. Screens a module
- * opens from its own launcher (the booking settings, the services, the customers) find the
- * controller its launcher bound. A child's pages share their parent's controller.
+ * (`keepsController`; else the navigator releases what the route's binding, or its launcher,
+ * registered when the page's entry ends, however the page was entered). The splash is drawn from
+ * the first chunk; every other screen comes in a chunk of its own. A route without a binding (the
+ * booking settings) finds the controller its launcher bound; a child's pages share their
+ * parent's controller.
  */
 const table = [
   { name: '/', page: () => <SplashScreen />, binding: SplashBinding },
@@ -282,11 +282,16 @@ const table = [
   ),
   route(
     '/products_setting',
-    screen(() =>
-      import('@/modules/product_setting/product_setting_view').then((m) => m.ProductSettingView),
+    screen(
+      () =>
+        import('@/modules/product_setting/product_setting_view').then((m) => m.ProductSettingView),
+      () =>
+        import('@/modules/product_setting/product_setting_binding').then(
+          (m) => m.ProductSettingBinding,
+        ),
     ),
     {
-      // Its launcher registers the controller, which the booking sheet's create menu shares.
+      // The controller outlives the list; the booking sheet's create menu shares it.
       ...swipeBack,
       keepsController: true,
       children: [
@@ -326,10 +331,7 @@ const table = [
       () => import('@/modules/buyer/buyer_binding').then((m) => m.BuyerBinding),
     ),
     {
-      // The customer pages and the booking sheet's customer picker share the controller; the
-      // page that made it releases it.
       ...swipeBack,
-      keepsController: true,
       children: [
         route(
           '/buyer_choose',

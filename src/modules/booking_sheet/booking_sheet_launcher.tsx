@@ -1,6 +1,7 @@
 import type { Event } from '@/models/calendar/event';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
+import { openSheet } from '@/platform/state/open_route';
 
 /**
  * Opens the booking sheet on a working copy of a reservation of a worker and completes with that
@@ -21,15 +22,19 @@ export async function openBookingSheet(
   ]);
   const { ServiceItemSelectorBottomSheetBinding, ServiceItemSelectorBottomSheetController } =
     selector;
-  BookingSheetBinding.dependencies();
-  const controller = di.find(BookingSheetController);
-  controller.initData(worker, event);
-  ServiceItemSelectorBottomSheetBinding.dependencies();
-  void di.find(ServiceItemSelectorBottomSheetController).prepareProductList(worker);
-  try {
-    return await sheet.showBookingSheet(controller, isTeamMode);
-  } finally {
-    di.delete(BookingSheetController);
-    di.delete(ServiceItemSelectorBottomSheetController);
-  }
+  let controller: InstanceType<typeof BookingSheetController> | null = null;
+  return openSheet({
+    binding: {
+      dependencies: () => {
+        BookingSheetBinding.dependencies();
+        ServiceItemSelectorBottomSheetBinding.dependencies();
+      },
+    },
+    init: () => {
+      controller = di.find(BookingSheetController);
+      controller.initData(worker, event);
+      void di.find(ServiceItemSelectorBottomSheetController).prepareProductList(worker);
+    },
+    show: () => sheet.showBookingSheet(controller!, isTeamMode),
+  });
 }

@@ -16,7 +16,7 @@ import { readNumber } from '@/base/number_text';
 import { appendAll, PagedList, type Page } from '@/shared/utils/paged_list';
 import { showFailure } from '@/shared/utils/user_failure';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
-import { BuyerRoutes, dated } from './buyer_routes';
+import { dated } from './buyer_routes';
 import { DepositSheets } from './components/prepayment/deposit_sheets';
 import { amountOf, shortDecimal } from './components/prepayment/deposit_numbers';
 import type { BuyerShown, ShownBuyerReader } from './buyer_shown';
@@ -135,7 +135,7 @@ export class BuyerDepositController implements ShownBuyerReader {
       void statusBarStyle('dark');
       return;
     }
-    await Nav.toNamed(BuyerRoutes.deposit, dated());
+    await Nav.toNamed('/buyer/buyer_deposit', dated());
     await this.shown.prepareBuyerModel(this.shown.buyerForm);
     void statusBarStyle('dark');
   }

@@ -14,7 +14,6 @@ import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { fakePictureDecoder, pngFile } from '@/test_support/pictures';
 import { Nav } from '@/platform/state/navigation';
-import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
 import { totalExpenseText, visitsText } from './screen/buyer_info';
 
@@ -204,10 +203,10 @@ describe('the note page opened twice', () => {
     const page = () => null;
     Nav.clear();
     Nav.setRoutes(
-      [BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark].map((name) => ({ name, page })),
+      ['/buyer', '/buyer/buyer_info', '/buyer/buyer_remark'].map((name) => ({ name, page })),
     );
-    void Nav.toNamed(BuyerRoutes.list);
-    void Nav.toNamed(BuyerRoutes.info);
+    void Nav.toNamed('/buyer');
+    void Nav.toNamed('/buyer/buyer_info');
     try {
       server.fault({ path: BUYER, method: 'PUT', delayMs: 300, times: 1 });
       void controller.file.openEditBuyerRemarkPage();
@@ -219,14 +218,14 @@ describe('the note page opened twice', () => {
       controller.file.remarkForm.remarkController.text = 'second';
       await controller.file.saveBuyerRemark();
       await first;
-      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info, BuyerRoutes.remark]);
+      expect(names()).toEqual(['/buyer', '/buyer/buyer_info', '/buyer/buyer_remark']);
       await controller.file.saveBuyerRemark();
       const memos = server
         .requests(BUYER)
         .filter((r) => r.method === 'PUT')
         .map((r) => (JSON.parse(r.body) as { memo: string }).memo);
       expect(memos).toEqual(['first', 'second']);
-      expect(names()).toEqual([BuyerRoutes.list, BuyerRoutes.info]);
+      expect(names()).toEqual(['/buyer', '/buyer/buyer_info']);
       expect(controller.shown.buyerForm.buyer.memo).toBe('second');
     } finally {
       Nav.clear();

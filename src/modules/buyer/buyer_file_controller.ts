@@ -27,7 +27,6 @@ import { BirthdayPicker } from '@/shared/widgets/dialog/birthday_picker';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import type { BuyerListController } from './buyer_list_controller';
 import type { BuyerShown, ShownBuyerReader } from './buyer_shown';
-import { BuyerRoutes } from './buyer_routes';
 import { BuyerForm } from './models/buyer_form';
 import { BuyerRemarkForm } from './models/buyer_remark_form';
 import { appendedRecords, type Record } from './models/record';
@@ -221,7 +220,7 @@ export class BuyerFileController implements ShownBuyerReader {
       readSessionAppStatus().currentShopWorker ?? this.shown.buyerForm.worker,
     );
     void this.shown.prepareBuyerModel(form);
-    return Nav.toNamed(BuyerRoutes.edit);
+    return Nav.toNamed('/buyer/buyer_edit');
   }
 
   /** A save is on its way; further taps of Save start nothing. */
@@ -319,7 +318,7 @@ export class BuyerFileController implements ShownBuyerReader {
   async openEditBuyerRemarkPage(): Promise<void> {
     this.remarkForm = new BuyerRemarkForm(this.shown.buyerForm.buyer.memo ?? '');
     this.remarkRunner.reset();
-    await Nav.toNamed(BuyerRoutes.remark);
+    await Nav.toNamed('/buyer/buyer_remark');
   }
 
   /**

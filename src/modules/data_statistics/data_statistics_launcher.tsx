@@ -1,5 +1,6 @@
 import { di } from '@/platform/state/dependency_container';
 import { CupertinoRoute } from '@/platform/state/cupertino_route';
+import { openSheet } from '@/platform/state/open_route';
 import { DataStatisticsBinding } from './data_statistics_binding';
 import { DataStatisticsPageState } from './data_statistics_controller';
 
@@ -9,11 +10,9 @@ import { DataStatisticsPageState } from './data_statistics_controller';
  */
 export async function openDataStatisticsPage(): Promise<void> {
   const { DataStatisticsPage } = await import('./data_statistics_page');
-  DataStatisticsBinding.dependencies();
-  const state = di.find(DataStatisticsPageState);
-  try {
-    await CupertinoRoute(<DataStatisticsPage />);
-  } finally {
-    if (di.maybeFind(DataStatisticsPageState) === state) di.delete(DataStatisticsPageState);
-  }
+  await openSheet({
+    binding: DataStatisticsBinding,
+    init: () => void di.find(DataStatisticsPageState),
+    show: () => CupertinoRoute(<DataStatisticsPage />),
+  });
 }

@@ -13,7 +13,6 @@ import { Language } from '@/data/storage/language';
 import { ProductAPI } from '@/data/api/product_api';
 import { S } from '@/generated/l10n/l10n';
 import { ProductSettingController, type ConfirmDelete } from './product_setting_controller';
-import { ProductSettingRoutes } from './product_setting_routes';
 import { templateServices } from './product_templates';
 
 const server = standInForTests();
@@ -130,7 +129,7 @@ describe('saving a service', () => {
     await controller.init();
     let menuDone = false;
     const menu = controller.openCreateMenu().then(() => (menuDone = true));
-    expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+    expect(Nav.topPage?.name).toBe('/products_setting/products_edit');
     expect(controller.currentProduct.minutes).toBe(30);
     expect(controller.priceTextController.text).toBe('');
     const form = controller.formModelController.form!;
@@ -147,7 +146,7 @@ describe('saving a service', () => {
     );
     expect(menuDone).toBe(false);
     await menu;
-    expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.edit);
+    expect(Nav.topPage?.name).not.toBe('/products_setting/products_edit');
   });
 
   it('sends an empty price list as "0"', async () => {
@@ -176,7 +175,7 @@ describe('saving a service', () => {
         controller.saveProductForm({ close: closeTop }),
       ]);
       expect(server.requests(`${PRODUCT}/${id}`)).toHaveLength(1);
-      expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+      expect(Nav.topPage?.name).toBe('/products_setting/products_edit');
       expect(form.value.title).toBe('Renamed');
       expect(controller.currentProduct.id).toBe(id);
       expect(server.snackbars()).toHaveLength(1);
@@ -191,7 +190,7 @@ describe('saving a service', () => {
     await threeTaps(() => controller.saveProductForm({ close: closeTop }));
     expect(server.requests(PRODUCT).filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(server.snackbars()).toEqual([S.current.common_save_fail]);
-    expect(Nav.topPage?.name).toBe(ProductSettingRoutes.edit);
+    expect(Nav.topPage?.name).toBe('/products_setting/products_edit');
   });
 
   it('a copy is sent with new groups and announced once saved', async () => {
@@ -329,7 +328,7 @@ describe('templates', () => {
     const [template] = (await controller.templates.getProductTemplateList())!;
     const services = templateServices(template);
     services.slice(0, 2).forEach((s) => (s.isCopyed = true));
-    void Nav.toNamed(ProductSettingRoutes.templateList);
+    void Nav.toNamed('/products_setting/product_template_list');
     const copying = controller.templates.openProductTemplate(template);
     Nav.back(services);
     await copying;
@@ -338,6 +337,6 @@ describe('templates', () => {
       services.slice(0, 2).map((s) => s.title),
     );
     expect(server.snackbars()).toEqual([` ${template.title} - ${template.subtitle} was copied`]);
-    expect(Nav.topPage?.name).not.toBe(ProductSettingRoutes.templateList);
+    expect(Nav.topPage?.name).not.toBe('/products_setting/product_template_list');
   });
 });

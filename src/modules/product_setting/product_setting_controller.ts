@@ -27,7 +27,7 @@ import { openDurationPicker } from './components/duration_picker';
 import { ProductCreateActionBottomSheet } from './components/product_create_action_bottom_sheet';
 import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { copiedGroups, mergeById, reorderedBySequence } from './item_group_merges';
-import { dated, ProductSettingRoutes } from './product_setting_routes';
+import { dated } from './product_setting_routes';
 import { ServiceTemplates } from './product_setting_templates';
 
 /**
@@ -177,7 +177,7 @@ export class ProductSettingController {
     else if (choice === false) {
       const templates = await this.templates.getProductTemplateList();
       if (templates === null) return;
-      await Nav.toNamed(ProductSettingRoutes.templateList, dated());
+      await Nav.toNamed('/products_setting/product_template_list', dated());
     }
   }
 
@@ -199,7 +199,7 @@ export class ProductSettingController {
     this.currentProduct = observeInPlace(product);
     this.priceTextController.text = '';
     this.prepareForm(product);
-    await Nav.toNamed(ProductSettingRoutes.edit, dated());
+    await Nav.toNamed('/products_setting/products_edit', dated());
     await this.reload(true);
   }
 
@@ -208,7 +208,7 @@ export class ProductSettingController {
     product.isExpanded = true;
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
-    await Nav.toNamed(ProductSettingRoutes.edit, dated());
+    await Nav.toNamed('/products_setting/products_edit', dated());
     await this.reload(true);
     setTimeout(() => void this.scrollToIndex(index), 300);
   }
@@ -220,7 +220,7 @@ export class ProductSettingController {
     this.currentProduct = observeInPlace(copy);
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
-    await Nav.toNamed(ProductSettingRoutes.edit);
+    await Nav.toNamed('/products_setting/products_edit');
     await this.reload(true);
     const id = this.currentProduct.id;
     const index = id ? this.productList.findIndex((p) => p.id === id) : -1;
@@ -351,7 +351,7 @@ export class ProductSettingController {
   /** Opens the item group page; completes with what it was closed with. */
   async editGroupProduct(): Promise<unknown> {
     this.productItemGroupList = [...(this.currentProduct.itemGroups ?? [])];
-    const result = await Nav.toNamed(ProductSettingRoutes.groupEdit, dated());
+    const result = await Nav.toNamed('/products_setting/products_group_edit', dated());
     await this.reload(true);
     return result;
   }

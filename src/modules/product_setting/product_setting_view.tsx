@@ -15,9 +15,7 @@ import './product_setting.css';
 
 /** The shop's services: open one, edit, copy or delete it, drag rows into a new order. */
 export const ProductSettingView = observer(function ProductSettingView() {
-  const controller = useController(ProductSettingController, {
-    init: () => new ProductSettingController(),
-  });
+  const controller = useController(ProductSettingController);
   const { productList, isProductListEmpty } = controller;
   let body;
   if (productList.length === 0 && !isProductListEmpty) body = LoadingProgressIndicator.withCenter;

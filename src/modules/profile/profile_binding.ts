@@ -5,7 +5,7 @@ import { ProfileController } from './profile_controller';
 
 /**
  * Registers the profile controller, made (and loading the account) when the page first looks
- * for it; the page that made it releases it when it closes.
+ * for it; the navigator releases it with the page.
  */
 export const ProfileBinding: Binding = {
   dependencies(): void {

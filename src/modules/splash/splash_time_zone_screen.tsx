@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { useController } from '@/platform/state/use_controller';
 import { TimeZoneUtil } from '@/base/time_zone_util';
 import { SplashTimeZoneController } from './splash_time_zone_controller';
 import './splash.css';
 
 /** The shop's time-zone choice, entered by its route name only. */
 export const SplashTimeZoneScreen = observer(function SplashTimeZoneScreen() {
-  const controller = useController(SplashTimeZoneController, {
-    init: () => new SplashTimeZoneController(),
-  });
+  // Nothing else looks this controller up: the screen makes its own.
+  const [controller] = useState(() => new SplashTimeZoneController());
   useEffect(() => {
     void controller.getNativeTimezone();
   }, [controller]);

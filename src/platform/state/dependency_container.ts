@@ -3,7 +3,7 @@
  *
  * Rules the whole app relies on:
  * - registering a type that is already registered keeps the first registration (the new
- *   instance or factory is dropped unused), so a route entered again finds its first controller;
+ *   instance or factory is dropped unused), so the pages of a module share its controller;
  * - a lazy registration is made on its first `find`, once;
  * - permanent entries survive `delete` unless forced, and `reset` drops whatever it is not told
  *   to keep (logout uses it so the next account starts with fresh controllers).
@@ -43,6 +43,16 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   permanent: boolean;
+  /** How many holds (`scoped`) keep it: the last to let go deletes it. */
+  holds: number;
+}
+
+/** What `scoped` holds: the registrations a binding made or found. */
+export interface Hold {
+  /** Lets go; a registration no other hold keeps is deleted, as `delete` does. */
+  release(): void;
+  /** Lets go, leaving the registrations in place (for a controller that outlives its page). */
+  keep(): void;
 }
 
 export class NotRegisteredError extends Error {
@@ -70,7 +80,7 @@ export class DependencyContainer {
     this.asked?.push([key, options.tag ?? '']);
     const existing = this.entry(key, options.tag);
     if (existing) return this.materialise(existing) as T;
-    const entry: Entry = { instance, permanent: options.permanent ?? false };
+    const entry: Entry = { instance, permanent: options.permanent ?? false, holds: 0 };
     this.slot(key).set(options.tag ?? '', entry);
     startLifecycle(instance);
     return instance;
@@ -80,7 +90,11 @@ export class DependencyContainer {
   lazyPut<T>(key: Key<T>, factory: () => T, options: RegisterOptions = {}): void {
     this.asked?.push([key, options.tag ?? '']);
     if (this.entry(key, options.tag)) return;
-    this.slot(key).set(options.tag ?? '', { factory, permanent: options.permanent ?? false });
+    this.slot(key).set(options.tag ?? '', {
+      factory,
+      permanent: options.permanent ?? false,
+      holds: 0,
+    });
   }
 
   /** Registers the value a promise yields; resolves with the registered instance. */
@@ -128,27 +142,47 @@ export class DependencyContainer {
   }
 
   /**
-   * Runs `register` (a binding) and returns its release: every type it registered, or asked to
-   * register and found registered already, is deleted as `delete` does, while the registration
-   * it found is still the one in place (a permanent one stays).
+   * Runs `register` (a binding) and holds what it registered, or asked to register and found
+   * registered already. Released, a registration that no other hold keeps and that is still the
+   * one in place is deleted as `delete` does (a permanent one stays); so two pages that hold one
+   * controller (a parent and its child) part with it only when the second has gone. A binding
+   * that throws has what it registered released before the error goes on.
    */
-  scoped(register: () => void): () => void {
+  scoped(register: () => void): Hold {
     const outer = this.asked;
     this.asked = [];
-    let asked: [Key<unknown>, string][];
+    let failure: { error: unknown } | null = null;
     try {
       register();
-    } finally {
-      asked = this.asked;
-      this.asked = outer;
-      outer?.push(...asked);
+    } catch (error) {
+      failure = { error };
     }
-    const held = asked.map(([key, tag]) => ({ key, tag, entry: this.entry(key, tag) }));
-    return () => {
-      for (const { key, tag, entry } of held) {
-        if (entry && this.entry(key, tag) === entry) this.delete(key, { tag: tag || undefined });
+    const asked = this.asked;
+    this.asked = outer;
+    outer?.push(...asked);
+    const held = new Map<Entry, [Key<unknown>, string]>();
+    for (const [key, tag] of asked) {
+      const entry = this.entry(key, tag);
+      if (entry && !held.has(entry)) held.set(entry, [key, tag]);
+    }
+    for (const entry of held.keys()) entry.holds += 1;
+    let open = true;
+    const letGo = (deleting: boolean) => {
+      if (!open) return;
+      open = false;
+      for (const [entry, [key, tag]] of held) {
+        entry.holds -= 1;
+        if (deleting && entry.holds === 0 && this.entry(key, tag) === entry) {
+          this.delete(key, { tag: tag || undefined });
+        }
       }
     };
+    if (failure) {
+      // A binding that fails part way leaves nothing of itself behind.
+      letGo(true);
+      throw failure.error;
+    }
+    return { release: () => letGo(true), keep: () => letGo(false) };
   }
 
   /** Drops every entry whose type is not in `keep`, permanent ones included. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { di } from './dependency_container';
 
 /**
  * The one navigation stack of the app.
@@ -49,9 +50,8 @@ export interface RouteEntry {
   /** On: a swipe from the left edge closes the page on every platform. Absent: iOS only. */
   popGesture?: boolean;
   /**
-   * On: the controller its launcher registers for the page outlives the page. Off: the navigator
-   * releases it when the page's entry ends. (A route entered by name alone releases nothing: a
-   * controller goes only with the view that brought it into being.)
+   * On: what the route's binding (or its launcher's) registers outlives the page. Off: the
+   * navigator releases it when the page's entry ends, however the page was entered.
    */
   keepsController?: boolean;
   children?: readonly RouteEntry[];
@@ -72,10 +72,7 @@ export type Parameters = Readonly<Record<string, string>>;
 
 export interface NavigateOptions {
   parameters?: Record<string, string>;
-  /**
-   * Releases what the caller (a launcher) registered for the page; run as the page's entry
-   * ends, unless the route keeps its controller.
-   */
+  /** Releases what the caller (a launcher) registered for the page; run as the page's entry ends. */
   release?: () => void;
 }
 
@@ -154,8 +151,6 @@ export class StackEntry {
   animatesIn = true;
   /** Run when "back" (not a close of the entry's own) is about to close this entry. */
   readonly backListeners = new Set<() => void>();
-  /** Set for a route whose controller outlives its page: what is registered for it stays. */
-  keepsRegistrations = false;
   private readonly releases: (() => void)[] = [];
   private settle!: (value: unknown) => void;
   readonly completion: Promise<unknown>;
@@ -190,10 +185,9 @@ export class StackEntry {
 
   /**
    * Hands the entry the release of what was registered for its page, run when the entry ends
-   * (at once when it has ended already); kept for a route whose controller outlives its page.
+   * (at once when it has ended already).
    */
   own(release: () => void): void {
-    if (this.keepsRegistrations) return;
     if (this.done) release();
     else this.releases.push(release);
   }
@@ -433,7 +427,6 @@ export class Navigation<Name extends string = string> {
   private pageEntry(name: Name, options: NavigateOptions): StackEntry | null {
     const route = this.routes.get(name);
     if (!route) return null;
-    route.binding?.dependencies();
     const entry = new StackEntry(
       'page',
       route.name,
@@ -442,9 +435,24 @@ export class Navigation<Name extends string = string> {
       route.transition,
       route.popGesture,
     );
-    entry.keepsRegistrations = route.keepsController;
     if (options.release) entry.own(options.release);
+    this.bind(entry, route);
     return entry;
+  }
+
+  /**
+   * Runs the route's binding for its page (once its code has come, for a route whose code loads
+   * with it): what it registers goes when the page's entry ends, unless the route keeps it.
+   */
+  private bind(entry: StackEntry, route: ResolvedRoute): void {
+    const run = (binding: Binding | undefined) => {
+      if (!binding) return;
+      if (route.keepsController) binding.dependencies();
+      else entry.own(di.scoped(() => binding.dependencies()).release);
+    };
+    if (!route.loadBinding) run(route.binding);
+    // A load that fails is the page's to show; nothing was registered.
+    else route.loadBinding().then(run, () => undefined);
   }
 
   /** Inserts at `index` of the active stack (leaving entries keep their places). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from './dependency_container';
 import { Nav, type Navigation, type RouteEntry } from './navigation';
-import { openRoute as openAppRoute, type OpenRouteOptions } from './open_route';
+import { openRoute as openAppRoute, openSheet, type OpenRouteOptions } from './open_route';
 
 class PageController {
   closed = false;
@@ -41,12 +41,14 @@ afterEach(() => {
 
 describe("a page's controller", () => {
   it.each([
-    { name: '/released', registeredAfter: false },
-    { name: '/kept', registeredAfter: true },
+    { name: '/released', by: 'its launcher', registeredAfter: false },
+    { name: '/kept', by: 'its launcher', registeredAfter: true },
+    { name: '/released', by: 'name', registeredAfter: false },
+    { name: '/kept', by: 'name', registeredAfter: true },
   ])(
-    'opened by its launcher at $name and closed: still registered $registeredAfter',
-    ({ name, registeredAfter }) => {
-      void openRoute(name);
+    'opened at $name by $by and closed: still registered $registeredAfter',
+    ({ name, by, registeredAfter }) => {
+      void (by === 'name' ? nav.toNamed(name) : openRoute(name));
       const controller = di.find(PageController);
       nav.back();
       expect(di.isRegistered(PageController)).toBe(registeredAfter);
@@ -54,12 +56,33 @@ describe("a page's controller", () => {
     },
   );
 
-  it('entered by name alone, stays when the page closes: entered again, the page finds it', () => {
-    void nav.toNamed('/released');
+  it('is made whether its binding makes it at once or on its first lookup', () => {
+    const atOnce: RouteEntry = {
+      name: '/at_once',
+      page,
+      binding: { dependencies: () => void di.put(new PageController()) },
+    };
+    nav.setRoutes([...table, atOnce]);
+    for (const name of ['/at_once', '/released']) {
+      void nav.toNamed(name);
+      expect(di.isRegistered(PageController)).toBe(true);
+      nav.back();
+      expect(di.isRegistered(PageController)).toBe(false);
+    }
+  });
+
+  it('stays while a child page that runs the same binding closes, and goes with the parent', () => {
+    nav.setRoutes([
+      ...table,
+      { name: '/entry', page, binding, children: [{ name: '/step', page, binding }] },
+    ]);
+    void nav.toNamed('/entry');
     const controller = di.find(PageController);
+    void nav.toNamed('/entry/step');
     nav.back();
-    void nav.toNamed('/released');
     expect(di.find(PageController)).toBe(controller);
+    nav.back();
+    expect(di.isRegistered(PageController)).toBe(false);
   });
 
   it('goes with the page even when something else registered it first', () => {
@@ -121,12 +144,39 @@ describe('openRoute', () => {
     expect(nav.currentRoute).toBe('/released');
   });
 
-  it('opens no page and releases the controller when the set-up fails', async () => {
-    const failed = openRoute('/released', {
-      init: () => Promise.reject(new Error('no answer')),
-    });
+  it.each([
+    { name: '/released', fails: 'the set-up' },
+    { name: '/kept', fails: 'the set-up' },
+    { name: '/unbound', fails: 'the binding' },
+    { name: '/kept', fails: 'the binding' },
+  ])('opens no page at $name and releases the controller when $fails fails', async (c) => {
+    const failing = {
+      dependencies: () => {
+        di.lazyPut(PageController, () => new PageController());
+        throw new Error('no answer');
+      },
+    };
+    const failed = openRoute(
+      c.name,
+      c.fails === 'the set-up'
+        ? { init: () => Promise.reject(new Error('no answer')) }
+        : { binding: failing },
+    );
     await expect(failed).rejects.toThrow('no answer');
     expect([nav.currentRoute, di.isRegistered(PageController)]).toEqual(['/', false]);
+  });
+
+  it('a kept route opened again after a failed set-up makes its controller afresh', async () => {
+    await expect(
+      openRoute('/kept', {
+        init: () => {
+          di.find(PageController).started = true;
+          throw new Error('no answer');
+        },
+      }),
+    ).rejects.toThrow('no answer');
+    void openRoute('/kept');
+    expect(di.find(PageController).started).toBe(false);
   });
 
   it.each([
@@ -145,4 +195,41 @@ describe('openRoute', () => {
       expect(di.isRegistered(PageController)).toBe(registeredAfter);
     },
   );
+});
+
+describe('openSheet', () => {
+  const shown: { close: (value: string) => void }[] = [];
+  const show = () => new Promise<string>((resolve) => shown.push({ close: resolve }));
+
+  beforeEach(() => void (shown.length = 0));
+
+  it('binds, sets up, shows, and releases what it bound once what it showed has closed', async () => {
+    const opened = openSheet({
+      binding,
+      init: () => void (di.find(PageController).started = true),
+      show,
+    });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    const controller = di.find(PageController);
+    expect(controller.started).toBe(true);
+    shown[0].close('picked');
+    await expect(opened).resolves.toBe('picked');
+    expect([di.isRegistered(PageController), controller.closed]).toEqual([false, true]);
+  });
+
+  it('shows nothing and releases what it bound when the set-up fails', async () => {
+    const opened = openSheet({ binding, init: () => Promise.reject(new Error('no answer')), show });
+    await expect(opened).rejects.toThrow('no answer');
+    expect([shown.length, di.isRegistered(PageController)]).toEqual([0, false]);
+  });
+
+  it('leaves the controller to the page under it that holds it too', async () => {
+    void openRoute('/released');
+    const controller = di.find(PageController);
+    const opened = openSheet({ binding, show });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0].close('picked');
+    await opened;
+    expect(di.find(PageController)).toBe(controller);
+  });
 });

@@ -24,8 +24,8 @@ export interface OpenRouteOptions {
  * Opens a route as a module's launcher does: runs the route's binding (loading its code with
  * it), then `init`, then pushes the page; completes with the value the page is closed with. What
  * the binding registered, or found registered, goes with the page when its entry ends, unless the
- * route keeps its controller. When `init` fails, no page opens and the call fails with it; the
- * controller is released at once then.
+ * route keeps its controller. When the binding or `init` fails, no page opens, the call fails with
+ * it and what the binding registered is released at once, whatever the route says.
  */
 export async function openRoute<T = unknown>(
   name: RouteName,
@@ -35,17 +35,45 @@ export async function openRoute<T = unknown>(
   if (!route) throw new RouteNotFoundError(name);
   const binding =
     options.binding ?? (route.loadBinding ? await route.loadBinding() : route.binding);
-  const release = di.scoped(() => binding?.dependencies());
+  const hold = di.scoped(() => binding?.dependencies());
   try {
     // A set-up that does not wait leaves the page to open in the same task.
     const started = options.init?.();
     if (started instanceof Promise) await started;
   } catch (error) {
-    if (!route.keepsController) release();
+    hold.release();
     throw error;
   }
-  const closed = Nav.toNamed<T>(name, { parameters: options.parameters, release });
+  if (route.keepsController) hold.keep();
+  const closed = Nav.toNamed<T>(name, {
+    parameters: options.parameters,
+    release: route.keepsController ? undefined : hold.release,
+  });
   const entry = Nav.topPage;
   if (entry && options.opened) options.opened(entry);
   return closed;
+}
+
+export interface OpenSheetOptions<T> {
+  /** Registers the controllers of what opens. */
+  binding: Binding;
+  /** Their set-up, as `openRoute`'s. */
+  init?: () => unknown;
+  /** Shows the sheet (or a dialog, or a page pushed without a route) and completes as it ends. */
+  show: () => Promise<T>;
+}
+
+/**
+ * `openRoute` for what has no route of its own (a bottom sheet, a page pushed without a name):
+ * the binding, then `init`, then `show`; what the binding registered, or found registered, goes
+ * when `show` completes, or at once when the binding or `init` fails (nothing is shown then).
+ */
+export async function openSheet<T>(options: OpenSheetOptions<T>): Promise<T> {
+  const hold = di.scoped(() => options.binding.dependencies());
+  try {
+    await options.init?.();
+    return await options.show();
+  } finally {
+    hold.release();
+  }
 }

@@ -282,7 +282,12 @@ describe('logout', () => {
     Nav.setRoutes([
       { name: '/', page: () => null },
       { name: '/home', page: () => null, binding: binding(() => new HomeController(), true) },
-      { name: '/revenue', page: () => null, binding: binding(() => new RevenueController()) },
+      {
+        name: '/revenue',
+        page: () => null,
+        binding: binding(() => new RevenueController()),
+        keepsController: true,
+      },
     ]);
     void Nav.toNamed('/home');
     void Nav.toNamed('/revenue');

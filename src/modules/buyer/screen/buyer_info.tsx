@@ -18,7 +18,6 @@ import { MoreButton } from '@/shared/widgets/dialog/more_button';
 import { EditableText } from '@/shared/widgets/forms/editable_text';
 import { BuyerController } from '../buyer_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
-import { BuyerRoutes } from '../buyer_routes';
 import { displayName } from '@/shared/widgets/components/buyer_tile';
 import { BuyerRecord } from '../components/buyer_record';
 import { RecordDisplayType, type Record } from '../models/record';
@@ -176,7 +175,7 @@ const BuyerContact = observer(function BuyerContact({
         type="button"
         className="by-big-avatar"
         aria-label={S.current.buyer_edit_title_name}
-        onClick={() => void Nav.toNamed(BuyerRoutes.edit)}
+        onClick={() => void Nav.toNamed('/buyer/buyer_edit')}
       >
         <CircleAvatar
           radius={32}

@@ -15,7 +15,6 @@ import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BuyerController } from '../buyer_controller';
 import type { BuyerListController } from '../buyer_list_controller';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
-import { BuyerRoutes } from '../buyer_routes';
 import { BuyerAppBar } from '../components/buyer_top_bar';
 import {
   BUYER_ROW_HEIGHT,
@@ -46,7 +45,7 @@ async function onBuyerClicked(controller: BuyerController, buyer: IBuyer, choose
   }
   if (displayName(buyer) === '') return;
   await controller.shown.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
-  await Nav.toNamed(BuyerRoutes.info);
+  await Nav.toNamed('/buyer/buyer_info');
 }
 
 const BuyerTotal = observer(function BuyerTotal({ list }: { list: BuyerListController }) {

@@ -12,9 +12,7 @@ import '../product_setting.css';
 
 /** The industry categories of the service templates; a tap opens one's chooser. */
 export const ProductTemplateList = observer(function ProductTemplateList() {
-  const controller = useController(ProductSettingController, {
-    init: () => new ProductSettingController(),
-  });
+  const controller = useController(ProductSettingController);
   const [templates] = useState(() => controller.templates.productTemplateList);
   return (
     <IonPage className="tv-products-page">

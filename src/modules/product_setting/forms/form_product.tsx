@@ -45,9 +45,7 @@ function ButtonRow({ children, onTap }: { children: React.ReactNode; onTap: () =
 
 /** The page on which one service is created, edited or copied. */
 export const FormProduct = observer(function FormProduct() {
-  const controller = useController(ProductSettingController, {
-    init: () => new ProductSettingController(),
-  });
+  const controller = useController(ProductSettingController);
   const close = useCloseRoute();
   const form = controller.formModelController.form;
   if (!form) return null;

@@ -13,9 +13,7 @@ import '../product_setting.css';
 
 /** The item groups of the service being edited: open one, drag them into order, add more. */
 export const FormProductGroup = observer(function FormProductGroup() {
-  const controller = useController(ProductSettingController, {
-    init: () => new ProductSettingController(),
-  });
+  const controller = useController(ProductSettingController);
   return (
     <IonPage className="tv-products-page">
       <TaveshAppBar title={S.current.setting_product_add_sub_item} />

@@ -2,7 +2,7 @@ import { PrepaymentAPI } from '@/data/api/prepayment_api';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { showFailure } from '@/shared/utils/user_failure';
 import type { BookingSheetController } from '../../booking_sheet_controller';
-import { prepareBuyers } from '@/modules/buyer/buyer_launcher';
+import { withBuyers } from '@/modules/buyer/buyer_launcher';
 
 /**
  * Puts a picked customer on the reservation, with the deposit balance the server holds for it.
@@ -12,8 +12,7 @@ export async function applyPickedCustomer(
   controller: BookingSheetController,
   pick: () => Promise<IBuyer | undefined>,
 ): Promise<void> {
-  prepareBuyers();
-  const buyer = await pick();
+  const buyer = await withBuyers(pick);
   if (!buyer || buyer.isNotComplate) return;
   if (controller.event.isEventInGroupTeamMember) {
     controller.updateSelectedBuyer(buyer);

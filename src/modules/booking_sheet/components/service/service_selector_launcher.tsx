@@ -3,6 +3,7 @@ import type { ProductItemGroupSubItem } from '@/models/calendar/product_item_gro
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
+import { openSheet } from '@/platform/state/open_route';
 import { ServiceItemSelectorBottomSheetView } from './service_item_selector_bottom_sheet';
 import {
   ServiceItemSelectorBottomSheetBinding,
@@ -22,28 +23,36 @@ export async function openServiceItemSelectorBottomSheet(
   subItems: ProductItemGroupSubItem[],
   worker: IShopWorker,
 ): Promise<void> {
-  ServiceItemSelectorBottomSheetBinding.dependencies();
-  const controller = di.find(ServiceItemSelectorBottomSheetController);
-  controller.initData(productId, subItems, worker);
-  await Nav.showSheet(() => <ServiceItemSelectorBottomSheetView controller={controller} />, {
-    radius: 16,
+  let controller: ServiceItemSelectorBottomSheetController | null = null;
+  await openSheet({
+    binding: ServiceItemSelectorBottomSheetBinding,
+    init: () => {
+      controller = di.find(ServiceItemSelectorBottomSheetController);
+      controller.initData(productId, subItems, worker);
+    },
+    show: () =>
+      Nav.showSheet(() => <ServiceItemSelectorBottomSheetView controller={controller!} />, {
+        radius: 16,
+      }),
   });
 }
 
 /** Opens the sub-item picker of `product`; true after Done, nothing otherwise. */
-export async function openServiceSubItemSelectorBottomSheet(
+export function openServiceSubItemSelectorBottomSheet(
   product: Product,
   subItems: ProductItemGroupSubItem[],
 ): Promise<boolean | undefined> {
-  ServiceSubItemSelectorBottomSheetBinding.dependencies();
-  const controller = di.find(ServiceSubItemSelectorBottomSheetController);
-  controller.initData(product, subItems);
-  try {
-    return await Nav.showSheet<boolean>(
-      () => <ServiceSubItemSelectorBottomSheetView controller={controller} />,
-      { scrollControlled: true, radius: 16 },
-    );
-  } finally {
-    di.delete(ServiceSubItemSelectorBottomSheetController);
-  }
+  let controller: ServiceSubItemSelectorBottomSheetController | null = null;
+  return openSheet({
+    binding: ServiceSubItemSelectorBottomSheetBinding,
+    init: () => {
+      controller = di.find(ServiceSubItemSelectorBottomSheetController);
+      controller.initData(product, subItems);
+    },
+    show: () =>
+      Nav.showSheet<boolean>(
+        () => <ServiceSubItemSelectorBottomSheetView controller={controller!} />,
+        { scrollControlled: true, radius: 16 },
+      ),
+  });
 }
