@@ -93,10 +93,8 @@ export const Loading = new LoadingOverlay();
 export class OverlayHolds {
   private readonly releases = new Set<() => void>();
 
-  constructor(private readonly overlay: LoadingOverlay = Loading) {}
-
   hold(status?: string, options?: HoldOptions): () => void {
-    const release = this.overlay.hold(status, options);
+    const release = Loading.hold(status, options);
     const mine = () => {
       this.releases.delete(mine);
       release();
