@@ -241,7 +241,10 @@ export class RevenueController {
     );
   }
 
-  /** Empties a list, then fills it with the reply's periods in the reply's order, under the overlay. */
+  /**
+   * Empties a list, then fills it with the reply's periods in the reply's order, under the
+   * overlay.
+   */
   private async fillList<T>(
     set: (tiles: T[]) => void,
     row: (term: IRevenuesTerm) => T,
