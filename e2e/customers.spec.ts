@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openScene, test } from './fixtures';
 
 const LIST = '/api/seller/v4/buyer';
@@ -70,6 +70,50 @@ test.describe('the customer list', () => {
   });
 });
 
+/** Whether a touch at the middle of `target` reaches it, rather than the loading overlay above. */
+async function touchReaches(target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), at);
+}
+
+/** The names of the pages in the navigation stack, run in the page. */
+const PAGES_IN_STACK = () => {
+  type Entry = { kind: string; name: string | null };
+  const harness = (window as unknown as { harness?: { Nav: { stack: Entry[] } } }).harness;
+  return (harness?.Nav.stack ?? []).filter((e) => e.kind === 'page').map((e) => e.name);
+};
+
+test.describe('the loading overlay over the customer screens', () => {
+  test("lets touches through under the list's own search, not under a save above the list", async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await standIn.fault({ path: LIST, method: 'GET', delayMs: 1500, times: 1 });
+    await page.getByRole('textbox', { name: 'Enter name / phone' }).fill('Sophie');
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+    expect(await touchReaches(page.getByRole('button', { name: 'This month' }))).toBe(true);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+
+    await rows(page).first().locator('.by-tile-body').click();
+    await page.getByRole('button', { name: 'Name' }).click();
+    const edit = await page.evaluate(PAGES_IN_STACK);
+    await standIn.fault({ path: LIST, method: 'PUT', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+    await page.screenshot({ path: 'test-results/customer-edit-saving.png' });
+    expect(await touchReaches(page.getByRole('button', { name: 'Back' }).last())).toBe(false);
+    expect(await page.evaluate(PAGES_IN_STACK)).toEqual(edit);
+    // The save's own end closes the page.
+    await expect(page.getByTestId('buyer-name')).toBeVisible();
+    await expect.poll(() => page.evaluate(PAGES_IN_STACK)).toEqual(edit.slice(0, -1));
+    expect((await standIn.requests(LIST)).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+});
+
 test.describe('a customer', () => {
   test('opens from the list with figures and history by year, and edits', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -100,12 +144,7 @@ test.describe('a customer', () => {
     await openList(page);
     await openCustomer(page, 'Amy Wang');
     await expect(page.getByTestId('buyer-name')).toHaveText('Amy Wang');
-    const stack = () =>
-      page.evaluate(() => {
-        type Entry = { kind: string; name: string | null };
-        const harness = (window as unknown as { harness?: { Nav: { stack: Entry[] } } }).harness;
-        return (harness?.Nav.stack ?? []).filter((e) => e.kind === 'page').map((e) => e.name);
-      });
+    const stack = () => page.evaluate(PAGES_IN_STACK);
     const customer = await stack();
     const note = page.getByRole('textbox', { name: 'Note' });
     const remark = '/buyer/buyer_remark';
@@ -179,6 +218,41 @@ test.describe('a customer', () => {
     const saves = (await standIn.requests(LIST)).filter((r) => r.method === 'PUT');
     expect(saves).toHaveLength(1);
     expect((JSON.parse(saves[0]!.body) as { avatar?: string }).avatar).toMatch(/\S/);
+  });
+
+  test('a Save on the name page opened again while the first is on its way follows it', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await openCustomer(page, 'Sophie');
+    const customer = await page.evaluate(PAGES_IN_STACK);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await page.getByRole('button', { name: 'Name' }).click();
+    await name.fill('Grace First');
+    await standIn.fault({ path: LIST, method: 'PUT', delayMs: 2000, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+
+    // Under the save's overlay the keyboard and the system's back still work.
+    await page.goBack();
+    await expect(name).toHaveCount(0);
+    await page.getByRole('button', { name: 'Name' }).press('Enter');
+    await name.fill('Grace Second');
+    const save = page.getByRole('button', { name: 'Save' }).last();
+    await save.press('Enter');
+    await save.press('Enter');
+
+    const sent = async () =>
+      (await standIn.requests(LIST))
+        .filter((r) => r.method === 'PUT')
+        .map((r) => (JSON.parse(r.body) as { nickname: string }).nickname);
+    await expect.poll(sent).toEqual(['Grace First', 'Grace Second']);
+    await expect(page.getByTestId('buyer-name')).toHaveText('Grace Second');
+    await expect.poll(() => page.evaluate(PAGES_IN_STACK)).toEqual(customer);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    expect(await sent()).toHaveLength(2);
   });
 
   test('merges a look-alike pair from the list', async ({ page, standIn }) => {

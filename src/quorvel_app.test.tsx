@@ -130,7 +130,7 @@ describe('the root', () => {
     render(<QuorvelAPP />);
     await screen.findByTestId('app_icon');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    Loading.show();
+    Loading.hold();
     const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: new Error('lost'),
     });

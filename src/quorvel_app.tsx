@@ -129,7 +129,7 @@ function startOnce(): void {
   rootStarted = true;
   window.addEventListener('unhandledrejection', (event) => {
     // Not a crash report: the overlay goes, so the screen is usable, and the log says why.
-    Loading.dismiss();
+    Loading.reset();
     console.warn('[app] an operation failed without being handled:', describeError(event.reason));
     event.preventDefault();
   });

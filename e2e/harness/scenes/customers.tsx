@@ -5,6 +5,7 @@ import type { IBuyer } from '@/models/json/i_buyer';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { openBuyerEdit } from '@/modules/buyer/buyer_launcher';
 import { BuyerPickerSheet } from '@/shared/widgets/components/buyer_picker_sheet';
+import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
@@ -51,6 +52,8 @@ function StartPage() {
 export const routes = [{ name: '/customers_start', page: () => <StartPage /> }, ...AppPages.routes];
 
 export async function ready(): Promise<void> {
+  // The screen dims under the overlay, as it does for the whole run once the splash has shown.
+  Loading.setMaskType('black');
   await loadSceneLanguage();
   await signIn();
   const user = await UserAPI.getUser();

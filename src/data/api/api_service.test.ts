@@ -186,7 +186,7 @@ describe('requests', () => {
       send: () => ApiService.v4.get(pathWithQuery('/user', { '\udfff': 1 })),
     },
   ])('fails before sending an id or text with $name', async ({ send }) => {
-    Loading.show();
+    Loading.hold();
     const error = await rejectionOf(Promise.resolve().then(send));
     expect(error).toMatchObject({ name: 'ApiError', kind: 'badData' });
     expect(Loading.isShowing).toBe(true);
@@ -252,7 +252,7 @@ describe('replies', () => {
 
 /** The outcome of one call through the transport and the decoder, with the overlay shown first. */
 async function call(path = '/user') {
-  Loading.show();
+  Loading.hold();
   try {
     const response = await ApiService.v4.get(path);
     return { result: ApiService.deserializer(response.data, ApiService.untyped), error: null };
@@ -334,7 +334,7 @@ describe('failures', () => {
       path: USER_PATH,
       reply: { kind: 'envelope', code: 100, data: 'x'.repeat(64) },
     });
-    Loading.show();
+    Loading.hold();
     const error = await rejectionOf(ApiService.v4.get('/user'));
     expect(error).toMatchObject({
       kind: 'badData',
@@ -383,7 +383,7 @@ describe('failures', () => {
     });
     await new Promise<void>((resolve) => failing.listen(0, '127.0.0.1', resolve));
     const address = `http://127.0.0.1:${(failing.address() as AddressInfo).port}`;
-    Loading.show();
+    Loading.hold();
     try {
       const error = await rejectionOf(new ApiService(address).get('/json'));
       expect((error as ApiError).kind).toBe('status');
@@ -438,7 +438,7 @@ describe('the error report', () => {
 
   it('shows a red bar for two seconds, the overlay left to the caller', async () => {
     const { QuorvelDialog } = await import('@/shared/widgets/dialog/quorvel_dialog');
-    Loading.show();
+    Loading.hold();
     ApiService.throwErrorMessage(205, 'Tag exists');
     expect(Loading.isShowing).toBe(true);
     expect(QuorvelDialog.showSnackBar).toHaveBeenCalledWith('Tag exists(205)', {
@@ -492,7 +492,7 @@ describe('deserializer', () => {
     { name: 'data of the wrong kind', body: { code: 100, data: { name: 12 } }, type: IUser },
     { name: 'a code of the wrong kind', body: { code: 100, data: user, msg: 3 }, type: IUser },
   ])('fails on $name, the overlay left to the caller', ({ body, type }) => {
-    Loading.show();
+    Loading.hold();
     let error: unknown;
     try {
       ApiService.deserializer(body, type);

@@ -37,7 +37,7 @@ describe('OutsideAPI.getConnectInfoByIp', () => {
     { name: 'an answer that is a list', reply: { kind: 'text', body: '["TW"]' } },
   ] as const)('fails on $name without the server’s report', async ({ reply }) => {
     standIn.fault({ path: '/json', reply });
-    Loading.show();
+    Loading.hold();
     await rejectionOf(lookup().getConnectInfoByIp());
     expect(standIn.snackbars()).toEqual([]);
     expect(Loading.isShowing).toBe(true);

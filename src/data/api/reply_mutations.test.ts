@@ -193,7 +193,7 @@ describe('a reply whose data does not read', () => {
     'fails $name with "badData", its cause kept, the overlay left to the caller',
     async ({ name, path, data, cause }) => {
       standIn.fault({ path, reply: { kind: 'envelope', code: 100, data } });
-      Loading.show();
+      Loading.hold();
       const error = await rejectionOf(calls[name]());
       expect(error).toBeInstanceOf(ApiError);
       expect((error as ApiError).kind).toBe('badData');
@@ -229,7 +229,7 @@ describe('mutated replies', () => {
         for (let n = 1 + Math.floor(next() * 3); n > 0; n--) mutated = mutate(mutated, next);
         const text = JSON.stringify(mutated);
         setHttpClientForTesting({ send: () => Promise.resolve({ ...reply, text }) });
-        Loading.show();
+        const release = Loading.hold();
         try {
           await call();
         } catch (error) {
@@ -239,7 +239,7 @@ describe('mutated replies', () => {
             failures.push(`${name} seed ${seed - 1}: ${String(foreign ?? error)} ${at ?? ''}`);
           }
         }
-        Loading.dismiss();
+        release();
         tried++;
       }
     }

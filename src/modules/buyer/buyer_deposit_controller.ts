@@ -174,7 +174,7 @@ export class BuyerDepositController implements ShownBuyerReader {
 
   /** Reloads the movement of `currentDeposit` in full, with its booking. */
   async getDeposit(): Promise<void> {
-    Loading.show(S.current.loading);
+    const release = Loading.hold(S.current.loading);
     try {
       const movement = await PrepaymentAPI.getDeposit(
         this.buyerId,
@@ -189,7 +189,7 @@ export class BuyerDepositController implements ShownBuyerReader {
     } catch (error) {
       showFailure(error);
     } finally {
-      if (Loading.isShowing) Loading.dismiss();
+      release();
     }
   }
 

@@ -197,7 +197,7 @@ describe('saveBuyerRemark', () => {
 describe('the note page opened twice', () => {
   const names = () => Nav.stack.map((entry) => entry.name);
 
-  it('keeps one save of the note at a time, whose end leaves only the page it was saved from', async () => {
+  it('sends the note saved on the page opened again after the first, and closes that page', async () => {
     const controller = await signedIn();
     await shown(controller, AMY);
     const page = () => null;
@@ -216,10 +216,10 @@ describe('the note page opened twice', () => {
       Nav.back();
       void controller.file.openEditBuyerRemarkPage();
       controller.file.remarkForm.remarkController.text = 'second';
+      const second = controller.file.saveBuyerRemark();
+      // A second tap on that page adds nothing.
       await controller.file.saveBuyerRemark();
-      await first;
-      expect(names()).toEqual(['/buyer', '/buyer/buyer_info', '/buyer/buyer_remark']);
-      await controller.file.saveBuyerRemark();
+      await Promise.all([first, second]);
       const memos = server
         .requests(BUYER)
         .filter((r) => r.method === 'PUT')

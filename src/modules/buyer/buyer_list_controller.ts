@@ -4,7 +4,6 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IBuyer } from '@/models/json/i_buyer';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { IResponsePageQuery } from '@/models/json/response_body';
-import { Loading } from '@/platform/state/loading_overlay';
 import type { SignedInUserHolder } from '@/shared/services/signed_in_user';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import type { TextEditingController } from '@/shared/utils/text_editing_controller';
@@ -135,10 +134,7 @@ export class BuyerListController {
    */
   async getBuyer(reset: boolean): Promise<void> {
     const shopID = readSessionAppStatus().shop?.id ?? null;
-    if (shopID === null) {
-      if (reset && Loading.isShowing) Loading.dismiss();
-      return;
-    }
+    if (shopID === null) return;
     const reply = await this.search.load(reset, (b) => {
       b.shopID = shopID;
       b.birthdayMonth = this.selectedMonth === -1 ? 'null' : String(this.selectedMonth);

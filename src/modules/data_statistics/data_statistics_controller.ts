@@ -6,7 +6,6 @@ import type {
   TeamStatisticsResponseDataProductStatisticProducts,
   TeamStatisticsResponseEntity,
 } from '@/models/network/team_statistics_response_entity';
-import { Loading } from '@/platform/state/loading_overlay';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { showFailure } from '@/shared/utils/user_failure';
 import { LatestLoad } from '@/shared/utils/latest_load';
@@ -104,18 +103,20 @@ export class DataStatisticsPageState {
   async getStatistics(teamAllowed: boolean): Promise<void> {
     const turn = this.loads.start();
     this.teamAllowed = teamAllowed;
-    Loading.show(S.current.loading);
     const month = TimeZoneUtil.convertDate(this.shownMonth, { format: 'yyyy-MM' });
-    const outcome = await this.loads.settle(turn, () => {
-      if (teamAllowed && this.isTeamPage) {
-        const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? '';
-        return this.api.getTeamStatistics(month, shopId);
-      }
-      return this.api.getStatistics(month, this.selectedWorkerID);
-    });
+    const outcome = await this.loads.settle(
+      turn,
+      () => {
+        if (teamAllowed && this.isTeamPage) {
+          const shopId = readSessionAppStatus().currentShopWorker?.sellerID ?? '';
+          return this.api.getTeamStatistics(month, shopId);
+        }
+        return this.api.getStatistics(month, this.selectedWorkerID);
+      },
+      { overlay: S.current.loading },
+    );
     if (outcome.status === 'dropped') return;
     if (outcome.status === 'failed') {
-      if (Loading.isShowing) Loading.dismiss();
       runInAction(() => (this.loadFailed = true));
       showFailure(outcome.error);
       return;
@@ -131,7 +132,6 @@ export class DataStatisticsPageState {
   private take(reply: TeamStatisticsResponseEntity): void {
     this.statistics = reply;
     this.loadFailed = false;
-    if (Loading.isShowing) Loading.dismiss();
     const visits = reply.data?.reservationStatistic;
     if (visits) {
       if (visits.totalCount !== null) this.totalCountText = String(visits.totalCount);
@@ -159,6 +159,5 @@ export class DataStatisticsPageState {
   /** The page has gone: a reply still under way changes nothing, and the overlay goes. */
   onClose(): void {
     this.loads.supersede();
-    if (Loading.isShowing) Loading.dismiss();
   }
 }

@@ -76,7 +76,7 @@ export class PushSettingController {
 
   /** Loads the record; a failure is told once, the page kept as it is (the next opening asks again). */
   async getWorkerNotifier(): Promise<void> {
-    Loading.show('');
+    const release = Loading.hold('');
     this.loadFailed = false;
     try {
       const loaded = await this.api.getNotifierList();
@@ -86,7 +86,7 @@ export class PushSettingController {
       runInAction(() => (this.loadFailed = true));
       showFailure(error);
     } finally {
-      Loading.dismiss();
+      release();
     }
   }
 

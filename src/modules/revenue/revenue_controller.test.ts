@@ -27,9 +27,10 @@ async function signIn(token: string): Promise<void> {
   Session._set(appStatusSessionKey, status!.prepareSelfWorker());
 }
 
-/** Waits until the load has handled its four requests. */
+/** Waits until the load has handled its four requests, each of which holds the overlay. */
 async function loaded(controller: RevenueController): Promise<void> {
-  await vi.waitFor(() => expect(controller.processCount).toBe(4));
+  expect(controller.started).toBe(true);
+  await vi.waitFor(() => expect(Loading.isShowing).toBe(false));
 }
 
 function controllerWith(pickPrice = vi.fn(async () => undefined as Event | undefined)) {
@@ -204,6 +205,8 @@ describe('the price edit', () => {
     const before = Number(row.money.replaceAll(',', ''));
     const dashboardCalls = requested('/revenue/dashboard').length;
     await controller.modifyMoney(first!, index);
+    // The dashboard's refresh, under way, holds no overlay.
+    expect(Loading.isShowing).toBe(false);
     expect(Number(row.money.replaceAll(',', ''))).toBeCloseTo(before + 1000.5);
     expect(first!.moneyFloat).toBe(first!.money);
     const stored = standIn.store.slice(storedEvents).events.get(first!.id!)!;
@@ -213,8 +216,6 @@ describe('the price edit', () => {
     await vi.waitFor(() =>
       expect(requested('/revenue/dashboard')).toHaveLength(dashboardCalls + 1),
     );
-    // The refresh does not count toward a load.
-    expect(controller.processCount).toBe(4);
   });
 
   it('keeps the tags of the reservation', async () => {
@@ -362,7 +363,7 @@ describe('loads that overlap', () => {
     answer('daily', 202, day('2026-01-02T00:00:00+08:00', '1234.567'));
     answer('weekly', 202, null);
     answer('monthly', 202, new Map());
-    await vi.waitFor(() => expect(controller.processCount).toBe(3));
+    await vi.waitFor(() => expect(controller.dayTiles).toHaveLength(1));
     expect(Loading.isShowing).toBe(true);
     answer('dashboard', 202, null);
     await loaded(controller);
@@ -382,6 +383,21 @@ describe('loads that overlap', () => {
     await loaded(controller);
     expect(Loading.isShowing).toBe(false);
     expect(standIn.snackbars()).toHaveLength(1);
+  });
+
+  it('holds the overlay for each request until it ends, and lets go of all as the page closes', async () => {
+    await signIn(DEMO_TOKENS.boss);
+    const { client, held, answer } = heldClient();
+    const controller = new RevenueController({ revenue: client, pickPrice: vi.fn() });
+    controller.pageChange(1);
+    for (const list of ['dashboard', 'daily', 'weekly']) answer(list, 201, new Map());
+    await vi.waitFor(() => expect(held.map((entry) => entry.path)).toEqual(['monthly']));
+    expect(Loading.isShowing).toBe(true);
+    controller.onClose();
+    expect(Loading.isShowing).toBe(false);
+    answer('monthly', 201, new Map([['2026-01', IRevenuesTerm((b) => (b.moneyFloat = '5'))]]));
+    await Promise.resolve();
+    expect([controller.monthTiles, Loading.isShowing]).toEqual([[], false]);
   });
 });
 

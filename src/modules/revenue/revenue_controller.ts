@@ -7,7 +7,6 @@ import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { IRevenuesDashboard } from '@/models/json/i_revenues';
 import type { IRevenuesTerm } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { Loading } from '@/platform/state/loading_overlay';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { defineEnum, type EnumValue } from '@/base/enum_utils';
 import { showFailure } from '@/shared/utils/user_failure';
@@ -17,9 +16,6 @@ import { DayTileModel, WeekMonthTileModel } from './revenue_model';
 /** The period list shown below the dashboard; its index picks the list. */
 export const ItemType = defineEnum('ItemType', ['DAY', 'WEEK', 'MONTH']);
 export type ItemType = EnumValue<'DAY' | 'WEEK' | 'MONTH'>;
-
-/** The requests of one load: the dashboard and the three lists. */
-const LOAD_PARTS = 4;
 
 /** The server calls of the report. */
 export type RevenueClient = Pick<
@@ -64,9 +60,9 @@ function sessionShopId(): string {
  * today, this week and this month and the lists by day, week and month, loaded together; the
  * reservations behind one day; and the price edit of one of them.
  *
- * The latest load wins: a reply of an earlier load (an earlier page) neither fills the lists
- * nor counts toward the current load, and a day row's request or price save of an earlier load
- * leaves the current rows alone.
+ * The latest load wins: a reply of an earlier load (an earlier page) does not fill the lists,
+ * and a day row's request or price save of an earlier load leaves the current rows alone. Each
+ * request of a load holds the loading overlay until it ends, or until a later load starts.
  */
 export class RevenueController {
   worker: IShopWorker | null;
@@ -78,14 +74,11 @@ export class RevenueController {
   dashboard: IRevenuesDashboard = IRevenuesDashboard();
   selectedWorkerID: number;
   itemType: ItemType = ItemType.DAY;
-  processCount = 0;
   /** A part of the current load failed: the page says so and offers to load again. */
   loadFailed = false;
   /** The price of a reservation: one save at a time, a failure told once. */
   readonly priceRunner = new ActionRunner('revenue price', { saves: true });
   private readonly loads = new LatestLoad();
-  /** A load is under way: its overlay is up until its four requests are handled. */
-  private loading = false;
   /** The current load has shown its failure: one message per load. */
   private failureShown = false;
   /** The price picker is open: a second tap opens no second one. */
@@ -103,7 +96,7 @@ export class RevenueController {
     this.selectedWorkerID = current?.id ?? 0;
     makeAutoObservable<
       RevenueController,
-      'loads' | 'loading' | 'failureShown' | 'picking' | 'revenue' | 'events' | 'pickPrice'
+      'loads' | 'failureShown' | 'picking' | 'revenue' | 'events' | 'pickPrice'
     >(
       this,
       {
@@ -114,7 +107,6 @@ export class RevenueController {
         weekTiles: observableShallow,
         monthTiles: observableShallow,
         loads: false,
-        loading: false,
         failureShown: false,
         picking: false,
         revenue: false,
@@ -179,12 +171,9 @@ export class RevenueController {
   /** The dashboard and the three lists of `selectedWorkerID`, all four in flight together. */
   loadData(): void {
     this.loads.start();
-    this.processCount = 0;
     this.failureShown = false;
     this.loadFailed = false;
-    this.loading = true;
     this.loadingDayIndexes = [];
-    Loading.show(S.current.loading);
     void this.prepareRevenueDashboard();
     void this.getDayRevenues();
     void this.getWeeklyRevenues();
@@ -208,20 +197,21 @@ export class RevenueController {
   }
 
   /**
-   * Stores the dashboard of the shown page. Counts toward the load unless `stillness` (the
-   * refresh after a price edit).
+   * Stores the dashboard of the shown page, under the overlay unless `stillness` (the refresh
+   * after a price edit).
    */
   async prepareRevenueDashboard(options: { stillness?: boolean } = {}): Promise<void> {
     const turn = this.loads.current();
-    const outcome = await this.loads.settle(turn, () =>
-      this.requestDashboard(this.selectedWorkerID),
+    const outcome = await this.loads.settle(
+      turn,
+      () => this.requestDashboard(this.selectedWorkerID),
+      options.stillness ? {} : { overlay: S.current.loading },
     );
     if (outcome.status === 'loaded' && outcome.value !== null) {
       const dashboard = outcome.value;
       runInAction(() => (this.dashboard = dashboard));
     }
     if (outcome.status === 'failed') this.partFailed(outcome.error);
-    if (!options.stillness) this.detectProcessEnd(turn);
   }
 
   getDayRevenues(): Promise<void> {
@@ -251,7 +241,10 @@ export class RevenueController {
     );
   }
 
-  /** Empties a list, then fills it with the reply's periods in the reply's order. */
+  /**
+   * Empties a list, then fills it with the reply's periods in the reply's order, under the
+   * overlay.
+   */
   private async fillList<T>(
     set: (tiles: T[]) => void,
     row: (term: IRevenuesTerm) => T,
@@ -261,16 +254,19 @@ export class RevenueController {
     const turn = this.loads.current();
     set([]);
     const id = this.selectedWorkerID;
-    const outcome = await this.loads.settle(turn, async () => {
-      const terms = await (id === 0 ? team(sessionShopId()) : member(id));
-      return terms === null ? null : [...terms].map(([, term]) => row(term));
-    });
+    const outcome = await this.loads.settle(
+      turn,
+      async () => {
+        const terms = await (id === 0 ? team(sessionShopId()) : member(id));
+        return terms === null ? null : [...terms].map(([, term]) => row(term));
+      },
+      { overlay: S.current.loading },
+    );
     if (outcome.status === 'loaded' && outcome.value !== null) {
       const rows = outcome.value;
       runInAction(() => set(rows));
     }
     if (outcome.status === 'failed') this.partFailed(outcome.error);
-    this.detectProcessEnd(turn);
   }
 
   private partFailed(error: unknown): void {
@@ -278,15 +274,6 @@ export class RevenueController {
     if (this.failureShown) return;
     this.failureShown = true;
     showFailure(error);
-  }
-
-  /** One request of the load has been handled; the fourth ends the overlay. */
-  detectProcessEnd(turn: LoadTurn = this.loads.current()): void {
-    if (!turn.isLatest) return;
-    this.processCount++;
-    if (this.processCount < LOAD_PARTS || !this.loading) return;
-    this.loading = false;
-    if (Loading.isShowing) Loading.dismiss();
   }
 
   private isLoadingDay(index: number): boolean {
@@ -391,7 +378,5 @@ export class RevenueController {
   /** Left with its route: replies still under way change nothing, and the overlay goes. */
   onClose(): void {
     this.loads.supersede();
-    if (this.loading && Loading.isShowing) Loading.dismiss();
-    this.loading = false;
   }
 }

@@ -1,9 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-/**
- * The global loading overlay that screens show while they wait for the server. Callable from
- * anywhere, UI or not (the transport dismisses it when a request fails).
- */
+/** What the screen under the overlay takes while it shows. */
 export type LoadingMask =
   /** the screen stays usable under the overlay */
   | 'none'
@@ -12,75 +9,101 @@ export type LoadingMask =
   /** touches are blocked and the screen is dimmed in black */
   | 'black';
 
+/** From the mask that lets most through to the one that lets least. */
+const MASKS: readonly LoadingMask[] = ['none', 'clear', 'black'];
+
 export const DEFAULT_LOADING_STATUS = 'loading';
+
+export interface HoldOptions {
+  /** The mask while this work runs; the run's mask (`maskType`) when not given. */
+  readonly mask?: LoadingMask;
+}
 
 /** One piece of work's claim on the overlay; the overlay stays while any claim is held. */
 interface Hold {
   readonly status: string;
+  readonly mask: LoadingMask | null;
 }
 
 /**
- * The overlay is shown by `show` (until `dismiss`) and by each `hold` until it is released:
- * work that overlaps keeps it up until the last of them has ended, whoever ends first.
+ * The global loading overlay that screens show while they wait for the server. Each piece of work
+ * holds it for itself until it lets go: work that overlaps keeps it up until the last of them has
+ * ended, whoever ends first, and the screen under it takes touches only while every piece of
+ * work that holds it lets them through.
  */
 export class LoadingOverlay {
-  isShowing = false;
-  status: string = DEFAULT_LOADING_STATUS;
+  /** The mask of work that names none; the splash dims in black for the rest of the run. */
   maskType: LoadingMask = 'none';
-  private shown = false;
-  private holds: Hold[] = [];
+  private holds: readonly Hold[] = [];
 
   constructor() {
-    makeObservable<LoadingOverlay, 'settle'>(this, {
-      isShowing: observable,
-      status: observable,
+    makeObservable<LoadingOverlay, 'holds'>(this, {
       maskType: observable,
-      show: action,
-      dismiss: action,
+      holds: observableRef,
       hold: action,
+      reset: action,
       setMaskType: action,
-      settle: action,
     });
   }
 
-  show(status: string = DEFAULT_LOADING_STATUS): void {
-    this.shown = true;
-    this.settle(status);
+  get isShowing(): boolean {
+    return this.holds.length > 0;
   }
 
-  /** Ends what `show` began; the overlay stays while work holds it. */
-  dismiss(): void {
-    this.shown = false;
-    this.settle();
+  /** The text of the latest work still holding the overlay. */
+  get status(): string {
+    return this.holds.at(-1)?.status ?? DEFAULT_LOADING_STATUS;
+  }
+
+  /** The mask shown: the one of the work holding the overlay that lets least through. */
+  get mask(): LoadingMask {
+    let index = 0;
+    for (const held of this.holds) {
+      index = Math.max(index, MASKS.indexOf(held.mask ?? this.maskType));
+    }
+    return MASKS[index]!;
   }
 
   /** Shows the overlay for one piece of work until the release it hands back is called. */
-  hold(status: string = DEFAULT_LOADING_STATUS): () => void {
-    const claim: Hold = { status };
+  hold(status: string = DEFAULT_LOADING_STATUS, options: HoldOptions = {}): () => void {
+    const claim: Hold = { status, mask: options.mask ?? null };
     this.holds = [...this.holds, claim];
-    this.settle(status);
     return action(() => {
-      if (!this.holds.includes(claim)) return;
       this.holds = this.holds.filter((held) => held !== claim);
-      this.settle();
     });
   }
 
-  /** Lets go of every claim at once (a fresh start: tests, an app reload). */
+  /** Lets go of every claim at once (a fresh start: tests, an operation that failed unhandled). */
   reset(): void {
     this.holds = [];
-    this.dismiss();
   }
 
+  /** The mask of work that names none. */
   setMaskType(mask: LoadingMask): void {
     this.maskType = mask;
-  }
-
-  private settle(status?: string): void {
-    this.isShowing = this.shown || this.holds.length > 0;
-    if (status !== undefined) this.status = status;
-    else if (!this.shown && this.holds.length > 0) this.status = this.holds.at(-1)!.status;
   }
 }
 
 export const Loading = new LoadingOverlay();
+
+/**
+ * The holds of one screen's work, let go together when the screen goes while its work runs on
+ * (the work's own release then does nothing).
+ */
+export class OverlayHolds {
+  private readonly releases = new Set<() => void>();
+
+  hold(status?: string, options?: HoldOptions): () => void {
+    const release = Loading.hold(status, options);
+    const mine = () => {
+      this.releases.delete(mine);
+      release();
+    };
+    this.releases.add(mine);
+    return mine;
+  }
+
+  releaseAll(): void {
+    for (const release of [...this.releases]) release();
+  }
+}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay, type LoadingMask } from './loading_overlay';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 describe('the loading overlay host', () => {
@@ -11,14 +11,62 @@ describe('the loading overlay host', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(layer.getAttribute('aria-hidden')).toBe('true');
 
-    act(() => overlay.show('Saving'));
+    let release = () => undefined as void;
+    act(() => void (release = overlay.hold('Saving')));
     expect(screen.getByRole('progressbar', { name: 'Saving' })).toBe(layer);
     expect(layer.hasAttribute('aria-hidden')).toBe(false);
 
-    act(() => overlay.dismiss());
+    act(() => release());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('Saving')).toBeNull();
     // The same element: hiding and showing again draw nothing new.
     expect(container.firstElementChild).toBe(layer);
   });
+
+  type Held = { status: string; mask?: LoadingMask };
+  it.each<{ name: string; holds: Held[]; released: number[]; shown: string; mask: string }>([
+    {
+      name: 'work that lets touches through, alone',
+      holds: [{ status: 'Searching', mask: 'none' }],
+      released: [],
+      shown: 'Searching',
+      mask: 'mask-none',
+    },
+    {
+      name: 'a save beside it, which takes the run’s mask',
+      holds: [{ status: 'Searching', mask: 'none' }, { status: 'Saving' }],
+      released: [],
+      shown: 'Saving',
+      mask: 'mask-black',
+    },
+    {
+      name: 'the search ended first, the save still held',
+      holds: [{ status: 'Saving' }, { status: 'Searching', mask: 'none' }],
+      released: [1],
+      shown: 'Saving',
+      mask: 'mask-black',
+    },
+    {
+      name: 'the save ended first, the search still held',
+      holds: [{ status: 'Searching', mask: 'none' }, { status: 'Saving' }],
+      released: [1],
+      shown: 'Searching',
+      mask: 'mask-none',
+    },
+  ])(
+    'shows the latest status and the mask that lets least through: $name',
+    ({ holds, released, shown, mask }) => {
+      const overlay = new LoadingOverlay();
+      overlay.setMaskType('black');
+      render(<LoadingOverlayHost overlay={overlay} />);
+      act(() => {
+        const releases = holds.map((held) => overlay.hold(held.status, { mask: held.mask }));
+        for (const index of released) releases[index]!();
+      });
+      const layer = screen.getByRole('progressbar', { name: shown });
+      expect(layer.className.split(' ').filter((name) => name.startsWith('mask-'))).toEqual([
+        mask,
+      ]);
+    },
+  );
 });

@@ -18,7 +18,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
   return (
     <div
       className={
-        showing ? `loading-layer loading-overlay mask-${overlay.maskType}` : 'loading-layer'
+        showing ? `loading-layer loading-overlay mask-${overlay.mask}` : 'loading-layer'
       }
       role={showing ? 'progressbar' : undefined}
       aria-busy={showing || undefined}

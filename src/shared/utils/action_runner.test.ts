@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { ApiError } from '@/data/api/shared_api_client';
 import { S } from '@/generated/l10n/l10n';
 import { Loading } from '@/platform/state/loading_overlay';
+import { Nav } from '@/platform/state/navigation';
 import { ACTION_QUIET_MS, ActionRunner, ActionRunners, ToldFailure } from './action_runner';
 
 let shown: string[] = [];
@@ -14,7 +15,7 @@ beforeEach(() => {
   shown = [];
   clock = 1_000;
   ErrorReports.install((text) => shown.push(text));
-  Loading.dismiss();
+  Loading.reset();
 });
 afterEach(() => ErrorReports.install(null));
 
@@ -200,9 +201,78 @@ describe('ActionRunner', () => {
 
   it('leaves the overlay alone when asked to show none', async () => {
     const runner = new ActionRunner('test', { now });
-    Loading.show('other');
+    Loading.hold('other');
     await runner.run(fails(new ApiError('network', 'x')), { overlay: false });
     expect(Loading.isShowing).toBe(true);
+  });
+});
+
+describe('ActionRunner: a page opened again while its save is under way', () => {
+  /** A slow save the test ends, which records what it sent. */
+  function slowSaves() {
+    const sent: string[] = [];
+    const ends: Array<(ok: boolean) => void> = [];
+    const save = (text: () => string) => () =>
+      new Promise<string>((resolve, reject) => {
+        sent.push(text());
+        ends.push((ok) => (ok ? resolve(text()) : reject(new ApiError('network', 'x'))));
+      });
+    return { sent, ends, save };
+  }
+  const names = () => Nav.stack.map((entry) => entry.name);
+
+  beforeEach(() => {
+    Nav.clear();
+    Nav.setRoutes(
+      (['/buyer', '/buyer/buyer_info', '/buyer/buyer_edit', '/buyer/buyer_remark'] as const).map(
+        (name) => ({ name, page: () => null }),
+      ),
+    );
+    void Nav.toNamed('/buyer');
+    void Nav.toNamed('/buyer/buyer_info');
+  });
+  afterEach(() => Nav.clear());
+
+  it.each([
+    { name: 'the first saved', firstOk: true, told: [] },
+    { name: 'the first failed', firstOk: false, told: [S.current.common_save_fail] },
+  ])(
+    'sends the second once, after the first, with what its page then holds ($name)',
+    async ({ firstOk, told }) => {
+      const runner = new ActionRunner('test', { now, saves: true });
+      const { sent, ends, save } = slowSaves();
+      let typed = 'Grace First';
+      void Nav.toNamed('/buyer/buyer_edit');
+      const first = runner.run(save(() => typed));
+      Nav.back();
+      void Nav.toNamed('/buyer/buyer_edit');
+      typed = 'Grace Second, in part';
+      const second = runner.run(save(() => typed));
+      // A second tap on the page opened again waits with the first of it.
+      expect(await runner.run(save(() => typed))).toEqual({ status: 'ignored' });
+      typed = 'Grace Second';
+      expect(sent).toEqual(['Grace First']);
+      ends[0]!(firstOk);
+      expect((await first).status).toBe(firstOk ? 'done' : 'failed');
+      await vi.waitFor(() => expect(sent).toEqual(['Grace First', 'Grace Second']));
+      expect([runner.isRunning, Loading.isShowing]).toEqual([true, true]);
+      ends[1]!(true);
+      expect(await second).toEqual({ status: 'done', value: 'Grace Second' });
+      expect(shown).toEqual(told);
+      expect(names()).toEqual(['/buyer', '/buyer/buyer_info', '/buyer/buyer_edit']);
+    },
+  );
+
+  it('starts nothing from a page above the one the save began on, still open under it', async () => {
+    const runner = new ActionRunner('test', { now });
+    const { sent, ends, save } = slowSaves();
+    void Nav.toNamed('/buyer/buyer_edit');
+    const first = runner.run(save(() => 'first'));
+    void Nav.toNamed('/buyer/buyer_remark');
+    expect(await runner.run(save(() => 'second'))).toEqual({ status: 'ignored' });
+    ends[0]!(true);
+    await first;
+    expect(sent).toEqual(['first']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
 import { Loading } from '@/platform/state/loading_overlay';
@@ -61,7 +61,9 @@ export interface ActionRunnerOptions {
 
 /**
  * Runs one user action (a save, a delete, a send, a sign-in) at a time. A second run while one is
- * under way, and the taps of the same burst just after a failure, start nothing. While the work
+ * under way, and the taps of the same burst just after a failure, start nothing; but a tap on a
+ * page opened again since the run began (its own page has been left) follows the run: it starts
+ * once the run has ended, so it sends what its page holds then. While the work
  * runs the loading overlay shows; a failure is told once: the screen's own text, else the
  * transport's report when it made one of that failure, else the project's failure text. Whether
  * a failure was told is read from the failure itself, never from what else was shown meanwhile.
@@ -72,6 +74,10 @@ export class ActionRunner {
   state: ActionState = 'idle';
   error: unknown = null;
   private quietUntil = 0;
+  /** The screen the run under way began on. */
+  private runScreen: StackEntry | null = null;
+  /** The screen of the tap waiting for the run under way to end. */
+  private follower: StackEntry | null = null;
   private readonly now: () => number;
   private readonly ownText: () => string;
 
@@ -101,8 +107,37 @@ export class ActionRunner {
   }
 
   async run<T>(work: () => Promise<T>, options: ActionOptions<T> = {}): Promise<ActionResult<T>> {
+    if (this.isRunning) return this.follow(work, options);
     if (!this.canRun) return { status: 'ignored' };
+    return this.start(work, options);
+  }
+
+  /**
+   * A tap while a run is under way. On the run's own screen, or any screen while the run's is
+   * still shown, it starts nothing; on a page opened since the run's page was left, it waits for
+   * the run to end and then runs, failed or not. One tap waits at a time: a later one from another
+   * page takes its place, and the one it displaced starts nothing.
+   */
+  private async follow<T>(
+    work: () => Promise<T>,
+    options: ActionOptions<T>,
+  ): Promise<ActionResult<T>> {
+    const screen = Nav.topScreen;
+    const left = this.runScreen !== null && !Nav.stack.includes(this.runScreen);
+    if (!left || screen === null || screen === this.follower) return { status: 'ignored' };
+    this.follower = screen;
+    while (this.isRunning) await when(() => !this.isRunning);
+    if (this.follower !== screen) return { status: 'ignored' };
+    this.follower = null;
+    return this.start(work, options);
+  }
+
+  private async start<T>(
+    work: () => Promise<T>,
+    options: ActionOptions<T>,
+  ): Promise<ActionResult<T>> {
     this.settle('running', null);
+    this.runScreen = Nav.topScreen;
     const barsBefore = new Set(activeSnackbars());
     const overlay = options.overlay ?? S.current.loading;
     const release = overlay === false ? () => undefined : Loading.hold(overlay);
@@ -136,7 +171,8 @@ export class ActionRunner {
 
   /**
    * Back to idle at once (a screen opened anew): the quiet of a failed burst ends. A run under
-   * way goes on and keeps the runner, so a second opening cannot start a second one beside it.
+   * way goes on and keeps the runner, so a second opening cannot start a second one beside it:
+   * its tap follows the run.
    */
   reset(): void {
     this.quietUntil = 0;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Loading } from '@/platform/state/loading_overlay';
 import { LatestLoad, type LoadOutcome } from './latest_load';
 
 /**
@@ -98,6 +99,20 @@ describe('LatestLoad', () => {
       throw new Error('no shop');
     });
     expect(outcome).toMatchObject({ status: 'failed', error: new Error('no shop') });
+  });
+
+  it('holds the overlay for a request until it ends or its load is superseded', async () => {
+    const series = new LatestLoad();
+    const unanswered = () => new Promise<string>(() => undefined);
+    void series.settle(series.start(), unanswered, { overlay: 'loading' });
+    expect(Loading.isShowing).toBe(true);
+    const answered = series.settle(series.start(), async () => 'b', { overlay: 'loading' });
+    expect(Loading.isShowing).toBe(true);
+    expect((await answered).status).toBe('loaded');
+    expect(Loading.isShowing).toBe(false);
+    void series.settle(series.current(), unanswered, { overlay: 'loading' });
+    series.supersede();
+    expect(Loading.isShowing).toBe(false);
   });
 
   it('tells whether a load was ever started', () => {

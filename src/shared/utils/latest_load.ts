@@ -1,3 +1,5 @@
+import { OverlayHolds } from '@/platform/state/loading_overlay';
+
 /** One load's place in its series: still the latest, or superseded by a load started after it. */
 export interface LoadTurn {
   readonly isLatest: boolean;
@@ -17,10 +19,12 @@ const DROPPED = { status: 'dropped' } as const;
 /**
  * A series of loads of which the latest wins: a load started later makes whatever an earlier one
  * brings, its reply or its failure, be dropped. A load may send several requests; each takes the
- * load's turn, and every one of them is dropped once the load is superseded.
+ * load's turn, and every one of them is dropped once the load is superseded. A request asked to
+ * hold the loading overlay holds it until it ends or its load is superseded.
  */
 export class LatestLoad {
   private count = 0;
+  private readonly overlay = new OverlayHolds();
 
   /** Whether a load was ever started (or superseded) in this series. */
   get started(): boolean {
@@ -29,7 +33,7 @@ export class LatestLoad {
 
   /** Starts a load: every earlier one is superseded. */
   start(): LoadTurn {
-    this.count += 1;
+    this.supersede();
     return this.current();
   }
 
@@ -47,15 +51,29 @@ export class LatestLoad {
   /** Drops everything under way without starting a load (its screen has gone, say). */
   supersede(): void {
     this.count += 1;
+    this.overlay.releaseAll();
   }
 
-  /** Runs one request of the load of `turn`, and what it came to, judged when it came. */
-  async settle<T>(turn: LoadTurn, request: () => Promise<T>): Promise<LoadOutcome<T>> {
+  /**
+   * Runs one request of the load of `turn`, and what it came to, judged when it came; with
+   * `overlay`, under the loading overlay showing that text.
+   */
+  async settle<T>(
+    turn: LoadTurn,
+    request: () => Promise<T>,
+    options: { overlay?: string } = {},
+  ): Promise<LoadOutcome<T>> {
+    const release =
+      options.overlay !== undefined && turn.isLatest
+        ? this.overlay.hold(options.overlay)
+        : () => undefined;
     let value: T;
     try {
       value = await request();
     } catch (error) {
       return turn.isLatest ? { status: 'failed', error } : DROPPED;
+    } finally {
+      release();
     }
     return turn.isLatest ? { status: 'loaded', value } : DROPPED;
   }

@@ -5,7 +5,6 @@ import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { IShopWorker } from '@/models/json/i_shop_worker';
-import { Loading } from '@/platform/state/loading_overlay';
 import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -103,14 +102,12 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
   const [focusNode] = useState(() => new FocusNode());
 
   useEffect(() => {
-    Loading.setMaskType('none');
     controller.list.startSearching();
     void controller.list.getBuyer(true);
     const focus = chooseMode ? setTimeout(() => focusNode.requestFocus(), SEARCH_DELAY_MS) : null;
     return () => {
       if (focus !== null) clearTimeout(focus);
       controller.list.stopSearching();
-      Loading.setMaskType('black');
     };
   }, [controller, chooseMode, focusNode]);
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { Loading } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { BuyerIcons } from './buyer_icons';
 import { BUYER_ROW_HEIGHT, BuyerTile, buyerKey, NewBuyerTile } from './buyer_tile';
@@ -34,13 +33,11 @@ export const BuyerPickerSheet = observer(function BuyerPickerSheet({
   const [focusNode] = useState(() => new FocusNode());
   const [model] = useState(() => new BuyerPickerModel(controller, () => signedInUser.user));
   useEffect(() => {
-    Loading.setMaskType('none');
     void model.getUsers(true);
     const focus = setTimeout(() => focusNode.requestFocus(), SEARCH_DELAY_MS);
     return () => {
       clearTimeout(focus);
       model.dispose();
-      Loading.setMaskType('black');
     };
   }, [model, focusNode]);
 

@@ -45,6 +45,7 @@ describe('CustomerSearch', () => {
     { name: 'emptied at once', emptyOnReset: true, whileAsking: 0, afterFailure: 0 },
     { name: 'kept until the reply', emptyOnReset: false, whileAsking: 20, afterFailure: 20 },
   ])('a new search: rows $name', async ({ emptyOnReset, whileAsking, afterFailure }) => {
+    Loading.setMaskType('black');
     const { search, load } = await searching(emptyOnReset);
     expect(search.rows.length).toBeGreaterThan(0);
     const before = search.rows.length;
@@ -52,6 +53,8 @@ describe('CustomerSearch', () => {
     search.searchText = 'am';
     const running = load(true);
     expect([search.rows.length, Loading.isShowing]).toEqual([Math.min(whileAsking, before), true]);
+    // The list stays usable under its own search's overlay.
+    expect(Loading.mask).toBe('none');
     expect(await running).toBeNull();
     expect([search.rows.length, Loading.isShowing]).toEqual([
       Math.min(afterFailure, before),

@@ -8,7 +8,7 @@ import {
 } from '@/models/json/i_buyer';
 import type { IUser } from '@/models/json/i_user';
 import type { IResponsePageQuery } from '@/models/json/response_body';
-import { Loading } from '@/platform/state/loading_overlay';
+import { Loading, type HoldOptions } from '@/platform/state/loading_overlay';
 import { appendNew, PagedList, type Page } from '@/shared/utils/paged_list';
 import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { SearchCountdown } from './search_countdown';
@@ -29,12 +29,15 @@ export interface CustomerSearchOptions {
   readonly adopt?: (buyer: IBuyer) => IBuyer;
 }
 
+/** A search holds the overlay without blocking its screen: the list stays usable under it. */
+const SEARCH_OVERLAY: HoldOptions = { mask: 'none' };
+
 /**
  * The customers of a shop, searched by a text field and loaded a page at a time: the customer
  * list's and the customer picker's. A search runs 300 ms after the last change of the field's
  * text (see `SearchCountdown`) and starts again from page 1 with the loading overlay up until its
- * reply; a reply to a superseded search is dropped; a failed load has been told and can be asked
- * again.
+ * reply, letting touches through; a reply to a superseded search is dropped; a failed load has
+ * been told and can be asked again.
  */
 export class CustomerSearch {
   readonly field = new TextEditingController('');
@@ -100,6 +103,7 @@ export class CustomerSearch {
         runInAction(() => (this.searchText = text));
         search();
       },
+      SEARCH_OVERLAY,
     );
   }
 
@@ -123,7 +127,7 @@ export class CustomerSearch {
       this.pages.clear();
       this.totalPage = 1;
     }
-    if (reset && !Loading.isShowing) Loading.show(S.current.loading);
+    const release = reset ? Loading.hold(S.current.loading, SEARCH_OVERLAY) : () => undefined;
     const result = await this.pages.load<CustomerPage>(
       async (pageIndex) => {
         const params = IBuyerListRequestParams((b) => {
@@ -137,9 +141,7 @@ export class CustomerSearch {
       },
       // Emptied, the list asks for page 1 anyway.
       { reset: reset && !emptied },
-    );
-    if (result.status === 'dropped') return null;
-    if (Loading.isShowing) Loading.dismiss();
+    ).finally(release);
     if (result.status !== 'loaded') return null;
     const reply = result.page.reply;
     runInAction(() => {

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { TagAPI } from '@/data/api/tag_api';
 import type { EventTag } from '@/models/calendar/event_tag';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
-import { Loading } from '@/platform/state/loading_overlay';
+import { OverlayHolds } from '@/platform/state/loading_overlay';
 import { MiscUtils } from '@/shared/utils/misc_utils';
 import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '../components/reorderable_column';
@@ -42,6 +42,8 @@ export class EventTagPickerController {
   /** Whether a load has succeeded; until then Done keeps the reservation's tags. */
   loaded = false;
   private disposed = false;
+  /** What the sheet's work holds of the overlay; the sheet takes it away as it closes. */
+  private readonly overlay = new OverlayHolds();
 
   constructor(
     private readonly initialSelection: readonly EventTag[],
@@ -50,7 +52,7 @@ export class EventTagPickerController {
   ) {
     makeAutoObservable<
       EventTagPickerController,
-      'initialSelection' | 'worker' | 'services' | 'disposed'
+      'initialSelection' | 'worker' | 'services' | 'disposed' | 'overlay'
     >(
       this,
       {
@@ -60,6 +62,7 @@ export class EventTagPickerController {
         worker: false,
         services: false,
         disposed: false,
+        overlay: false,
       },
       { autoBind: true },
     );
@@ -119,7 +122,7 @@ export class EventTagPickerController {
    * reported) goes on with the next tag; a request that fails ends the save.
    */
   async saveOrder(): Promise<void> {
-    Loading.show(S.current.loading);
+    const release = this.overlay.hold(S.current.loading);
     try {
       for (let i = 0; i < this.tagList.length; i++) {
         const tag = this.tagList[i];
@@ -130,7 +133,7 @@ export class EventTagPickerController {
       console.warn('[tag picker] the order was not saved', error);
       showFailure(error);
     } finally {
-      if (!this.disposed) Loading.dismiss();
+      release();
     }
   }
 
@@ -161,6 +164,6 @@ export class EventTagPickerController {
 
   dispose(): void {
     this.disposed = true;
-    if (Loading.isShowing) Loading.dismiss();
+    this.overlay.releaseAll();
   }
 }
