@@ -4,7 +4,6 @@ import type {
   ProductItemGroupSubItem,
 } from '@/models/calendar/product_item_group';
 import { NumberUtils } from '@/base/number_utils';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { mergeById, reorderedBySequence } from '../item_group_merges';
@@ -35,7 +34,6 @@ export class ItemGroupEditor {
     private readonly openSubItem: SubItemSheet,
     private readonly close: (result?: ProductItemGroup) => void,
   ) {
-    observeInPlace(group, ['title', 'description', 'isRequired', 'isMultipleChoice', 'items']);
     makeAutoObservable<ItemGroupEditor, 'host' | 'openSubItem' | 'close'>(
       this,
       { group: false, host: false, openSubItem: false, close: false, saving: false },
@@ -124,7 +122,6 @@ export class SubItemEditor {
     private readonly pickMinutes: (minutes: number | null) => Promise<number | undefined>,
   ) {
     this.priceText = item.getDisplayMoney;
-    observeInPlace(item, ['title', 'minutes', 'price']);
     makeAutoObservable<SubItemEditor, 'close' | 'pickMinutes'>(
       this,
       { item: false, close: false, pickMinutes: false },

@@ -8,7 +8,6 @@ import type { Product } from '@/models/calendar/product';
 import type { IProductTemplate } from '@/models/json/i_product_template';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelGlyph, QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -20,7 +19,6 @@ import '../product_setting.css';
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
 export class TemplateChoice {
   constructor(readonly services: readonly Product[]) {
-    for (const service of services) observeInPlace(service, ['isCopyed']);
     makeAutoObservable(this, { services: false }, { autoBind: true });
   }
 
