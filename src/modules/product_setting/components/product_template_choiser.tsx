@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
@@ -19,7 +19,8 @@ import '../product_setting.css';
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
 export class TemplateChoice {
   constructor(readonly services: readonly Product[]) {
-    makeAutoObservable(this, { services: false }, { autoBind: true });
+    // The services are observable themselves; what is chosen is read from them.
+    makeObservable(this, { anyChosen: computed, toggle: actionBound });
   }
 
   isChosen(index: number): boolean {
