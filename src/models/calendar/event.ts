@@ -396,11 +396,11 @@ export class Event {
 
   /** The entry's service for display: its title, colour and one group per chosen sub-item. */
   get product(): Product {
-    const product = new Product();
-    product.title = this.title;
-    product.rawColor = ColorUtils.getRawColor(this.pureColor);
-    product.itemGroups = (this.productItems ?? []).map((item) => item.productItemGroup);
-    return product;
+    return new Product({
+      title: this.title,
+      rawColor: ColorUtils.getRawColor(this.pureColor),
+      itemGroups: (this.productItems ?? []).map((item) => item.productItemGroup),
+    });
   }
 
   /** The first character of the customer's nickname, or of the name without one. */

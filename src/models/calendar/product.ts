@@ -112,9 +112,11 @@ export class Product {
 
   /**
    * Screens edit a service in place (the list opens rows, the form and the template page write
-   * into it), so every field is observable, each holding its value by reference.
+   * into it), so every field is observable, each holding its value by reference. The fields given
+   * are set before that, so a product made while a screen draws changes no observed state.
    */
-  constructor() {
+  constructor(fields: Partial<Pick<Product, 'title' | 'rawColor' | 'itemGroups'>> = {}) {
+    Object.assign(this, fields);
     makeObservable(this, {
       id: observableRef,
       title: observableRef,
