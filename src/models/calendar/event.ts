@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, type AnnotationsMap } from 'mobx';
 import { jsonText } from '@/models/json/kit/ordered_json';
 import { copyFieldsExcept } from './working_copy';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
@@ -82,6 +83,48 @@ export const EVENT_FIELDS_NOT_CLONED: readonly (keyof Event)[] = [
   'tagIds',
   'weekStart',
 ];
+
+/** Every field of an entry, observable by reference on the copy a screen edits (`Event.clone`). */
+const EDITED_FIELDS: AnnotationsMap<Event, never> = {
+  workerID: observableRef,
+  id: observableRef,
+  type: observableRef,
+  status: observableRef,
+  dateType: observableRef,
+  date: observableRef,
+  startedAt: observableRef,
+  endedAt: observableRef,
+  createdAt: observableRef,
+  productID: observableRef,
+  title: observableRef,
+  subtitle: observableRef,
+  productMoneys: observableRef,
+  productColor: observableRef,
+  tags: observableRef,
+  tagIds: observableRef,
+  productItems: observableRef,
+  repeatType: observableRef,
+  repeatTimes: observableRef,
+  money: observableRef,
+  moneyFloat: observableRef,
+  remark: observableRef,
+  buyerID: observableRef,
+  buyerName: observableRef,
+  buyerNickname: observableRef,
+  buyerMobile: observableRef,
+  buyerAvatar: observableRef,
+  buyerMemo: observableRef,
+  rawColor: observableRef,
+  sellerRequestMemoTitle: observableRef,
+  sellerRequestMemoValue: observableRef,
+  depositHistory: observableRef,
+  images: observableRef,
+  weekStart: observableRef,
+  buyer: observableRef,
+  sellerID: observableRef,
+  unspecified: observableRef,
+  source: observableRef,
+};
 
 /**
  * One entry of the calendar, a reservation above all, as the grids, the booking sheet, the
@@ -236,7 +279,9 @@ export class Event {
   /**
    * A copy for editing. It shares the source's customer record and image list; its tag and
    * sub-item lists are new lists of the same elements. Deposit history, repeat settings, tag ids
-   * and the week start are not copied.
+   * and the week start are not copied. Its fields are observable, each holding its value by
+   * reference, so the screens that edit it redraw; an entry read from the server stays a plain
+   * record, as hundreds come with every week.
    */
   static clone(other: Event): Event {
     const event = copyFieldsExcept(other, new Event(), EVENT_FIELDS_NOT_CLONED);
@@ -244,7 +289,7 @@ export class Event {
     event.money = other.money ?? 0;
     event.tags = event.cloneTags(other.tags ?? []);
     event.productItems = event.cloneProductItems(other.productItems ?? []);
-    return event;
+    return makeObservable(event, EDITED_FIELDS);
   }
 
   /** A new list holding the same tags. */
@@ -351,11 +396,11 @@ export class Event {
 
   /** The entry's service for display: its title, colour and one group per chosen sub-item. */
   get product(): Product {
-    const product = new Product();
-    product.title = this.title;
-    product.rawColor = ColorUtils.getRawColor(this.pureColor);
-    product.itemGroups = (this.productItems ?? []).map((item) => item.productItemGroup);
-    return product;
+    return new Product({
+      title: this.title,
+      rawColor: ColorUtils.getRawColor(this.pureColor),
+      itemGroups: (this.productItems ?? []).map((item) => item.productItemGroup),
+    });
   }
 
   /** The first character of the customer's nickname, or of the name without one. */

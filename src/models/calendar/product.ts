@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { jsonText } from '@/models/json/kit/ordered_json';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { S } from '@/generated/l10n/l10n';
@@ -108,6 +109,40 @@ export class Product {
   /** The ids of the workers who provide the service. */
   workerList: number[] | null = [];
   itemGroups: ProductItemGroup[] | null = [];
+
+  /**
+   * Screens edit a service in place (the list opens rows, the form and the template page write
+   * into it), so every field is observable, each holding its value by reference. The fields given
+   * are set before that, so a product made while a screen draws changes no observed state.
+   */
+  constructor(fields: Partial<Pick<Product, 'title' | 'rawColor' | 'itemGroups'>> = {}) {
+    Object.assign(this, fields);
+    makeObservable(this, {
+      id: observableRef,
+      title: observableRef,
+      subtitle: observableRef,
+      minutes: observableRef,
+      rawPrices: observableRef,
+      rawColor: observableRef,
+      sequence: observableRef,
+      rawMenuPrices: observableRef,
+      w1: observableRef,
+      w2: observableRef,
+      w3: observableRef,
+      w4: observableRef,
+      w5: observableRef,
+      w6: observableRef,
+      w7: observableRef,
+      type: observableRef,
+      isExpanded: observableRef,
+      isCopyed: observableRef,
+      isCreate: observableRef,
+      sellerID: observableRef,
+      workerList: observableRef,
+      itemGroups: observableRef,
+      prepareForCopy: action,
+    });
+  }
 
   /** The durations a service or sub-item may take: 5 to 180 by 5, to 720 by 30, to 1440 by 60. */
   static get periodTimeList(): readonly number[] {

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx';
 import { jsonText } from '@/models/json/kit/ordered_json';
 import { filterDoubleZero, parseDouble } from '@/base/amounts';
 import {
@@ -87,9 +88,29 @@ export class ProductItemGroupSubItem {
     });
   }
 
-  /** A copy for editing; not marked deleted. */
+  /**
+   * A sub-item that a screen edits: its fields observable, each holding its value by reference.
+   * A sub-item read with a reservation stays a plain record, as hundreds come with every week.
+   */
+  static draft(
+    fields: ConstructorParameters<typeof ProductItemGroupSubItem>[0],
+  ): ProductItemGroupSubItem {
+    const item = new ProductItemGroupSubItem(fields);
+    makeObservable(item, {
+      id: observableRef,
+      productItemGroupId: observableRef,
+      title: observableRef,
+      minutes: observableRef,
+      price: observableRef,
+      sequence: observableRef,
+      isDeleted: observableRef,
+    });
+    return item;
+  }
+
+  /** A copy for editing (a `draft`); not marked deleted. */
   static clone(other: ProductItemGroupSubItem): ProductItemGroupSubItem {
-    return new ProductItemGroupSubItem({
+    return ProductItemGroupSubItem.draft({
       id: other.id ?? '',
       productItemGroupId: other.productItemGroupId ?? '',
       title: other.title ?? '',
@@ -151,7 +172,10 @@ export class ProductItemGroupSubItem {
 
 const GROUP = 'ProductItemGroup';
 
-/** One group of add-on items of a service. */
+/**
+ * One group of add-on items of a service. Its page edits it in place, so its fields are
+ * observable, each holding its value by reference.
+ */
 export class ProductItemGroup {
   /** The server's id, or a temporary id. */
   id: string | null;
@@ -188,6 +212,17 @@ export class ProductItemGroup {
     this.isMultipleChoice = fields.isMultipleChoice ?? null;
     this.sequence = fields.sequence ?? null;
     this.items = fields.items ?? null;
+    makeObservable(this, {
+      id: observableRef,
+      productId: observableRef,
+      title: observableRef,
+      description: observableRef,
+      isRequired: observableRef,
+      isMultipleChoice: observableRef,
+      sequence: observableRef,
+      items: observableRef,
+      isDeleted: observableRef,
+    });
   }
 
   /** A new, required, multiple-choice group with a temporary id none of `siblings` carries. */

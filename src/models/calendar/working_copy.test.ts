@@ -1,6 +1,8 @@
+import { isObservable, isObservableProp } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Event, EVENT_FIELDS_NOT_CLONED } from './event';
 import { Product, PRODUCT_FIELDS_NOT_CLONED } from './product';
+import { ProductItemGroup, ProductItemGroupSubItem } from './product_item_group';
 
 /**
  * A record whose every field holds a value of its own kind that no default has: a text or number
@@ -48,5 +50,39 @@ describe.each([
   it('names only fields that the record has', () => {
     const fields = Object.keys(make());
     expect(notCloned.filter((field) => !fields.includes(field))).toEqual([]);
+  });
+});
+
+describe('the records a screen edits in place', () => {
+  const group = () =>
+    new ProductItemGroup({ items: [new ProductItemGroupSubItem({ id: 'item-1' })] });
+  const subItemJson = { id: 'item-1', title: 'Long hair', minutes: 15, price: '200' };
+
+  it.each([
+    { name: 'a clone of an entry', record: () => Event.clone(new Event({ workerID: 5 })) },
+    { name: 'a service', record: () => new Product() },
+    { name: 'a clone of a service', record: () => Product.clone(new Product()) },
+    { name: 'an item group', record: group },
+    { name: 'a clone of an item group', record: () => ProductItemGroup.clone(group()) },
+    { name: 'a new sub-item', record: () => ProductItemGroupSubItem.draft({ title: '' }) },
+    {
+      name: 'a clone of a sub-item',
+      record: () => ProductItemGroupSubItem.clone(new ProductItemGroupSubItem()),
+    },
+  ])('$name has every field observable', ({ record }) => {
+    const edited = record();
+    const plain = Object.keys(edited).filter((field) => !isObservableProp(edited, field));
+    expect(plain).toEqual([]);
+  });
+
+  // Hundreds of these come with every week; they are read, never edited in place.
+  it.each([
+    { name: 'an entry read from the server', record: () => Event.fromJson({ id: 'e-1', started_at: 1_700_000_000 }) },
+    {
+      name: 'a sub-item read with it',
+      record: () => ProductItemGroupSubItem.fromJson(subItemJson),
+    },
+  ])('$name stays a plain record', ({ record }) => {
+    expect(isObservable(record())).toBe(false);
   });
 });

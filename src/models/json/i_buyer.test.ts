@@ -136,7 +136,9 @@ describe('IBuyer checks', () => {
     { name: 'thirteen digits after the prefix', mobile: '+8861234567890123', correct: false },
     { name: 'a letter among the digits', mobile: '0912a45678', correct: false },
     { name: 'no number', mobile: null, correct: false },
-  ])('finds $name correct: $correct', ({ mobile, correct }) => {
+    // Only spaces are blanks: the page offers no call where it offers no message.
+    { name: 'ten digits parted by tabs', mobile: '0912\t345\t678', correct: false },
+  ])('finds $name a number to call and text: $correct', ({ mobile, correct }) => {
     expect(IBuyer((b) => (b.mobile = mobile)).isMobileCorrent).toBe(correct);
   });
 

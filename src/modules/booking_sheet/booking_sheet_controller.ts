@@ -10,7 +10,6 @@ import type { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { IShopWorker } from '@/models/json/i_shop_worker';
 import { PendingUploads } from '@/shared/utils/pending_uploads';
 import { ActionRunner, ActionRunners, type ActionResult } from '@/shared/utils/action_runner';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import { ActionItem } from '@/shared/widgets/dialog/action_item';
@@ -176,7 +175,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
 
   initData(worker: IShopWorker, event: Event): void {
     this.worker = worker;
-    this.event = observeInPlace(Event.clone(event));
+    this.event = Event.clone(event);
     this.updateData();
     void this.fetchImagesFromRemote();
   }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerId } from '../../../server/data/buyers';
 import { DEMO_TOKENS } from '../../../server/data/accounts';
@@ -14,6 +15,7 @@ import { ImagePickerService } from '@/platform/image_picker/image_picker';
 import { LocalImagePicker } from '@/platform/image_picker/local_image_picker';
 import { fakePictureDecoder, pngFile } from '@/test_support/pictures';
 import { Nav } from '@/platform/state/navigation';
+import { UrlOpener } from '@/shared/utils/url_opener';
 import { BuyerForm } from './models/buyer_form';
 import { totalExpenseText, visitsText } from './screen/buyer_info';
 
@@ -242,6 +244,28 @@ describe('the customer page', () => {
     expect([visitsText(count), totalExpenseText(total)]).toEqual([visits, money]);
   });
 
+  it.each([
+    { name: 'calls', tap: 'onBtnPhoneClicked', url: 'tel://0912%20345%20678' },
+    { name: 'texts', tap: 'onBtnSMSClicked', url: 'sms:0912%20345%20678' },
+  ] as const)(
+    '$name the number as stored, and only logs when the phone cannot',
+    async ({ tap, url }) => {
+      const controller = await signedIn();
+      await controller.shown.prepareBuyerModel(
+        new BuyerForm(
+          IBuyer((b) => (b.mobile = '0912 345 678')),
+          me(),
+        ),
+      );
+      const opened = vi.spyOn(UrlOpener, 'open').mockRejectedValue(new Error('no dialler'));
+      const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(controller.file[tap]()).resolves.toBeUndefined();
+      expect(opened.mock.calls).toEqual([[url]]);
+      expect(logged).toHaveBeenCalledOnce();
+      expect(server.snackbars()).toEqual([]);
+    },
+  );
+
   it('shows the birthday of 7 March as 03/07', () => {
     expect(IBuyer((b) => (b.birthday = '1990-03-07')).displayMMBirthday).toBe('03/07');
   });
@@ -345,5 +369,26 @@ describe('a burst of taps', () => {
     expect(server.requests(BUYER).filter((r) => r.method === 'PUT')).toHaveLength(2);
     expect(back).toHaveBeenCalledTimes(1);
     expect(controller.shown.buyerForm.buyer.memo).toBe('Window seat');
+  });
+});
+
+describe('the list as the customer picker', () => {
+  it.each([
+    { name: 'a customer with a name', row: { id: AMY, name: 'Amy' }, chosen: AMY },
+    { name: 'a row without a name', row: { id: MEI, name: '' }, chosen: null },
+  ])('chooses $name and closes', async ({ row, chosen }) => {
+    const controller = await signedIn();
+    const seen: (string | null)[] = [];
+    const stop = reaction(
+      () => controller.shown.buyerForm.buyer,
+      (buyer) => seen.push(buyer.id),
+    );
+    const closed = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    await controller.openListed(
+      IBuyer((b) => Object.assign(b, row)),
+      true,
+    );
+    stop();
+    expect([seen, closed.mock.calls]).toEqual([chosen === null ? [] : [chosen], [[]]]);
   });
 });

@@ -36,9 +36,6 @@ const AVATAR_MAX_SIZE = 500;
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** A number the phone can call: 9 to 12 digits, after an optional country or trunk prefix. */
-const CALLABLE_MOBILE = /^(?:[+0][1-9])?[0-9]{9,12}$/;
-
 type HistoryPage = IResponsePageQuery<JsonMap>;
 
 interface LoadedHistory extends Page<Event> {
@@ -165,9 +162,23 @@ export class BuyerFileController implements ShownBuyerReader {
     if (sure === true) await this.deleteBuyer();
   }
 
-  /** Whether the shown customer's number, blanks aside, is one the phone can call. */
-  get isCallable(): boolean {
-    return CALLABLE_MOBILE.test((this.shown.buyerForm.buyer.mobile ?? '').replace(/\s/g, ''));
+  /** The call button: the dialler with the shown customer's number as stored, blanks kept. */
+  onBtnPhoneClicked(): Promise<void> {
+    return this.openContact(`tel://${this.shown.buyerForm.buyer.mobile ?? ''}`);
+  }
+
+  /** The message button: a text message to the shown customer's number as stored. */
+  onBtnSMSClicked(): Promise<void> {
+    return this.openContact(`sms:${this.shown.buyerForm.buyer.mobile ?? ''}`);
+  }
+
+  /** Neither the dialler's nor the composer's failure is told: it goes to the log. */
+  private async openContact(url: string): Promise<void> {
+    try {
+      await new MiscUtils().launchURL(url);
+    } catch (error) {
+      console.warn('[buyer] could not open', String(error));
+    }
   }
 
   // ---- history --------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { IBuyer } from '@/models/json/i_buyer';
+import { displayName } from '@/shared/widgets/components/buyer_tile';
 import { BuyerForm } from './models/buyer_form';
 
 /** What a customer controller does when the customer shown changes or the customer page closes. */
@@ -39,6 +40,11 @@ export class BuyerShown {
     for (const reader of this.readers) reader.showing(form);
     this.currentBuyer = form.buyer;
     return form;
+  }
+
+  /** The customer the picker chose becomes the form's customer; a row without a name is none. */
+  choose(buyer: IBuyer): void {
+    if (displayName(buyer) !== '') this.buyerForm.buyer = buyer;
   }
 
   /** Resets what the customer page showed; the list behind it keeps its rows and filters. */

@@ -25,7 +25,6 @@ import { AutoScrollController } from './components/auto_scroll_controller';
 import { ItemGroupActionBottomSheet } from './components/item_group_action_bottom_sheet';
 import { openDurationPicker } from './components/duration_picker';
 import { ProductCreateActionBottomSheet } from './components/product_create_action_bottom_sheet';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { copiedGroups, mergeById, reorderedBySequence } from './item_group_merges';
 import { dated } from './product_setting_routes';
 import { ServiceTemplates } from './product_setting_templates';
@@ -46,7 +45,7 @@ export class ProductSettingController {
    * The service being worked on, or the one last expanded; it decides which row is open. Edited
    * in place, its fields observable, so the pages showing it redraw.
    */
-  currentProduct: Product = observeInPlace(new Product());
+  currentProduct: Product = new Product();
   currentWorker: IShopWorker | null = readSessionAppStatus().currentShopWorker;
   isBossOrMember = false;
   isProductListEmpty = false;
@@ -125,7 +124,7 @@ export class ProductSettingController {
     this.currentProduct = new Product();
     product.isExpanded = !product.isExpanded;
     for (const other of this.productList) if (other.id !== product.id) other.isExpanded = false;
-    this.currentProduct = observeInPlace(product);
+    this.currentProduct = product;
   }
 
   /** Whether the row of `product` is drawn open. */
@@ -196,7 +195,7 @@ export class ProductSettingController {
       workerList: status.shop?.id && signedIn !== null ? [signedIn] : [],
       itemGroups: [],
     });
-    this.currentProduct = observeInPlace(product);
+    this.currentProduct = product;
     this.priceTextController.text = '';
     this.prepareForm(product);
     await Nav.toNamed('/products_setting/products_edit', dated());
@@ -204,7 +203,7 @@ export class ProductSettingController {
   }
 
   async editProduct(index: number, product: Product): Promise<void> {
-    this.currentProduct = observeInPlace(product);
+    this.currentProduct = product;
     product.isExpanded = true;
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
@@ -217,7 +216,7 @@ export class ProductSettingController {
     const copy = Product.clone(product);
     copy.prepareForCopy(product.sellerID ?? '', product.workerList ?? []);
     copy.sequence = this.productList.length + 1;
-    this.currentProduct = observeInPlace(copy);
+    this.currentProduct = copy;
     this.priceTextController.text = product.rawPrices || '0';
     this.prepareForm(product);
     await Nav.toNamed('/products_setting/products_edit');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { tapFilterOption, type FilterOption } from '../models/filter_option';
@@ -38,11 +38,7 @@ export function FilterChipGroup<T>({
   options: readonly FilterOption<T>[];
   onChanged: (values: T[]) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const tap = (tapped: FilterOption<T>) => {
-    onChanged(tapFilterOption(options, tapped));
-    redraw();
-  };
+  const tap = (tapped: FilterOption<T>) => onChanged(tapFilterOption(options, tapped));
   return (
     <div className="by-chips">
       {options.map((option, index) => (

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 
 /**
@@ -8,10 +9,13 @@ export class FilterOption<T> {
   readonly icon = BuyerIcons.birthdayFilter;
 
   constructor(
+    /** Observable, so a chip redraws when a tap on any chip of its strip flips it. */
     public isSelected: boolean,
     readonly value: T,
     private readonly text: () => string,
-  ) {}
+  ) {
+    makeObservable(this, { isSelected: observable });
+  }
 
   get label(): string {
     return this.text();
@@ -27,7 +31,7 @@ export class FilterOption<T> {
  * A tap on a chip of a single-choice strip: the tapped value flips, every other chip is
  * unselected. The values selected afterwards, in option order.
  */
-export function tapFilterOption<T>(
+export const tapFilterOption = action(function tapFilterOption<T>(
   options: readonly FilterOption<T>[],
   tapped: FilterOption<T>,
 ): T[] {
@@ -35,4 +39,4 @@ export function tapFilterOption<T>(
     option.isSelected = option.value === tapped.value ? !option.isSelected : false;
   }
   return options.filter((option) => option.isSelected).map((option) => option.value);
-}
+});

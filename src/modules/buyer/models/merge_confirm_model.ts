@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BuyerAPI } from '@/data/api/buyer_api';
 import { ImageAPI } from '@/data/api/image_api';
 import { S } from '@/generated/l10n/l10n';
@@ -46,22 +46,21 @@ export class MergeConfirmModel {
     this.phoneController = new TextEditingController(composed.mobile ?? '');
     this.emailController = new TextEditingController(composed.email ?? '');
     this.birthdayController = new TextEditingController(composed.birthday ?? '');
-    makeAutoObservable<MergeConfirmModel, 'debouncer' | 'close'>(
-      this,
-      {
-        remarkController: false,
-        nameController: false,
-        phoneController: false,
-        emailController: false,
-        birthdayController: false,
-        debouncer: false,
-        close: false,
-        mergeRunner: false,
-        avatarRunner: false,
-        uploads: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<MergeConfirmModel, 'uploadAvatar'>(this, {
+      buyer: observable,
+      canSubmit: observable,
+      isBusy: computed,
+      shownGender: computed,
+      merged: computed,
+      onFormChanged: actionBound,
+      setGender: actionBound,
+      showBirthdayDialog: actionBound,
+      onAvatarClicked: actionBound,
+      uploadAvatar: actionBound,
+      onBtnPhoneClicked: actionBound,
+      mergeBuyer: actionBound,
+      onButtonPreviousClicked: actionBound,
+    });
     this.remarkController.addListener(() =>
       runInAction(() => {
         this.buyer = this.buyer.rebuild((b) => (b.memo = this.remarkController.text));

@@ -34,14 +34,6 @@ export function totalExpenseText(total: string | null): string {
   return `$${MiscUtils.convertMoneyFormat(total)}`;
 }
 
-async function open(url: string): Promise<void> {
-  try {
-    await new MiscUtils().launchURL(url);
-  } catch (error) {
-    console.warn('[buyer] could not open', String(error));
-  }
-}
-
 /** A reservation's usual height in px in the history. */
 const RECORD_ROW_HEIGHT = 150;
 
@@ -194,12 +186,12 @@ const BuyerContact = observer(function BuyerContact({
         </b>
         <span>{mobile}</span>
       </div>
-      {controller.file.isCallable && (
+      {buyer.isMobileCorrent && (
         <button
           type="button"
           className="by-round-button"
           aria-label={S.current.a11y_call}
-          onClick={() => void open(`tel://${mobile}`)}
+          onClick={() => void controller.file.onBtnPhoneClicked()}
         >
           <QuorvelIcon icon={BuyerIcons.phone} size={22} color="var(--tv-primary)" />
         </button>
@@ -209,7 +201,7 @@ const BuyerContact = observer(function BuyerContact({
           type="button"
           className="by-round-button"
           aria-label={S.current.a11y_message}
-          onClick={() => void open(`sms:${mobile}`)}
+          onClick={() => void controller.file.onBtnSMSClicked()}
         >
           <QuorvelIcon icon={BuyerIcons.sms} size={22} color="var(--tv-primary)" />
         </button>

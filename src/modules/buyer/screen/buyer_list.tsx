@@ -2,12 +2,8 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
-import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IBuyer } from '@/models/json/i_buyer';
-import { IShopWorker } from '@/models/json/i_shop_worker';
-import { Nav } from '@/platform/state/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { MiscUtils } from '@/shared/utils/misc_utils';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { VirtualList } from '@/shared/widgets/components/virtual_list';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
@@ -19,33 +15,13 @@ import {
   BUYER_ROW_HEIGHT,
   BuyerTile,
   buyerKey,
-  displayName,
   NewBuyerTile,
 } from '@/shared/widgets/components/buyer_tile';
 import { FilterChipGroup } from '../components/filter_chip_group';
-import { BuyerForm } from '../models/buyer_form';
 import { SEARCH_DELAY_MS } from '@/shared/widgets/components/search_countdown';
 import { openMergeConfirmPage } from './buyer_merge_confirm_page';
 import { Palette } from '@/theme/palette';
 import '../buyer.css';
-
-const currentWorker = () => readSessionAppStatus().currentShopWorker ?? IShopWorker();
-
-/** A tap on a customer: picked in choose mode, else opened, unless customers are being merged. */
-async function onBuyerClicked(controller: BuyerController, buyer: IBuyer, chooseMode: boolean) {
-  if (chooseMode) {
-    if (displayName(buyer) !== '') controller.shown.buyerForm.buyer = buyer;
-    Nav.back();
-    return;
-  }
-  if (controller.list.mergeBuyerList.length > 0) {
-    MiscUtils.showErrorToast({ msg: S.current.buyer_page_please_uncheck });
-    return;
-  }
-  if (displayName(buyer) === '') return;
-  await controller.shown.prepareBuyerModel(new BuyerForm(buyer, currentWorker()));
-  await Nav.toNamed('/buyer/buyer_info');
-}
 
 const BuyerTotal = observer(function BuyerTotal({ list }: { list: BuyerListController }) {
   return (
@@ -72,7 +48,7 @@ const BuyerRows = observer(function BuyerRows({
     (buyer: IBuyer, index: number) => (
       <BuyerTile
         buyer={buyer}
-        onTap={() => void onBuyerClicked(controller, buyer, chooseMode)}
+        onTap={() => void controller.openListed(buyer, chooseMode)}
         onAvatarTap={chooseMode ? undefined : () => controller.list.onAvatarToggled(buyer, index)}
       />
     ),
@@ -111,11 +87,7 @@ export const BuyerList = observer(function BuyerList({ chooseMode }: { chooseMod
     };
   }, [controller, chooseMode, focusNode]);
 
-  const addBuyer = async () => {
-    await controller.file.createBuyer(controller.list.searchController.text);
-    const saved = controller.shown.buyerForm.buyer;
-    if (chooseMode && saved.id !== null && saved.id !== '') Nav.back(saved);
-  };
+  const addBuyer = () => controller.addFromList(chooseMode);
 
   return (
     <IonPage className="by-page">

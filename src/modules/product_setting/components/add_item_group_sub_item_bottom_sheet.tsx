@@ -22,7 +22,7 @@ import { Palette } from '@/theme/palette';
 
 /** A new sub-item: no title, no minutes, price "0", a temporary id. */
 function newSubItem(): ProductItemGroupSubItem {
-  const item = new ProductItemGroupSubItem({
+  const item = ProductItemGroupSubItem.draft({
     id: '',
     productItemGroupId: '',
     title: '',

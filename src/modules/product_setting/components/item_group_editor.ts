@@ -1,10 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 import type {
   ProductItemGroup,
   ProductItemGroupSubItem,
 } from '@/models/calendar/product_item_group';
 import { NumberUtils } from '@/base/number_utils';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { ActionRunner } from '@/shared/utils/action_runner';
 import { SingleConfirmDialog } from '@/shared/widgets/dialog/single_confirm_dialog';
 import { mergeById, reorderedBySequence } from '../item_group_merges';
@@ -35,12 +34,19 @@ export class ItemGroupEditor {
     private readonly openSubItem: SubItemSheet,
     private readonly close: (result?: ProductItemGroup) => void,
   ) {
-    observeInPlace(group, ['title', 'description', 'isRequired', 'isMultipleChoice', 'items']);
-    makeAutoObservable<ItemGroupEditor, 'host' | 'openSubItem' | 'close'>(
-      this,
-      { group: false, host: false, openSubItem: false, close: false, saving: false },
-      { autoBind: true },
-    );
+    // The group itself is observable; the editor adds the sub-items it shows and its edits.
+    makeObservable(this, {
+      items: computed,
+      setTitle: actionBound,
+      setDescription: actionBound,
+      setRequired: actionBound,
+      setMultipleChoice: actionBound,
+      reorderItems: actionBound,
+      editSubItem: actionBound,
+      submit: actionBound,
+      save: actionBound,
+      delete: actionBound,
+    });
   }
 
   get items(): ProductItemGroupSubItem[] {
@@ -124,12 +130,15 @@ export class SubItemEditor {
     private readonly pickMinutes: (minutes: number | null) => Promise<number | undefined>,
   ) {
     this.priceText = item.getDisplayMoney;
-    observeInPlace(item, ['title', 'minutes', 'price']);
-    makeAutoObservable<SubItemEditor, 'close' | 'pickMinutes'>(
-      this,
-      { item: false, close: false, pickMinutes: false },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      priceText: observable,
+      setTitle: actionBound,
+      setPrice: actionBound,
+      priceFocusChanged: actionBound,
+      openTimePicker: actionBound,
+      done: actionBound,
+      delete: actionBound,
+    });
   }
 
   setTitle(text: string): void {

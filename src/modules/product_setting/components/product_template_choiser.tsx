@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
@@ -8,7 +8,6 @@ import type { Product } from '@/models/calendar/product';
 import type { IProductTemplate } from '@/models/json/i_product_template';
 import { Nav } from '@/platform/state/navigation';
 import { MiscUtils } from '@/shared/utils/misc_utils';
-import { observeInPlace } from '@/shared/utils/observe_in_place';
 import { LayoutGroup } from '@/shared/widgets/components/layout_group';
 import { QuorvelGlyph, QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { TaveshAppBar } from '@/shared/widgets/components/tavesh_app_bar';
@@ -20,8 +19,8 @@ import '../product_setting.css';
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
 export class TemplateChoice {
   constructor(readonly services: readonly Product[]) {
-    for (const service of services) observeInPlace(service, ['isCopyed']);
-    makeAutoObservable(this, { services: false }, { autoBind: true });
+    // The services are observable themselves; what is chosen is read from them.
+    makeObservable(this, { anyChosen: computed, toggle: actionBound });
   }
 
   isChosen(index: number): boolean {

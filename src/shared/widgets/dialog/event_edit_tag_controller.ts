@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 import { S } from '@/generated/l10n/l10n';
 import { TagAPI } from '@/data/api/tag_api';
 import { EventTag } from '@/models/calendar/event_tag';
@@ -45,20 +45,14 @@ export class EventEditTagController {
     this.tag = eventTag ? EventTag.clone(eventTag) : new EventTag();
     this.nameController = new TextEditingController(this.tag.name);
     this.color = this.tag.color;
-    makeAutoObservable<EventEditTagController, 'tagCount' | 'worker' | 'close' | 'services'>(
-      this,
-      {
-        tag: false,
-        nameController: false,
-        focusNode: false,
-        sending: false,
-        tagCount: false,
-        worker: false,
-        close: false,
-        services: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      color: observable,
+      isNew: computed,
+      title: computed,
+      pickColor: actionBound,
+      done: actionBound,
+      dispose: actionBound,
+    });
   }
 
   get isNew(): boolean {

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
-import { EventAPI } from '@/data/api/event_api';
+import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { useKeyboardInset } from '@/platform/state/keyboard_inset';
-import { collapsed, TextEditingController } from '@/shared/utils/text_editing_controller';
 import { BottomActionTile } from '@/shared/widgets/components/bottom_action_tile';
 import { HeaderTile } from '@/shared/widgets/components/header_tile';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -12,6 +10,7 @@ import { TextFieldCard } from '@/shared/widgets/components/text_field_card';
 import { useCloseRoute } from '@/shared/widgets/dialog/close_route';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 import { BookingIcons } from '../booking_icons';
+import { EventRemarkBottomSheetController } from './event_remark_bottom_sheet_controller';
 import { Palette } from '@/theme/palette';
 
 /**
@@ -19,41 +18,16 @@ import { Palette } from '@/theme/palette';
  * empty one too); any other way out closes with nothing.
  */
 const EventRemarkBottomSheetView = observer(function EventRemarkBottomSheet({
-  initialRemark,
+  controller,
 }: {
-  initialRemark: string | null;
+  controller: EventRemarkBottomSheetController;
 }) {
   const close = useCloseRoute();
-  const [remarkController] = useState(() => new TextEditingController(initialRemark ?? ''));
   const [focusNode] = useState(() => new FocusNode());
-  const [remarkHistory, setRemarkHistory] = useState<string[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const keyboard = useKeyboardInset();
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
 
-  useEffect(() => {
-    let live = true;
-    EventAPI.getRemarkHistory().then(
-      (history) => live && setRemarkHistory(history),
-      (error: unknown) => console.warn('[remark] no earlier remarks', error),
-    );
-    remarkController.addListener(redraw);
-    return () => {
-      live = false;
-      remarkController.removeListener(redraw);
-      remarkController.dispose();
-      focusNode.dispose();
-    };
-  }, [remarkController, focusNode]);
-
-  const append = (text: string) => {
-    const next = remarkController.text + text;
-    remarkController.update({
-      text: next,
-      selection: collapsed(next.length),
-      composing: collapsed(-1),
-    });
-  };
-
+  const { remarkController, remarkHistory } = controller;
   const height = keyboard > 0 ? '50vh' : remarkHistory.length > 0 ? '58vh' : undefined;
   return (
     <div className="tv-content-sheet bs-remark-sheet" style={{ height }}>
@@ -65,7 +39,7 @@ const EventRemarkBottomSheetView = observer(function EventRemarkBottomSheet({
               key={i}
               type="button"
               className="bs-remark-history-row"
-              onClick={() => append(remark)}
+              onClick={() => controller.append(remark)}
             >
               <QuorvelIcon icon={BookingIcons.history} size={18} color={Palette.hint.hex} />
               <span>{remark}</span>
@@ -93,13 +67,19 @@ const EventRemarkBottomSheetView = observer(function EventRemarkBottomSheet({
 
 export const EventRemarkBottomSheet = Object.assign(EventRemarkBottomSheetView, {
   /** Opens the editor (it may take more than half the screen); the text after Done, or nothing. */
-  open(initialRemark: string | null): Promise<string | undefined> {
-    return Nav.showSheet<string>(
-      () => <EventRemarkBottomSheetView initialRemark={initialRemark} />,
-      {
-        scrollControlled: true,
-        radius: 16,
-      },
-    );
+  async open(initialRemark: string | null): Promise<string | undefined> {
+    const controller = new EventRemarkBottomSheetController(initialRemark);
+    void controller.load();
+    try {
+      return await Nav.showSheet<string>(
+        () => <EventRemarkBottomSheetView controller={controller} />,
+        {
+          scrollControlled: true,
+          radius: 16,
+        },
+      );
+    } finally {
+      controller.dispose();
+    }
   },
 });
