@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { Session } from '@/data/storage/session';
 import { ShopAPI } from './shop_api';
-import { bodyKeys, standInForTests } from '@/test_support/stand_in';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
+import type { ApiError } from './shared_api_client';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
@@ -54,6 +55,15 @@ describe('team membership', () => {
       '{"invite_code":"MLS4K7"}',
     ]);
     expect((await ShopAPI.getShop())?.role).toBe('member');
+  });
+
+  it('the form of a user action fails with the refusal, which carries its report', async () => {
+    Session.accessToken = DEMO_TOKENS.member;
+    await new ShopAPI().leaveTeam(202);
+    const error = await rejectionOf(new ShopAPI().joinTeamOrFail('NOPE00'));
+    expect(error).toMatchObject({ kind: 'refused', code: 404, reported: true });
+    expect((error as ApiError).report?.text).toBe('This invitation code is not valid(404)');
+    expect(standIn.snackbars()).toEqual(['This invitation code is not valid(404)']);
   });
 
   it('creates a team with its name', async () => {
