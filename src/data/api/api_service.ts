@@ -262,11 +262,11 @@ export class ApiService {
 
   /**
    * True when a reply body is a success (code 100); any other reply fails the call with its
-   * refusal (`refusalOf`), after the standard error report.
+   * refusal (`refusal`), after the standard error report.
    */
   static taken(body: unknown): true {
     const envelope = isJsonMap(body) ? body : {};
-    if (envelope.code !== SUCCESS_CODE) throw ApiService.refusalOf(envelope, 'the call');
+    if (envelope.code !== SUCCESS_CODE) throw ApiService.refusal(envelope, 'the call');
     return true;
   }
 
@@ -293,7 +293,7 @@ export class ApiService {
 
   /**
    * As `deserializer`, except that a reply whose code is not 100 (without
-   * `notNeedThrowErrorMessage`) fails with its refusal (`refusalOf`); null only when the envelope
+   * `notNeedThrowErrorMessage`) fails with its refusal (`refusal`); null only when the envelope
    * carries no data.
    */
   static dataOf<T>(
@@ -332,7 +332,7 @@ export class ApiService {
     return refusalGivesNow(null, () => ApiService.decodedOf(body, decode, what, options));
   }
 
-  /** As `decoded`, except that a refusal fails the call (`refusalOf`). */
+  /** As `decoded`, except that a refusal fails the call (`refusal`). */
   static decodedOf<T>(
     body: unknown,
     decode: DataDecoder<T>,
@@ -348,7 +348,7 @@ export class ApiService {
    * `ApiError` of kind "refused" with the envelope's code and message, after the standard error
    * report, which it carries.
    */
-  static refusalOf(envelope: JsonMap, what: string): ApiError {
+  static refusal(envelope: JsonMap, what: string): ApiError {
     const code = integerOrNull(envelope.code);
     const msg = textOrNull(envelope.msg);
     const error = new ApiError('refused', `${what}: the server refused the call`, {
@@ -368,7 +368,7 @@ export class ApiService {
   ): JsonMap {
     const envelope = ApiService.envelopeOf(body);
     if (envelope.code !== SUCCESS_CODE && options.notNeedThrowErrorMessage !== true) {
-      throw ApiService.refusalOf(envelope, what);
+      throw ApiService.refusal(envelope, what);
     }
     return envelope;
   }
