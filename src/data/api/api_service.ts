@@ -18,6 +18,7 @@ import { decodeData, type DataDecoder } from './reply_decoding';
 import {
   ApiError,
   isJsonMap,
+  refusalGivesNow,
   SharedApiClient,
   type ApiMethod,
   type ApiRequest,
@@ -256,10 +257,17 @@ export class ApiService {
    * error report first. For calls whose callers only need to know whether the server took them.
    */
   static isSuccess(body: unknown): boolean {
-    if (isJsonMap(body) && body.code === SUCCESS_CODE) return true;
-    const reply = isJsonMap(body) ? body : {};
-    ApiService.throwErrorMessage(integerOrNull(reply.code), textOrNull(reply.msg));
-    return false;
+    return refusalGivesNow(false, () => ApiService.taken(body));
+  }
+
+  /**
+   * True when a reply body is a success (code 100); any other reply fails the call with its
+   * refusal (`refusal`), after the standard error report.
+   */
+  static taken(body: unknown): true {
+    const envelope = isJsonMap(body) ? body : {};
+    if (envelope.code !== SUCCESS_CODE) throw ApiService.refusal(envelope, 'the call');
+    return true;
   }
 
   /** The descriptor that asks `deserializer` for the envelope's data as decoded JSON. */
@@ -280,8 +288,20 @@ export class ApiService {
     type: TypeArgument<T>,
     options: DeserializerOptions = {},
   ): T | null {
-    const envelope = ApiService.envelopeOf(body);
-    if (!ApiService.accepted(envelope, options)) return null;
+    return refusalGivesNow(null, () => ApiService.dataOf(body, type, options));
+  }
+
+  /**
+   * As `deserializer`, except that a reply whose code is not 100 (without
+   * `notNeedThrowErrorMessage`) fails with its refusal (`refusal`); null only when the envelope
+   * carries no data.
+   */
+  static dataOf<T>(
+    body: unknown,
+    type: TypeArgument<T>,
+    options: DeserializerOptions = {},
+  ): T | null {
+    const envelope = ApiService.acceptedEnvelope(body, options, 'the data');
     const descriptor = toDescriptor(type);
     if (descriptor.code === KindCode.unspecified) return (envelope.data ?? null) as T | null;
 
@@ -309,16 +329,48 @@ export class ApiService {
     what: string,
     options: Pick<DeserializerOptions, 'notNeedThrowErrorMessage'> = {},
   ): T | null {
-    const envelope = ApiService.envelopeOf(body);
-    if (!ApiService.accepted(envelope, options)) return null;
+    return refusalGivesNow(null, () => ApiService.decodedOf(body, decode, what, options));
+  }
+
+  /** As `decoded`, except that a refusal fails the call (`refusal`). */
+  static decodedOf<T>(
+    body: unknown,
+    decode: DataDecoder<T>,
+    what: string,
+    options: Pick<DeserializerOptions, 'notNeedThrowErrorMessage'> = {},
+  ): T {
+    const envelope = ApiService.acceptedEnvelope(body, options, what);
     return decodeData(envelope.data ?? null, decode, what);
   }
 
-  /** Whether the envelope's data is to be read; a refusal is reported unless told otherwise. */
-  private static accepted(envelope: JsonMap, options: DeserializerOptions): boolean {
-    if (envelope.code === SUCCESS_CODE || options.notNeedThrowErrorMessage === true) return true;
-    ApiService.throwErrorMessage(integerOrNull(envelope.code), textOrNull(envelope.msg));
-    return false;
+  /**
+   * The server's refusal of a call (an envelope whose code is not 100) as the call's failure, an
+   * `ApiError` of kind "refused" with the envelope's code and message, after the standard error
+   * report, which it carries.
+   */
+  static refusal(envelope: JsonMap, what: string): ApiError {
+    const code = integerOrNull(envelope.code);
+    const msg = textOrNull(envelope.msg);
+    const error = new ApiError('refused', `${what}: the server refused the call`, {
+      code,
+      msg,
+      reported: true,
+    });
+    error.report = reportFailure(code, msg);
+    return error;
+  }
+
+  /** The envelope whose data is to be read; a refusal fails the call unless told otherwise. */
+  private static acceptedEnvelope(
+    body: unknown,
+    options: DeserializerOptions,
+    what: string,
+  ): JsonMap {
+    const envelope = ApiService.envelopeOf(body);
+    if (envelope.code !== SUCCESS_CODE && options.notNeedThrowErrorMessage !== true) {
+      throw ApiService.refusal(envelope, what);
+    }
+    return envelope;
   }
 
   /** The body as an envelope object; anything else fails the call. */

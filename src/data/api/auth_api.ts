@@ -8,52 +8,49 @@ import { serializers } from '@/models/json/serializers';
 import { AuthType } from '@/base/enums';
 import { EnumUtils } from '@/base/enum_utils';
 import { ApiService } from './api_service';
-import { failsWithApiErrors } from './client_failures';
 
 const ACCESS_TOKEN = '/access-token';
 const VERIFICATION_EMAIL = '/verification/email';
 const APPLE = 'apple';
 
 /** Exchanges a proof of identity for the server's access token. */
-export class AuthApi {
-  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
-
+export class AuthAPI {
   /** The server's token for the request; null after the error report. */
-  async postAccessToken(request: IAccessTokenRequest): Promise<IAccessTokenResponse | null> {
-    const response = await this.api().post(ACCESS_TOKEN, {
+  static async postAccessToken(request: IAccessTokenRequest): Promise<IAccessTokenResponse | null> {
+    const response = await ApiService.v4.post(ACCESS_TOKEN, {
       data: serializers.serialize(request, IAccessTokenRequest.descriptor),
     });
     return ApiService.deserializer(response.data, IAccessTokenResponse);
   }
 
   /** With the ID token of the user whom Firebase signed in by phone. */
-  postAccessTokenByPhone(token: string): Promise<IAccessTokenResponse | null> {
-    return this.postAccessTokenOf(AuthType.phone, (b) => (b.token = token));
+  static postAccessTokenByPhone(token: string): Promise<IAccessTokenResponse | null> {
+    return AuthAPI.postAccessTokenOf(AuthType.phone, (b) => (b.token = token));
   }
 
-  postAccessTokenByFacebook(accessToken: string): Promise<IAccessTokenResponse | null> {
-    return this.postAccessTokenOf(AuthType.facebook, (b) => (b.accessToken = accessToken));
+  static postAccessTokenByFacebook(accessToken: string): Promise<IAccessTokenResponse | null> {
+    return AuthAPI.postAccessTokenOf(AuthType.facebook, (b) => (b.accessToken = accessToken));
   }
 
   /** With the e-mail address typed in; the reply's token is a guest's until the code is confirmed. */
-  postAccessTokenByEmail(email: string): Promise<IAccessTokenResponse | null> {
-    return this.postAccessTokenOf(AuthType.email, (b) => (b.email = email));
+  static postAccessTokenByEmail(email: string): Promise<IAccessTokenResponse | null> {
+    return AuthAPI.postAccessTokenOf(AuthType.email, (b) => (b.email = email));
   }
 
-  postAccessTokenByGoogle(accessToken: string): Promise<IAccessTokenResponse | null> {
-    return this.postAccessTokenOf(AuthType.google, (b) => (b.accessToken = accessToken));
+  static postAccessTokenByGoogle(accessToken: string): Promise<IAccessTokenResponse | null> {
+    return AuthAPI.postAccessTokenOf(AuthType.google, (b) => (b.accessToken = accessToken));
   }
 
   /**
    * With Sign in with Apple's identity token, the Firebase user's id and, when Apple gave one,
    * the user's name. Apple is not one of the `AuthType` kinds: its kind is written as it goes.
    */
-  postAccessTokenByApple(
+  static postAccessTokenByApple(
     identityToken: string,
     uid: string,
     fullName: string | null,
   ): Promise<IAccessTokenResponse | null> {
-    return this.postAccessToken(
+    return AuthAPI.postAccessToken(
       IAccessTokenRequest((b) => {
         b.type = APPLE;
         b.accessToken = identityToken;
@@ -64,11 +61,11 @@ export class AuthApi {
   }
 
   /** The token request of one kind, with the one further key `proof` sets. */
-  private postAccessTokenOf(
+  private static postAccessTokenOf(
     kind: AuthType,
     proof: (builder: IAccessTokenRequestBuilder) => void,
   ): Promise<IAccessTokenResponse | null> {
-    return this.postAccessToken(
+    return AuthAPI.postAccessToken(
       IAccessTokenRequest((b) => {
         b.type = EnumUtils.parse(kind);
         proof(b);
@@ -77,20 +74,18 @@ export class AuthApi {
   }
 
   /** Asks the server to mail a code to the guest account's address; null after the report. */
-  async postVerificationEmail(): Promise<IVerificationRequest | null> {
-    const response = await this.api().post(VERIFICATION_EMAIL);
+  static async postVerificationEmail(): Promise<IVerificationRequest | null> {
+    const response = await ApiService.v4.post(VERIFICATION_EMAIL);
     return ApiService.deserializer(response.data, IVerificationRequest);
   }
 
   /** Confirms the mailed code; the server's token, or null after the error report. */
-  async putVerificationEmail(request: IVerificationRequest): Promise<IAccessTokenResponse | null> {
-    const response = await this.api().put(VERIFICATION_EMAIL, {
+  static async putVerificationEmail(
+    request: IVerificationRequest,
+  ): Promise<IAccessTokenResponse | null> {
+    const response = await ApiService.v4.put(VERIFICATION_EMAIL, {
       data: serializers.serialize(request, IVerificationRequest.descriptor),
     });
     return ApiService.deserializer(response.data, IAccessTokenResponse);
   }
 }
-
-export const AuthAPI = new AuthApi();
-
-failsWithApiErrors(AuthApi);

@@ -13,8 +13,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { nextPageQuery, pageReading } from './record_pages';
 import { pathSegment, pathWithQuery, type QueryValue } from './request_path';
 import { objectOrNull, orWhenAbsent, recordOf } from './reply_decoding';
-import { isJsonMap } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { isJsonMap, refusalGives } from './shared_api_client';
 
 const _subAPI = '/buyer';
 const MERGE = `${_subAPI}/merge`;
@@ -82,15 +81,16 @@ const historyPage = orWhenAbsent(
   () => null,
 );
 
-/** The customers of a shop: list and search, create, change, merge, delete, visits and history. */
-export class BuyerApi {
-  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
-
+/**
+ * The customers of a shop: list and search, create, change, merge, delete, visits and history.
+ * The `...OrFail` forms fail with the server's refusal where the others yield nothing or false.
+ */
+export class BuyerAPI {
   /**
    * One page of the shop's customers, each with the signed-in user's region when it has none
    * and not selected. Nothing without a shop (no request is sent) and after the error report.
    */
-  async searchUserByPage(
+  static async searchUserByPage(
     params: IBuyerListRequestParams,
     user: IUser,
   ): Promise<IResponsePageQuery<IBuyer> | null> {
@@ -103,7 +103,7 @@ export class BuyerApi {
     if (params.pageSize !== null) query.page_size = params.pageSize;
     if (isPresent(params.search)) query.s = params.search;
 
-    const response = await this.api().get(_subAPI, { data: query });
+    const response = await ApiService.v4.get(_subAPI, { data: query });
     const body = withDataKey(response.data, 'page_size', pageSizeOf);
     const page = ApiService.deserializer(body, customerPage.page, customerPage.options);
     if (page === null) return null;
@@ -121,43 +121,68 @@ export class BuyerApi {
   }
 
   /** Saves a new customer of the shop; the customer as stored (with its id), or nothing. */
-  async create(buyer: IBuyer, shopId: string): Promise<IBuyer | null> {
-    const response = await this.api().post(pathWithQuery(_subAPI, { shop_id: shopId }), {
+  static create(buyer: IBuyer, shopId: string): Promise<IBuyer | null> {
+    return refusalGives(null, BuyerAPI.createOrFail(buyer, shopId));
+  }
+
+  /** As `create`, failing with the refusal. */
+  static async createOrFail(buyer: IBuyer, shopId: string): Promise<IBuyer | null> {
+    const response = await ApiService.v4.post(pathWithQuery(_subAPI, { shop_id: shopId }), {
       data: buyer.toJson(),
     });
-    return ApiService.deserializer(response.data, IBuyer);
+    return ApiService.dataOf(response.data, IBuyer);
   }
 
   /** Saves the whole customer (its id travels in the body); the customer as stored, or nothing. */
-  async update(buyer: IBuyer): Promise<IBuyer | null> {
-    const response = await this.api().put(_subAPI, { data: buyer.toJson() });
-    return ApiService.deserializer(response.data, IBuyer);
+  static update(buyer: IBuyer): Promise<IBuyer | null> {
+    return refusalGives(null, BuyerAPI.updateOrFail(buyer));
+  }
+
+  /** As `update`, failing with the refusal. */
+  static async updateOrFail(buyer: IBuyer): Promise<IBuyer | null> {
+    const response = await ApiService.v4.put(_subAPI, { data: buyer.toJson() });
+    return ApiService.dataOf(response.data, IBuyer);
   }
 
   /** Saves some keys of a customer (its "id" among them); the reply's data object, or nothing. */
-  async updateSomething(fields: JsonMap): Promise<JsonMap | null> {
-    const response = await this.api().put(_subAPI, { data: fields });
-    return ApiService.decoded(response.data, objectOrNull, 'the customer');
+  static updateSomething(fields: JsonMap): Promise<JsonMap | null> {
+    return refusalGives(null, BuyerAPI.updateSomethingOrFail(fields));
+  }
+
+  /** As `updateSomething`, failing with the refusal. */
+  static async updateSomethingOrFail(fields: JsonMap): Promise<JsonMap | null> {
+    const response = await ApiService.v4.put(_subAPI, { data: fields });
+    return ApiService.decodedOf(response.data, objectOrNull, 'the customer');
   }
 
   /**
    * Merges customers into the one kept: true when the server did (code 100, with or without
    * data), false after the error report.
    */
-  async mergeUser(merge: IBuyerMerge): Promise<boolean> {
-    const response = await this.api().put(MERGE, { data: merge.toJson() });
-    return ApiService.isSuccess(response.data);
+  static mergeUser(merge: IBuyerMerge): Promise<boolean> {
+    return refusalGives(false, BuyerAPI.mergeUserOrFail(merge));
+  }
+
+  /** As `mergeUser`, failing with the refusal. */
+  static async mergeUserOrFail(merge: IBuyerMerge): Promise<true> {
+    const response = await ApiService.v4.put(MERGE, { data: merge.toJson() });
+    return ApiService.taken(response.data);
   }
 
   /** Deletes a customer: true when the server did, false after the error report. */
-  async delete(id: string): Promise<boolean> {
-    const response = await this.api().delete(buyerPath(id));
-    return ApiService.isSuccess(response.data);
+  static delete(id: string): Promise<boolean> {
+    return refusalGives(false, BuyerAPI.deleteOrFail(id));
+  }
+
+  /** As `delete`, failing with the refusal. */
+  static async deleteOrFail(id: string): Promise<true> {
+    const response = await ApiService.v4.delete(buyerPath(id));
+    return ApiService.taken(response.data);
   }
 
   /** The customer's number of visits and total spent; nothing after the error report. */
-  async getBuyerConsumptions(id: string): Promise<IBuyerConsumptions | null> {
-    const response = await this.api().get(consumptionsPath(id));
+  static async getBuyerConsumptions(id: string): Promise<IBuyerConsumptions | null> {
+    const response = await ApiService.v4.get(consumptionsPath(id));
     // The server sends the total as a JSON number; the record holds it as text.
     const body = withDataKey(response.data, 'total_expense', (total) =>
       typeof total === 'number' ? decimalText(total) : total,
@@ -169,16 +194,12 @@ export class BuyerApi {
    * The page of the customer's reservations after `page`. Without a customer id, `page` marked
    * as the last one, without a request; nothing after the error report or without data.
    */
-  async getReservationHistory(
+  static async getReservationHistory(
     id: string | null,
     page: ReservationHistoryPage,
   ): Promise<ReservationHistoryPage | null> {
     if (id === null) return page.last();
-    const response = await this.api().get(reservationPath(id), { data: nextPageQuery(page) });
+    const response = await ApiService.v4.get(reservationPath(id), { data: nextPageQuery(page) });
     return ApiService.decoded(response.data, historyPage, 'the reservation history');
   }
 }
-
-export const BuyerAPI = new BuyerApi();
-
-failsWithApiErrors(BuyerApi);

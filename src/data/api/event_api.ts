@@ -10,7 +10,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { orWhenAbsent, recordOf, recordsOf } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
+import { refusalGives } from './shared_api_client';
 
 const _subAPI = '/event';
 const eventPath = (id: string) => `${_subAPI}/${pathSegment(id)}`;
@@ -53,29 +53,48 @@ export class EventApi {
    * `ok` false, so the booking sheet can stay open with the user's edits.
    */
   async create(event: Event): Promise<EventCreateResult> {
-    const path = pathWithQuery(_subAPI, { worker_id: event.workerID });
-    const response = await this.api().post(path, { data: event.toJson() });
+    const response = await this.sendCreate(event);
     const envelope = ApiService.envelopeOf(response.data);
     const ok = ApiService.isSuccess(envelope);
     return { ok, data: envelope.data ?? null };
+  }
+
+  /** As `create`, failing with the refusal; the reply's data (null when it has none). */
+  async createOrFail(event: Event): Promise<unknown> {
+    return ApiService.dataOf((await this.sendCreate(event)).data, ApiService.untyped);
+  }
+
+  private sendCreate(event: Event) {
+    const path = pathWithQuery(_subAPI, { worker_id: event.workerID });
+    return this.api().post(path, { data: event.toJson() });
   }
 
   /**
    * Saves the reservation: its full form when both repeat settings are filled in, else the form
    * of one entry. True when the server took it; false after the error report.
    */
-  async update(event: Event): Promise<boolean> {
+  update(event: Event): Promise<boolean> {
+    return refusalGives(false, this.updateOrFail(event));
+  }
+
+  /** As `update`, failing with the refusal. */
+  async updateOrFail(event: Event): Promise<true> {
     const repeats = event.repeatType !== '' && event.repeatTimes !== '';
     const response = await this.api().put(eventPath(event.id ?? ''), {
       data: repeats ? event.toJson() : event.toSingleJson(),
     });
-    return ApiService.isSuccess(response.data);
+    return ApiService.taken(response.data);
   }
 
   /** Cancels a reservation: true when the server took it; false after the error report. */
-  async cancel(id: string, cancel: EventCancel): Promise<boolean> {
+  cancel(id: string, cancel: EventCancel): Promise<boolean> {
+    return refusalGives(false, this.cancelOrFail(id, cancel));
+  }
+
+  /** As `cancel`, failing with the refusal. */
+  async cancelOrFail(id: string, cancel: EventCancel): Promise<true> {
     const response = await this.api().put(`${eventPath(id)}/cancel`, { data: cancel.toJson() });
-    return ApiService.isSuccess(response.data);
+    return ApiService.taken(response.data);
   }
 
   /**
@@ -125,5 +144,3 @@ export class EventApi {
 }
 
 export const EventAPI = new EventApi();
-
-failsWithApiErrors(EventApi);

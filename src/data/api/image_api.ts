@@ -6,8 +6,7 @@ import { ApiService } from './api_service';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery, type QueryParameters } from './request_path';
 import { recordsOf } from './reply_decoding';
-import { isJsonMap } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { isJsonMap, refusalGives } from './shared_api_client';
 
 const _subAPI = '/image';
 const UPLOAD_AND_UPDATE = `${_subAPI}/uploadAndUpdate`;
@@ -78,7 +77,16 @@ export class ImageApi {
   }
 
   /** Uploads one photo of a reservation; its record, or null after the error report. */
-  async uploadAndUpdate(
+  uploadAndUpdate(
+    image: Uint8Array,
+    eventId: string,
+    selfWorkerId: number,
+  ): Promise<IImageMetaData | null> {
+    return refusalGives(null, this.uploadAndUpdateOrFail(image, eventId, selfWorkerId));
+  }
+
+  /** As `uploadAndUpdate`, failing with the refusal. */
+  async uploadAndUpdateOrFail(
     image: Uint8Array,
     eventId: string,
     selfWorkerId: number,
@@ -90,7 +98,7 @@ export class ImageApi {
     const response = await this.api().post(withWorker(UPLOAD_AND_UPDATE, selfWorkerId), {
       data: form,
     });
-    return ApiService.deserializer(response.data, IImageMetaData);
+    return ApiService.dataOf(response.data, IImageMetaData);
   }
 
   /**
@@ -136,6 +144,11 @@ export class ImageApi {
    * record, as JSON): true unless the server refuses it (then after the error report).
    */
   sequenceByTypeAndID(body: JsonObject, selfWorkerId: number): Promise<boolean> {
+    return refusalGives(false, this.sequenceByTypeAndIDOrFail(body, selfWorkerId));
+  }
+
+  /** As `sequenceByTypeAndID`, failing with the refusal. */
+  sequenceByTypeAndIDOrFail(body: JsonObject, selfWorkerId: number): Promise<true> {
     return takenUnlessRefused(
       this.api().put(withWorker(SEQUENCE_BY_TYPE_AND_ID, selfWorkerId), { data: body }),
     );
@@ -143,10 +156,13 @@ export class ImageApi {
 
   /** Deletes an image: true unless the server refuses it (then after the error report). */
   delete(id: number): Promise<boolean> {
+    return refusalGives(false, this.deleteOrFail(id));
+  }
+
+  /** As `delete`, failing with the refusal. */
+  deleteOrFail(id: number): Promise<true> {
     return takenUnlessRefused(this.api().delete(imagePath(id)));
   }
 }
 
 export const ImageAPI = new ImageApi();
-
-failsWithApiErrors(ImageApi);

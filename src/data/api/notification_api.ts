@@ -3,7 +3,6 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { recordOf } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
 
 const NOTIFICATION = '/notification';
 const PAGE_SIZE = 20;
@@ -29,5 +28,3 @@ export class NotificationApi {
 }
 
 export const NotificationAPI = new NotificationApi();
-
-failsWithApiErrors(NotificationApi);

@@ -1,8 +1,7 @@
 import { INotifier } from '@/models/json/i_notifier';
 import { serializers } from '@/models/json/serializers';
-import { ApiService, SUCCESS_CODE } from './api_service';
-import { ApiError, type ApiResponse } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { ApiService } from './api_service';
+import { ApiError, refusalGives, type ApiResponse } from './shared_api_client';
 
 const NOTIFIER = '/worker/notifier';
 
@@ -13,34 +12,45 @@ const NOTIFIER = '/worker/notifier';
 export type NotifierSaveOutcome =
   { readonly ok: true; readonly notifier: INotifier | null } | { readonly ok: false };
 
+const taken = (notifier: INotifier | null): NotifierSaveOutcome => ({ ok: true, notifier });
+
 /** The signed-in worker's push-notification settings. */
 export class NotifierApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /** The settings; null after the error report of a reply that is not a success. */
   async getNotifierList(): Promise<INotifier | null> {
-    return this.settingsOf(await this.api().get(NOTIFIER));
+    return refusalGives(
+      null,
+      this.api()
+        .get(NOTIFIER)
+        .then((reply) => this.settingsOf(reply)),
+    );
   }
 
   /** Saves the whole settings; a refusal is reported and told apart from a bare success. */
   async putNotifier(notifier: INotifier): Promise<NotifierSaveOutcome> {
+    return refusalGives({ ok: false } as const, this.putNotifierOrFail(notifier).then(taken));
+  }
+
+  /** As `putNotifier`, failing with the refusal; the settings as stored, null when none came. */
+  async putNotifierOrFail(notifier: INotifier): Promise<INotifier | null> {
     const response = await this.api().put(NOTIFIER, {
       data: serializers.serialize(notifier, INotifier.descriptor),
     });
-    const stored = this.settingsOf(response);
-    if (ApiService.envelopeOf(response.data).code !== SUCCESS_CODE) return { ok: false };
-    return { ok: true, notifier: stored };
+    return this.settingsOf(response);
   }
 
-  /** Only a 200 reply is read; any other status below 300 fails with its status message. */
+  /**
+   * Only a 200 reply is read; any other status below 300 fails with its status message, and a
+   * refusal with itself.
+   */
   private settingsOf(response: ApiResponse): INotifier | null {
     if (response.status !== 200) {
       throw new ApiError('status', response.statusMessage, { request: response.request });
     }
-    return ApiService.deserializer(response.data, INotifier);
+    return ApiService.dataOf(response.data, INotifier);
   }
 }
 
 export const NotifierAPI = new NotifierApi();
-
-failsWithApiErrors(NotifierApi);

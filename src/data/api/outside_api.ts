@@ -3,7 +3,6 @@ import { IpInfoEntity } from '@/models/network/ip_info_entity';
 import { Settings } from '@/platform/settings';
 import { ApiService } from './api_service';
 import { decodeData, recordOf } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
 
 const LOOKUP = '/json';
 /** The service answers with a bare object, without the server's envelope. */
@@ -48,5 +47,3 @@ export const OutsideAPI = new OutsideApi();
 export function installConnectionCountryLookup(client: OutsideApi = OutsideAPI): void {
   ConnectionCountry.install(async () => (await client.getConnectInfoByIp()).countryCode);
 }
-
-failsWithApiErrors(OutsideApi);

@@ -14,8 +14,7 @@ import type { JsonMap } from '@/models/json/kit/ordered_json';
 import { dataOrFail, takenUnlessRefused } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { decodeData, recordsOf } from './reply_decoding';
-import { isJsonMap } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { isJsonMap, refusalGives } from './shared_api_client';
 
 const _subAPI = '/product';
 const productPath = (id: string) => `${_subAPI}/${pathSegment(id)}`;
@@ -79,6 +78,11 @@ export class ProductApi {
 
   /** Deletes a service: true unless the server refuses it (then after the error report). */
   delete(id: string): Promise<boolean> {
+    return refusalGives(false, this.deleteOrFail(id));
+  }
+
+  /** As `delete`, failing with the refusal. */
+  deleteOrFail(id: string): Promise<true> {
     return takenUnlessRefused(this.api().delete(productPath(id)));
   }
 
@@ -88,7 +92,12 @@ export class ProductApi {
    * product. Groups and sub-items not on the server yet are sent without their temporary ids,
    * which the product keeps. Null after the error report.
    */
-  async createOrUpdate(
+  createOrUpdate(product: Product, worker: IShopWorker): Promise<IPostProductResponse | null> {
+    return refusalGives(null, this.createOrUpdateOrFail(product, worker));
+  }
+
+  /** As `createOrUpdate`, failing with the refusal. */
+  async createOrUpdateOrFail(
     product: Product,
     worker: IShopWorker,
   ): Promise<IPostProductResponse | null> {
@@ -100,7 +109,7 @@ export class ProductApi {
     const response = product.isCreate
       ? await this.api().post(_subAPI, { data })
       : await this.api().put(productPath(product.id ?? ''), { data });
-    return ApiService.deserializer(response.data, IPostProductResponse);
+    return ApiService.dataOf(response.data, IPostProductResponse);
   }
 
   /** The service templates of every profession. The reply's code is not looked at. */
@@ -151,6 +160,15 @@ export class ProductApi {
     productIds: readonly string[],
     shopId: string,
   ): Promise<boolean> {
+    return refusalGives(false, this.postShopBookingModeProductListOrFail(mode, productIds, shopId));
+  }
+
+  /** As `postShopBookingModeProductList`, failing with the refusal. */
+  postShopBookingModeProductListOrFail(
+    mode: BookingMode,
+    productIds: readonly string[],
+    shopId: string,
+  ): Promise<true> {
     return takenUnlessRefused(
       this.api().put(bookingModePath(shopId, mode), { data: { product_ids: productIds } }),
     );
@@ -158,5 +176,3 @@ export class ProductApi {
 }
 
 export const ProductAPI = new ProductApi();
-
-failsWithApiErrors(ProductApi);

@@ -8,6 +8,7 @@ import { IRequestPageQuery, IResponsePageQuery } from '@/models/json/response_bo
 import { serializers } from '@/models/json/serializers';
 import type { DeserializerOptions } from './api_service';
 import type { QueryParameters } from './request_path';
+import { decodeData } from './reply_decoding';
 
 /**
  * What `ApiService.deserializer` needs to read a reply whose data is a page of records: the
@@ -25,10 +26,15 @@ export function pageReading<T>(item: TypeArgument<T>) {
   return { page, options };
 }
 
-/** The query of the page after `page`: "page_index" one above its index, its "page_size". */
+/**
+ * The query of the page after `page`: "page_index" one above its index, its "page_size". A page
+ * the server sent without them fails as "badData", before anything is sent.
+ */
 export function nextPageQuery(page: IResponsePageQuery<unknown>): QueryParameters {
-  return serializers.serialize(page.nextRequestInfo, IRequestPageQuery.descriptor) as Record<
-    string,
-    number
-  >;
+  return decodeData(
+    page,
+    () =>
+      serializers.serialize(page.nextRequestInfo, IRequestPageQuery.descriptor) as QueryParameters,
+    "the page's place",
+  );
 }

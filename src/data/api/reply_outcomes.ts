@@ -1,15 +1,15 @@
-import { ApiService, reportFailure, SUCCESS_CODE } from './api_service';
-import { decodeData, type DataDecoder } from './reply_decoding';
+import { ApiService } from './api_service';
+import { type DataDecoder } from './reply_decoding';
 import { ApiError, isJsonMap, type ApiResponse } from './shared_api_client';
 
 /**
- * Whether the server took a call whose reply the app does not read: an envelope with code 100,
- * or a reply of status 204 (no content). An envelope with another code is reported with the
- * standard error report and counts as refused. Any other reply (an HTML page or an empty body
- * under status 200, a JSON value that is no envelope) does not say the call was taken: it fails
- * with "badData", and so does a failed request.
+ * True when the server took a call whose reply the app does not read: an envelope with code 100,
+ * or a reply of status 204 (no content). An envelope with another code fails the call with its
+ * refusal, after the standard error report (`ApiService.taken`). Any other reply (an HTML page or
+ * an empty body under status 200, a JSON value that is no envelope) does not say the call was
+ * taken: it fails with "badData", and so does a failed request.
  */
-export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise<boolean> {
+export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise<true> {
   let response: ApiResponse;
   try {
     response = await request;
@@ -18,7 +18,7 @@ export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise
     throw error;
   }
   const body = response.data;
-  if (isJsonMap(body) && Object.hasOwn(body, 'code')) return ApiService.isSuccess(body);
+  if (isJsonMap(body) && Object.hasOwn(body, 'code')) return ApiService.taken(body);
   if (response.status === 204) return true;
   throw ApiService.badData('the reply does not say whether the server took the call');
 }
@@ -27,7 +27,7 @@ export async function takenUnlessRefused(request: Promise<ApiResponse>): Promise
  * The data of a reply that the caller cannot do without, read by `decode` (the data as it came,
  * null when there is none, unless told): when the envelope's code is not 100, after the standard
  * error report, the call fails with a "refused" `ApiError` that carries the envelope's code and
- * message; data that does not read fails it with "badData" (`decodeData`).
+ * message and the report; data that does not read fails it with "badData" (`decodeData`).
  */
 export function dataOrFail(body: unknown, what: string): unknown;
 export function dataOrFail<T>(body: unknown, what: string, decode: DataDecoder<T>): T;
@@ -36,17 +36,5 @@ export function dataOrFail(
   what: string,
   decode: DataDecoder<unknown> = (data) => data,
 ): unknown {
-  const envelope = ApiService.envelopeOf(body);
-  if (envelope.code !== SUCCESS_CODE) {
-    const code = Number.isSafeInteger(envelope.code) ? (envelope.code as number) : null;
-    const msg = typeof envelope.msg === 'string' ? envelope.msg : null;
-    const error = new ApiError('refused', `${what}: the server refused the call`, {
-      code,
-      msg,
-      reported: true,
-    });
-    error.report = reportFailure(code, msg);
-    throw error;
-  }
-  return decodeData(envelope.data ?? null, decode, what);
+  return ApiService.decodedOf(body, decode, what);
 }

@@ -9,7 +9,6 @@ import { ApiService } from './api_service';
 import { pathWithQuery, type QueryParameters } from './request_path';
 import { decodeData, recordOf } from './reply_decoding';
 import { type ApiResponse } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
 
 const DASHBOARD = '/revenue/dashboard';
 const DAILY = '/revenue/daily';
@@ -143,5 +142,3 @@ function statisticsOf(response: ApiResponse): TeamStatisticsResponseEntity {
 }
 
 export const RevenueAPI = new RevenueApi();
-
-failsWithApiErrors(RevenueApi);

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/models/json/kit/serializer_registry';
 import { ApiService } from './api_service';
 import { pathSegment } from './request_path';
 import { objectOrNull, recordOf } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
+import { refusalGives } from './shared_api_client';
 
 const updatedShop = recordOf((json) => IShop.fromJSON(json), 'shop');
 
@@ -25,10 +25,15 @@ export class SellerApi {
    * them (after the error report). Fails when the reply cannot be read as a shop, and before
    * sending when the session has no shop.
    */
-  async updateSomething(fields: JsonObject): Promise<IShop | null> {
+  updateSomething(fields: JsonObject): Promise<IShop | null> {
+    return refusalGives(null, this.updateSomethingOrFail(fields));
+  }
+
+  /** As `updateSomething`, failing with the refusal. */
+  async updateSomethingOrFail(fields: JsonObject): Promise<IShop> {
     const path = `${SellerApi._subAPI}/${pathSegment(this.shopID)}`;
     const response = await this.api().put(path, { data: fields });
-    return ApiService.decoded(response.data, updatedShop, 'the shop');
+    return ApiService.decodedOf(response.data, updatedShop, 'the shop');
   }
 
   /** The id of the shop in the session snapshot; fails when there is none. */
@@ -42,5 +47,3 @@ export class SellerApi {
 }
 
 export const SellerAPI = new SellerApi();
-
-failsWithApiErrors(SellerApi);

@@ -99,6 +99,45 @@ export class ApiError extends Error {
   }
 }
 
+/** Whether a failure is the server's refusal of the call (its report has been shown). */
+export function isRefusal(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.kind === 'refused';
+}
+
+/**
+ * What a client's public method gives for a refusal: `value` (null, false, an empty list) in
+ * place of the refusal, whose report the user has seen; any other failure passes on.
+ */
+export async function refusalGives<T, V>(value: V, call: Promise<T>): Promise<T | V> {
+  try {
+    return await call;
+  } catch (error) {
+    if (isRefusal(error)) return value;
+    throw error;
+  }
+}
+
+/** The call's refusal, or null once the server took it; any other failure passes on. */
+export async function refusalOf(call: Promise<unknown>): Promise<ApiError | null> {
+  try {
+    await call;
+    return null;
+  } catch (error) {
+    if (isRefusal(error)) return error;
+    throw error;
+  }
+}
+
+/** As `refusalGives`, for a read that is not awaited. */
+export function refusalGivesNow<T, V>(value: V, read: () => T): T | V {
+  try {
+    return read();
+  } catch (error) {
+    if (isRefusal(error)) return value;
+    throw error;
+  }
+}
+
 /** Hooks of the shared client; each sees every request, reply or failure in turn. */
 export interface ApiInterceptors {
   onRequest?(request: ApiRequest): ApiRequest;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SHOP_ID, DEMO_TOKENS } from '../../../server/data/accounts';
 import { Session } from '@/data/storage/session';
 import { ShopAPI } from './shop_api';
-import { bodyKeys, standInForTests } from '@/test_support/stand_in';
+import { bodyKeys, rejectionOf, standInForTests } from '@/test_support/stand_in';
+import type { ApiError } from './shared_api_client';
 
 const standIn = standInForTests();
 const V4 = '/api/seller/v4';
@@ -31,7 +32,7 @@ describe('ShopAPI.getShop', () => {
 describe('team membership', () => {
   it('leaves with DELETE "/shop/leave", the worker as query and no body', async () => {
     Session.accessToken = DEMO_TOKENS.member;
-    const result = await ShopAPI.leaveTeam(202);
+    const result = await new ShopAPI().leaveTeam(202);
     const request = standIn.onlyRequest(`${V4}/shop/leave`);
     expect([request.method, request.query, request.body]).toEqual([
       'DELETE',
@@ -45,10 +46,10 @@ describe('team membership', () => {
 
   it('joins a team by its code and counts a refusal as nothing', async () => {
     Session.accessToken = DEMO_TOKENS.member;
-    await ShopAPI.leaveTeam(202);
-    expect(await ShopAPI.joinTeam('NOPE00')).toBeNull();
+    await new ShopAPI().leaveTeam(202);
+    expect(await new ShopAPI().joinTeam('NOPE00')).toBeNull();
     expect(standIn.snackbars()).toEqual(['This invitation code is not valid(404)']);
-    expect(await ShopAPI.joinTeam('MLS4K7')).toMatchObject({ shop_id: DEMO_SHOP_ID });
+    expect(await new ShopAPI().joinTeam('MLS4K7')).toMatchObject({ shop_id: DEMO_SHOP_ID });
     expect(standIn.requests(`${V4}/shop/join`).map((r) => r.body)).toEqual([
       '{"invite_code":"NOPE00"}',
       '{"invite_code":"MLS4K7"}',
@@ -56,8 +57,17 @@ describe('team membership', () => {
     expect((await ShopAPI.getShop())?.role).toBe('member');
   });
 
+  it('the form of a user action fails with the refusal, which carries its report', async () => {
+    Session.accessToken = DEMO_TOKENS.member;
+    await new ShopAPI().leaveTeam(202);
+    const error = await rejectionOf(new ShopAPI().joinTeamOrFail('NOPE00'));
+    expect(error).toMatchObject({ kind: 'refused', code: 404, reported: true });
+    expect((error as ApiError).report?.text).toBe('This invitation code is not valid(404)');
+    expect(standIn.snackbars()).toEqual(['This invitation code is not valid(404)']);
+  });
+
   it('creates a team with its name', async () => {
-    const team = await ShopAPI.createTeam('Studio North');
+    const team = await new ShopAPI().createTeam('Studio North');
     expect(team).toMatchObject({ name: 'Studio North' });
     expect(standIn.onlyRequest(`${V4}/shop/team`).body).toBe('{"name":"Studio North"}');
   });
@@ -65,7 +75,7 @@ describe('team membership', () => {
 
 describe('invitation codes', () => {
   it('finds the current code by the shop id in the query', async () => {
-    const lookup = await ShopAPI.getShopInviteCode(DEMO_SHOP_ID);
+    const lookup = await new ShopAPI().getShopInviteCode(DEMO_SHOP_ID);
     expect(lookup.ok && lookup.inviteCode?.code).toBe('MLS4K7');
     expect(standIn.onlyRequest(`${V4}/shop/shopInviteCode`).query).toEqual([
       ['shop_id', DEMO_SHOP_ID],
@@ -87,16 +97,16 @@ describe('invitation codes', () => {
     },
   ] as const)('tells $name', async ({ reply, lookup, snackbars }) => {
     standIn.fault({ path: `${V4}/shop/shopInviteCode`, method: 'GET', reply });
-    expect(await ShopAPI.getShopInviteCode(DEMO_SHOP_ID)).toEqual(lookup);
+    expect(await new ShopAPI().getShopInviteCode(DEMO_SHOP_ID)).toEqual(lookup);
     expect(standIn.snackbars()).toEqual(snackbars);
   });
 
   it('makes a new code with the shop id in the body', async () => {
-    const made = await ShopAPI.createShopInviteCode(DEMO_SHOP_ID);
+    const made = await new ShopAPI().createShopInviteCode(DEMO_SHOP_ID);
     const request = standIn.onlyRequest(`${V4}/shop/shopInviteCode`);
     expect([request.method, bodyKeys(request)]).toEqual(['POST', ['shop_id']]);
     expect(made?.code).toMatch(/^[A-Z0-9]{6}$/);
-    const lookup = await ShopAPI.getShopInviteCode(DEMO_SHOP_ID);
+    const lookup = await new ShopAPI().getShopInviteCode(DEMO_SHOP_ID);
     expect(lookup.ok && lookup.inviteCode?.code).toBe(made?.code);
   });
 });

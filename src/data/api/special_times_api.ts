@@ -1,6 +1,6 @@
 import type { TeamWorkTime } from '@/models/local/team_work_time';
 import { ApiService } from './api_service';
-import { failsWithApiErrors } from './client_failures';
+import { refusalGives } from './shared_api_client';
 
 const SPECIAL_TIMES = '/special_times';
 
@@ -9,12 +9,15 @@ export class SpecialTimesApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /** Saves it; true when the server took it, false after the error report otherwise. */
-  async updateWithWorkerID(time: TeamWorkTime): Promise<boolean> {
+  updateWithWorkerID(time: TeamWorkTime): Promise<boolean> {
+    return refusalGives(false, this.updateWithWorkerIDOrFail(time));
+  }
+
+  /** As `updateWithWorkerID`, failing with the refusal. */
+  async updateWithWorkerIDOrFail(time: TeamWorkTime): Promise<true> {
     const response = await this.api().post(SPECIAL_TIMES, { data: time });
-    return ApiService.isSuccess(response.data);
+    return ApiService.taken(response.data);
   }
 }
 
 export const SpecialTimesAPI = new SpecialTimesApi();
-
-failsWithApiErrors(SpecialTimesApi);

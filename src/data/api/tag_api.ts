@@ -3,7 +3,6 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment, pathWithQuery } from './request_path';
 import { orWhenAbsent, recordsOf } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
 
 const _subAPI = '/tag';
 const tagPath = (tag: EventTag) => `${_subAPI}/${pathSegment(tag.id)}`;
@@ -42,5 +41,3 @@ export class TagApi {
 }
 
 export const TagAPI = new TagApi();
-
-failsWithApiErrors(TagApi);

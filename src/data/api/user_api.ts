@@ -7,8 +7,7 @@ import {
 import { ApiService, SUCCESS_CODE } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { recordOf } from './reply_decoding';
-import { isJsonMap } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { isJsonMap, refusalGives } from './shared_api_client';
 
 const USER = '/user';
 const MOBILE_EXISTS = '/user/mobile/exists';
@@ -29,11 +28,16 @@ export class UserApi {
   }
 
   /** Saves the whole account; the account as saved, or null after the error report. */
-  async putUser(user: IUser): Promise<IUser | null> {
+  putUser(user: IUser): Promise<IUser | null> {
+    return refusalGives(null, this.putUserOrFail(user));
+  }
+
+  /** As `putUser`, failing with the refusal. */
+  async putUserOrFail(user: IUser): Promise<IUser | null> {
     const response = await this.api().put(USER, {
       data: serializers.serialize(user, IUser.descriptor),
     });
-    return ApiService.deserializer(response.data, IUser);
+    return ApiService.dataOf(response.data, IUser);
   }
 
   /** Whether a phone number belongs to an account; fails when the reply carries no answer. */
@@ -61,5 +65,3 @@ export class UserApi {
 }
 
 export const UserAPI = new UserApi();
-
-failsWithApiErrors(UserApi);

@@ -4,8 +4,7 @@ import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathWithQuery } from './request_path';
 import { recordOf } from './reply_decoding';
-import { isJsonMap } from './shared_api_client';
-import { failsWithApiErrors } from './client_failures';
+import { isJsonMap, refusalGives } from './shared_api_client';
 
 const WORK_TIMES = '/work_times';
 
@@ -34,14 +33,17 @@ export class WorkTimesApi {
    * Saves both weeks (callers pass `BusinessHours.instance.toJson()`); true when the server took
    * them, false after the error report otherwise.
    */
-  async update(data: JsonObject, workerId: number): Promise<boolean> {
+  update(data: JsonObject, workerId: number): Promise<boolean> {
+    return refusalGives(false, this.updateOrFail(data, workerId));
+  }
+
+  /** As `update`, failing with the refusal. */
+  async updateOrFail(data: JsonObject, workerId: number): Promise<true> {
     const response = await this.api().post(pathWithQuery(WORK_TIMES, { worker_id: workerId }), {
       data,
     });
-    return ApiService.isSuccess(response.data);
+    return ApiService.taken(response.data);
   }
 }
 
 export const WorkTimesAPI = new WorkTimesApi();
-
-failsWithApiErrors(WorkTimesApi);

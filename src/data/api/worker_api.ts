@@ -8,7 +8,7 @@ import { serializers } from '@/models/json/serializers';
 import { ApiService } from './api_service';
 import { dataOrFail } from './reply_outcomes';
 import { pathSegment } from './request_path';
-import { failsWithApiErrors } from './client_failures';
+import { refusalGives } from './shared_api_client';
 
 const workerPath = (id: number | null, rest: '/openingTime' | '/workTimes') =>
   `/worker/${pathSegment(String(id))}${rest}`;
@@ -36,24 +36,25 @@ function weekOf(data: unknown): ImmutableMap<ImmutableList<IWorkTime>> {
 }
 
 /** A worker's booking window and weekly work times. */
-export class WorkerApi {
-  constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
-
+export class WorkerAPI {
   /** Saves the booking window under its worker's id; the window as saved, or null. */
-  async putOpeningTime(openTime: IOpenTime): Promise<IOpenTime | null> {
-    const response = await this.api().put(workerPath(openTime.id, '/openingTime'), {
+  static putOpeningTime(openTime: IOpenTime): Promise<IOpenTime | null> {
+    return refusalGives(null, WorkerAPI.putOpeningTimeOrFail(openTime));
+  }
+
+  /** As `putOpeningTime`, failing with the refusal. */
+  static async putOpeningTimeOrFail(openTime: IOpenTime): Promise<IOpenTime | null> {
+    const response = await ApiService.v4.put(workerPath(openTime.id, '/openingTime'), {
       data: serializers.serialize(openTime, IOpenTime.descriptor),
     });
-    return ApiService.deserializer(response.data, IOpenTime);
+    return ApiService.dataOf(response.data, IOpenTime);
   }
 
   /** The worker's weekly work times by weekday key; fails when the reply carries none. */
-  async getWorkerWorkTime(worker: IShopWorker): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
-    const response = await this.api().get(workerPath(worker.id, '/workTimes'));
+  static async getWorkerWorkTime(
+    worker: IShopWorker,
+  ): Promise<ImmutableMap<ImmutableList<IWorkTime>>> {
+    const response = await ApiService.v4.get(workerPath(worker.id, '/workTimes'));
     return dataOrFail(response.data, 'the work times', weekOf);
   }
 }
-
-export const WorkerAPI = new WorkerApi();
-
-failsWithApiErrors(WorkerApi);

@@ -5,7 +5,6 @@ import { ApiService } from './api_service';
 import type { JsonMap } from '@/models/json/kit/ordered_json';
 import type { QueryParameters } from './request_path';
 import { objectOrNull } from './reply_decoding';
-import { failsWithApiErrors } from './client_failures';
 
 const WORKS = '/works';
 
@@ -61,5 +60,3 @@ export class WorksApi {
 }
 
 export const WorksAPI = new WorksApi();
-
-failsWithApiErrors(WorksApi);

@@ -1,4 +1,5 @@
 import { SellerAPI } from '@/data/api/seller_api';
+import { refusalOf } from '@/data/api/shared_api_client';
 import { WorkTimesAPI } from '@/data/api/work_times_api';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShop } from '@/models/json/i_shop';
@@ -62,12 +63,13 @@ export class BusinessHoursSection {
     await this.owner.saveSection(
       'workingTime',
       async () => {
-        const shop = await SellerAPI.updateSomething({
-          display_work_time: this.owner.seller.displayWorkTime,
-        });
+        // A refused switch still lets the weeks go; the save then fails with that refusal.
+        const refusal = await refusalOf(
+          SellerAPI.updateSomethingOrFail({ display_work_time: this.owner.seller.displayWorkTime }),
+        );
         const workerId = readSessionAppStatus().currentShopWorker?.id ?? 0;
-        const weeks = await WorkTimesAPI.update(BusinessHours.instance.toJson(), workerId);
-        return shop !== null && weeks;
+        await WorkTimesAPI.updateOrFail(BusinessHours.instance.toJson(), workerId);
+        if (refusal !== null) throw refusal;
       },
       () => (this.saved = true),
     );

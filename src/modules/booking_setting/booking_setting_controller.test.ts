@@ -15,7 +15,8 @@ import { LocalShareService } from '@/platform/share/local_share_service';
 import { Settings } from '@/platform/settings';
 import { di } from '@/platform/state/dependency_container';
 import { Loading } from '@/platform/state/loading_overlay';
-import { Nav, type RouteName } from '@/platform/state/navigation';
+import { Nav, type RouteName, type StackEntry } from '@/platform/state/navigation';
+import { ErrorReports } from '@/data/api/error_reporter';
 import { AppService } from '@/shared/services/app_service';
 import { type FormControl } from '@/shared/utils/form_group';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -32,6 +33,10 @@ const PAGE = '/booking_setting/basic_information_page';
 
 /** What the snackbars showed; each stands on the navigator as the app's do. */
 let shown: string[];
+/** The text of each bar the navigator holds. */
+const barTexts = new Map<StackEntry, string>();
+const barsShowing = () =>
+  Nav.stack.filter((e) => e.kind === 'snackbar').map((e) => barTexts.get(e));
 let toasts: string[];
 /** The index the next wheel confirms; undefined dismisses it. */
 let wheelAnswer: number | undefined;
@@ -70,6 +75,7 @@ beforeEach(async () => {
   vi.spyOn(QuorvelDialog, 'showSnackBar').mockImplementation((message) => {
     shown.push(message);
     void Nav.showSnackbar(() => null, { duration: 60_000 });
+    if (Nav.top !== null) barTexts.set(Nav.top, message);
     return Promise.resolve();
   });
   vi.spyOn(MiscUtils, 'showErrorToast').mockImplementation(
@@ -194,6 +200,18 @@ describe('section saves', () => {
     expect(pageNames()).toContain(PAGE);
     expect(c.seller.name).toBe('Mei Lin Studio');
     expect(c.basicInformationForm.value.name).toBe('Typed');
+  });
+
+  it('puts "Save fail" in place of the refusal\'s report only: a bar shown meanwhile stays', async () => {
+    const c = await loaded();
+    onPage();
+    standIn.fault({ path: SELLER, delayMs: 50, reply: { kind: 'envelope', code: 400, msg: 'No' } });
+    const saving = c.basicInformationFormSubmit();
+    // Another action's failure is told while the save waits for its answer.
+    ErrorReports.show('Not sent(500)');
+    await saving;
+    expect(barsShowing()).toEqual(['Not sent(500)', 'Save fail']);
+    expect(pageNames()).toContain(PAGE);
   });
 
   it.each([

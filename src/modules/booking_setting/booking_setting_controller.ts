@@ -191,7 +191,6 @@ export class BookingSettingController {
   ): Promise<boolean> {
     const page = Nav.topScreen;
     const result = await this.runners.of(section).run(send, {
-      refused: (answer) => answer === null || answer === false,
       refusedText: S.current.common_save_fail,
     });
     if (result.status !== 'done') return false;
@@ -205,7 +204,7 @@ export class BookingSettingController {
   private saveBody(section: SettingSection, body: JsonObject): Promise<boolean> {
     return this.saveSection(
       section,
-      () => SellerAPI.updateSomething(body),
+      () => SellerAPI.updateSomethingOrFail(body),
       () => this.updateSeller(withSentValues(this.seller, body)),
     );
   }
@@ -280,7 +279,7 @@ export class BookingSettingController {
     const hostname = this.hostnameController.text;
     await this.saveSection(
       'hostname',
-      () => SellerAPI.updateSomething({ hostname }),
+      () => SellerAPI.updateSomethingOrFail({ hostname }),
       () => {
         this.updateSeller(this.seller.rebuild((b) => (b.hostname = hostname)));
         this.prepareViewDisplayInfo();
@@ -395,7 +394,7 @@ export class BookingSettingController {
     };
     await this.saveSection(
       'buyer',
-      () => SellerAPI.updateSomething(body),
+      () => SellerAPI.updateSomethingOrFail(body),
       () =>
         this.updateSeller(
           this.seller.rebuild((b) => {

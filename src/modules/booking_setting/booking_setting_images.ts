@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ImageAPI } from '@/data/api/image_api';
 import { SellerAPI } from '@/data/api/seller_api';
+import { isRefusal } from '@/data/api/shared_api_client';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { ImageTypeMainSequenceData } from '@/models/calendar/image_type_main_sequence_data';
@@ -10,7 +11,7 @@ import { toldNotAPicture } from '@/shared/utils/picture_refusal';
 import { showFailure } from '@/shared/utils/user_failure';
 import { movedItem } from '@/shared/widgets/components/reorderable_column';
 import type { IShop } from '@/models/json/i_shop';
-import { ActionRunner } from '@/shared/utils/action_runner';
+import { ActionRunner, ToldFailure } from '@/shared/utils/action_runner';
 import { PendingUploads } from '@/shared/utils/pending_uploads';
 import type { SectionSave } from './booking_setting_shop';
 
@@ -158,13 +159,10 @@ export class BookingImages {
     const entry = this.listOf(type)[index];
     if (!entry) return false;
     if (entry.bytes === null) {
-      const deleted = await this.deleting.run(
-        async () =>
-          type === LOGO_TYPE
-            ? (await SellerAPI.updateSomething({ logo: null })) !== null
-            : await ImageAPI.delete(entry.id ?? -1),
-        { refused: (taken) => !taken },
-      );
+      const deleted = await this.deleting.run(async () => {
+        if (type === LOGO_TYPE) await SellerAPI.updateSomethingOrFail({ logo: null });
+        else await ImageAPI.deleteOrFail(entry.id ?? -1);
+      });
       if (deleted.status !== 'done') return false;
     }
     runInAction(() => {
@@ -243,8 +241,14 @@ export class BookingImages {
   async imageSettingFormSubmit(): Promise<void> {
     await this.owner.saveSection('images', async () => {
       await this.uploads.settle();
-      await this.updateAllImageList();
-      return SellerAPI.updateSomething({ logo: this.owner.seller.logo ?? null });
+      try {
+        await this.updateAllImageList();
+      } catch (error) {
+        // A refused upload is told by the server's message alone, not by the section's text.
+        if (isRefusal(error)) throw new ToldFailure('an upload was refused');
+        throw error;
+      }
+      return SellerAPI.updateSomethingOrFail({ logo: this.owner.seller.logo ?? null });
     });
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ProductAPI } from '@/data/api/product_api';
 import { SellerAPI } from '@/data/api/seller_api';
+import { refusalOf } from '@/data/api/shared_api_client';
 import { StorageService } from '@/data/storage/storage_service';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
@@ -128,10 +129,10 @@ export class BookingRules {
   async advanceSettingFormSubmit(): Promise<void> {
     const body = { ...this.advanceSettingForm.value } as JsonObject;
     await this.owner.saveSection('advance', async () => {
-      const saved = await SellerAPI.updateSomething(body);
+      const refusal = await refusalOf(SellerAPI.updateSomethingOrFail(body));
       runInAction(() => this.owner.updateSeller(withSentValues(this.owner.seller, body)));
       void StorageService.setBookingSettingFirst(false);
-      return saved;
+      if (refusal !== null) throw refusal;
     });
   }
 
@@ -194,13 +195,12 @@ export class BookingRules {
     const mode = this.bookingMode;
     const index = modeIndex(mode);
     await this.owner.saveSection('bookingMode', async () => {
-      const saved = await SellerAPI.updateSomething({ booking_mode: index });
-      if (saved === null) return false;
+      await SellerAPI.updateSomethingOrFail({ booking_mode: index });
       runInAction(() =>
         this.owner.updateSeller(this.owner.seller.rebuild((b) => (b.bookingMode = index))),
       );
-      if (index <= 1) return true;
-      return ProductAPI.postShopBookingModeProductList(
+      if (index <= 1) return;
+      await ProductAPI.postShopBookingModeProductListOrFail(
         mode,
         this.selectedShopBookingModeProductList,
         this.owner.seller.id ?? '',

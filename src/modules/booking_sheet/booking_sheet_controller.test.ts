@@ -10,6 +10,7 @@ import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
 import { S } from '@/generated/l10n/l10n';
 import { ImageAPI } from '@/data/api/image_api';
+import { ApiError } from '@/data/api/shared_api_client';
 import { IImageMetaData } from '@/models/json/i_image_meta_data';
 import { Event } from '@/models/calendar/event';
 import { EventTag } from '@/models/calendar/event_tag';
@@ -404,10 +405,10 @@ function fakeUploads(refuse: number[] = []) {
   let next = 60;
   let n = 0;
   return vi
-    .spyOn(ImageAPI, 'uploadAndUpdate')
+    .spyOn(ImageAPI, 'uploadAndUpdateOrFail')
     .mockImplementation(async (_bytes, eventIdOf, worker) => {
       n++;
-      if (refuse.includes(n)) return null;
+      if (refuse.includes(n)) throw new ApiError('refused', 'refused', { reported: true });
       const id = next++;
       return IImageMetaData((b) => {
         b.id = id;

@@ -44,7 +44,7 @@ import { EventRemarkBottomSheet } from './components/remark/event_remark_bottom_
 export type { BookingSheetPhotos, PickedPhoto } from './booking_sheet_images';
 
 /** What a save or a delete came to; a refusal the transport has told ends `failed`. */
-type Ended = ActionResult<boolean>;
+type Ended = ActionResult<void>;
 
 /** The reservation's customer record; null when it has none. */
 function customerRecordOf(event: Event): IBuyer | null {
@@ -345,11 +345,10 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
     this.checkTimeCorrentAndFix();
     this.updateData();
     if (this.durationMinutes <= 0) {
-      // Told like a refusal, so that a burst of taps tells it once.
-      await this.saving.run(async () => false, {
+      // Told as the run's failure, so that a burst of taps tells it once.
+      await this.saving.run(() => Promise.reject(new Error('the reservation has no duration')), {
         overlay: false,
-        refused: () => true,
-        refusedText: S.current.custom_bottom_sheet_toast_time_less_zero,
+        failedText: S.current.custom_bottom_sheet_toast_time_less_zero,
       });
       return;
     }
@@ -357,7 +356,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
       await this.uploads.settle();
       return saveReservation(this);
     };
-    this.end(await this.track(this.saving.run(save, { refused: (saved) => !saved })));
+    this.end(await this.track(this.saving.run(save)));
   }
 
   /** Cancels the reservation after the question; a delete asked while a save runs is dropped. */
@@ -365,7 +364,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
     const notify = await DeleteReservationConfirmDialog.open(S.current.delete_this_booking);
     if (notify === undefined || this.isBusy) return;
     const cancel = () => cancelReservation(this.event, notify);
-    this.end(await this.track(this.saving.run(cancel, { refused: (taken) => !taken })));
+    this.end(await this.track(this.saving.run(cancel)));
   }
 
   /** Settles once the save or delete under way, if any, has come to its outcome. */
@@ -413,7 +412,7 @@ export class BookingSheetController implements ImagesOwner, PickersOwner {
     await deleteStoredPhoto(this, id);
   }
 
-  compressAndUploadImages(): Promise<IImageMetaData[] | null> {
+  compressAndUploadImages(): Promise<IImageMetaData[]> {
     return uploadPhotos(this);
   }
 

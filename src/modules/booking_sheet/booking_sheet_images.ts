@@ -133,15 +133,15 @@ export async function removePhoto(owner: ImagesOwner, position: number): Promise
 
 /** Deletes one stored photo on the server, once however often it is asked. */
 export function deleteStoredPhoto(owner: ImagesOwner, id: number) {
-  return owner.photoDeletes.of(id).run(() => ImageAPI.delete(id), { refused: (taken) => !taken });
+  return owner.photoDeletes.of(id).run(() => ImageAPI.deleteOrFail(id));
 }
 
 /**
  * One stored record per image, in display order: a picked photo is compressed and uploaded,
- * then takes the record's place in `images`, so a later save never sends it again. Null once
- * an upload is refused (the transport has told the user); fails on a failed request.
+ * then takes the record's place in `images`, so a later save never sends it again. Fails once an
+ * upload is refused (the transport has told the user) or fails, or its reply carries no record.
  */
-export async function uploadPhotos(owner: ImagesOwner): Promise<IImageMetaData[] | null> {
+export async function uploadPhotos(owner: ImagesOwner): Promise<IImageMetaData[]> {
   const shopId = owner.worker.sellerID ?? '';
   const workerId = owner.worker.id ?? 0;
   const records: IImageMetaData[] = [];
@@ -152,7 +152,7 @@ export async function uploadPhotos(owner: ImagesOwner): Promise<IImageMetaData[]
     }
     const bytes = await compressPhoto(owner, image);
     const record = await uploadPhoto(owner, bytes);
-    if (record === null) return null;
+    if (record === null) throw new Error('the upload carries no photo');
     owner.setImages((images) => images.map((i) => (i === image ? storedImage(record, image) : i)));
     records.push(record);
   }
@@ -166,8 +166,9 @@ export function compressPhoto(owner: ImagesOwner, image: SellerImageData): Promi
   });
 }
 
+/** Uploads one photo of the reservation; its record, null when the reply carries none. */
 export function uploadPhoto(owner: ImagesOwner, bytes: Uint8Array): Promise<IImageMetaData | null> {
-  return ImageAPI.uploadAndUpdate(bytes, owner.event.id ?? '', owner.worker.id ?? 0);
+  return ImageAPI.uploadAndUpdateOrFail(bytes, owner.event.id ?? '', owner.worker.id ?? 0);
 }
 
 /** Sends the order of the stored photos; its failure is only noted, the save has ended. */

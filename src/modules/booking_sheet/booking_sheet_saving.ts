@@ -12,7 +12,7 @@ import { TimeZoneUtil } from '@/base/time_zone_util';
 export interface SavingOwner {
   readonly event: Event;
   readonly isNewEvent: boolean;
-  compressAndUploadImages(): Promise<IImageMetaData[] | null>;
+  compressAndUploadImages(): Promise<IImageMetaData[]>;
   putSequenceImage(records: readonly IImageMetaData[]): Promise<void>;
 }
 
@@ -28,44 +28,42 @@ export function endByStartDay(event: Event): void {
 
 /**
  * Sends the reservation: a new one is created, an existing one updated and then given its new
- * photos and their order. True once the server has taken it all; false after a refusal, which the
- * transport has told. The calendars are told to reload as soon as the reservation itself is taken.
+ * photos and their order. Completes once the server has taken it all; fails with a refusal (which
+ * the transport has told) or any other failure. The calendars are told to reload as soon as the
+ * reservation itself is taken.
  */
-export async function saveReservation(owner: SavingOwner): Promise<boolean> {
+export async function saveReservation(owner: SavingOwner): Promise<void> {
   const event = owner.event;
   event.tagIds = (event.tags ?? []).map((tag) => tag.id);
   return owner.isNewEvent ? createReservation(event) : updateReservation(owner);
 }
 
-async function createReservation(event: Event): Promise<boolean> {
+async function createReservation(event: Event): Promise<void> {
   const before = { type: event.type, money: event.money, moneyFloat: event.moneyFloat };
   event.type = 'R';
   if (event.moneyFloat === -1) event.moneyFloat = 0;
   if (event.money === -1) event.money = 0;
   let ok = false;
   try {
-    ok = (await EventAPI.create(event)).ok;
+    await EventAPI.createOrFail(event);
+    ok = true;
   } finally {
     // What the sheet shows stays as the user left it until the server has the reservation.
     if (!ok) runInAction(() => Object.assign(event, before));
   }
-  if (ok) Session.calendarShouldBeRefresh = true;
-  return ok;
+  Session.calendarShouldBeRefresh = true;
 }
 
-async function updateReservation(owner: SavingOwner): Promise<boolean> {
-  if (!(await EventAPI.update(owner.event))) return false;
+async function updateReservation(owner: SavingOwner): Promise<void> {
+  await EventAPI.updateOrFail(owner.event);
   Session.calendarShouldBeRefresh = true;
   const records = await owner.compressAndUploadImages();
-  if (records === null) return false;
   void owner.putSequenceImage(records);
-  return true;
 }
 
-/** Cancels the reservation; true once the server took it, and the calendars are told. */
-export async function cancelReservation(event: Event, notify: boolean): Promise<boolean> {
-  if (!(await EventAPI.cancel(event.id ?? '', new EventCancel(notify)))) return false;
+/** Cancels the reservation; completes once the server took it, and the calendars are told. */
+export async function cancelReservation(event: Event, notify: boolean): Promise<void> {
+  await EventAPI.cancelOrFail(event.id ?? '', new EventCancel(notify));
   Session.calendarShouldBeRefresh = true;
   Global.events.send(new GlobalEventGetWorks());
-  return true;
 }

@@ -200,11 +200,15 @@ export class BuyerDepositController implements ShownBuyerReader {
   async deleteBuyerDeposit(): Promise<void> {
     const historyId = this.currentDeposit.id;
     const sheet = Nav.topScreen;
-    const result = await this.cancelRunner.run(
-      () => PrepaymentAPI.deleteDeposit(this.buyerId, String(historyId ?? '')),
-      { refused: (cancelled) => cancelled === null },
-    );
-    if (result.status !== 'done' || result.value === null) return;
+    const result = await this.cancelRunner.run(async () => {
+      const movement = await PrepaymentAPI.deleteDepositOrFail(
+        this.buyerId,
+        String(historyId ?? ''),
+      );
+      if (movement === null) throw new Error('the reply carries no movement');
+      return movement;
+    });
+    if (result.status !== 'done') return;
     const cancelled = result.value;
     runInAction(() => {
       this.currentDeposit = cancelled;
@@ -220,7 +224,7 @@ export class BuyerDepositController implements ShownBuyerReader {
   async postDeposit(): Promise<boolean> {
     const deposit = this.currentDeposit;
     return this.postMovement(this.topUpRunner, (id) =>
-      PrepaymentAPI.postDeposit(
+      PrepaymentAPI.postDepositOrFail(
         id,
         IBuyerDepositRequest((b) => {
           b.amount = readNumber(deposit.quantity ?? '') ?? 0;
@@ -234,7 +238,7 @@ export class BuyerDepositController implements ShownBuyerReader {
   async postConsume(): Promise<boolean> {
     const deposit = this.currentDeposit;
     return this.postMovement(this.useRunner, (id) =>
-      PrepaymentAPI.postConsume(
+      PrepaymentAPI.postConsumeOrFail(
         id,
         IBuyerDepositRequest((b) => {
           b.amount = deposit.doubleQuantity;
@@ -251,18 +255,13 @@ export class BuyerDepositController implements ShownBuyerReader {
     send: (buyerId: string) => Promise<string | null>,
   ): Promise<boolean> {
     const id = this.buyerId;
-    const result = await runner.run(
-      async () => {
-        const balance = await send(id);
-        if (!filled(balance)) return null;
-        runInAction(
-          () => (this.prepayment = this.prepayment.rebuild((b) => (b.deposit = balance))),
-        );
-        await this.getDepositHistory({ clean: true });
-        return balance;
-      },
-      { refused: (balance) => balance === null },
-    );
+    const result = await runner.run(async () => {
+      const balance = await send(id);
+      if (!filled(balance)) throw new Error('the reply carries no balance');
+      runInAction(() => (this.prepayment = this.prepayment.rebuild((b) => (b.deposit = balance))));
+      await this.getDepositHistory({ clean: true });
+      return balance;
+    });
     return result.status === 'done';
   }
 

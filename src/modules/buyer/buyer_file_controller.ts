@@ -146,9 +146,7 @@ export class BuyerFileController implements ShownBuyerReader {
     const id = this.shown.buyerForm.buyer.id;
     if (!filled(id)) return false;
     const page = Nav.topScreen;
-    const result = await this.deleteRunner.run(() => BuyerAPI.delete(id), {
-      refused: (deleted) => !deleted,
-    });
+    const result = await this.deleteRunner.run(() => BuyerAPI.deleteOrFail(id));
     if (result.status !== 'done') return false;
     this.shown.currentBuyer = null;
     void this.list.getBuyer(true);
@@ -248,28 +246,25 @@ export class BuyerFileController implements ShownBuyerReader {
     const form = this.shown.buyerForm;
     if (form.nameController.text.length === 0) return;
     const page = Nav.topScreen;
-    const result = await this.saveRunner.run(
-      async () => {
-        await this.uploads.settle();
-        let phone = await NumberUtils.getPhoneNunber(
-          form.buyer.mobileCountryCode,
-          form.phoneController.text,
-        );
-        if (phone === '') phone = form.phoneController.text.replace(/[^\d]/g, '');
-        const buyer = form.buyer.rebuild((b) => {
-          b.nickname = form.nameController.text;
-          b.mobile = phone;
-          b.email = form.emailController.text;
-          b.birthday = form.birthdayController.text;
-          b.memo = form.remarkController.text;
-        });
-        runInAction(() => (form.buyer = buyer));
-        return filled(buyer.id)
-          ? BuyerAPI.update(buyer)
-          : BuyerAPI.create(buyer, form.worker.sellerID ?? '');
-      },
-      { refused: (saved) => saved === null },
-    );
+    const result = await this.saveRunner.run(async () => {
+      await this.uploads.settle();
+      let phone = await NumberUtils.getPhoneNunber(
+        form.buyer.mobileCountryCode,
+        form.phoneController.text,
+      );
+      if (phone === '') phone = form.phoneController.text.replace(/[^\d]/g, '');
+      const buyer = form.buyer.rebuild((b) => {
+        b.nickname = form.nameController.text;
+        b.mobile = phone;
+        b.email = form.emailController.text;
+        b.birthday = form.birthdayController.text;
+        b.memo = form.remarkController.text;
+      });
+      runInAction(() => (form.buyer = buyer));
+      return filled(buyer.id)
+        ? BuyerAPI.updateOrFail(buyer)
+        : BuyerAPI.createOrFail(buyer, form.worker.sellerID ?? '');
+    });
     if (result.status !== 'done' || result.value === null) return;
     const saved = result.value;
     runInAction(() => {
@@ -342,8 +337,8 @@ export class BuyerFileController implements ShownBuyerReader {
     const memo = this.remarkForm.remarkController.text;
     const page = Nav.topScreen;
     const result = await this.remarkRunner.run(
-      () => BuyerAPI.updateSomething({ id: form.buyer.id, memo }),
-      { overlay: '', refused: (saved) => saved === null },
+      () => BuyerAPI.updateSomethingOrFail({ id: form.buyer.id, memo }),
+      { overlay: '' },
     );
     if (result.status !== 'done') return;
     runInAction(() => {

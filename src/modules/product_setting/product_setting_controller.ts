@@ -23,6 +23,7 @@ import { TaveshColorPickerBottomSheet } from '@/shared/widgets/dialog/tavesh_col
 import { AddItemGroupBottomSheet } from './components/add_item_group_bottom_sheet';
 import { AutoScrollController } from './components/auto_scroll_controller';
 import { ItemGroupActionBottomSheet } from './components/item_group_action_bottom_sheet';
+import { savedId } from './components/item_group_editor';
 import { openDurationPicker } from './components/duration_picker';
 import { ProductCreateActionBottomSheet } from './components/product_create_action_bottom_sheet';
 import { copiedGroups, mergeById, reorderedBySequence } from './item_group_merges';
@@ -235,8 +236,9 @@ export class ProductSettingController {
   }
 
   /**
-   * Writes the form into the current service and sends it whole. The saved id; null when the
-   * server refused it (the service keeps its id). A failure of the transport is passed on.
+   * Writes the form into the current service and sends it whole. The saved id; null without a
+   * worker (nothing is sent) or when the reply carries no service. A refusal (the service keeps
+   * its id) and a failure of the transport are passed on.
    */
   async submitProduct(form: FormGroup): Promise<string | null> {
     const product = this.currentProduct;
@@ -247,7 +249,7 @@ export class ProductSettingController {
     product.subtitle = textOf(values.subtitle);
     product.menuPrices = textOf(values.menu_prices);
     if (!worker) return null;
-    const reply = await this.api.createOrUpdate(product, worker);
+    const reply = await this.api.createOrUpdateOrFail(product, worker);
     if (!reply) return null;
     runInAction(() => {
       product.id = reply.id ?? '';
@@ -261,9 +263,7 @@ export class ProductSettingController {
    * server took the service, and stays open with everything typed when it was refused or failed.
    */
   async saveProductForm(page: { close: () => void }): Promise<void> {
-    const result = await this.formSave.run(() => this.formModelController.submit(), {
-      refused: (id) => !id,
-    });
+    const result = await this.formSave.run(() => savedId(this.formModelController.submit()));
     if (result.status === 'done') page.close();
   }
 
@@ -295,9 +295,7 @@ export class ProductSettingController {
 
   /** Deletes a service once however often it is tapped, then reloads; whether it was deleted. */
   async deleteProduct(product: Product): Promise<boolean> {
-    const result = await this.deleting.run(() => this.api.delete(product.id ?? ''), {
-      refused: (taken) => !taken,
-    });
+    const result = await this.deleting.run(() => this.api.deleteOrFail(product.id ?? ''));
     if (result.status !== 'done') return false;
     void this.reload(false);
     return true;

@@ -153,30 +153,27 @@ export class ProfileController {
    */
   async onSubmit(): Promise<void> {
     if (!this.isLoaded) return;
-    const result = await this.saveRunner.run(
-      async () => {
-        await this.uploads.settle();
-        const region = this.countryCode?.code ?? null;
-        const typed = this.phoneController.text;
-        const e164 = await NumberUtils.getPhoneNunber(region, typed);
-        if (!this.isPhoneVerified && typed !== '' && e164 === '') {
-          MiscUtils.showErrorToast({ msg: S.current.invalid_phone_number });
-          throw new ToldFailure('the number does not read');
-        }
-        const stored = this.user;
-        const name = this.nameController.text;
-        const verified = this.isPhoneVerified;
-        return this.users.putUser(
-          IUser((b) => {
-            b.name = name;
-            b.avatar = stored.avatar;
-            b.mobile = verified ? stored.mobile : e164;
-            b.mobileCountryCode = verified ? stored.mobileCountryCode : region;
-          }),
-        );
-      },
-      { refused: (saved) => saved === null },
-    );
+    const result = await this.saveRunner.run(async () => {
+      await this.uploads.settle();
+      const region = this.countryCode?.code ?? null;
+      const typed = this.phoneController.text;
+      const e164 = await NumberUtils.getPhoneNunber(region, typed);
+      if (!this.isPhoneVerified && typed !== '' && e164 === '') {
+        MiscUtils.showErrorToast({ msg: S.current.invalid_phone_number });
+        throw new ToldFailure('the number does not read');
+      }
+      const stored = this.user;
+      const name = this.nameController.text;
+      const verified = this.isPhoneVerified;
+      return this.users.putUserOrFail(
+        IUser((b) => {
+          b.name = name;
+          b.avatar = stored.avatar;
+          b.mobile = verified ? stored.mobile : e164;
+          b.mobileCountryCode = verified ? stored.mobileCountryCode : region;
+        }),
+      );
+    });
     if (result.status === 'done') void Nav.offAllNamed('/home');
   }
 }

@@ -219,8 +219,7 @@ export class PushSettingController {
     const notifier = this.workerNotifier;
     if (notifier === null) return;
     const page = Nav.topScreen;
-    const result = await this.saveRunner.run(() => this.api.putNotifier(notifier), {
-      refused: (outcome) => !outcome.ok,
+    const result = await this.saveRunner.run(() => this.api.putNotifierOrFail(notifier), {
       // The server's own report, if it is showing, gives way to "Save fail"; the page stays.
       refusedText: S.current.common_save_fail,
       failedText: S.current.common_save_fail,

@@ -31,7 +31,7 @@ export type RevenueClient = Pick<
 >;
 export type ReservationClient = Pick<
   EventApi,
-  'getReservationsWorker' | 'getDailyDetail' | 'update'
+  'getReservationsWorker' | 'getDailyDetail' | 'updateOrFail'
 >;
 /** Opens the price picker; completes with a priced copy of the reservation, or nothing. */
 export type PricePicker = (event: Event, worker: IShopWorker) => Promise<Event | undefined>;
@@ -361,9 +361,7 @@ export class RevenueController {
     priced.moneyFloat = priced.money;
     // The copy carries its tags, not their ids: sent without ids the tags would be dropped.
     priced.tagIds = (priced.tags ?? []).map((tag) => tag.id).filter((id) => id >= 0);
-    const result = await this.priceRunner.run(() => this.events.update(priced), {
-      refused: (saved) => !saved,
-    });
+    const result = await this.priceRunner.run(() => this.events.updateOrFail(priced));
     this.doneWithDay(index, turn);
     if (result.status !== 'done' || !turn.isLatest) return;
     runInAction(() => {

@@ -171,9 +171,7 @@ export class SpecialTimeController {
     const body = new TeamWorkTime();
     body.works = { [this.viewModel.dayKey]: workTimeList };
     body.workerId = this.viewModel.worker.id;
-    const result = await this.sending.run(() => this.api.updateWithWorkerID(body), {
-      refused: (taken) => !taken,
-    });
+    const result = await this.sending.run(() => this.api.updateWithWorkerIDOrFail(body));
     if (result.status === 'done') this.back();
   }
 

@@ -30,7 +30,9 @@ export class SplashTimeZoneController {
   /** Confirm: sent once however often it is pressed; a failure keeps the screen and the zone. */
   readonly runner = new ActionRunner('shop time zone');
 
-  constructor(private readonly updateShop: ShopUpdater = (f) => SellerAPI.updateSomething(f)) {
+  constructor(
+    private readonly updateShop: ShopUpdater = (f) => SellerAPI.updateSomethingOrFail(f),
+  ) {
     makeAutoObservable<SplashTimeZoneController, 'updateShop'>(
       this,
       { zones: false, shop: false, updateShop: false, runner: false },
@@ -87,9 +89,7 @@ export class SplashTimeZoneController {
     }
     const name = zone.name;
     // A refusal has been reported by the transport: the zone stays, ready to be confirmed again.
-    const result = await this.runner.run(() => this.save(shop, name), {
-      refused: (taken) => !taken,
-    });
+    const result = await this.runner.run(() => this.save(shop, name));
     if (result.status !== 'done') return;
     Session.instance.put('seller', shop);
     const status = readSessionAppStatus();
@@ -103,12 +103,9 @@ export class SplashTimeZoneController {
     void Nav.offAllNamed('/home');
   }
 
-  /** Sends the screen's shop with the zone set; whether the server took it. */
-  async save(shop: IShop, name: string): Promise<boolean> {
+  /** Sends the screen's shop with the zone set; fails when the server did not take it. */
+  async save(shop: IShop, name: string): Promise<void> {
     const changed = shop.rebuild((b) => (b.timezone = name));
-    const saved = await this.updateShop(
-      serializers.serialize(changed, IShop.descriptor) as JsonObject,
-    );
-    return saved !== null && saved !== undefined;
+    await this.updateShop(serializers.serialize(changed, IShop.descriptor) as JsonObject);
   }
 }

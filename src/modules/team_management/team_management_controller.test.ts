@@ -98,7 +98,7 @@ describe('the invitation code', () => {
 
   it('a lookup that a later one superseded is dropped, and its failure is not told', async () => {
     const { c } = await opened();
-    vi.spyOn(ShopAPI, 'getShopInviteCode').mockImplementationOnce(
+    vi.spyOn(ShopAPI.prototype, 'getShopInviteCode').mockImplementationOnce(
       () =>
         new Promise((_, reject) =>
           setTimeout(() => reject(new ApiError('network', 'the server could not be reached')), 50),

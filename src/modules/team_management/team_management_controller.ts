@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ShopAPI, type ShopApi } from '@/data/api/shop_api';
+import { ShopAPI } from '@/data/api/shop_api';
 import { S } from '@/generated/l10n/l10n';
 import { readSessionAppStatus, type IAppStatus } from '@/models/json/i_app_status';
 import type { IShopInviteCode } from '@/models/json/i_shop_invite_code';
@@ -50,7 +50,8 @@ export class TeamManagementController {
 
   constructor(
     readonly appService: AppService,
-    private readonly shopApi: ShopApi = ShopAPI,
+    /** The shop client of one call. */
+    private readonly shopApi: () => ShopAPI = () => new ShopAPI(),
     private readonly services: TeamManagementServices = deviceServices,
   ) {
     makeAutoObservable<TeamManagementController, 'shopApi' | 'services' | 'inviteCodeLoads'>(
@@ -98,10 +99,15 @@ export class TeamManagementController {
     return this.changes.isRunning;
   }
 
-  /** Sends one change; whether the server took it (a refusal or failure has been told). */
+  /**
+   * Sends one change; whether the server took it (a refusal or failure has been told). A success
+   * without data does not say the change was made: it fails like any other failure.
+   */
   private async send(request: () => Promise<unknown>): Promise<boolean> {
-    const result = await this.changes.run(request, {
-      refused: (data) => data === null || data === undefined,
+    const result = await this.changes.run(async () => {
+      const data = await request();
+      if (data === null || data === undefined) throw new Error('the reply carries no change');
+      return data;
     });
     return result.status === 'done';
   }
@@ -114,13 +120,13 @@ export class TeamManagementController {
       return;
     }
     MiscUtils.hideSoftKeyboard();
-    if (!(await this.send(() => this.shopApi.joinTeam(code)))) return;
+    if (!(await this.send(() => this.shopApi().joinTeamOrFail(code)))) return;
     this.restartAfterChange();
   }
 
   async createTeam(name: string): Promise<void> {
     if (this.isBusy) return;
-    if (!(await this.send(() => this.shopApi.createTeam(name)))) return;
+    if (!(await this.send(() => this.shopApi().createTeamOrFail(name)))) return;
     Nav.back();
     void this.getShop();
     Global.events.send(new GlobalEventGetWorks());
@@ -145,7 +151,7 @@ export class TeamManagementController {
 
   async _leaveShop(id: number): Promise<void> {
     if (this.isBusy) return;
-    if (!(await this.send(() => this.shopApi.leaveTeam(id)))) return;
+    if (!(await this.send(() => this.shopApi().leaveTeamOrFail(id)))) return;
     this.restartAfterChange();
   }
 
@@ -176,9 +182,9 @@ export class TeamManagementController {
     this.isInviteCodeLoading = true;
     this.shopInviteCode = null;
     const outcome = await this.inviteCodeLoads.settle(turn, async () => {
-      const lookup = await this.shopApi.getShopInviteCode(shopId);
+      const lookup = await this.shopApi().getShopInviteCode(shopId);
       if (!lookup.ok) return null;
-      return lookup.inviteCode ?? (await this.shopApi.createShopInviteCode(shopId));
+      return lookup.inviteCode ?? (await this.shopApi().createShopInviteCode(shopId));
     });
     if (outcome.status === 'dropped') return;
     if (outcome.status === 'failed') showFailure(outcome.error);

@@ -89,9 +89,9 @@ export class WorkingTimeController {
     if (this.load !== 'loaded') return;
     const hours = BusinessHours.instance;
     hours.sellerWorks = this.workingTime;
-    const result = await this.saving.run(() => this.api.update(hours.toJson(), this.workerId), {
-      refused: (taken) => !taken,
-    });
+    const result = await this.saving.run(() =>
+      this.api.updateOrFail(hours.toJson(), this.workerId),
+    );
     if (result.status !== 'done') return;
     this.saved = true;
     await Nav.offAllNamed('/home');

@@ -122,17 +122,11 @@ describe('ActionRunner', () => {
     expect(shown).toHaveLength(2);
   });
 
-  it('a refused value ends failed, told once by the transport that refused it', async () => {
+  it('a refusal ends failed, told once by the transport that refused it', async () => {
     const runner = new ActionRunner('test', { now });
-    const result = await runner.run(
-      async () => {
-        ErrorReports.show('No(400)');
-        return null;
-      },
-      { refused: (value) => value === null },
-    );
+    const result = await runner.run(reportedRefusal);
     expect(result.status).toBe('failed');
-    expect(shown).toEqual(['No(400)']);
+    expect(shown).toEqual(['Too long(422)']);
   });
 
   // Another message appears while the run waits: the run's own failure is still told.
@@ -172,32 +166,43 @@ describe('ActionRunner', () => {
 
   it("puts the screen's own texts in place of the default", async () => {
     const runner = new ActionRunner('test', { now });
-    await runner.run(async () => false, { refused: (ok) => !ok, refusedText: 'Save fail' });
+    await runner.run(reportedRefusal, { refusedText: 'Save fail' });
+    clock += ACTION_QUIET_MS + 1;
+    // A refusal's own text is for refusals only.
+    await runner.run(fails(new ApiError('network', 'x')), { refusedText: 'Refused' });
     clock += ACTION_QUIET_MS + 1;
     await runner.run(fails(new ApiError('network', 'x')), { failedText: 'Not sent' });
     clock += ACTION_QUIET_MS + 1;
     await runner.run(fails(new ToldFailure()), { failedText: 'Not sent' });
-    expect(shown).toEqual(['Save fail', 'Not sent']);
+    expect(shown).toEqual([
+      'Too long(422)',
+      'Save fail',
+      S.current.common_unexpected_exception,
+      'Not sent',
+    ]);
   });
 
-  it("puts its own text in place of its failure's report only, leaving another message", async () => {
-    const bars: string[] = [];
-    ErrorReports.install((text) => {
-      bars.push(text);
-      return () => bars.splice(bars.indexOf(text), 1);
-    });
-    const runner = new ActionRunner('test', { now });
-    await runner.run(
-      async () => {
+  it.each([
+    { name: 'a failed request', kind: 'status', options: { failedText: 'Save fail' } },
+    { name: 'a refusal', kind: 'refused', options: { refusedText: 'Save fail' } },
+  ] as const)(
+    "puts its own text in place of its failure's report only, leaving another message: $name",
+    async ({ kind, options }) => {
+      const bars: string[] = [];
+      ErrorReports.install((text) => {
+        bars.push(text);
+        return () => bars.splice(bars.indexOf(text), 1);
+      });
+      const runner = new ActionRunner('test', { now });
+      await runner.run(async () => {
         ErrorReports.show('The image is too large(413)');
-        const error = new ApiError('status', 'x', { code: 500, msg: 'Down', reported: true });
+        const error = new ApiError(kind, 'x', { code: 500, msg: 'Down', reported: true });
         error.report = ErrorReports.show('Down(500)');
         throw error;
-      },
-      { failedText: 'Save fail' },
-    );
-    expect(bars).toEqual(['The image is too large(413)', 'Save fail']);
-  });
+      }, options);
+      expect(bars).toEqual(['The image is too large(413)', 'Save fail']);
+    },
+  );
 
   it('leaves the overlay alone when asked to show none', async () => {
     const runner = new ActionRunner('test', { now });

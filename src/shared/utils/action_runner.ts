@@ -2,7 +2,7 @@ import { action, makeObservable, observable, when } from 'mobx';
 import { ErrorReports } from '@/data/api/error_reporter';
 import { S } from '@/generated/l10n/l10n';
 import { Loading } from '@/platform/state/loading_overlay';
-import { ApiError } from '@/data/api/shared_api_client';
+import { ApiError, isRefusal } from '@/data/api/shared_api_client';
 import { Nav, type StackEntry } from '@/platform/state/navigation';
 import { failureText, wasReported } from './user_failure';
 
@@ -18,21 +18,21 @@ export type ActionResult<T> =
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'ignored' };
 
-export interface ActionOptions<T> {
+export interface ActionOptions {
   /**
    * The loading overlay's text while the work runs (the general "loading" by default); false
    * shows no overlay.
    */
   overlay?: string | false;
   /**
-   * Whether a value the work yielded means the server refused the action (a client that yields
-   * null or false after the transport has shown the server's message). A refused run ends
-   * `failed`.
+   * The screen's own text for the server's refusal (the work fails with an `ApiError` of kind
+   * "refused"); it takes the place of that refusal's report, and of no other.
    */
-  refused?: (value: T) => boolean;
-  /** The screen's own text for a refusal; it takes the place of the transport's report. */
   refusedText?: string;
-  /** The screen's own text for a failure of the request itself, shown instead of the default. */
+  /**
+   * The screen's own text for any other failure (and for a refusal without `refusedText`), shown
+   * in place of the failure's report or the default.
+   */
   failedText?: string;
 }
 
@@ -106,7 +106,7 @@ export class ActionRunner {
     return this.state !== 'running' && this.now() >= this.quietUntil;
   }
 
-  async run<T>(work: () => Promise<T>, options: ActionOptions<T> = {}): Promise<ActionResult<T>> {
+  async run<T>(work: () => Promise<T>, options: ActionOptions = {}): Promise<ActionResult<T>> {
     if (this.isRunning) return this.follow(work, options);
     if (!this.canRun) return { status: 'ignored' };
     return this.start(work, options);
@@ -120,7 +120,7 @@ export class ActionRunner {
    */
   private async follow<T>(
     work: () => Promise<T>,
-    options: ActionOptions<T>,
+    options: ActionOptions,
   ): Promise<ActionResult<T>> {
     const screen = Nav.topScreen;
     const left = this.runScreen !== null && !Nav.stack.includes(this.runScreen);
@@ -134,11 +134,10 @@ export class ActionRunner {
 
   private async start<T>(
     work: () => Promise<T>,
-    options: ActionOptions<T>,
+    options: ActionOptions,
   ): Promise<ActionResult<T>> {
     this.settle('running', null);
     this.runScreen = Nav.topScreen;
-    const barsBefore = new Set(activeSnackbars());
     const overlay = options.overlay ?? S.current.loading;
     const release = overlay === false ? () => undefined : Loading.hold(overlay);
     let value: T;
@@ -148,23 +147,17 @@ export class ActionRunner {
       console.warn(`[${this.name}] failed:`, String(error));
       release();
       if (error instanceof ToldFailure) return this.fail(error);
-      if (options.failedText !== undefined) {
+      const screenText = isRefusal(error)
+        ? (options.refusedText ?? options.failedText)
+        : options.failedText;
+      if (screenText !== undefined) {
+        // The screen's own text takes the place of this failure's report, and of no other.
         if (error instanceof ApiError) error.report?.withdraw();
-        ErrorReports.show(options.failedText);
+        ErrorReports.show(screenText);
       } else if (!wasReported(error)) ErrorReports.show(failureText(error, this.ownText()));
       return this.fail(error);
     }
     release();
-    if (options.refused?.(value) === true) {
-      // The client yields its refusal after the transport has shown the server's message.
-      console.warn(`[${this.name}] the server refused it`);
-      if (options.refusedText !== undefined) {
-        // The refusal's report is not known by itself: the bars shown since give way.
-        closeSnackbarsSince(barsBefore);
-        ErrorReports.show(options.refusedText);
-      }
-      return this.fail(null);
-    }
     this.settle('idle', null);
     return { status: 'done', value };
   }
@@ -215,13 +208,4 @@ export class ActionRunners<K> {
   isRunning(key: K): boolean {
     return this.runners.get(key)?.isRunning ?? false;
   }
-}
-
-function activeSnackbars(): StackEntry[] {
-  return Nav.stack.filter((entry) => entry.kind === 'snackbar');
-}
-
-/** Takes away the bars shown since `before` was noted, so the screen's own text stands alone. */
-function closeSnackbarsSince(before: ReadonlySet<StackEntry>): void {
-  for (const entry of activeSnackbars()) if (!before.has(entry)) Nav.remove(entry);
 }

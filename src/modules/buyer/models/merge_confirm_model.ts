@@ -116,11 +116,11 @@ export class MergeConfirmModel {
     const result = await this.avatarRunner.run(
       async () => {
         const path = await ImageAPI.upload(file);
-        const saved = await BuyerAPI.updateSomething({ id, avatar: path });
-        return saved === null ? null : path;
+        await BuyerAPI.updateSomethingOrFail({ id, avatar: path });
+        return path;
       },
       // The page's own progress overlay covers it while it runs.
-      { overlay: false, refused: (path) => path === null },
+      { overlay: false },
     );
     if (result.status === 'failed') return false;
     const path = result.status === 'done' ? result.value : null;
@@ -163,14 +163,14 @@ export class MergeConfirmModel {
       async () => {
         await this.uploads.settle();
         const merged = this.merged;
-        return BuyerAPI.mergeUser(
+        return BuyerAPI.mergeUserOrFail(
           IBuyerMerge((b) => {
             b.buyer = merged.toBuilder();
             b.mergeBuyerIDList = new ListBuilder([...(merged.mergeList ?? [])]);
           }),
         );
       },
-      { overlay: false, refused: (done) => !done },
+      { overlay: false },
     );
     if (result.status === 'done') this.close(true);
   }

@@ -11,8 +11,18 @@ import { mergeById, reorderedBySequence } from '../item_group_merges';
 /** What the group page needs of the services module. */
 export interface ItemGroupHost {
   prepareProductItemGroupSubmit(group: ProductItemGroup): void;
-  /** Saves the whole service through its form; the saved id, null when refused. */
+  /**
+   * Saves the whole service through its form; the saved id, null when nothing was saved. Fails
+   * with the server's refusal.
+   */
   submitForm(): Promise<string | null>;
+}
+
+/** The id a save of the service gave; a save that gave none fails. */
+export async function savedId(save: Promise<string | null>): Promise<string> {
+  const id = await save;
+  if (!id) throw new Error('the service was not saved');
+  return id;
 }
 
 /** Opens the sub-item sheet; its result: the edited copy, the copy flagged deleted, or nothing. */
@@ -97,13 +107,10 @@ export class ItemGroupEditor {
       this.close(this.group);
       return;
     }
-    const result = await this.saving.run(
-      () => {
-        this.host.prepareProductItemGroupSubmit(this.group);
-        return this.host.submitForm();
-      },
-      { refused: (id) => !id },
-    );
+    const result = await this.saving.run(() => {
+      this.host.prepareProductItemGroupSubmit(this.group);
+      return savedId(this.host.submitForm());
+    });
     if (result.status === 'done') this.close();
   }
 
