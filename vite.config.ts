@@ -108,7 +108,12 @@ export default defineConfig(({ mode }) => ({
       // The browser tests run MobX's development build: its production build checks nothing,
       // and those tests refuse a write outside an action and a view that does not observe.
       ...(mode === 'e2e'
-        ? [{ find: /^mobx$/, replacement: resolve(root, 'node_modules/mobx/dist/mobx.esm.development.js') }]
+        ? [
+            {
+              find: /^mobx$/,
+              replacement: resolve(root, 'node_modules/mobx/dist/mobx.esm.development.js'),
+            },
+          ]
         : []),
     ],
   },
@@ -135,6 +140,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: buildInputs(mode),
       treeshake: ionicTreeshake,
+      // The browser tests' reports of MobX refusals name the component that drew.
+      output: { keepNames: mode === 'e2e' },
     },
   },
   test: {

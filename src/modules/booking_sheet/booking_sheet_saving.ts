@@ -33,15 +33,17 @@ export function endByStartDay(event: Event): void {
  */
 export async function saveReservation(owner: SavingOwner): Promise<boolean> {
   const event = owner.event;
-  event.tagIds = (event.tags ?? []).map((tag) => tag.id);
+  runInAction(() => (event.tagIds = (event.tags ?? []).map((tag) => tag.id)));
   return owner.isNewEvent ? createReservation(event) : updateReservation(owner);
 }
 
 async function createReservation(event: Event): Promise<boolean> {
   const before = { type: event.type, money: event.money, moneyFloat: event.moneyFloat };
-  event.type = 'R';
-  if (event.moneyFloat === -1) event.moneyFloat = 0;
-  if (event.money === -1) event.money = 0;
+  runInAction(() => {
+    event.type = 'R';
+    if (event.moneyFloat === -1) event.moneyFloat = 0;
+    if (event.money === -1) event.money = 0;
+  });
   let ok = false;
   try {
     ok = (await EventAPI.create(event)).ok;

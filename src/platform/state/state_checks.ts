@@ -1,4 +1,4 @@
-import { _getGlobalState, configure } from 'mobx';
+import { _getGlobalState, configure, spy } from 'mobx';
 import * as React from 'react';
 
 /** What React keeps of the component it is drawing: its hooks while a function component runs. */
@@ -26,6 +26,10 @@ export function isDrawingComponent(): boolean {
   return dispatcher !== null && dispatcher.useState !== dispatcher.useEffect;
 }
 
+/** Frames of MobX, React and these checks, which say nothing of where a refused step was taken. */
+const INNER_FRAME =
+  /node_modules|state_checks|^(spy\w*|report\w*|checkIf\w*|refuseRead|whereRefused|Object\.[gs]et|[gs]et|Proxy\.\w+|Array\.\w+|(Observable|Computed|Legacy|Reaction|Atom)\w*(\.\S+)?)$/;
+
 /**
  * Where the refused step was taken, as far as the build keeps names: the component drawing, else
  * the first frame of the app's own code on the stack.
@@ -37,26 +41,32 @@ function whereRefused(): string {
   Error.stackTraceLimit = limit;
   const frames = stack
     .split('\n')
-    .map((line) => /^\s*at (?:Object\.)?(?:(\S+) \()?(?:.*\/)?(src\/[^:)]+:\d+)/.exec(line))
-    .filter((frame) => frame !== null && !frame[2].includes('state_checks'));
+    .map((line) => /^\s*at (?:(\S+) \()?(?:.*\/)?([^/\s)]+?:\d+)(?::\d+)?\)?$/.exec(line.trim()))
+    .filter((frame): frame is RegExpExecArray => frame !== null)
+    .map((frame) => ({ name: frame[1]?.replace(/^Object\./, ''), file: frame[2], line: frame[0] }))
+    .filter((frame) => !INNER_FRAME.test(frame.name ?? '') && !INNER_FRAME.test(frame.line));
   const frame =
-    (isDrawingComponent() && frames.find((f) => /^[A-Z]/.test(f![1] ?? ''))) || frames[0];
+    (isDrawingComponent() && frames.find((f) => /^[A-Z]/.test(f.name ?? ''))) || frames[0];
   if (!frame) return '';
-  return frame[1] ? ` (at ${frame[1]}, ${frame[2]})` : ` (at ${frame[2]})`;
+  return frame.name ? ` (at ${frame.name}, ${frame.file})` : ` (at ${frame.file})`;
 }
 
 /** MobX's switches that make a read outside a reaction warn. */
 const READ_CHECKS = ['observableRequiresReaction', 'computedRequiresReaction'] as const;
 
+/** The kinds of MobX's change events that write a value. */
+const WRITES = new Set(['update', 'splice', 'add', 'delete']);
+
 /**
  * Has MobX refuse, in the tests, the two ways a screen goes stale or half drawn: a write outside
  * an action, and a component that reads observable state while it draws without observing it (one
- * not wrapped in `observer`). MobX only warns of either; each refusal is handed to `report`.
+ * not wrapped in `observer`). Each refusal is handed to `report`, whatever a test does with the
+ * console meanwhile.
  *
  * A read outside a reaction is refused only while a component draws: a controller reading its
- * state after an await, an event handler or a test's assertion draws nothing that could go stale,
- * so MobX is not even asked to warn of it. Works with MobX's development build only (its
- * production build checks nothing). Returns what undoes the checks.
+ * state after an await, an event handler or a test's assertion draws nothing that could go stale.
+ * Works with MobX's development build only (its production build checks nothing). Returns what
+ * undoes the checks.
  */
 export function refuseUnwatchedState(report: (message: string) => void): () => void {
   configure({
@@ -64,22 +74,44 @@ export function refuseUnwatchedState(report: (message: string) => void): () => v
     observableRequiresReaction: true,
     computedRequiresReaction: true,
   });
-  const state = _getGlobalState() as Record<(typeof READ_CHECKS)[number], boolean>;
+  const state = _getGlobalState() as Record<(typeof READ_CHECKS)[number], boolean> & {
+    allowStateChanges: boolean;
+  };
+  // MobX asks these switches only on a read outside a reaction. While a component draws, the
+  // read is refused; MobX's own warning, when it reaches the console, adds what was read.
+  let unnamed: { read: string } | null = null;
+  const refuseRead = (): boolean => {
+    if (!isDrawingComponent()) return false;
+    const refusal = { read: 'Observable state', where: whereRefused() };
+    unnamed = refusal;
+    queueMicrotask(() =>
+      report(
+        `[MobX] ${refusal.read} read by a component that draws without observing it${refusal.where}`,
+      ),
+    );
+    return true;
+  };
   for (const check of READ_CHECKS) {
-    Object.defineProperty(state, check, {
-      configurable: true,
-      get: isDrawingComponent,
-      set: () => undefined,
-    });
+    Object.defineProperty(state, check, { configurable: true, get: refuseRead, set: () => {} });
   }
+  const stopSpying = spy((event) => {
+    if (!WRITES.has(event.type) || state.allowStateChanges) return;
+    const changed = 'debugObjectName' in event ? event.debugObjectName : '';
+    const key = 'name' in event && event.name !== undefined ? `.${String(event.name)}` : '';
+    report(`[MobX] ${changed}${key} changed outside an action${whereRefused()}`);
+  });
   const warn = console.warn;
   console.warn = (...args: unknown[]) => {
     const text = typeof args[0] === 'string' ? args[0] : '';
-    if (/^\[mobx\]/i.test(text)) report(text.replace(/^\[mobx\]/i, '[MobX]') + whereRefused());
-    else warn.apply(console, args);
+    if (!/^\[mobx\]/i.test(text)) return warn.apply(console, args);
+    // Refused above already: only the name of what was read is taken.
+    const read = /^\[mobx\] (Observable|Computed value) '([^']+)'/i.exec(text);
+    if (read && unnamed) unnamed.read = `${read[1]} '${read[2]}'`;
+    unnamed = null;
   };
   return () => {
     console.warn = warn;
+    stopSpying();
     for (const check of READ_CHECKS) delete state[check];
     configure({
       enforceActions: 'observed',

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactNode } from 'react';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -31,7 +32,7 @@ export const FilterChip = observer(function FilterChip<T>({
 }) => ReactNode;
 
 /** A single-choice strip of chips; tapping the chosen one again leaves none chosen. */
-export function FilterChipGroup<T>({
+export const FilterChipGroup = observer(function FilterChipGroup<T>({
   options,
   onChanged,
 }: {
@@ -40,7 +41,7 @@ export function FilterChipGroup<T>({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tap = (tapped: FilterOption<T>) => {
-    onChanged(tapFilterOption(options, tapped));
+    onChanged(runInAction(() => tapFilterOption(options, tapped)));
     redraw();
   };
   return (
@@ -50,4 +51,7 @@ export function FilterChipGroup<T>({
       ))}
     </div>
   );
-}
+}) as <T>(props: {
+  options: readonly FilterOption<T>[];
+  onChanged: (values: T[]) => void;
+}) => ReactNode;
