@@ -1,4 +1,4 @@
-import { _getGlobalState, configure, spy } from 'mobx';
+import { _getGlobalState, configure, getAtom, spy } from 'mobx';
 import * as React from 'react';
 
 /** What React keeps of the component it is drawing: its hooks while a function component runs. */
@@ -58,8 +58,28 @@ const READ_CHECKS = ['observableRequiresReaction', 'computedRequiresReaction'] a
 const WRITES = new Set(['update', 'splice', 'add', 'delete']);
 
 /**
+ * Whether a change reaches something that observes the value (a view drawn from it); a computed
+ * value's own update is no write. As MobX's 'observed' strictness, which these checks keep: a
+ * value nothing observes yet may be set up outside an action (a test arranging its case).
+ */
+function isObserved(event: { observableKind?: string; object?: unknown; name?: unknown }): boolean {
+  if (event.observableKind === 'computed' || event.object === undefined) return false;
+  const atomOf = (...at: unknown[]) => {
+    try {
+      return (getAtom as (...args: unknown[]) => { observers_?: Set<unknown> })(...at);
+    } catch {
+      return undefined;
+    }
+  };
+  const atom =
+    (event.name !== undefined ? atomOf(event.object, event.name) : undefined) ??
+    atomOf(event.object);
+  return (atom?.observers_?.size ?? 0) > 0;
+}
+
+/**
  * Has MobX refuse, in the tests, the two ways a screen goes stale or half drawn: a write outside
- * an action, and a component that reads observable state while it draws without observing it (one
+ * an action to a value something observes, and a component that reads observable state while it draws without observing it (one
  * not wrapped in `observer`). Each refusal is handed to `report`, whatever a test does with the
  * console meanwhile.
  *
@@ -95,7 +115,12 @@ export function refuseUnwatchedState(report: (message: string) => void): () => v
     Object.defineProperty(state, check, { configurable: true, get: refuseRead, set: () => {} });
   }
   const stopSpying = spy((event) => {
-    if (!WRITES.has(event.type) || state.allowStateChanges) return;
+    if (
+      !WRITES.has(event.type) ||
+      state.allowStateChanges ||
+      !isObserved(event as Parameters<typeof isObserved>[0])
+    )
+      return;
     const changed = 'debugObjectName' in event ? event.debugObjectName : '';
     const key = 'name' in event && event.name !== undefined ? `.${String(event.name)}` : '';
     report(`[MobX] ${changed}${key} changed outside an action${whereRefused()}`);
