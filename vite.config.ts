@@ -102,7 +102,21 @@ export function ionicWrappersTreeshake(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicWrappersTreeshake(), releaseSettings(), securityPolicy()],
-  resolve: { alias: { '@': resolve(root, 'src') } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: resolve(root, 'src') },
+      // The browser tests run MobX's development build: its production build checks nothing,
+      // and those tests refuse a write outside an action and a view that does not observe.
+      ...(mode === 'e2e'
+        ? [
+            {
+              find: /^mobx$/,
+              replacement: resolve(root, 'node_modules/mobx/dist/mobx.esm.development.js'),
+            },
+          ]
+        : []),
+    ],
+  },
   // Vite keeps its prepared dependencies here, and a lock that refuses a second dev server of
   // this folder: a run beside another one (the start script's test) gives a folder of its own.
   cacheDir: process.env.APP_CACHE_DIR || undefined,
@@ -126,6 +140,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: buildInputs(mode),
       treeshake: ionicTreeshake,
+      // The browser tests' reports of MobX refusals name the component that drew.
+      output: { keepNames: mode === 'e2e' },
     },
   },
   test: {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SERVICES, productId } from '../server/data/products';
-import { expect, openScene, test } from './fixtures';
+import { expect, openScene, test, topRoute } from './fixtures';
 import { dragGrip, settledBox } from './ui_kit2_gestures';
 
 /** The project's failure text, the same in every catalogue. */
@@ -148,6 +148,36 @@ test.describe('the services module', () => {
     await expect(page.getByText('Are you sure to delete?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await titles(page)).toEqual(before);
+  });
+
+  test('the providers ticked show in the form at once, and are the ones saved', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    await page.getByRole('button', { name: 'Establish a new service project' }).last().click();
+    const strip = topRoute(page).locator('.tv-provider-queue-piece');
+    await expect(strip).toHaveCount(1);
+    await strip.first().click();
+    const members = page.getByRole('checkbox');
+    await members.and(page.locator('[aria-checked="false"]')).first().click();
+    await expect(members.and(page.locator('[aria-checked="true"]'))).toHaveCount(2);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(members).toHaveCount(0);
+    await expect(strip).toHaveCount(2);
+    await page.getByRole('switch', { name: 'Booking online' }).click();
+    await expect(strip).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/svc-providers.png' });
+    const shown = await strip.evaluateAll((pieces) =>
+      pieces.map((piece) => Number(piece.getAttribute('data-worker-id'))),
+    );
+
+    await page.getByRole('textbox', { name: 'Service title', exact: true }).fill('Two hands');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(rows(page)).toHaveCount(DEMO_SERVICES.length + 1);
+    const created = standIn.store.requests.find((r) => r.method === 'POST');
+    expect(JSON.parse(created!.body).worker_ids).toEqual(shown);
   });
 
   test('a refused save keeps the form with what was typed', async ({ page, standIn }) => {

@@ -21,6 +21,12 @@ function nextTask(): Promise<void> {
  * root's code loads last, so no one piece of work holds up the screen for long.
  */
 export async function startApp(root: Root): Promise<void> {
+  // The browser tests' build refuses a write outside an action and a view that reads observable
+  // state without observing it: each is an error of the page, which fails the test.
+  if (import.meta.env.MODE === 'e2e') {
+    const { refuseUnwatchedState } = await import('@/platform/state/state_checks');
+    refuseUnwatchedState((message) => console.error(message));
+  }
   await Firebase.initializeApp();
   await nextTask();
   TimeZoneUtil.setup();

@@ -7,6 +7,7 @@ import { Loading } from '@/platform/state/loading_overlay';
 import { Nav, type Navigation, type RouteEntry } from '@/platform/state/navigation';
 import { AppHost } from '@/platform/state/app_host';
 import { setupToolkit } from '@/platform/toolkit';
+import { refuseUnwatchedState } from '@/platform/state/state_checks';
 import { installFailureReporter } from '@/shared/utils/user_failure';
 import { StorageService } from '@/data/storage/storage_service';
 import { TextScale } from '@/shared/widgets/components/text_scale';
@@ -59,6 +60,8 @@ function SceneIndex({ unknown }: { unknown?: string }) {
 }
 
 async function start() {
+  // As in the app's test build: a MobX refusal is an error of the page, which fails the test.
+  refuseUnwatchedState((message) => console.error(message));
   const root = createRoot(document.getElementById('root')!);
   const name = new URLSearchParams(location.search).get('scene');
   const load = name === null ? undefined : scenes[`./scenes/${name}.tsx`];

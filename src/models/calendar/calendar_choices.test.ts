@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StorageService } from '@/data/storage/storage_service';
@@ -27,7 +28,7 @@ describe('CalendarGridMode', () => {
     { name: 'a stored 30-minute mode gives 30-minute rows', stored: true, expected: true },
   ])('$name', async ({ stored, expected }) => {
     const { mode } = await gridOver(stored);
-    mode.gridOf30MinutesMode = !expected;
+    runInAction(() => (mode.gridOf30MinutesMode = !expected));
     await mode.loadMode();
     expect(mode.gridOf30MinutesMode).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { BusinessHours, WorkTimeWeekly } from './business_hours';
@@ -5,9 +6,11 @@ import { BusinessHours, WorkTimeWeekly } from './business_hours';
 /** A week from day index to [start, end] pairs. */
 function weekOf(days: Record<number, Array<[number, number]>>, allowEmptyWeek = false) {
   const week = WorkTimeWeekly.empty(allowEmptyWeek);
-  for (const [day, periods] of Object.entries(days)) {
-    week.workTimes[Number(day)] = periods.map(([start, end]) => IWorkTime.raw(start, end));
-  }
+  runInAction(() => {
+    for (const [day, periods] of Object.entries(days)) {
+      week.workTimes[Number(day)] = periods.map(([start, end]) => IWorkTime.raw(start, end));
+    }
+  });
   return week;
 }
 
@@ -151,7 +154,7 @@ describe('the wire form', () => {
 
   it('sends both weeks, the seller week null after clear', () => {
     const hours = BusinessHours.instance;
-    hours.teamWorks.workTimes[0] = [IWorkTime.raw(600, 1200)];
+    runInAction(() => (hours.teamWorks.workTimes[0] = [IWorkTime.raw(600, 1200)]));
     BusinessHours.clear();
     expect(BusinessHours.instance).toBe(hours);
     expect(Object.keys(hours.toJson())).toEqual(['seller_works', 'team_works']);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { SellerAPI } from '@/data/api/seller_api';
 import { refusalOf } from '@/data/api/shared_api_client';
 import { WorkTimesAPI } from '@/data/api/work_times_api';
@@ -44,7 +45,9 @@ export class BusinessHoursSection {
     this.saved = false;
     await Nav.toNamed('/booking_setting/working_time_page');
     if (!this.saved) {
-      BusinessHours.instance.teamWorks.workTimes = loaded.map((day) => [...day]);
+      runInAction(
+        () => (BusinessHours.instance.teamWorks.workTimes = loaded.map((day) => [...day])),
+      );
     }
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInForTests } from '@/test_support/stand_in';
 import { Session } from '@/data/storage/session';
@@ -67,7 +68,7 @@ describe('the business hours save', () => {
     c.hours.setDisplayWorkTime(true);
     const team = BusinessHours.instance.teamWorks;
     for (let day = 0; day < 7; day++) team.toggleWorkday(day);
-    BusinessHours.instance.sellerWorks.workTimes = Array.from({ length: 7 }, () => []);
+    BusinessHours.instance.sellerWorks.setWorkTimes({});
     await Promise.all([c.hours.setupWorkingTime(), c.hours.setupWorkingTime()]);
     expect(sent(SELLER, 'PUT')).toEqual([{ display_work_time: 1 }]);
     // An empty team week still goes as seven days; an empty own week goes as null.
@@ -107,7 +108,7 @@ describe('leaving the business hours page', () => {
   it('without Save puts the team week back as loaded and keeps the switched value', async () => {
     const { c, closed } = await onHoursPage();
     const monday = BusinessHours.instance.teamWorks.workTimes[0].map((p) => p.endedAt);
-    BusinessHours.instance.teamWorks.workTimes[0] = [IWorkTime.raw(0, 30)];
+    runInAction(() => (BusinessHours.instance.teamWorks.workTimes[0] = [IWorkTime.raw(0, 30)]));
     c.hours.setDisplayWorkTime(false);
     Nav.back();
     await closed;

@@ -34,15 +34,17 @@ export function endByStartDay(event: Event): void {
  */
 export async function saveReservation(owner: SavingOwner): Promise<void> {
   const event = owner.event;
-  event.tagIds = (event.tags ?? []).map((tag) => tag.id);
+  runInAction(() => (event.tagIds = (event.tags ?? []).map((tag) => tag.id)));
   return owner.isNewEvent ? createReservation(event) : updateReservation(owner);
 }
 
 async function createReservation(event: Event): Promise<void> {
   const before = { type: event.type, money: event.money, moneyFloat: event.moneyFloat };
-  event.type = 'R';
-  if (event.moneyFloat === -1) event.moneyFloat = 0;
-  if (event.money === -1) event.money = 0;
+  runInAction(() => {
+    event.type = 'R';
+    if (event.moneyFloat === -1) event.moneyFloat = 0;
+    if (event.money === -1) event.money = 0;
+  });
   let ok = false;
   try {
     await EventAPI.createOrFail(event);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '@/data/storage/storage_service';
@@ -36,9 +37,7 @@ const drawerShown = () => screen.queryByTestId('home-drawer') !== null;
 
 describe('home drawer', () => {
   it('shows "-" for every figure before any answer, and the user with the initial', async () => {
-    act(() => {
-      controller.user = IUser((b) => (b.name = 'alice'));
-    });
+    act(() => runInAction(() => (controller.user = IUser((b) => (b.name = 'alice')))));
     void openIn(openHomeDrawer);
     expect(screen.getByTestId('drawer-revenue').textContent).toBe(
       'Today-Est -Week-Est -Month-Est -',

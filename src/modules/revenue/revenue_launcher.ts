@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { IRevenuesDashboard } from '@/models/json/i_revenues';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { di } from '@/platform/state/dependency_container';
@@ -13,7 +14,7 @@ export async function openRevenuePage(member: IShopWorker | null): Promise<void>
   await openRoute('/revenue', {
     init: () => {
       const controller = di.find(RevenueController);
-      controller.worker = member;
+      runInAction(() => (controller.worker = member));
       void controller.init();
     },
   });

@@ -51,7 +51,13 @@ const JoinAndCreate = observer(function JoinAndCreate({ c }: { c: TeamManagement
   );
 });
 
-function MemberRow({ worker, c }: { worker: IShopWorker; c: TeamManagementController }) {
+const MemberRow = observer(function MemberRow({
+  worker,
+  c,
+}: {
+  worker: IShopWorker;
+  c: TeamManagementController;
+}) {
   return (
     <li className="tv-tm-member" data-testid="team_member">
       <CircleAvatar
@@ -79,7 +85,7 @@ function MemberRow({ worker, c }: { worker: IShopWorker; c: TeamManagementContro
       )}
     </li>
   );
-}
+});
 
 const Members = observer(function Members({ c }: { c: TeamManagementController }) {
   return (

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { scaledPx } from '@/base/text_size';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
@@ -5,7 +6,7 @@ import { S } from '@/generated/l10n/l10n';
 import { BARRIER_COLOR, Palette } from '@/theme/palette';
 
 /** An alert with one text and an "I see" button that closes it. */
-export function BasicDialog({ text }: { text: string }) {
+export const BasicDialog = observer(function BasicDialog({ text }: { text: string }) {
   const entry = useStackEntry();
   return (
     <div
@@ -41,7 +42,7 @@ export function BasicDialog({ text }: { text: string }) {
       </div>
     </div>
   );
-}
+});
 
 /** Opens the alert; a tap outside does not close it. Resolves when it has been closed. */
 export function openBasicDialog(text: string): Promise<unknown> {

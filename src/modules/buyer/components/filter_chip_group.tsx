@@ -31,7 +31,7 @@ export const FilterChip = observer(function FilterChip<T>({
 }) => ReactNode;
 
 /** A single-choice strip of chips; tapping the chosen one again leaves none chosen. */
-export function FilterChipGroup<T>({
+export const FilterChipGroup = observer(function FilterChipGroup<T>({
   options,
   onChanged,
 }: {
@@ -46,4 +46,7 @@ export function FilterChipGroup<T>({
       ))}
     </div>
   );
-}
+}) as <T>(props: {
+  options: readonly FilterOption<T>[];
+  onChanged: (values: T[]) => void;
+}) => ReactNode;

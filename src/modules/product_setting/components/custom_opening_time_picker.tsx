@@ -74,7 +74,11 @@ const OpeningTimeRow = observer(function OpeningTimeRow({
 });
 
 /** The start times a service offers for online booking, per weekday on a 5-minute grid. */
-export function CustomOpeningTimePicker({ product }: { product: Product }) {
+const CustomOpeningTimePickerView = observer(function CustomOpeningTimePicker({
+  product,
+}: {
+  product: Product;
+}) {
   const close = useCloseRoute();
   const [rows] = useState(() => prepareRotateList(product.customOpeningTimeMap, GRID_START));
   return (
@@ -107,12 +111,14 @@ export function CustomOpeningTimePicker({ product }: { product: Product }) {
       }
     />
   );
-}
+});
 
-/** Shows the grid for `product`; Done writes its weekday texts, nothing is sent. */
-CustomOpeningTimePicker.open = (product: Product): Promise<void> =>
-  Nav.showSheet(() => <CustomOpeningTimePicker product={product} />, {
-    radius: 16,
-    scrollControlled: true,
-    dismissible: false,
-  }).then(() => undefined);
+export const CustomOpeningTimePicker = Object.assign(CustomOpeningTimePickerView, {
+  /** Shows the grid for `product`; Done writes its weekday texts, nothing is sent. */
+  open: (product: Product): Promise<void> =>
+    Nav.showSheet(() => <CustomOpeningTimePicker product={product} />, {
+      radius: 16,
+      scrollControlled: true,
+      dismissible: false,
+    }).then(() => undefined),
+});

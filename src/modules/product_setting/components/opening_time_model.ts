@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { Product, WEEKDAYS } from '@/models/calendar/product';
 
 /** The grid's first row, 05:00, and its step. */
@@ -52,17 +52,17 @@ function detectAllCheck(row: OpeningTimeModel[]): void {
   row[0].selected = row.slice(1).every((cell) => cell.selected);
 }
 
-export function toggleDay(row: OpeningTimeModel[], column: number): void {
+export const toggleDay = action((row: OpeningTimeModel[], column: number): void => {
   row[column].selected = !row[column].selected;
   detectAllCheck(row);
-}
+});
 
 /** All seven days on when the all-days cell was off, all off when it was on. */
-export function toggleAllDays(row: OpeningTimeModel[]): void {
+export const toggleAllDays = action((row: OpeningTimeModel[]): void => {
   const on = !row[0].selected;
   for (const cell of row.slice(1)) cell.selected = on;
   detectAllCheck(row);
-}
+});
 
 /**
  * Writes the grid into the service's seven weekday texts. A weekday keeps the minutes of its own

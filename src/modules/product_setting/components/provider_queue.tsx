@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { Product } from '@/models/calendar/product';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
@@ -17,7 +18,7 @@ export function providerIds(product: Product): number[] {
 }
 
 /** The avatars of the members who provide a service, in one row that scrolls sideways. */
-export function ProviderQueue({
+export const ProviderQueue = observer(function ProviderQueue({
   product,
   workers,
 }: {
@@ -44,4 +45,4 @@ export function ProviderQueue({
       })}
     </div>
   );
-}
+});

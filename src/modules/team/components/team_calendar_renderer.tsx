@@ -77,7 +77,7 @@ const Header = observer(function Header({
   );
 });
 
-function Column({
+const Column = observer(function Column({
   works,
   range,
   scale,
@@ -160,7 +160,7 @@ function Column({
       </div>
     </>
   );
-}
+});
 
 /** One day page: the date and member header over the members' scrolling columns. */
 export const TeamCalendarRenderer = observer(function TeamCalendarRenderer({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { arrowBack } from 'ionicons/icons';
 import { QuorvelIcon } from './quorvel_icon';
@@ -5,7 +6,7 @@ import { Palette } from '@/theme/palette';
 import './sheet_frames.css';
 
 /** The platform's back arrow in a 48 × 48 tap area. */
-export function BackButton({
+export const BackButton = observer(function BackButton({
   onClick,
   color = Palette.onSurface.hex,
   label = S.current.a11y_back,
@@ -19,4 +20,4 @@ export function BackButton({
       <QuorvelIcon icon={arrowBack} size={24} color={color} />
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Platform } from '@/platform/device/platform';
@@ -14,7 +15,12 @@ export interface BottomSheetFrameProps {
 }
 
 /** The fixed-height frame of the wheel picker: title row, body, divider and a wide Done. */
-export function BottomSheetFrame({ height, title, child, onClose }: BottomSheetFrameProps) {
+export const BottomSheetFrame = observer(function BottomSheetFrame({
+  height,
+  title,
+  child,
+  onClose,
+}: BottomSheetFrameProps) {
   return (
     <div className="tv-sheet-frame" style={{ height }}>
       <div className="tv-sheet-frame-title-row">
@@ -32,4 +38,4 @@ export function BottomSheetFrame({ height, title, child, onClose }: BottomSheetF
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { DateTime } from 'luxon';
 import { S } from '@/generated/l10n/l10n';
 import { TimeZoneUtil } from '@/base/time_zone_util';
@@ -30,7 +31,12 @@ function CanceledMark({ fit }: { fit: boolean }) {
 }
 
 /** A 64 × 64 cube with the month abbreviation and day of a booking, and a "canceled" mark. */
-export function DateCude({ tzDate, date, color, isCanceled }: DateCudeProps) {
+export const DateCude = observer(function DateCude({
+  tzDate,
+  date,
+  color,
+  isCanceled,
+}: DateCudeProps) {
   if (tzDate) {
     // The calendar fields of the zoned value: the booking's day in the shop's zone.
     return (
@@ -56,4 +62,4 @@ export function DateCude({ tzDate, date, color, isCanceled }: DateCudeProps) {
       )}
     </div>
   );
-}
+});

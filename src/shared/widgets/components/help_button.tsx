@@ -21,7 +21,7 @@ export interface HelpButtonProps {
 const HEADLINE2_SIZE = 18;
 
 /** The help text in the headline-2 style; a text longer than a screenful scrolls. */
-export function HelpContent({ text }: { text?: string }) {
+export const HelpContent = observer(function HelpContent({ text }: { text?: string }) {
   const [isLong] = useState(() => {
     const f = HEADLINE2_SIZE * TextScale.factor;
     const perLine = Math.ceil(window.innerWidth / f);
@@ -40,7 +40,7 @@ export function HelpContent({ text }: { text?: string }) {
       )}
     </div>
   );
-}
+});
 
 /** Opens the help sheet and completes when it has closed. */
 export function openHelpSheet(helpText: string | undefined, helpPanel?: ReactNode): Promise<void> {

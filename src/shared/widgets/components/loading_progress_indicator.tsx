@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { IonSpinner } from '@ionic/react';
 import { Platform } from '@/platform/device/platform';
@@ -12,7 +13,7 @@ export interface LoadingProgressIndicatorProps {
 }
 
 /** The small spinner shown while something loads; takes no room while nothing does. */
-export function LoadingProgressIndicator({
+const LoadingProgressIndicatorView = observer(function LoadingProgressIndicator({
   isLoading,
   height = 50,
   width,
@@ -34,11 +35,13 @@ export function LoadingProgressIndicator({
       )}
     </div>
   );
-}
+});
 
-/** A loading spinner centred in the space it is given. */
-LoadingProgressIndicator.withCenter = (
-  <div className="tv-loading-center">
-    <LoadingProgressIndicator isLoading />
-  </div>
-);
+export const LoadingProgressIndicator = Object.assign(LoadingProgressIndicatorView, {
+  /** A loading spinner centred in the space it is given. */
+  withCenter: (
+    <div className="tv-loading-center">
+      <LoadingProgressIndicatorView isLoading />
+    </div>
+  ),
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Product } from '@/models/calendar/product';
 import type { OptionBuilder } from './single_choice_picker_core';
 import { PeriodDisplayTextModel } from './period_display_text_model';
@@ -19,14 +20,17 @@ function Run({ number, unit }: { number: string; unit: string }) {
 }
 
 /** A duration as a wheel entry: hours and minutes with their units, centred. */
-export function PeriodDisplayText({ model, selected }: PeriodDisplayTextProps) {
+const PeriodDisplayTextView = observer(function PeriodDisplayText({
+  model,
+  selected,
+}: PeriodDisplayTextProps) {
   return (
     <span className={`tv-headline6 tv-period-display${selected ? ' is-selected' : ''}`}>
       {model.hasHourPart && <Run number={model.hourText} unit={model.hourUnit} />}
       {!model.isNotNeedMinure && <Run number={model.minuteText} unit={model.minuteUnit} />}
     </span>
   );
-}
+});
 
 const builderOf =
   (minutes: number): OptionBuilder =>
@@ -34,9 +38,9 @@ const builderOf =
     <PeriodDisplayText model={new PeriodDisplayTextModel(minutes)} selected={selected} />
   );
 
-/** One wheel entry per duration a service may take, no duration (0m) first. */
-PeriodDisplayText.widgetList = (): OptionBuilder[] => Product.allowPeriodTimeList.map(builderOf);
-
-/** One wheel entry per duration a reservation may take, from 5m. */
-PeriodDisplayText.widgetListWithoutZero = (): OptionBuilder[] =>
-  Product.periodTimeList.map(builderOf);
+export const PeriodDisplayText = Object.assign(PeriodDisplayTextView, {
+  /** One wheel entry per duration a service may take, no duration (0m) first. */
+  widgetList: (): OptionBuilder[] => Product.allowPeriodTimeList.map(builderOf),
+  /** One wheel entry per duration a reservation may take, from 5m. */
+  widgetListWithoutZero: (): OptionBuilder[] => Product.periodTimeList.map(builderOf),
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Platform } from '@/platform/device/platform';
@@ -22,7 +23,7 @@ export interface PickerWrapperProps {
  * The fixed-height frame of pickers with a body of their own: a title row with a back button
  * (closes with nothing) and an optional help button, the body, and an optional Done panel.
  */
-export function PickerWrapper({
+export const PickerWrapper = observer(function PickerWrapper({
   title = '',
   helpText,
   height = 300,
@@ -69,4 +70,4 @@ export function PickerWrapper({
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { useCloseRoute } from '../dialog/close_route';
@@ -16,7 +17,7 @@ export interface SingleChildBottomSheetProps {
 }
 
 /** A content-sized sheet: header with back button, any body, and one wide action button. */
-export function SingleChildBottomSheet({
+export const SingleChildBottomSheet = observer(function SingleChildBottomSheet({
   title = '',
   child,
   onDone,
@@ -38,4 +39,4 @@ export function SingleChildBottomSheet({
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWheelGestures } from './use_wheel_gestures';
@@ -30,7 +31,7 @@ const FALLBACK_HEIGHT = 5 * ITEM_EXTENT;
  * a tinted band). It turns with a drag, a fling, the mouse wheel and the arrow keys, and stops
  * with an item centred.
  */
-export function SingleChoicePickerCore({
+export const SingleChoicePickerCore = observer(function SingleChoicePickerCore({
   initialIndex,
   selectedIndex,
   options,
@@ -100,4 +101,4 @@ export function SingleChoicePickerCore({
       <div className="tv-wheel-items">{items}</div>
     </div>
   );
-}
+});

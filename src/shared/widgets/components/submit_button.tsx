@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { Insets } from '../dialog/quorvel_dialog';
 import './form_rows.css';
@@ -19,7 +20,7 @@ export interface SubmitButtonProps {
 }
 
 /** The save button of a form page (Save) or its Done variant (Finish). */
-export function SubmitButton({
+export const SubmitButton = observer(function SubmitButton({
   type = SaveButtonType.Save,
   isHidden = false,
   isDisabled = false,
@@ -55,4 +56,4 @@ export function SubmitButton({
       </button>
     </div>
   );
-}
+});

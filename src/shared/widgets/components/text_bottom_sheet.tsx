@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
@@ -17,7 +18,11 @@ export interface TextBottomSheetProps {
 }
 
 /** One growing text field under a header; Done closes the sheet with the text as typed. */
-export function TextBottomSheet({ title, hintText, value }: TextBottomSheetProps) {
+const TextBottomSheetView = observer(function TextBottomSheet({
+  title,
+  hintText,
+  value,
+}: TextBottomSheetProps) {
   const close = useCloseRoute();
   const [controller] = useState(() => new TextEditingController(value ? value : ''));
   const [focusNode] = useState(() => new FocusNode());
@@ -44,11 +49,13 @@ export function TextBottomSheet({ title, hintText, value }: TextBottomSheetProps
       <BottomActionTile text={S.current.common_complete} onPressed={() => close(controller.text)} />
     </div>
   );
-}
+});
 
-/** Opens the sheet (it may grow above half the screen); completes with the text or nothing. */
-TextBottomSheet.open = (props: TextBottomSheetProps): Promise<string | undefined> =>
-  Nav.showSheet<string>(() => <TextBottomSheet {...props} />, {
-    scrollControlled: true,
-    radius: 16,
-  });
+export const TextBottomSheet = Object.assign(TextBottomSheetView, {
+  /** Opens the sheet (it may grow above half the screen); completes with the text or nothing. */
+  open: (props: TextBottomSheetProps): Promise<string | undefined> =>
+    Nav.showSheet<string>(() => <TextBottomSheet {...props} />, {
+      scrollControlled: true,
+      radius: 16,
+    }),
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import type { Insets } from '../dialog/quorvel_dialog';
 import { EditableText, type KeyboardType, type TextInputAction } from '../forms/editable_text';
@@ -56,7 +57,7 @@ export interface TextFieldCardProps {
 const NO_MARGIN: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** A borderless field on a light-blue card, used inside bottom sheets; it takes the focus. */
-export function TextFieldCard({
+export const TextFieldCard = observer(function TextFieldCard({
   hintText,
   value,
   controller,
@@ -119,4 +120,4 @@ export function TextFieldCard({
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
@@ -41,7 +42,7 @@ interface Column {
  * The birthday on a date wheel: day, month and year wheels, no date after today (taken when the
  * sheet opens) and no year before 1. Done closes the sheet with the chosen date.
  */
-export function BirthdayPicker({ date }: { date: CalendarDate }) {
+const BirthdayPickerView = observer(function BirthdayPicker({ date }: { date: CalendarDate }) {
   const close = useCloseRoute();
   const [latest] = useState(() => calendarDateOf(new Date()));
   const [chosen, setChosen] = useState(date);
@@ -95,17 +96,19 @@ export function BirthdayPicker({ date }: { date: CalendarDate }) {
       child={<div className="tv-date-wheels">{columns.map(wheel)}</div>}
     />
   );
-}
+});
 
-/**
- * Opens the birthday wheel at the stored birthday ("yyyy-MM-dd", or unpadded); completes with
- * the chosen date as "yyyy-MM-dd", or with nothing when the sheet is left without Done.
- */
-BirthdayPicker.open = async (text?: string | null): Promise<string | undefined> => {
-  const start = birthdayStart(text, calendarDateOf(new Date()));
-  const chosen = await Nav.showSheet<CalendarDate>(() => <BirthdayPicker date={start} />, {
-    radius: 16,
-    scrollControlled: true,
-  });
-  return chosen ? formatBirthday(chosen) : undefined;
-};
+export const BirthdayPicker = Object.assign(BirthdayPickerView, {
+  /**
+   * Opens the birthday wheel at the stored birthday ("yyyy-MM-dd", or unpadded); completes with
+   * the chosen date as "yyyy-MM-dd", or with nothing when the sheet is left without Done.
+   */
+  open: async (text?: string | null): Promise<string | undefined> => {
+    const start = birthdayStart(text, calendarDateOf(new Date()));
+    const chosen = await Nav.showSheet<CalendarDate>(() => <BirthdayPicker date={start} />, {
+      radius: 16,
+      scrollControlled: true,
+    });
+    return chosen ? formatBirthday(chosen) : undefined;
+  },
+});

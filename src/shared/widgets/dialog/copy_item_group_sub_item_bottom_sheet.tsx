@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import type { ProductItemGroup } from '@/models/calendar/product_item_group';
@@ -13,7 +14,7 @@ import './copy_item_group.css';
  * The item groups of one service with tick boxes. Done closes with copies of the ticked groups,
  * in the order they were ticked, ready to be added to another service.
  */
-export function CopyItemGroupSubItemBottomSheet({
+const CopyItemGroupSubItemBottomSheetView = observer(function CopyItemGroupSubItemBottomSheet({
   itemGroups,
 }: {
   itemGroups: readonly ProductItemGroup[];
@@ -49,13 +50,13 @@ export function CopyItemGroupSubItemBottomSheet({
       />
     </div>
   );
-}
+});
 
-/** Opens the sheet; completes with the copies after Done, or with nothing after back. */
-CopyItemGroupSubItemBottomSheet.open = (
-  itemGroups: readonly ProductItemGroup[],
-): Promise<ProductItemGroup[] | undefined> =>
-  Nav.showSheet<ProductItemGroup[]>(
-    () => <CopyItemGroupSubItemBottomSheet itemGroups={itemGroups} />,
-    { radius: 16, scrollControlled: true },
-  );
+export const CopyItemGroupSubItemBottomSheet = Object.assign(CopyItemGroupSubItemBottomSheetView, {
+  /** Opens the sheet; completes with the copies after Done, or with nothing after back. */
+  open: (itemGroups: readonly ProductItemGroup[]): Promise<ProductItemGroup[] | undefined> =>
+    Nav.showSheet<ProductItemGroup[]>(
+      () => <CopyItemGroupSubItemBottomSheet itemGroups={itemGroups} />,
+      { radius: 16, scrollControlled: true },
+    ),
+});

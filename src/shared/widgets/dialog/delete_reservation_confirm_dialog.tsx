@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { CustomSwitch } from '../components/custom_switch';
@@ -11,7 +12,11 @@ import './reservation_sheets.css';
  * The question asked before a reservation is cancelled, with a switch for the customer's e-mail
  * notice (on at every opening). Confirm closes with the switch's value, Cancel with nothing.
  */
-export function DeleteReservationConfirmDialog({ message }: { message: string }) {
+const DeleteReservationConfirmDialogView = observer(function DeleteReservationConfirmDialog({
+  message,
+}: {
+  message: string;
+}) {
   const close = useCloseRoute();
   const [sendEmailNotify, setSendEmailNotify] = useState(true);
   return (
@@ -39,8 +44,10 @@ export function DeleteReservationConfirmDialog({ message }: { message: string })
       </div>
     </div>
   );
-}
+});
 
-/** Shows the question; completes with the switch's value after Confirm, else with nothing. */
-DeleteReservationConfirmDialog.open = (message: string): Promise<boolean | undefined> =>
-  showModalDialog<boolean>(() => <DeleteReservationConfirmDialog message={message} />);
+export const DeleteReservationConfirmDialog = Object.assign(DeleteReservationConfirmDialogView, {
+  /** Shows the question; completes with the switch's value after Confirm, else with nothing. */
+  open: (message: string): Promise<boolean | undefined> =>
+    showModalDialog<boolean>(() => <DeleteReservationConfirmDialog message={message} />),
+});

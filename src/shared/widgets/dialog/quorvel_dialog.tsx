@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { S } from '@/generated/l10n/l10n';
@@ -39,7 +40,7 @@ function insetCss(insets: Insets): string {
 }
 
 /** The close mark at the end of a snackbar: removes the bar it sits in. */
-function SnackbarCloseButton() {
+const SnackbarCloseButton = observer(function SnackbarCloseButton() {
   const close = useCloseRoute();
   return (
     <button
@@ -51,7 +52,7 @@ function SnackbarCloseButton() {
       <QuorvelIcon icon={QuorvelGlyph.close} size={16} color={Palette.white.hex} />
     </button>
   );
-}
+});
 
 function SnackbarBar({ setup }: { setup: SnackbarSetup }) {
   const style: CSSProperties = {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -26,7 +27,7 @@ export interface SingleConfirmDialogProps {
  * with true. While the action runs both buttons ignore taps; a failed action keeps the box open
  * and shows the error toast.
  */
-export function SingleConfirmDialog({
+const SingleConfirmDialogView = observer(function SingleConfirmDialog({
   message,
   confirmText,
   content,
@@ -82,8 +83,10 @@ export function SingleConfirmDialog({
       </div>
     </div>
   );
-}
+});
 
-/** Opens the box as a standard modal dialog: true, false, or nothing when dismissed outside. */
-SingleConfirmDialog.open = (props: SingleConfirmDialogProps = {}): Promise<boolean | undefined> =>
-  showModalDialog<boolean>(() => <SingleConfirmDialog {...props} />);
+export const SingleConfirmDialog = Object.assign(SingleConfirmDialogView, {
+  /** Opens the box as a standard modal dialog: true, false, or nothing when dismissed outside. */
+  open: (props: SingleConfirmDialogProps = {}): Promise<boolean | undefined> =>
+    showModalDialog<boolean>(() => <SingleConfirmDialog {...props} />),
+});

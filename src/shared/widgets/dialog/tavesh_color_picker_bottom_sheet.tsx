@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
@@ -40,7 +41,11 @@ export function colorCellName(index: number, color: Color): string {
 }
 
 /** One colour of the fixed palette and the theme's primary colour; Done closes with the choice. */
-export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
+const TaveshColorPickerBottomSheetView = observer(function TaveshColorPickerBottomSheet({
+  color,
+}: {
+  color: Color;
+}) {
   const close = useCloseRoute();
   const [choice, setChoice] = useState(color);
   return (
@@ -75,8 +80,10 @@ export function TaveshColorPickerBottomSheet({ color }: { color: Color }) {
       }
     />
   );
-}
+});
 
-/** Opens the picker at `color`; completes with the chosen colour, or nothing when dismissed. */
-TaveshColorPickerBottomSheet.open = (color: Color): Promise<Color | undefined> =>
-  Nav.showSheet<Color>(() => <TaveshColorPickerBottomSheet color={color} />, { radius: 16 });
+export const TaveshColorPickerBottomSheet = Object.assign(TaveshColorPickerBottomSheetView, {
+  /** Opens the picker at `color`; completes with the chosen colour, or nothing when dismissed. */
+  open: (color: Color): Promise<Color | undefined> =>
+    Nav.showSheet<Color>(() => <TaveshColorPickerBottomSheet color={color} />, { radius: 16 }),
+});

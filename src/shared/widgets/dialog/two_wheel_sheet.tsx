@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { BottomActionTile } from '../components/bottom_action_tile';
@@ -32,7 +33,7 @@ export interface TwoWheelSheetProps {
  * The frame of the time and repeat sheets, half the screen high: a header row, a divider, two
  * labelled wheels side by side and a Done button.
  */
-export function TwoWheelSheet({
+export const TwoWheelSheet = observer(function TwoWheelSheet({
   leading,
   title,
   trailing,
@@ -68,4 +69,4 @@ export function TwoWheelSheet({
       <BottomActionTile text={S.current.common_complete} onPressed={onDone} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { IWorkTime } from '@/models/json/i_work_time';
 import { WorkTimeWeekly } from '@/models/singleton/business_hours';
@@ -43,7 +44,7 @@ describe('the period sheet', () => {
     });
     const state = new WorkingTimeSheetState(0, true, week);
     state.onStartChanged(start);
-    state.endItem = end;
+    runInAction(() => (state.endItem = end));
     state.toggleDay(2);
     state.toggleDay(4);
     state.confirm();

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { Event } from '@/models/calendar/event';
 import { Nav } from '@/platform/state/navigation';
@@ -20,7 +21,7 @@ export interface BookingMoreActionBottomSheetProps {
 }
 
 /** The header of a saved reservation: its creation day, its online origin and the provider mark. */
-function CreatedHeader({
+const CreatedHeader = observer(function CreatedHeader({
   event,
   controller,
 }: {
@@ -37,10 +38,10 @@ function CreatedHeader({
       <SpecialProviderToggle controller={controller} />
     </div>
   );
-}
+});
 
 /** The more actions of a reservation: tag, repeat (a new one), photo and delete (a saved one). */
-export function BookingMoreActionBottomSheet({
+const BookingMoreActionBottomSheetView = observer(function BookingMoreActionBottomSheet({
   actionType,
   event,
   controller,
@@ -94,17 +95,23 @@ export function BookingMoreActionBottomSheet({
       options={options}
     />
   );
-}
+});
 
-/** Shows the sheet (it may take the full height); completes with the chosen action, or nothing. */
-BookingMoreActionBottomSheet.open = (
-  actionType: ActionType,
-  event: Event | null,
-  controller: BookingSheetController,
-): Promise<ActionItem | undefined> =>
-  Nav.showSheet<ActionItem>(
-    () => (
-      <BookingMoreActionBottomSheet actionType={actionType} event={event} controller={controller} />
+export const BookingMoreActionBottomSheet = Object.assign(BookingMoreActionBottomSheetView, {
+  /** Shows the sheet (it may take the full height); completes with the chosen action, or nothing. */
+  open: (
+    actionType: ActionType,
+    event: Event | null,
+    controller: BookingSheetController,
+  ): Promise<ActionItem | undefined> =>
+    Nav.showSheet<ActionItem>(
+      () => (
+        <BookingMoreActionBottomSheet
+          actionType={actionType}
+          event={event}
+          controller={controller}
+        />
+      ),
+      { scrollControlled: true, radius: 16 },
     ),
-    { scrollControlled: true, radius: 16 },
-  );
+});

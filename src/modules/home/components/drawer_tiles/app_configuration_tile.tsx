@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { settingsOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { openAppConfigurationPage } from '@/modules/app_configuration/app_configuration_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
-export function AppConfigurationTile() {
+export const AppConfigurationTile = observer(function AppConfigurationTile() {
   return (
     <BaseListTile
       icon={settingsOutline}
@@ -13,4 +14,4 @@ export function AppConfigurationTile() {
       onPressed={() => closeThen(openAppConfigurationPage)}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { StorageService } from '@/data/storage/storage_service';
@@ -7,7 +8,7 @@ import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
 /** The booking-page entry, with a red dot while the badge preference is set. */
-export function BookingSettingTile() {
+export const BookingSettingTile = observer(function BookingSettingTile() {
   const badge = StorageService.settingOpeningBadge;
   return (
     <BaseListTile
@@ -22,4 +23,4 @@ export function BookingSettingTile() {
       onPressed={() => closeThen(openBookingSettingPage)}
     />
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { openWorkingTimePage } from '@/modules/working_time_setting/working_time_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
-export function BusinessHourTile() {
+export const BusinessHourTile = observer(function BusinessHourTile() {
   return (
     <BaseListTile
       icon={timeOutline}
@@ -13,4 +14,4 @@ export function BusinessHourTile() {
       onPressed={() => closeThen(openWorkingTimePage)}
     />
   );
-}
+});

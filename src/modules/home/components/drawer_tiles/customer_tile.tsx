@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { personOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
-export function CustomerTile() {
+export const CustomerTile = observer(function CustomerTile() {
   return (
     <BaseListTile
       icon={personOutline}
@@ -13,4 +14,4 @@ export function CustomerTile() {
       onPressed={() => closeThen(() => Nav.toNamed('/buyer'))}
     />
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { barChartOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { openDataStatisticsPage } from '@/modules/data_statistics/data_statistics_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
-export function DataStatisticsTile() {
+export const DataStatisticsTile = observer(function DataStatisticsTile() {
   return (
     <BaseListTile
       icon={barChartOutline}
@@ -13,4 +14,4 @@ export function DataStatisticsTile() {
       onPressed={() => closeThen(openDataStatisticsPage)}
     />
   );
-}
+});

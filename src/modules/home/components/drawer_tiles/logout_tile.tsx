@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { exitOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { di } from '@/platform/state/dependency_container';
@@ -5,7 +6,7 @@ import { AppService } from '@/shared/services/app_service';
 import { BaseListTile } from './base_list_tile';
 
 /** Signs out at once: no question, and the drawer goes with every other route. */
-export function LogoutTile() {
+export const LogoutTile = observer(function LogoutTile() {
   const appService = di.find(AppService);
   return (
     <BaseListTile
@@ -18,4 +19,4 @@ export function LogoutTile() {
       }
     />
   );
-}
+});

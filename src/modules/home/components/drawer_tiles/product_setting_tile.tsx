@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { listOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { openProductSettingPage } from '@/modules/product_setting/product_setting_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen, currentWorker } from './drawer_actions';
 
-export function ProductSettingTile() {
+export const ProductSettingTile = observer(function ProductSettingTile() {
   return (
     <BaseListTile
       icon={listOutline}
@@ -13,4 +14,4 @@ export function ProductSettingTile() {
       onPressed={() => closeThen(() => openProductSettingPage(currentWorker()))}
     />
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { peopleCircleOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { openTeamManagementPage } from '@/modules/team_management/team_management_launcher';
 import { BaseListTile } from './base_list_tile';
 import { closeThen } from './drawer_actions';
 
-export function TeamMemberManagementTile() {
+export const TeamMemberManagementTile = observer(function TeamMemberManagementTile() {
   return (
     <BaseListTile
       icon={peopleCircleOutline}
@@ -13,4 +14,4 @@ export function TeamMemberManagementTile() {
       onPressed={() => closeThen(openTeamManagementPage)}
     />
   );
-}
+});
