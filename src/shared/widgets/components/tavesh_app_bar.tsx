@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
 import { BackButton } from './back_button';
@@ -69,6 +69,62 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
   return strip;
 }
 
+/** How far a mouse moves before its press becomes a drag of the strip rather than a click. */
+const DRAG_SLOP = 4;
+
+/**
+ * A mouse drags the strip sideways as a finger does (a finger, or a pen, scrolls it natively).
+ * The click that ends a drag is swallowed, so letting go over the help button opens nothing.
+ */
+function useMouseDrag(strip: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const box = strip.current;
+    if (!box) return;
+    let press: { id: number; x: number; left: number } | null = null;
+    let dragged = false;
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      press = { id: e.pointerId, x: e.clientX, left: box.scrollLeft };
+      dragged = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (!press || e.pointerId !== press.id) return;
+      const dx = e.clientX - press.x;
+      if (!dragged && Math.abs(dx) < DRAG_SLOP) return;
+      if (!dragged) {
+        dragged = true;
+        box.setPointerCapture(e.pointerId);
+        box.classList.add('is-dragged');
+      }
+      box.scrollLeft = press.left - dx;
+    };
+    const up = (e: PointerEvent) => {
+      if (!press || e.pointerId !== press.id) return;
+      press = null;
+      box.classList.remove('is-dragged');
+      if (box.hasPointerCapture(e.pointerId)) box.releasePointerCapture(e.pointerId);
+    };
+    const click = (e: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    box.addEventListener('pointerdown', down);
+    box.addEventListener('pointermove', move);
+    box.addEventListener('pointerup', up);
+    box.addEventListener('pointercancel', up);
+    box.addEventListener('click', click, true);
+    return () => {
+      box.removeEventListener('pointerdown', down);
+      box.removeEventListener('pointermove', move);
+      box.removeEventListener('pointerup', up);
+      box.removeEventListener('pointercancel', up);
+      box.removeEventListener('click', click, true);
+    };
+  }, [strip]);
+}
+
 /**
  * The app bar of every screen. Its title is centred on a strip 1.6 screens wide that starts
  * scrolled so the title stands mid-screen; a long title slides beneath the back arrow and the
@@ -86,6 +142,7 @@ export const TaveshAppBar = observer(function TaveshAppBar({
   leading,
 }: TaveshAppBarProps) {
   const strip = useTitleStrip();
+  useMouseDrag(strip);
   const entry = useStackEntry();
   const scale = TextScale.factor;
   // The back arrow shows where there is something to go back to.
@@ -113,6 +170,8 @@ export const TaveshAppBar = observer(function TaveshAppBar({
             style={{ width: `${TITLE_STRIP_WIDTH * 100}vw` }}
           >
             <div className="tv-app-bar-title" style={{ padding: `0 ${20 * scale}px` }}>
+              {/* As wide as the help button, so that the title itself stands in the middle. */}
+              {help && <span className="tv-app-bar-help-room" aria-hidden="true" />}
               {customTitle ?? (
                 <h1 className="tv-app-bar-title-text tv-headline1" title={title}>
                   {title}
