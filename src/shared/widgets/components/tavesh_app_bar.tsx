@@ -53,6 +53,18 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
       content.style.paddingRight = `${right}px`;
       box.scrollLeft += newLeft - left;
       left = newLeft;
+      // A title longer than the room between the ends is also scrolled with the keyboard.
+      const title = content.querySelector('.tv-app-bar-title');
+      const room = (trailing?.left ?? edges.right) - (leading?.right ?? edges.left);
+      if (title && title.getBoundingClientRect().width > room) {
+        box.tabIndex = 0;
+        box.setAttribute('role', 'group');
+        box.setAttribute('aria-label', title.textContent ?? '');
+      } else {
+        box.removeAttribute('tabindex');
+        box.removeAttribute('role');
+        box.removeAttribute('aria-label');
+      }
     };
     box.scrollLeft = 0;
     measure();
@@ -64,6 +76,8 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
     )) {
       observer.observe(end);
     }
+    const title = content.querySelector('.tv-app-bar-title');
+    if (title) observer.observe(title);
     return () => observer.disconnect();
   }, []);
   return strip;
