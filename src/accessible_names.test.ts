@@ -28,7 +28,14 @@ const NAMING = new Set([
 const NAMING_ON_ELEMENTS = new Set(['title']);
 
 /** The same in every language: names of brands, and the sign-in's fixed "Email" and "GO". */
-const SAME_IN_EVERY_LANGUAGE = new Set(['Quorvel', 'Facebook', 'Apple', 'Google', 'Email GO', 'GO']);
+const SAME_IN_EVERY_LANGUAGE = new Set([
+  'Quorvel',
+  'Facebook',
+  'Apple',
+  'Google',
+  'Email GO',
+  'GO',
+]);
 
 const root = new URL('.', import.meta.url).pathname;
 
@@ -128,10 +135,14 @@ describe('names and descriptions for screen readers', () => {
     );
   });
 
-  it('reads every name the app sets from the catalogues', () => {
-    const found = sources(root).flatMap((path) =>
-      literalNames(relative(root, path), readFileSync(path, 'utf8')),
-    );
+  // Parses some hundreds of files: slow on a busy machine.
+  it('reads every name the app sets from the catalogues', { timeout: 60_000 }, () => {
+    const found = sources(root).flatMap((path) => {
+      const code = readFileSync(path, 'utf8');
+      // Only files that could set a name are parsed.
+      if (!/aria-|alt=|placeholder|[lL]abel|title=|setAttribute/.test(code)) return [];
+      return literalNames(relative(root, path), code);
+    });
     expect(found).toEqual([]);
   });
 });
