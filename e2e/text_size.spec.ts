@@ -136,9 +136,17 @@ test.describe('the app bar’s title strip', () => {
         await openModuleScreen(page, standIn, screen, { lang: 'en', scale });
         const width = page.viewportSize()!.width;
         const box = await boxOf(title(page));
-        expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
         const help = await boxOf(bar(page).locator('.tv-app-bar-help'));
         expect(help.x).toBeGreaterThanOrEqual(box.x + box.width);
+        // Mid-screen, or left of it only as far as keeps the help button's tap area (48 wide)
+        // clear of the trailing button.
+        const trailing = bar(page).locator('.tv-app-bar-trailing');
+        const end = (await trailing.count()) ? await boxOf(trailing) : null;
+        const off = width / 2 - (box.x + box.width / 2);
+        const reach = help.x + help.width / 2 + 24;
+        if (end) expect(reach).toBeLessThanOrEqual(end.x + 1);
+        if (off > 1) expect(reach).toBeGreaterThanOrEqual(end!.x - 1);
+        else expect(Math.abs(off)).toBeLessThanOrEqual(1);
       });
     }
   }

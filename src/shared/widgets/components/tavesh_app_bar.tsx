@@ -29,6 +29,9 @@ export const APP_BAR_HEIGHT = 56;
 export const TITLE_STRIP_WIDTH = 1.6;
 export const TITLE_STRIP_START = 0.32;
 
+/** The side of the square a tap lands in around a small button (the theme's hit area). */
+const HIT_AREA = 48;
+
 /**
  * Room on the title strip beside its 1.6 screens, as wide as the back arrow on the left and the
  * trailing button on the right, so that every part of the title can be dragged out from under
@@ -69,6 +72,14 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
     box.scrollLeft = 0;
     measure();
     box.scrollLeft = window.innerWidth * TITLE_STRIP_START + left;
+    // The help button starts in reach: its tap area clear of the trailing end, the title moved
+    // left of the middle only as far as that needs.
+    const help = content.querySelector('.tv-app-bar-help')?.getBoundingClientRect();
+    const trailing = bar.querySelector(':scope > .tv-app-bar-trailing')?.getBoundingClientRect();
+    if (help && trailing) {
+      const reach = help.right + (HIT_AREA - help.width) / 2;
+      box.scrollLeft += Math.max(0, Math.ceil(reach - trailing.left));
+    }
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     for (const end of bar.querySelectorAll(
