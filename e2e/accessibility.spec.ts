@@ -129,11 +129,15 @@ test.describe('no critical or serious accessibility finding', () => {
     for (const scene of scenes) {
       sweep(`scene ${scene}`, lang, (page, check) => walkScene(page, scene, { lang }, check));
     }
-    for (const screen of moduleScreens) {
-      sweep(screen.name, lang, async (page, check, standIn) => {
-        await openModuleScreen(page, standIn, screen, { lang });
-        await check(screen.name);
-      });
+    // At the largest text size too: long texts overflow and scroll there.
+    for (const scale of [1, 1.4]) {
+      for (const screen of moduleScreens) {
+        const name = scale === 1 ? screen.name : `${screen.name} at text size ${scale}`;
+        sweep(name, lang, async (page, check, standIn) => {
+          await openModuleScreen(page, standIn, screen, { lang, scale });
+          await check(name);
+        });
+      }
     }
   }
 });

@@ -140,6 +140,43 @@ withScrollbars.describe('the week grid', () => {
   );
 });
 
+withScrollbars.describe('the team day', () => {
+  withScrollbars(
+    'with scrollbars that take width each column keeps its hours clear of them',
+    async ({ page }) => {
+      await signedIn(page);
+      await page.addStyleTag({
+        content:
+          '::-webkit-scrollbar { width: 15px; } ::-webkit-scrollbar-thumb { background: #999; }',
+      });
+      await page.getByTestId('team-button').click();
+      const day = page.locator('.nav-page:not(.is-leaving) [data-testid="team_page"]').first();
+      await expect(day.getByTestId('team_column').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('team_scrollbars.png') });
+      const misplaced = await day.evaluate((page) => {
+        const scroll = page.querySelector<HTMLElement>('.tv-team-scroll')!;
+        const found: string[] = [];
+        if (scroll.offsetWidth - scroll.clientWidth !== 15) found.push('no scrollbar');
+        const right = scroll.getBoundingClientRect().left + scroll.clientLeft + scroll.clientWidth;
+        for (const hour of page.querySelectorAll('.tv-team-hour')) {
+          const range = document.createRange();
+          range.selectNodeContents(hour);
+          const text = range.getBoundingClientRect();
+          if (text.right > right + 0.5) found.push(`${hour.textContent} ends under the scrollbar`);
+        }
+        // Each member's header cell stands over the member's column.
+        const columns = page.querySelectorAll('[data-testid="team_column"]');
+        page.querySelectorAll('.tv-team-member-cell').forEach((cell, i) => {
+          const [a, b] = [cell, columns[i]].map((e) => e.getBoundingClientRect());
+          if (Math.abs(a.right - b.right) > 1.5) found.push(`cell ${i} is off its column`);
+        });
+        return [...new Set(found)];
+      });
+      expect(misplaced).toEqual([]);
+    },
+  );
+});
+
 test.describe('the code page', () => {
   test('takes the focus once it is in place, so the code is typed without a tap', async ({
     page,

@@ -238,14 +238,14 @@ test.describe('the team day calendar', () => {
     const column = page.locator('[data-page="16"]').getByTestId('team_column').first();
     await expect(column).toBeVisible();
     const tall = (await column.boundingBox())!.height;
-    await page.getByRole('button', { name: 'zoom out' }).click();
-    await expect(page.getByRole('button', { name: 'zoom in' })).toBeVisible();
+    await page.getByRole('button', { name: 'Hourly rows' }).click();
+    await expect(page.getByRole('button', { name: 'Half-hour rows' })).toBeVisible();
     await expect.poll(async () => (await column.boundingBox())!.height).toBeCloseTo(tall / 2, 0);
     await page.screenshot({ path: 'test-results/shots/team_calendar_hours.png' });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await harness(page, 'openTeamPage');
-    await expect(page.getByRole('button', { name: 'zoom in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Half-hour rows' })).toBeVisible();
   });
 
   test('a tap on a free slot opens the booking sheet for that member and time', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene } from './screens';
+import { expect, test, type StandIn } from './fixtures';
+import { LANGS, moduleScreens, openModuleScreen, scenes, walkScene, type Lang } from './screens';
 
 /** The user's text sizes the sweep reads every scene at: the usual one and the largest. */
 const SCALES = [1, 1.4];
@@ -222,6 +222,126 @@ test.describe('every text fits its place', () => {
           expect(await misfits(page), `texts that do not fit on ${screen.name}`).toEqual([]);
         });
       }
+    }
+  }
+});
+
+/**
+ * Each text of `selector` that does not stand whole in its place, one line each: a box whose text
+ * runs out of it (or must be scrolled to be read), a text running past the sides of its nearest
+ * `within`, or one broken over lines when `oneLine`.
+ */
+function spills(
+  page: Page,
+  selector: string,
+  { within, oneLine = false }: { within?: string; oneLine?: boolean } = {},
+): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, within, oneLine }) => {
+      const found: string[] = [];
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.getClientRects().length === 0) continue;
+        const says = JSON.stringify(element.textContent?.trim());
+        if (
+          element.scrollWidth > element.clientWidth + 0.5 ||
+          element.scrollHeight > element.clientHeight + 0.5
+        ) {
+          const { scrollWidth, scrollHeight, clientWidth, clientHeight } = element;
+          found.push(
+            `${says} needs ${scrollWidth} x ${scrollHeight} in ${clientWidth} x ${clientHeight}`,
+          );
+        }
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = within ? element.closest(within)?.getBoundingClientRect() : undefined;
+        if (box && (text.left < box.left - 0.5 || text.right > box.right + 0.5)) {
+          found.push(`${says} runs out of ${within}`);
+        }
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (oneLine && lines.size > 1) found.push(`${says} is broken over ${lines.size} lines`);
+      }
+      return found;
+    },
+    { selector, within, oneLine },
+  );
+}
+
+const screen = (name: string) => moduleScreens.find((s) => s.name === name)!;
+
+/** The next Wednesday, the longest weekday name, as yyyy-MM-dd. */
+function nextWednesday(): string {
+  const day = new Date();
+  day.setUTCDate(day.getUTCDate() + ((3 - day.getUTCDay() + 7) % 7 || 7));
+  return day.toISOString().slice(0, 10);
+}
+
+test.describe('small boxes hold their texts whole at the largest text size', () => {
+  const LARGEST = SCALES[SCALES.length - 1];
+  const CASES: readonly {
+    title: string;
+    open: (page: Page, standIn: StandIn, lang: Lang) => Promise<void>;
+    selector: string;
+    within?: string;
+    oneLine?: boolean;
+  }[] = [
+    {
+      title: 'the revenue pills',
+      open: (page, standIn, lang) =>
+        openModuleScreen(page, standIn, screen('revenue'), { lang, scale: LARGEST }),
+      selector: '.tv-revenue-tab',
+      oneLine: true,
+    },
+    {
+      title: 'the statistics titles',
+      open: (page, standIn, lang) =>
+        openModuleScreen(page, standIn, screen('data statistics'), { lang, scale: LARGEST }),
+      selector: '.tv-statistics-count-title',
+      within: '.tv-statistics-count',
+    },
+    {
+      title: 'the booking sheet’s weekday on a Wednesday',
+      open: async (page, _standIn, lang) => {
+        const query = new URLSearchParams({
+          scene: 'booking_sheet',
+          lang,
+          scale: String(LARGEST),
+          day: nextWednesday(),
+        });
+        await page.goto(`/e2e/harness/index.html?${query}`);
+        await page.waitForSelector('body[data-ready="true"]');
+        await page.getByTestId('free-slot').click();
+        await expect(page.locator('.bs-date-cube-week')).toHaveText(/Wednesday|星期三|週三/);
+      },
+      selector: '.bs-date-cube-week',
+      within: '.bs-date-cube',
+    },
+    {
+      // An engine that gives a range a width of its own in letters, which it never shrinks below
+      // unless told to (Firefox).
+      title: 'the font size value beside a wide slider',
+      open: async (page, standIn, lang) => {
+        await openModuleScreen(page, standIn, screen('app configuration'), {
+          lang,
+          scale: LARGEST,
+        });
+        // A range as wide as 16 of its letters, whatever its style says of its width.
+        await page.addStyleTag({
+          content: 'input[type="range"] { contain: inline-size; contain-intrinsic-width: 16em; }',
+        });
+      },
+      selector: '.tv-setting-slider-label',
+      within: '.tv-option-tile',
+      oneLine: true,
+    },
+  ];
+  for (const lang of LANGS) {
+    for (const { title, open, ...where } of CASES) {
+      test(`${title} (${lang})`, async ({ page, standIn }) => {
+        await open(page, standIn, lang);
+        await expect(page.locator(where.selector).first()).toBeVisible();
+        expect(await spills(page, where.selector, where)).toEqual([]);
+      });
     }
   }
 });

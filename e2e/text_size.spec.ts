@@ -125,6 +125,62 @@ test.describe('the app bar’s title strip', () => {
     });
   }
 
+  // Pages whose title has a help button beside it, and ends of unlike widths.
+  for (const name of ['business hours', 'booking settings', 'booking settings › social links']) {
+    for (const scale of [1, LARGEST]) {
+      test(`the title of ${name} stands mid-screen beside its help button (text size ${scale})`, async ({
+        page,
+        standIn,
+      }) => {
+        const screen = moduleScreens.find((s) => s.name === name)!;
+        await openModuleScreen(page, standIn, screen, { lang: 'en', scale });
+        const width = page.viewportSize()!.width;
+        const box = await boxOf(title(page));
+        const help = await boxOf(bar(page).locator('.tv-app-bar-help'));
+        expect(help.x).toBeGreaterThanOrEqual(box.x + box.width);
+        // Mid-screen, or left of it only as far as keeps the help button's tap area (48 wide)
+        // clear of the trailing button.
+        const trailing = bar(page).locator('.tv-app-bar-trailing');
+        const end = (await trailing.count()) ? await boxOf(trailing) : null;
+        const off = width / 2 - (box.x + box.width / 2);
+        const reach = help.x + help.width / 2 + 24;
+        if (end) expect(reach).toBeLessThanOrEqual(end.x + 1);
+        if (off > 1) expect(reach).toBeGreaterThanOrEqual(end!.x - 1);
+        else expect(Math.abs(off)).toBeLessThanOrEqual(1);
+      });
+    }
+  }
+
+  test('a mouse drags the title as a finger does, and selects nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openModuleScreen(page, standIn, policies, { lang: 'en', scale: LARGEST });
+    const before = await boxOf(title(page));
+    const y = before.y + before.height / 2;
+    await page.mouse.move(250, y);
+    await page.mouse.down();
+    await page.mouse.move(100, y, { steps: 10 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+    const after = await boxOf(title(page));
+    expect(after.x - before.x).toBeCloseTo(-150, -1);
+    // Letting go ends the drag: the mouse moving on leaves the title where it is.
+    await page.mouse.move(300, y, { steps: 5 });
+    expect((await boxOf(title(page))).x).toBeCloseTo(after.x, 0);
+  });
+
+  test('a sideways drag is the app’s, never the browser’s back gesture', async ({
+    page,
+    standIn,
+  }) => {
+    await openModuleScreen(page, standIn, policies, { lang: 'en' });
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
+    );
+    expect(overscroll).toEqual(['none', 'none']);
+  });
+
   test('a title too long for the room between the ends is read by dragging it', async ({
     page,
     standIn,

@@ -28,7 +28,9 @@ export interface MessageTexts {
   readonly a11y_previous_month: string;
   readonly a11y_profile: string;
   readonly a11y_qr_code: string;
+  readonly a11y_search: string;
   readonly a11y_share: string;
+  readonly a11y_slideshow: string;
   readonly a11y_start: string;
   readonly a11y_team: string;
   readonly a11y_year: string;

@@ -34,7 +34,9 @@ export function englishTexts(): MessageTexts {
     a11y_previous_month: 'Previous month',
     a11y_profile: 'Profile',
     a11y_qr_code: 'QR code',
+    a11y_search: 'Search',
     a11y_share: 'Share',
+    a11y_slideshow: 'slideshow',
     a11y_team: 'Team',
     absolute_bookin_mode: 'Enable non-special provider',
     absolute_bookin_mode_hint:

@@ -29,7 +29,9 @@ export function taiwanTexts(): MessageTexts {
     a11y_previous_month: '上個月',
     a11y_profile: '個人資料',
     a11y_qr_code: 'QR 碼',
+    a11y_search: '搜尋',
     a11y_share: '分享',
+    a11y_slideshow: '輪播',
     a11y_team: '團隊',
     absolute_bookin_mode: '無法指定',
     absolute_bookin_mode_hint:

@@ -125,8 +125,16 @@ export class S {
     return lookupMessage('a11y_qr_code', []);
   }
 
+  get a11y_search(): string {
+    return lookupMessage('a11y_search', []);
+  }
+
   get a11y_share(): string {
     return lookupMessage('a11y_share', []);
+  }
+
+  get a11y_slideshow(): string {
+    return lookupMessage('a11y_slideshow', []);
   }
 
   get a11y_start(): string {

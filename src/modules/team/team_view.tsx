@@ -109,8 +109,7 @@ export const TeamView = observer(function TeamView() {
             key="grid"
             type="button"
             className="tv-team-action"
-            aria-label={halfHour ? 'zoom out' : 'zoom in'}
-            aria-pressed={halfHour}
+            aria-label={halfHour ? S.current.a11y_hourly_rows : S.current.a11y_half_hour_rows}
             onClick={() => void c.gridSet?.toggleMode()}
           >
             <QuorvelIcon icon={halfHour ? removeCircleOutline : addCircleOutline} size={24} />

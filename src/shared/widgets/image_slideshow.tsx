@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { S } from '@/generated/l10n/l10n';
 import { useSlideSwipe } from './use_slide_swipe';
 import './components/image_viewer.css';
 
@@ -171,7 +172,7 @@ export function ImageSlideshow({
           if (e.key === 'ArrowLeft') goTo(gestures.currentPage - 1);
         }}
         tabIndex={0}
-        aria-roledescription="carousel"
+        aria-roledescription={S.current.a11y_slideshow}
       >
         <div ref={track} className="tv-slideshow-track">
           {children.map((child, i) => (

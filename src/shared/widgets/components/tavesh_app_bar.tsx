@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Nav } from '@/platform/state/navigation';
 import { useStackEntry } from '@/platform/state/navigator_host';
 import { BackButton } from './back_button';
@@ -29,6 +29,9 @@ export const APP_BAR_HEIGHT = 56;
 export const TITLE_STRIP_WIDTH = 1.6;
 export const TITLE_STRIP_START = 0.32;
 
+/** The side of the square a tap lands in around a small button (the theme's hit area). */
+const HIT_AREA = 48;
+
 /**
  * Room on the title strip beside its 1.6 screens, as wide as the back arrow on the left and the
  * trailing button on the right, so that every part of the title can be dragged out from under
@@ -53,10 +56,30 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
       content.style.paddingRight = `${right}px`;
       box.scrollLeft += newLeft - left;
       left = newLeft;
+      // A title longer than the room between the ends is also scrolled with the keyboard.
+      const title = content.querySelector('.tv-app-bar-title');
+      const room = (trailing?.left ?? edges.right) - (leading?.right ?? edges.left);
+      if (title && title.getBoundingClientRect().width > room) {
+        box.tabIndex = 0;
+        box.setAttribute('role', 'group');
+        box.setAttribute('aria-label', title.textContent ?? '');
+      } else {
+        box.removeAttribute('tabindex');
+        box.removeAttribute('role');
+        box.removeAttribute('aria-label');
+      }
     };
     box.scrollLeft = 0;
     measure();
     box.scrollLeft = window.innerWidth * TITLE_STRIP_START + left;
+    // The help button starts in reach: its tap area clear of the trailing end, the title moved
+    // left of the middle only as far as that needs.
+    const help = content.querySelector('.tv-app-bar-help')?.getBoundingClientRect();
+    const trailing = bar.querySelector(':scope > .tv-app-bar-trailing')?.getBoundingClientRect();
+    if (help && trailing) {
+      const reach = help.right + (HIT_AREA - help.width) / 2;
+      box.scrollLeft += Math.max(0, Math.ceil(reach - trailing.left));
+    }
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     for (const end of bar.querySelectorAll(
@@ -64,9 +87,67 @@ function useTitleStrip(): RefObject<HTMLDivElement | null> {
     )) {
       observer.observe(end);
     }
+    const title = content.querySelector('.tv-app-bar-title');
+    if (title) observer.observe(title);
     return () => observer.disconnect();
   }, []);
   return strip;
+}
+
+/** How far a mouse moves before its press becomes a drag of the strip rather than a click. */
+const DRAG_SLOP = 4;
+
+/**
+ * A mouse drags the strip sideways as a finger does (a finger, or a pen, scrolls it natively).
+ * The click that ends a drag is swallowed, so letting go over the help button opens nothing.
+ */
+function useMouseDrag(strip: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const box = strip.current;
+    if (!box) return;
+    let press: { id: number; x: number; left: number } | null = null;
+    let dragged = false;
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      press = { id: e.pointerId, x: e.clientX, left: box.scrollLeft };
+      dragged = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (!press || e.pointerId !== press.id) return;
+      const dx = e.clientX - press.x;
+      if (!dragged && Math.abs(dx) < DRAG_SLOP) return;
+      if (!dragged) {
+        dragged = true;
+        box.setPointerCapture(e.pointerId);
+        box.classList.add('is-dragged');
+      }
+      box.scrollLeft = press.left - dx;
+    };
+    const up = (e: PointerEvent) => {
+      if (!press || e.pointerId !== press.id) return;
+      press = null;
+      box.classList.remove('is-dragged');
+      if (box.hasPointerCapture(e.pointerId)) box.releasePointerCapture(e.pointerId);
+    };
+    const click = (e: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    box.addEventListener('pointerdown', down);
+    box.addEventListener('pointermove', move);
+    box.addEventListener('pointerup', up);
+    box.addEventListener('pointercancel', up);
+    box.addEventListener('click', click, true);
+    return () => {
+      box.removeEventListener('pointerdown', down);
+      box.removeEventListener('pointermove', move);
+      box.removeEventListener('pointerup', up);
+      box.removeEventListener('pointercancel', up);
+      box.removeEventListener('click', click, true);
+    };
+  }, [strip]);
 }
 
 /**
@@ -86,6 +167,7 @@ export const TaveshAppBar = observer(function TaveshAppBar({
   leading,
 }: TaveshAppBarProps) {
   const strip = useTitleStrip();
+  useMouseDrag(strip);
   const entry = useStackEntry();
   const scale = TextScale.factor;
   // The back arrow shows where there is something to go back to.
@@ -113,6 +195,8 @@ export const TaveshAppBar = observer(function TaveshAppBar({
             style={{ width: `${TITLE_STRIP_WIDTH * 100}vw` }}
           >
             <div className="tv-app-bar-title" style={{ padding: `0 ${20 * scale}px` }}>
+              {/* As wide as the help button, so that the title itself stands in the middle. */}
+              {help && <span className="tv-app-bar-help-room" aria-hidden="true" />}
               {customTitle ?? (
                 <h1 className="tv-app-bar-title-text tv-headline1" title={title}>
                   {title}

@@ -1,5 +1,6 @@
 import { chevronDown, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
+import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import { useCloseRoute } from '../dialog/close_route';
 import { HeaderTile } from '../components/header_tile';
@@ -48,8 +49,8 @@ function CountryListSheet() {
             <input
               type="search"
               value={query}
-              placeholder={tag === 'en' ? 'Search' : '搜尋'}
-              aria-label={tag === 'en' ? 'Search' : '搜尋'}
+              placeholder={S.current.a11y_search}
+              aria-label={S.current.a11y_search}
               onChange={(e) => setQuery(e.target.value)}
             />
           </label>
