@@ -36,6 +36,11 @@ import type { HomeController } from './home_controller';
 import { delay, eventIdOf, warn } from './home_support';
 import { listenToPush } from './home_push';
 
+/** Whether two Mondays are one week start: the same instant in the same zone. */
+function sameWeekStart(a: ZonedDateTime, b: ZonedDateTime): boolean {
+  return a.toMillis() === b.toMillis() && a.zoneName === b.zoneName;
+}
+
 /** Page index of the current week in the week pager (and of the current month in the month one). */
 export const CENTER_PAGE_INDEX = 999;
 const TEAM_JOINED_DELAY_MS = 300;
@@ -79,9 +84,8 @@ export class HomeScreenState implements HomeCalendarOwner {
   isShopLoaded = false;
   isDisposed = false;
 
-  private readonly weekLoads = new PageLoads(
-    () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
-  );
+  /** The loads of the weeks of the Monday in force; another Monday starts another series. */
+  private weekLoads = this.newWeekLoads();
   private prepared = false;
   private readonly subscriptions: EventSubscription[] = [];
   private readonly pushStops: (() => void)[] = [];
@@ -197,9 +201,32 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
   }
 
+  /**
+   * Sets the Monday of the current week in the zone in force. When that is another Monday (the
+   * shop's zone has come, or a new week has begun), every week offset stands for another week:
+   * what the cache holds, and every load under way, belonged to the old ones and goes.
+   */
   setupMonday(): void {
     const now = TimeZoneUtil.now();
-    this.currentMonday = TimeZoneUtil.dateTime(now.year, now.month, now.day - now.weekday + 1);
+    const monday = TimeZoneUtil.dateTime(now.year, now.month, now.day - now.weekday + 1);
+    if (sameWeekStart(monday, this.currentMonday)) return;
+    this.currentMonday = monday;
+    this.worksByWeek.clear();
+    this.loadedWeeks.clear();
+    this.failedWeeks.clear();
+    this.shownWeeks.clear();
+    this.weekLoads = this.newWeekLoads();
+  }
+
+  private newWeekLoads(): PageLoads {
+    return new PageLoads(
+      () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
+    );
+  }
+
+  /** Whether `monday` is still the Monday of week `w`: a reply asked for another is dropped. */
+  private isWeekOf(monday: ZonedDateTime, w: number): boolean {
+    return sameWeekStart(monday, this.mondayOf(w));
   }
 
   /** The Monday of week `offset` from the current one: calendar weeks in the shop's zone. */
@@ -235,6 +262,8 @@ export class HomeScreenState implements HomeCalendarOwner {
     w: number,
     options: { force?: boolean } = {},
   ): Promise<void> {
+    // Asked for with a Monday that is no longer the week's: its page asks again when redrawn.
+    if (!this.isWeekOf(monday, w)) return;
     try {
       const worker = this.worker;
       if (worker === null || worker.id === null) return;
@@ -245,7 +274,8 @@ export class HomeScreenState implements HomeCalendarOwner {
       await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
     } finally {
       // Counted from the view's preparing on: a load asked for before it has no pages to hold.
-      if (!this.firstWeekSettled && this.calendarModel !== null && w === this.shownWeekOffset) {
+      const inView = w === this.shownWeekOffset && this.isWeekOf(monday, w);
+      if (!this.firstWeekSettled && this.calendarModel !== null && inView) {
         runInAction(() => (this.firstWeekSettled = true));
       }
     }
@@ -257,6 +287,10 @@ export class HomeScreenState implements HomeCalendarOwner {
       (reply) => Works.fromJsonSpecifyWorker(reply, workerId, monday),
     );
     if (this.isDisposed) return false;
+    if (!this.isWeekOf(monday, w)) {
+      console.warn(`[home] the reply for the week of ${monday.toISO() ?? ''} is dropped`);
+      return false;
+    }
     if (works === null) {
       runInAction(() => this.failedWeeks.add(w));
       tellLoadFailure(`week ${w}`, failure);
