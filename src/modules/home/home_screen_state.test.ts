@@ -179,39 +179,38 @@ describe('start flow and works', () => {
   it.each([
     { name: 'answered after the shop came', staleFirst: false },
     { name: 'answered before the shop came', staleFirst: true },
-  ])('a week asked for in another zone never draws into the week shown: $name', async ({
-    staleFirst,
-  }) => {
-    await new AppService().getShopStatus();
-    TimeZoneUtil.updateCurrentTimeZone('Pacific/Honolulu');
-    const weeks = heldWeeks();
-    const appService = new AppService();
-    let shopCame!: () => void;
-    const shopGate = new Promise<void>((resolve) => (shopCame = resolve));
-    const getShopStatus = appService.getShopStatus.bind(appService);
-    vi.spyOn(appService, 'getShopStatus').mockImplementation(() =>
-      shopGate.then(getShopStatus),
-    );
-    const s = started(screen({ appService }));
-    const honolulu = s.currentMonday;
-    await until(() => weeks.started.length === 1);
-    if (staleFirst) {
-      weeks.answer(0, weekReply(honolulu, 'stale'));
+  ])(
+    'a week asked for in another zone never draws into the week shown: $name',
+    async ({ staleFirst }) => {
+      await new AppService().getShopStatus();
+      TimeZoneUtil.updateCurrentTimeZone('Pacific/Honolulu');
+      const weeks = heldWeeks();
+      const appService = new AppService();
+      let shopCame!: () => void;
+      const shopGate = new Promise<void>((resolve) => (shopCame = resolve));
+      const getShopStatus = appService.getShopStatus.bind(appService);
+      vi.spyOn(appService, 'getShopStatus').mockImplementation(() => shopGate.then(getShopStatus));
+      const s = started(screen({ appService }));
+      const honolulu = s.currentMonday;
+      await until(() => weeks.started.length === 1);
+      if (staleFirst) {
+        weeks.answer(0, weekReply(honolulu, 'stale'));
+        await until(() => s.loadedWeeks.get(0) === true);
+      }
+      shopCame();
+      await until(() => s.isShopLoaded && weeks.started.length === 2);
+      const taipei = s.currentMonday;
+      expect([honolulu.zoneName, taipei.zoneName]).toEqual(['Pacific/Honolulu', 'Asia/Taipei']);
+      expect(new Date(weeks.started[1]!).getTime()).toBe(taipei.toMillis());
+      if (!staleFirst) weeks.answer(0, weekReply(honolulu, 'stale'));
+      await settle();
+      expect(s.worksByWeek.get(0)?.events ?? []).toEqual([]);
+      expect(s.loadedWeeks.get(0)).not.toBe(true);
+      weeks.answer(1, weekReply(taipei, 'kept'));
       await until(() => s.loadedWeeks.get(0) === true);
-    }
-    shopCame();
-    await until(() => s.isShopLoaded && weeks.started.length === 2);
-    const taipei = s.currentMonday;
-    expect([honolulu.zoneName, taipei.zoneName]).toEqual(['Pacific/Honolulu', 'Asia/Taipei']);
-    expect(new Date(weeks.started[1]!).getTime()).toBe(taipei.toMillis());
-    if (!staleFirst) weeks.answer(0, weekReply(honolulu, 'stale'));
-    await settle();
-    expect(s.worksByWeek.get(0)?.events ?? []).toEqual([]);
-    expect(s.loadedWeeks.get(0)).not.toBe(true);
-    weeks.answer(1, weekReply(taipei, 'kept'));
-    await until(() => s.loadedWeeks.get(0) === true);
-    expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['kept']);
-  });
+      expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['kept']);
+    },
+  );
 
   it('shows a reply without weekly working times and counts the week as loaded', async () => {
     standIn.store.reset('shop_without_hours');
