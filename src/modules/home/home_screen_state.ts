@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventAPI } from '@/data/api/event_api';
 import { WorksAPI, weekSearchRequest } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
 import type { Event } from '@/models/calendar/event';
@@ -7,11 +6,7 @@ import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Device } from '@/platform/device/device_services';
-import {
-  Firebase,
-  type MessagingService,
-  type PushMessage,
-} from '@/platform/firebase/firebase_platform';
+import { Firebase, type MessagingService } from '@/platform/firebase/firebase_platform';
 import {
   Global,
   GlobalEventGetShop,
@@ -33,8 +28,8 @@ import { fetchWorks, PageLoads, tellLoadFailure } from './calendar/load_failures
 import { slotEvent } from './calendar/slot_event';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
-import { delay, eventIdOf, warn } from './home_support';
-import { listenToPush } from './home_push';
+import { delay, warn } from './home_support';
+import { HomePush } from './home_push';
 
 /** Whether two Mondays are one week start: the same instant in the same zone. */
 function sameWeekStart(a: ZonedDateTime, b: ZonedDateTime): boolean {
@@ -88,16 +83,18 @@ export class HomeScreenState implements HomeCalendarOwner {
   private weekLoads = this.newWeekLoads();
   private prepared = false;
   private readonly subscriptions: EventSubscription[] = [];
-  private readonly pushStops: (() => void)[] = [];
   private stopResume: (() => void) | null = null;
   /** Settles when the first start flow has ended: true when it loaded a shop. */
   private firstShop!: (loaded: boolean) => void;
   private readonly firstShopLoad = new Promise<boolean>((resolve) => (this.firstShop = resolve));
+  /** The push messages this screen receives, and the notifications they turn into. */
+  private readonly push: HomePush;
 
   constructor(
     readonly controller: HomeController,
     private readonly services: HomeScreenServices = defaultServices,
   ) {
+    this.push = new HomePush(this, services.messaging);
     makeObservable(this, {
       calendarModel: observableRef,
       isLoading: observable,
@@ -126,9 +123,9 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.pageIndex =
       typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : CENTER_PAGE_INDEX;
     runInAction(() => (this.weekPageController = new PageController(this.pageIndex)));
-    void this.setPushNotification().catch((error: unknown) =>
-      warn('the push set-up failed', error),
-    );
+    void this.push
+      .setPushNotification(this.firstShopLoad)
+      .catch((error: unknown) => warn('the push set-up failed', error));
     void this.containFlow();
     this.setupLifecycleEvent();
     this.controller.checkPermission();
@@ -400,75 +397,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
   }
 
-  async setPushNotification(): Promise<void> {
-    const messaging = this.services.messaging();
-    if (messaging === null) {
-      // Without messaging there is no launching message: only the week reloads.
-      this.reloadWorks();
-      return;
-    }
-    try {
-      await messaging.requestPermission();
-    } catch (error) {
-      warn('the notification permission could not be asked', error);
-    }
-    this.pushStops.push(
-      ...listenToPush(messaging, this.controller, {
-        opened: () => {
-          this.reloadWorks();
-        },
-        select: (id) => void this.onSelectNotification(id),
-        showInForeground: this._onDidReceiveLocationLocation,
-      }),
-    );
-    let launch: PushMessage | null = null;
-    try {
-      launch = await messaging.getInitialMessage();
-    } catch (error) {
-      warn('the launching message could not be read', error);
-    }
-    if (launch === null || String(launch.data['type'] ?? '') !== '1') {
-      this.reloadWorks();
-      return;
-    }
-    // Its reservation opens once the shop is known; without a shop only the week reloads.
-    const shopLoaded = await this.firstShopLoad;
-    if (this.isDisposed) return;
-    this.reloadWorks();
-    if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
-  }
-
-  /** Opens the reservation of a tapped notification; one that cannot be loaded only reloads. */
-  readonly onSelectNotification = async (id: string | null | undefined): Promise<void> => {
-    if (!id) return;
-    let event: Event;
-    try {
-      event = await EventAPI.getEvent(id);
-    } catch (error) {
-      warn('the reservation of the notification could not be loaded', error);
-      this.reloadWorks();
-      return;
-    }
-    await this.openEventInfo(event);
-  };
-
-  async openEventInfo(event: Event): Promise<void> {
-    await this.showEventBottomSheet(event);
-    this.reloadWorks();
-  }
-
-  /** Shows a notification that arrived in the foreground (older iOS) as a dialog. */
-  _onDidReceiveLocationLocation = (
-    _id: number,
-    title: string | null,
-    body: string | null,
-    _payload: string,
-  ): void => {
-    void import('./components/foreground_notice_dialog').then(({ showForegroundNotice }) =>
-      showForegroundNotice(title ?? '', body ?? ''),
-    );
-  };
-
   dispose(): void {
     Session.instance.put('home_pager_idx', this.pageIndex);
     Session.instance.put('calendar_controller_offset', this.gridScrollOffset);
@@ -476,7 +404,7 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.weekPageController?.removeListener(this.updateTitleText);
     this.disposePhoneBinding();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
-    for (const stop of this.pushStops.splice(0)) stop();
+    this.push.dispose();
     this.stopResume?.();
     this.stopResume = null;
     this.isDisposed = true;
