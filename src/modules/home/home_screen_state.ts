@@ -283,11 +283,8 @@ export class HomeScreenState implements HomeCalendarOwner {
       () => WorksAPI.search(weekSearchRequest(monday, [workerId])),
       (reply) => Works.fromJsonSpecifyWorker(reply, workerId, monday),
     );
-    if (this.isDisposed) return false;
-    if (!this.isWeekOf(monday, w)) {
-      console.warn(`[home] the reply for the week of ${monday.toISO() ?? ''} is dropped`);
-      return false;
-    }
+    // A reply for a Monday no longer in force (the shop's zone came meanwhile) is dropped.
+    if (this.isDisposed || !this.isWeekOf(monday, w)) return false;
     if (works === null) {
       runInAction(() => this.failedWeeks.add(w));
       tellLoadFailure(`week ${w}`, failure);
