@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { eventId, events } from '../server/data/events';
 import { expect, storeSession, test } from './fixtures';
-import { fingers } from './ui_kit2_gestures';
+import { fingers, settledBox } from './ui_kit2_gestures';
 
 /** Signs in as a stored session: the splash screen then opens the home screen directly. */
 async function signedIn(page: Page, token = 'demo-boss-token'): Promise<void> {
@@ -265,6 +265,10 @@ test.describe('home calendar', () => {
         if (view === 'month') await page.getByTestId('app-title').click();
         const inView = pager.locator('.tv-pager-page:not([aria-hidden])');
         await expect(inView).toHaveAttribute('data-page', '999');
+        // Touched once it has drawn what it loaded and its page has come to rest.
+        const drawn = view === 'month' ? '.tv-month-chip' : '.tv-booking-date-tile';
+        await expect(inView.locator(drawn).first()).toBeVisible();
+        await settledBox(inView);
         await fingers(page, paths);
         // The last finger lifted, a turn is under way; the track stands still once it has ended.
         const track = pager.locator('.tv-pager-track');
