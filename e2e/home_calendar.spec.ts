@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { eventId, events } from '../server/data/events';
 import { expect, storeSession, test } from './fixtures';
+import { fingers, settledBox } from './ui_kit2_gestures';
 
 /** Signs in as a stored session: the splash screen then opens the home screen directly. */
 async function signedIn(page: Page, token = 'demo-boss-token'): Promise<void> {
@@ -228,6 +229,54 @@ test.describe('home calendar', () => {
     );
     await expect(title).not.toHaveText(first!);
   });
+
+  for (const { name, paths, turned } of [
+    { name: 'one finger across turns it', paths: [[330, 60]], turned: true },
+    { name: 'one finger moved 20 px does nothing', paths: [[300, 280]], turned: false },
+    {
+      name: 'two fingers moved 20 px to the left do nothing',
+      paths: [
+        [80, 60],
+        [330, 310],
+      ],
+      turned: false,
+    },
+    {
+      name: 'two fingers moved 20 px to the right do nothing',
+      paths: [
+        [60, 80],
+        [310, 330],
+      ],
+      turned: false,
+    },
+    {
+      name: 'a pinch does nothing',
+      paths: [
+        [120, 100],
+        [280, 300],
+      ],
+      turned: false,
+    },
+  ] as { name: string; paths: [number, number][]; turned: boolean }[]) {
+    for (const view of ['week', 'month'] as const) {
+      test(`on the ${view}, ${name}`, async ({ page }) => {
+        await signedIn(page);
+        const pager = page.getByTestId(view === 'month' ? 'month-calendar' : 'home-screen');
+        if (view === 'month') await page.getByTestId('app-title').click();
+        const inView = pager.locator('.tv-pager-page:not([aria-hidden])');
+        await expect(inView).toHaveAttribute('data-page', '999');
+        // Touched once it has drawn what it loaded and its page has come to rest.
+        const drawn = view === 'month' ? '.tv-month-chip' : '.tv-booking-date-tile';
+        await expect(inView.locator(drawn).first()).toBeVisible();
+        await settledBox(inView);
+        await fingers(page, paths);
+        // The last finger lifted, a turn is under way; the track stands still once it has ended.
+        const track = pager.locator('.tv-pager-track');
+        await expect(track).toHaveAttribute('style', /transition: none/);
+        await expect(inView).toHaveAttribute('data-page', turned ? '1000' : '999');
+      });
+    }
+  }
 
   test('the drawer shows the user, the figures and every entry', async ({ page }) => {
     await signedIn(page);

@@ -77,6 +77,7 @@ test.describe('the notification list', () => {
 
 const SELLER = '/api/seller/v4/seller/5f1c0a2e9b3d4a0012ab3401';
 const USER = '/api/seller/v4/user';
+const WORKS = '/api/seller/v4/works';
 
 async function openSettings(page: Page): Promise<void> {
   await harness(page, 'openAppConfigurationPage');
@@ -288,6 +289,44 @@ test.describe('app configuration', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect.poll(() => harness(page, 'zone')).toBe('Asia/Taipei');
+  });
+
+  test('after a refused zone the week is asked for and drawn in the zone kept, whole', async ({
+    page,
+    standIn,
+  }) => {
+    // Monday morning in Taipei is still the Sunday of the week before in Honolulu.
+    const now = '2026-12-28T06:00:00+08:00';
+    await page.clock.setFixedTime(now);
+    await standIn.reset('demo', now);
+    await signedIn(page);
+    const tiles = page.locator('.tv-pager-page:not([aria-hidden]) .tv-booking-date-tile');
+    await expect(tiles.first()).toBeVisible();
+    const shown = await tiles.count();
+    await openSettings(page);
+    await standIn.fault({
+      path: SELLER,
+      method: 'PUT',
+      reply: { kind: 'envelope', code: 409, msg: 'Zone refused' },
+    });
+    const asked = (await standIn.requests(WORKS)).length;
+    await page.getByTestId('setting_time_zone').click();
+    const honolulu = page.getByRole('listitem').filter({ hasText: 'Pacific/Honolulu' });
+    await honolulu.scrollIntoViewIfNeeded();
+    await honolulu.click();
+
+    await expect(page.getByTestId('snackbar')).toContainText('Zone refused(409)');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(tiles.first()).toBeVisible();
+    await expect(tiles).toHaveCount(shown);
+    await page.screenshot({ path: 'test-results/shots/time_zone_refused_week.png' });
+    const weeks = (await standIn.requests(WORKS))
+      .slice(asked)
+      .map((r) => new URLSearchParams(r.search).get('started_at'));
+    // First the week shown, from midnight of Monday 28 December in Taipei; never a week of the
+    // refused zone (Honolulu's Monday 21 December began at 10:00 UTC).
+    expect(weeks[0]).toBe('2026-12-27T16:00:00.000Z');
+    expect(weeks.filter((week) => !week?.endsWith('T16:00:00.000Z'))).toEqual([]);
   });
 });
 

@@ -44,16 +44,32 @@ export async function dragGrip(grip: Locator, toY: number) {
 
 /** A finger drawn sideways across the screen at height `y`. */
 export async function swipe(page: Page, fromX: number, toX: number, y = 520) {
+  await fingers(page, [[fromX, toX]], y);
+}
+
+/**
+ * Fingers on the touch screen at height `y`, each [from x, to x]: put down one after another,
+ * drawn sideways together in twelve moves, then lifted.
+ */
+export async function fingers(page: Page, paths: [number, number][], y = 520) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: string, points: number[]) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
+      touchPoints: points.map((x, id) => ({ x, y, id })),
     } as never);
-  await touch('touchStart', fromX);
+  for (let count = 1; count <= paths.length; count++) {
+    await touch(
+      'touchStart',
+      paths.slice(0, count).map(([from]) => from),
+    );
+  }
   for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
+    await touch(
+      'touchMove',
+      paths.map(([from, to]) => from + ((to - from) * step) / 12),
+    );
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd');
+  await touch('touchEnd', []);
 }

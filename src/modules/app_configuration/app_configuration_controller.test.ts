@@ -206,6 +206,7 @@ describe('time zone', () => {
     expect(server.requests(SHOP)).toHaveLength(1);
     // The reloaded shop brings the zone the server kept; the home screen starts in it.
     expect(c.shop.timezone).toBe('Asia/Taipei');
+    expect(TimeZoneUtil.currentTimeZone).toBe('Asia/Taipei');
     expect(c.isTimezoneSaving).toBe(false);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
   });

@@ -218,6 +218,9 @@ export class AppConfigurationController {
       });
       return;
     }
+    // The zone in force is the one the reloaded shop holds: the chosen one when the server took
+    // it, the one it kept when it refused the save.
+    TimeZoneUtil.updateCurrentTimeZone(this.shop.timezone);
     runInAction(() => (this.isTimezoneSaving = false));
     void Nav.offAllNamed('/home');
   }

@@ -13,7 +13,7 @@ import { MemoryLocalNotifications } from '@/platform/device/memory_local_notific
 import { LocalMessaging } from '@/platform/firebase/local_messaging';
 import { Global, GlobalEventGetWorks } from '@/shared/events/global_events';
 import { AppService } from '@/shared/services/app_service';
-import { TimeZoneUtil } from '@/base/time_zone_util';
+import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { HomeController } from './home_controller';
 import { HomeScreenState } from './home_screen_state';
 
@@ -25,8 +25,10 @@ let notifications: MemoryLocalNotifications;
 let sheets: { event: Event; close: () => void }[];
 
 /** A home screen whose booking sheet stays open until the test closes it. */
-function screen(options: { sheetSetsFlag?: boolean } = {}): HomeScreenState {
-  const controller = new HomeController(new AppService());
+function screen(
+  options: { sheetSetsFlag?: boolean; appService?: AppService } = {},
+): HomeScreenState {
+  const controller = new HomeController(options.appService ?? new AppService());
   return new HomeScreenState(controller, {
     messaging: () => messaging,
     openBookingSheet: (event) =>
@@ -40,6 +42,43 @@ function screen(options: { sheetSetsFlag?: boolean } = {}): HomeScreenState {
         }),
       ),
   });
+}
+
+/** A works reply of the boss with one reservation at 10:00 on `monday`, titled `title`. */
+const weekReply = (monday: ZonedDateTime, title: string) => {
+  const worker = String(201);
+  return {
+    working: { workTimes: { [worker]: { '1': [{ started_at: 540, ended_at: 1080 }] } } },
+    events: {
+      [worker]: [
+        {
+          id: title,
+          type: 'R',
+          date_type: 'D',
+          title,
+          started_at: monday.plus({ hours: 10 }).toISO(),
+          ended_at: monday.plus({ hours: 11 }).toISO(),
+        },
+      ],
+    },
+  };
+};
+
+/** Holds every works request until the test answers it. */
+function heldWeeks(): { started: string[]; answer: (i: number, reply: unknown) => void } {
+  const held: { started: string; resolve: (reply: unknown) => void }[] = [];
+  vi.spyOn(WorksAPI, 'search').mockImplementation(
+    (request) =>
+      new Promise((resolve) =>
+        held.push({ started: request.startedAt ?? '', resolve: resolve as (r: unknown) => void }),
+      ),
+  );
+  return {
+    get started() {
+      return held.map((h) => h.started);
+    },
+    answer: (i, reply) => held[i]!.resolve(reply),
+  };
 }
 
 const settle = async () => {
@@ -119,39 +158,59 @@ describe('start flow and works', () => {
   it('asks a week again after the reply of a request that ran when the reload was asked', async () => {
     const s = screen();
     await s.getShop();
-    const replies: ((value: unknown) => void)[] = [];
-    vi.spyOn(WorksAPI, 'search').mockImplementation(
-      () => new Promise((resolve) => replies.push(resolve as (value: unknown) => void)),
-    );
-    const worker = String(201);
-    const reply = (title: string) => ({
-      working: { workTimes: { [worker]: { '1': [{ started_at: 540, ended_at: 1080 }] } } },
-      events: {
-        [worker]: [
-          {
-            id: title,
-            type: 'R',
-            date_type: 'D',
-            title,
-            started_at: s.currentMonday.plus({ hours: 10 }).toISO(),
-            ended_at: s.currentMonday.plus({ hours: 11 }).toISO(),
-          },
-        ],
-      },
-    });
+    const weeks = heldWeeks();
+    const reply = (title: string) => weekReply(s.currentMonday, title);
     void s.getWorks(s.currentMonday, 0, { force: true });
     // A reservation changes while the first request runs; the reload asked then and a third ask
     // are one more request, sent once the first has answered.
     void s.getWorks(s.currentMonday, 0, { force: true });
     void s.getWorks(s.currentMonday, 0, { force: true });
-    await until(() => replies.length === 1);
-    replies[0]!(reply('before the change'));
-    await until(() => replies.length === 2);
-    replies[1]!(reply('after the change'));
+    await until(() => weeks.started.length === 1);
+    weeks.answer(0, reply('before the change'));
+    await until(() => weeks.started.length === 2);
+    weeks.answer(1, reply('after the change'));
     await settle();
-    expect(replies).toHaveLength(2);
+    expect(weeks.started).toHaveLength(2);
     expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['after the change']);
   });
+
+  // A screen started while the zone in force is not the shop's (a refused zone save left it
+  // switched): its first ask is for that zone's week, and the shop brings another.
+  it.each([
+    { name: 'answered after the shop came', staleFirst: false },
+    { name: 'answered before the shop came', staleFirst: true },
+  ])(
+    'a week asked for in another zone never draws into the week shown: $name',
+    async ({ staleFirst }) => {
+      await new AppService().getShopStatus();
+      TimeZoneUtil.updateCurrentTimeZone('Pacific/Honolulu');
+      const weeks = heldWeeks();
+      const appService = new AppService();
+      let shopCame!: () => void;
+      const shopGate = new Promise<void>((resolve) => (shopCame = resolve));
+      const getShopStatus = appService.getShopStatus.bind(appService);
+      vi.spyOn(appService, 'getShopStatus').mockImplementation(() => shopGate.then(getShopStatus));
+      const s = started(screen({ appService }));
+      const honolulu = s.currentMonday;
+      await until(() => weeks.started.length === 1);
+      if (staleFirst) {
+        weeks.answer(0, weekReply(honolulu, 'stale'));
+        await until(() => s.loadedWeeks.get(0) === true);
+      }
+      shopCame();
+      await until(() => s.isShopLoaded && weeks.started.length === 2);
+      const taipei = s.currentMonday;
+      expect([honolulu.zoneName, taipei.zoneName]).toEqual(['Pacific/Honolulu', 'Asia/Taipei']);
+      expect(new Date(weeks.started[1]!).getTime()).toBe(taipei.toMillis());
+      if (!staleFirst) weeks.answer(0, weekReply(honolulu, 'stale'));
+      await settle();
+      expect(s.worksByWeek.get(0)?.events ?? []).toEqual([]);
+      expect(s.loadedWeeks.get(0)).not.toBe(true);
+      weeks.answer(1, weekReply(taipei, 'kept'));
+      await until(() => s.loadedWeeks.get(0) === true);
+      expect(s.worksByWeek.get(0)!.events.map((e) => e.title)).toEqual(['kept']);
+    },
+  );
 
   it('shows a reply without weekly working times and counts the week as loaded', async () => {
     standIn.store.reset('shop_without_hours');

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventAPI } from '@/data/api/event_api';
 import { WorksAPI, weekSearchRequest } from '@/data/api/works_api';
 import { Session } from '@/data/storage/session';
 import type { Event } from '@/models/calendar/event';
@@ -7,11 +6,7 @@ import { Works } from '@/models/calendar/works';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import type { IShopWorker } from '@/models/json/i_shop_worker';
 import { Device } from '@/platform/device/device_services';
-import {
-  Firebase,
-  type MessagingService,
-  type PushMessage,
-} from '@/platform/firebase/firebase_platform';
+import { Firebase, type MessagingService } from '@/platform/firebase/firebase_platform';
 import {
   Global,
   GlobalEventGetShop,
@@ -33,8 +28,13 @@ import { fetchWorks, PageLoads, tellLoadFailure } from './calendar/load_failures
 import { slotEvent } from './calendar/slot_event';
 import { PageController } from './calendar/page_controller';
 import type { HomeController } from './home_controller';
-import { delay, eventIdOf, warn } from './home_support';
-import { listenToPush } from './home_push';
+import { delay, warn } from './home_support';
+import { HomePush } from './home_push';
+
+/** Whether two Mondays are one week start: the same instant in the same zone. */
+function sameWeekStart(a: ZonedDateTime, b: ZonedDateTime): boolean {
+  return a.toMillis() === b.toMillis() && a.zoneName === b.zoneName;
+}
 
 /** Page index of the current week in the week pager (and of the current month in the month one). */
 export const CENTER_PAGE_INDEX = 999;
@@ -79,21 +79,22 @@ export class HomeScreenState implements HomeCalendarOwner {
   isShopLoaded = false;
   isDisposed = false;
 
-  private readonly weekLoads = new PageLoads(
-    () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
-  );
+  /** The loads of the weeks of the Monday in force; another Monday starts another series. */
+  private weekLoads = this.newWeekLoads();
   private prepared = false;
   private readonly subscriptions: EventSubscription[] = [];
-  private readonly pushStops: (() => void)[] = [];
   private stopResume: (() => void) | null = null;
   /** Settles when the first start flow has ended: true when it loaded a shop. */
   private firstShop!: (loaded: boolean) => void;
   private readonly firstShopLoad = new Promise<boolean>((resolve) => (this.firstShop = resolve));
+  /** The push messages this screen receives, and the notifications they turn into. */
+  private readonly push: HomePush;
 
   constructor(
     readonly controller: HomeController,
     private readonly services: HomeScreenServices = defaultServices,
   ) {
+    this.push = new HomePush(this, services.messaging);
     makeObservable(this, {
       calendarModel: observableRef,
       isLoading: observable,
@@ -122,9 +123,9 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.pageIndex =
       typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : CENTER_PAGE_INDEX;
     runInAction(() => (this.weekPageController = new PageController(this.pageIndex)));
-    void this.setPushNotification().catch((error: unknown) =>
-      warn('the push set-up failed', error),
-    );
+    void this.push
+      .setPushNotification(this.firstShopLoad)
+      .catch((error: unknown) => warn('the push set-up failed', error));
     void this.containFlow();
     this.setupLifecycleEvent();
     this.controller.checkPermission();
@@ -197,9 +198,32 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
   }
 
+  /**
+   * Sets the Monday of the current week in the zone in force. When that is another Monday (the
+   * shop's zone has come, or a new week has begun), every week offset stands for another week:
+   * what the cache holds, and every load under way, belonged to the old ones and goes.
+   */
   setupMonday(): void {
     const now = TimeZoneUtil.now();
-    this.currentMonday = TimeZoneUtil.dateTime(now.year, now.month, now.day - now.weekday + 1);
+    const monday = TimeZoneUtil.dateTime(now.year, now.month, now.day - now.weekday + 1);
+    if (sameWeekStart(monday, this.currentMonday)) return;
+    this.currentMonday = monday;
+    this.worksByWeek.clear();
+    this.loadedWeeks.clear();
+    this.failedWeeks.clear();
+    this.shownWeeks.clear();
+    this.weekLoads = this.newWeekLoads();
+  }
+
+  private newWeekLoads(): PageLoads {
+    return new PageLoads(
+      () => (this.weekPageController?.page ?? this.pageIndex) - this.centerPageIndex,
+    );
+  }
+
+  /** Whether `monday` is still the Monday of week `w`: a reply asked for another is dropped. */
+  private isWeekOf(monday: ZonedDateTime, w: number): boolean {
+    return sameWeekStart(monday, this.mondayOf(w));
   }
 
   /** The Monday of week `offset` from the current one: calendar weeks in the shop's zone. */
@@ -235,6 +259,8 @@ export class HomeScreenState implements HomeCalendarOwner {
     w: number,
     options: { force?: boolean } = {},
   ): Promise<void> {
+    // Asked for with a Monday that is no longer the week's: its page asks again when redrawn.
+    if (!this.isWeekOf(monday, w)) return;
     try {
       const worker = this.worker;
       if (worker === null || worker.id === null) return;
@@ -245,7 +271,8 @@ export class HomeScreenState implements HomeCalendarOwner {
       await this.weekLoads.run(w, options.force === true, () => this.loadWeek(monday, w, workerId));
     } finally {
       // Counted from the view's preparing on: a load asked for before it has no pages to hold.
-      if (!this.firstWeekSettled && this.calendarModel !== null && w === this.shownWeekOffset) {
+      const inView = w === this.shownWeekOffset && this.isWeekOf(monday, w);
+      if (!this.firstWeekSettled && this.calendarModel !== null && inView) {
         runInAction(() => (this.firstWeekSettled = true));
       }
     }
@@ -256,7 +283,8 @@ export class HomeScreenState implements HomeCalendarOwner {
       () => WorksAPI.search(weekSearchRequest(monday, [workerId])),
       (reply) => Works.fromJsonSpecifyWorker(reply, workerId, monday),
     );
-    if (this.isDisposed) return false;
+    // A reply for a Monday no longer in force (the shop's zone came meanwhile) is dropped.
+    if (this.isDisposed || !this.isWeekOf(monday, w)) return false;
     if (works === null) {
       runInAction(() => this.failedWeeks.add(w));
       tellLoadFailure(`week ${w}`, failure);
@@ -366,75 +394,6 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.reloadWorks();
   }
 
-  async setPushNotification(): Promise<void> {
-    const messaging = this.services.messaging();
-    if (messaging === null) {
-      // Without messaging there is no launching message: only the week reloads.
-      this.reloadWorks();
-      return;
-    }
-    try {
-      await messaging.requestPermission();
-    } catch (error) {
-      warn('the notification permission could not be asked', error);
-    }
-    this.pushStops.push(
-      ...listenToPush(messaging, this.controller, {
-        opened: () => {
-          this.reloadWorks();
-        },
-        select: (id) => void this.onSelectNotification(id),
-        showInForeground: this._onDidReceiveLocationLocation,
-      }),
-    );
-    let launch: PushMessage | null = null;
-    try {
-      launch = await messaging.getInitialMessage();
-    } catch (error) {
-      warn('the launching message could not be read', error);
-    }
-    if (launch === null || String(launch.data['type'] ?? '') !== '1') {
-      this.reloadWorks();
-      return;
-    }
-    // Its reservation opens once the shop is known; without a shop only the week reloads.
-    const shopLoaded = await this.firstShopLoad;
-    if (this.isDisposed) return;
-    this.reloadWorks();
-    if (shopLoaded) await this.onSelectNotification(eventIdOf(launch));
-  }
-
-  /** Opens the reservation of a tapped notification; one that cannot be loaded only reloads. */
-  readonly onSelectNotification = async (id: string | null | undefined): Promise<void> => {
-    if (!id) return;
-    let event: Event;
-    try {
-      event = await EventAPI.getEvent(id);
-    } catch (error) {
-      warn('the reservation of the notification could not be loaded', error);
-      this.reloadWorks();
-      return;
-    }
-    await this.openEventInfo(event);
-  };
-
-  async openEventInfo(event: Event): Promise<void> {
-    await this.showEventBottomSheet(event);
-    this.reloadWorks();
-  }
-
-  /** Shows a notification that arrived in the foreground (older iOS) as a dialog. */
-  _onDidReceiveLocationLocation = (
-    _id: number,
-    title: string | null,
-    body: string | null,
-    _payload: string,
-  ): void => {
-    void import('./components/foreground_notice_dialog').then(({ showForegroundNotice }) =>
-      showForegroundNotice(title ?? '', body ?? ''),
-    );
-  };
-
   dispose(): void {
     Session.instance.put('home_pager_idx', this.pageIndex);
     Session.instance.put('calendar_controller_offset', this.gridScrollOffset);
@@ -442,7 +401,7 @@ export class HomeScreenState implements HomeCalendarOwner {
     this.weekPageController?.removeListener(this.updateTitleText);
     this.disposePhoneBinding();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
-    for (const stop of this.pushStops.splice(0)) stop();
+    this.push.dispose();
     this.stopResume?.();
     this.stopResume = null;
     this.isDisposed = true;

@@ -160,10 +160,13 @@ const WeekPage = observer(function WeekPage({
   const w = index - state.centerPageIndex;
   const monday = state.mondayOf(w);
   const current = state.weekPageController?.page === index;
+  // The week the page stands for: another Monday (the shop's zone came) is another week to load.
+  const weekStart = monday.toMillis();
+  const zone = monday.zoneName;
   useEffect(() => {
     // Neighbours load when first drawn; a page coming into view loads again when it went stale.
     void state.getWorks(state.mondayOf(w), w);
-  }, [state, w, current]);
+  }, [state, w, current, weekStart, zone]);
   const model = state.calendarModel;
   // The week in view is drawn with its first answer, rather than drawn empty and then again.
   if (!state.firstWeekSettled) return current ? <HomeLoading /> : null;

@@ -6,9 +6,9 @@ import {
   useRef,
   useState,
   type RefObject,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useOnePointerDrag } from '@/shared/widgets/use_one_pointer_drag';
 import type { PageController } from './page_controller';
 import { whenIdle } from './when_idle';
 
@@ -128,7 +128,6 @@ export const WeekPager = observer(function WeekPager({
   for (const index of outOfView.keys()) if (!slots.includes(index)) outOfView.delete(index);
   const track = useRef<HTMLDivElement>(null);
   useOffPageFocus(track, page);
-  const drag = useRef<{ x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const settling = useRef(false);
   const place = (dx: number, animate: boolean) => {
     const el = track.current;
@@ -141,35 +140,10 @@ export const WeekPager = observer(function WeekPager({
     place(0, false);
   });
   const width = () => track.current?.parentElement?.offsetWidth || window.innerWidth;
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (settling.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = { x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const start = drag.current;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
-    if (start.horizontal === null) {
-      if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
-      start.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (start.horizontal) e.currentTarget.setPointerCapture(e.pointerId);
-    }
-    if (!start.horizontal) return;
-    const limited = page === 0 ? Math.min(dx, 0) : dx;
-    place(limited, false);
-    controller.moveTo(page - limited / width());
-  };
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    const start = drag.current;
-    drag.current = null;
-    if (!start?.horizontal) return;
-    const dx = page === 0 ? Math.min(e.clientX - start.x, 0) : e.clientX - start.x;
-    const speed = Math.abs(dx) / Math.max(1, e.timeStamp - start.t);
-    const turn = Math.abs(dx) > width() * TURN_SHARE || speed > FLICK_SPEED;
-    const target = turn ? page - Math.sign(dx) : page;
+  /** Slides to `target` (this page or one beside it), moved `dx` px towards it. */
+  const settleOn = (target: number, dx: number) => {
     settling.current = true;
-    place(turn ? Math.sign(dx) * width() : 0, true);
+    place(dx, true);
     setTimeout(() => {
       // A settle on the same page draws nothing again: the pager is ready here, not after a draw.
       settling.current = false;
@@ -177,19 +151,43 @@ export const WeekPager = observer(function WeekPager({
       controller.settle(target);
     }, SETTLE_MS);
   };
+  const swipe = useOnePointerDrag<{ x: number; y: number; t: number; horizontal: boolean | null }>({
+    start: (e) => {
+      if (settling.current || (e.pointerType === 'mouse' && e.button !== 0)) return null;
+      return { x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null };
+    },
+    move: (start, e) => {
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (start.horizontal === null) {
+        if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+        start.horizontal = Math.abs(dx) > Math.abs(dy);
+        // A vertical drag is the page's own scrolling.
+        if (!start.horizontal) return false;
+        e.currentTarget.setPointerCapture(e.pointerId);
+      }
+      const limited = page === 0 ? Math.min(dx, 0) : dx;
+      place(limited, false);
+      controller.moveTo(page - limited / width());
+    },
+    end: (start, e) => {
+      if (!start.horizontal) return;
+      const dx = page === 0 ? Math.min(e.clientX - start.x, 0) : e.clientX - start.x;
+      const speed = Math.abs(dx) / Math.max(1, e.timeStamp - start.t);
+      const turn = Math.abs(dx) > width() * TURN_SHARE || speed > FLICK_SPEED;
+      settleOn(turn ? page - Math.sign(dx) : page, turn ? Math.sign(dx) * width() : 0);
+    },
+    // A second finger: the page slides back to rest.
+    cancel: (start) => {
+      if (start.horizontal) settleOn(page, 0);
+    },
+  });
   // A click that ends a drag is no tap on the page below.
   const onClickCapture = (e: React.MouseEvent) => {
     if (settling.current) e.stopPropagation();
   };
   return (
-    <div
-      className="tv-pager"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={onClickCapture}
-    >
+    <div className="tv-pager" {...swipe} onClickCapture={onClickCapture}>
       <div ref={track} className="tv-pager-track">
         {slots.map((index) => (
           <div
