@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import {
   createContext,
   memo,
@@ -117,7 +118,7 @@ const Dot = memo(function Dot({
 });
 
 /** A horizontal page view of any components, with a row of dots over its bottom edge. */
-export function ImageSlideshow({
+export const ImageSlideshow = observer(function ImageSlideshow({
   children,
   width,
   height,
@@ -208,4 +209,4 @@ export function ImageSlideshow({
       </div>
     </SlideGesturesContext.Provider>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   visibleItems,
@@ -19,6 +20,17 @@ export interface HorizontalPagerProps {
   overscan?: number;
   paddingBottom?: number;
 }
+
+/** One item, drawn by its builder and redrawn when what the builder read changes. */
+const PagerItem = observer(function PagerItem({
+  index,
+  build,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+}) {
+  return <>{build(index)}</>;
+});
 
 /**
  * A horizontal row of equal items that builds only the items in or near view, reports the
@@ -98,7 +110,7 @@ export function HorizontalPager({
         style={{ left: index * itemExtent, width: itemExtent }}
         data-index={index}
       >
-        {itemBuilder(index)}
+        <PagerItem index={index} build={itemBuilder} />
       </div>,
     );
   }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { Product } from '@/models/calendar/product';
 import type { Insets } from '../dialog/quorvel_dialog';
@@ -25,7 +26,7 @@ function FadingLine({ text, className }: { text: string; className: string }) {
 }
 
 /** A service with its colour mark and, on request, its item groups one per line. */
-export function ProductDisplay({ product, showItemGroups, padding }: ProductDisplayProps) {
+export const ProductDisplay = observer(function ProductDisplay({ product, showItemGroups, padding }: ProductDisplayProps) {
   const title = product.title ?? '';
   const groups = showItemGroups ? (product.itemGroups ?? []) : [];
   return (
@@ -57,4 +58,4 @@ export function ProductDisplay({ product, showItemGroups, padding }: ProductDisp
       </span>
     </div>
   );
-}
+});

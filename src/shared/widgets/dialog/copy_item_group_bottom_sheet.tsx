@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Product } from '@/models/calendar/product';
@@ -16,7 +17,7 @@ const groupsOf = (product: Product) => product.itemGroups ?? [];
  * The services that have item groups; a tap opens a service's groups, and the groups copied
  * from there close this sheet too.
  */
-export function CopyItemGroupBottomSheet({ products }: { products: readonly Product[] }) {
+const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet({ products }: { products: readonly Product[] }) {
   const close = useCloseRoute();
   // Taken once: later changes of the list given are not shown.
   const [shown] = useState(() => products.filter((product) => groupsOf(product).length > 0));
@@ -45,16 +46,16 @@ export function CopyItemGroupBottomSheet({ products }: { products: readonly Prod
       </div>
     </div>
   );
-}
+});
 
 /**
  * Opens the sheet over the services given; completes with copies of the item groups chosen in
  * one of them, or with nothing after back or dismissal.
  */
-CopyItemGroupBottomSheet.open = (
-  products: readonly Product[],
-): Promise<ProductItemGroup[] | undefined> =>
-  Nav.showSheet<ProductItemGroup[]>(() => <CopyItemGroupBottomSheet products={products} />, {
-    radius: 16,
-    scrollControlled: true,
-  });
+export const CopyItemGroupBottomSheet = Object.assign(CopyItemGroupBottomSheetView, {
+  open: (products: readonly Product[]): Promise<ProductItemGroup[] | undefined> =>
+    Nav.showSheet<ProductItemGroup[]>(() => <CopyItemGroupBottomSheetView products={products} />, {
+      radius: 16,
+      scrollControlled: true,
+    }),
+});

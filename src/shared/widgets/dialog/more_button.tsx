@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
@@ -67,7 +68,7 @@ function PopupMenu({
 }
 
 /** The three-dot button that opens a small pop-up menu of actions. */
-export function MoreButton({
+export const MoreButton = observer(function MoreButton({
   options,
   padding,
   icon,
@@ -101,4 +102,4 @@ export function MoreButton({
       {icon ?? <QuorvelIcon icon={ellipsisVertical} size={24} />}
     </button>
   );
-}
+});
