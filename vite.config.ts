@@ -118,6 +118,11 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // A test's time and a wait's bound are there to end a hang, not to measure speed: a machine
+    // busy with other work beside the tests takes many times longer than an idle one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
