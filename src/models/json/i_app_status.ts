@@ -118,7 +118,6 @@ class IAppStatusValue extends recordBase('IAppStatus', appStatusFields) {
  */
 export const IAppStatus = recordType(IAppStatusValue);
 export type IAppStatus = IAppStatusValue;
-export const IAppStatusBuilder = IAppStatus.Builder;
 export type IAppStatusBuilder = BuilderOf<IAppStatus>;
 
 /** The session key of the snapshot. */
