@@ -203,7 +203,7 @@ export const TaveshTheme = {
 };
 
 /** The light Material scheme of the date pickers: the app's primary over the standard colours. */
-export const datePickerColorScheme: ColorScheme = {
+const datePickerColorScheme: ColorScheme = {
   brightness: 'light',
   primary: Palette.primary,
   primaryVariant: new Color(0xff3700b3),

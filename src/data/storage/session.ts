@@ -3,7 +3,7 @@ import { IUser } from '@/models/json/i_user';
 /** A check that a value read from the session has the type its reader expects. */
 export type SessionTypeCheck<T> = (value: unknown) => value is T;
 
-export const isText: SessionTypeCheck<string> = (v): v is string => typeof v === 'string';
+const isText: SessionTypeCheck<string> = (v): v is string => typeof v === 'string';
 export const isBool: SessionTypeCheck<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 /** A value read from the session as a type it does not have: a programming error. */

@@ -18,7 +18,7 @@ export interface PictureBounds {
 }
 
 /** A drawing of an SVG without bounds of the caller's stays within this many pixels each way. */
-export const LARGEST_DRAWING = 2048;
+const LARGEST_DRAWING = 2048;
 
 const DEFAULT_QUALITY = 90;
 

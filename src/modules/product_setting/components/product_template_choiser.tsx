@@ -18,7 +18,7 @@ import { Palette } from '@/theme/palette';
 import '../product_setting.css';
 
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
-export class TemplateChoice {
+class TemplateChoice {
   constructor(readonly services: readonly Product[]) {
     for (const service of services) observeInPlace(service, ['isCopyed']);
     makeAutoObservable(this, { services: false }, { autoBind: true });

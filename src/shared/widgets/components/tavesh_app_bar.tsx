@@ -24,8 +24,8 @@ export interface TaveshAppBarProps {
 }
 
 /** The title strip's width, and how far it starts scrolled, in screen widths. */
-export const TITLE_STRIP_WIDTH = 1.6;
-export const TITLE_STRIP_START = 0.32;
+const TITLE_STRIP_WIDTH = 1.6;
+const TITLE_STRIP_START = 0.32;
 
 /**
  * Room on the title strip beside its 1.6 screens, as wide as the back arrow on the left and the
