@@ -16,7 +16,6 @@ const sdkImports = {
         'firebase',
         'firebase/*',
         'capacitor-native-settings',
-        'axios',
         // The app's own modules ("@/platform/firebase/...") are not SDKs.
         '!@/**',
       ],
@@ -59,7 +58,7 @@ const layerRules = [
     message: 'Clients import only records, storage, utilities and the platform.',
   },
   {
-    files: ['src/shared/**', 'src/theme/**'],
+    files: ['src/shared/**', 'src/theme/**', 'src/resources/**'],
     group: ['@/routes/**', '@/modules/**'],
     message: 'The shared kit lies below the feature modules.',
   },

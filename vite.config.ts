@@ -5,6 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings.ts';
+import { markWrappersPure, WRAPPERS_MODULE } from './scripts/ionic_wrappers.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -73,29 +74,17 @@ export const ionicTreeshake = {
 };
 
 /**
- * Ionic's React wrappers are one module: a wrapper made by a call the bundler cannot tell is free
- * of side effects (a class built on `React.Component`, a `memo` or `forwardRef` made when the
- * module loads) stays in the build with its element's whole component, used or not. Marking those
- * calls as free of side effects leaves out the wrappers nothing draws (the tab bar, the back
- * button, the nav...); what the wrappers do when used is unchanged. The start-up benchmark builds
- * its floor page with it too.
+ * Marks the constructions of Ionic's React wrappers free of side effects, so the wrappers nothing
+ * draws are left out (scripts/ionic_wrappers.ts); the build stops when the toolkit's bundle is no
+ * longer the one the marks were written for. The start-up benchmark builds its floor page with it
+ * too.
  */
 export function ionicWrappersTreeshake(): Plugin {
-  const wrappers = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
   return {
     name: 'ionic-wrappers-treeshake',
     transform(code, id) {
-      if (!wrappers.test(id)) return null;
-      const marked = code
-        .replace(
-          /^(const \w+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/gm,
-          '$1/*@__PURE__*/ $2(',
-        )
-        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
-      return {
-        code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n${marked}`,
-        map: null,
-      };
+      if (!WRAPPERS_MODULE.test(id)) return null;
+      return { code: markWrappersPure(code), map: null };
     },
   };
 }
@@ -145,6 +134,11 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // A test's time and a wait's bound are there to end a hang, not to measure speed: a machine
+    // busy with other work beside the tests takes many times longer than an idle one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

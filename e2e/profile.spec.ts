@@ -115,18 +115,31 @@ test('a refused save keeps the page with the name typed, told once for a burst o
   expect(saves).toHaveLength(1);
 });
 
-/** A PNG of the given size, drawn by the page, as the bytes of a file on the user's disk. */
-async function pictureFile(page: Page, width: number, height: number): Promise<Buffer> {
+/**
+ * A PNG of the given size, drawn by the page, as the bytes of a file on the user's disk: filled,
+ * or a disc on a transparent ground.
+ */
+async function pictureFile(
+  page: Page,
+  width: number,
+  height: number,
+  shape: 'filled' | 'disc' = 'filled',
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    async ([w, h]) => {
+    async ([w, h, disc]) => {
       const canvas = new OffscreenCanvas(w, h);
       const context = canvas.getContext('2d')!;
       context.fillStyle = '#6891ea';
-      context.fillRect(0, 0, w, h);
+      if (disc) {
+        context.arc(w / 2, h / 2, Math.min(w, h) / 2.4, 0, 2 * Math.PI);
+        context.fill();
+      } else {
+        context.fillRect(0, 0, w, h);
+      }
       const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
       return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
     },
-    [width, height],
+    [width, height, shape === 'disc'] as const,
   );
   return Buffer.from(base64, 'base64');
 }
@@ -149,6 +162,31 @@ test('an avatar chosen from the files is scaled and uploaded', async ({ page, st
   const [upload] = await standIn.requests(`${V4}/image`);
   expect(upload.contentType).toMatch(/^multipart\/form-data/);
   expect(upload.body).toContain('filename="portrait.png"');
+});
+
+test('a see-through PNG avatar stays see-through: scaled as a PNG and named so', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page);
+  const buffer = await pictureFile(page, 1200, 1200, 'disc');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await (await chooser).setFiles({ name: 'disc.png', mimeType: 'image/png', buffer });
+
+  const avatar = page.getByTestId('profile_avatar_image');
+  await expect(avatar).toBeVisible();
+  expect(await naturalSize(avatar)).toEqual([500, 500]);
+  const [upload] = await standIn.requests(`${V4}/image`);
+  expect(upload.body).toContain('filename="disc.png"\r\nContent-Type: image/png\r\n');
+  // The corner the server keeps is as clear as the one picked, the disc's middle as blue.
+  const alphas = await avatar.evaluate(async (img: HTMLImageElement) => {
+    const picture = await createImageBitmap(await (await fetch(img.src)).blob());
+    const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    return [context.getImageData(0, 0, 1, 1).data[3], context.getImageData(250, 250, 1, 1).data[3]];
+  });
+  expect(alphas).toEqual([0, 255]);
 });
 
 test('a chosen file that is no picture is told and not uploaded; an SVG avatar comes drawn at 500 x 500', async ({

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { checkAccessToken } from './auth';
-import { refuseDeepBodies } from './body_depth';
 import { controlRoutes, runControlSecret } from './control';
-import { fail } from './envelope';
+import { fail, RefusedRequest } from './envelope';
 import type { ApiRouters, StandInEnv } from './env';
 import { applyFaults } from './faults';
+import { keepNothingOfFailures } from './failed_requests';
 import { recordRequests } from './request_log';
 import { geolocationRoutes } from './resources/geolocation';
 import { resources } from './resources/index';
@@ -38,7 +38,7 @@ export function createStandIn(
   });
   app.route('/__control', controlRoutes(options.controlSecret ?? runControlSecret()));
 
-  app.use('/api/*', recordRequests, applyFaults, checkAccessToken, refuseDeepBodies);
+  app.use('/api/*', recordRequests, applyFaults, checkAccessToken, keepNothingOfFailures);
   const api: ApiRouters = {
     root: new Hono<StandInEnv>(),
     v3: new Hono<StandInEnv>(),
@@ -55,6 +55,7 @@ export function createStandIn(
 
   app.notFound((c) => fail(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {
+    if (error instanceof RefusedRequest) return error.reply;
     console.error(`[stand-in] ${c.req.method} ${c.req.path} failed:`, error);
     return fail(c, 500, 'Stand-in server error', 500);
   });

@@ -10,10 +10,10 @@ const V4 = '/api/seller/v4';
 
 function standIn() {
   const app = createStandIn(new StandInStore(scenarios));
-  const call = async (path: string, method = 'GET', body?: string) => {
+  const call = async (path: string, method = 'GET', body?: string, type = 'application/json') => {
     const res = await app.request(path, {
       method,
-      headers: { 'access-token': DEMO_TOKENS.boss, 'content-type': 'application/json' },
+      headers: { 'access-token': DEMO_TOKENS.boss, 'content-type': type },
       body,
     });
     const json = (await res.json()) as { code: number; msg?: string; data?: any };
@@ -41,11 +41,16 @@ describe('a body nested too deeply', () => {
   const memoOf = (levels: number) =>
     `{"request_memo":{"title":"Anything else?","more":${nested(levels)}}}`;
 
-  it('is refused before the shop keeps it, and the shop still reads', async () => {
+  // The route reads the body as JSON whatever type its header claims, so it is guarded so too.
+  it.each([
+    { name: 'sent as JSON', type: 'application/json' },
+    { name: 'labelled as a multipart form', type: 'multipart/form-data; boundary=zz' },
+    { name: 'labelled as text', type: 'text/plain' },
+  ])('$name, is refused before the shop keeps it, and the shop still reads', async ({ type }) => {
     const { call } = standIn();
     const body = memoOf(20_000);
     expect(body.length).toBeGreaterThan(40_000);
-    const put = await call(`${V4}/seller/${DEMO_SHOP_ID}`, 'PUT', body);
+    const put = await call(`${V4}/seller/${DEMO_SHOP_ID}`, 'PUT', body, type);
     expect([put.status, put.code]).toEqual([200, 400]);
     expect(put.msg).toBeTruthy();
     const shop = await call(`${V4}/shop`);

@@ -1,5 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
-import { fail } from './envelope';
+import type { Context } from 'hono';
+import { fail, RefusedRequest } from './envelope';
 import type { StandInEnv } from './env';
 
 /** The deepest nesting of objects and arrays a request body may hold. */
@@ -37,17 +37,20 @@ export function nestingDepth(text: string, limit = Infinity): number {
 }
 
 /**
- * Refuses a body nested deeper than `MAX_BODY_DEPTH` before any route reads it: such a record
- * would be stored and then could not be written back out, so every later read of it would fail.
- * A multipart form (an upload) is left to its route.
+ * The request's body read as JSON, whatever type its header claims; undefined when it is none.
+ * A body nested deeper than `MAX_BODY_DEPTH` is refused (a 400 envelope) before it is parsed:
+ * such a record could be stored but never written back out, so every later read of it would fail.
  */
-export const refuseDeepBodies: MiddlewareHandler<StandInEnv> = async (c, next) => {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-  if (/^multipart\//i.test(c.req.header('content-type') ?? '')) return next();
-  // Hono keeps the text, so the route's own reading of the body gets the same one.
+export async function jsonWithinDepth(c: Context<StandInEnv>): Promise<unknown> {
   const text = await c.req.text();
   if (nestingDepth(text, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
-    return fail(c, 400, `The request nests deeper than ${MAX_BODY_DEPTH} levels`);
+    throw new RefusedRequest(
+      fail(c, 400, `The request nests deeper than ${MAX_BODY_DEPTH} levels`),
+    );
   }
-  return next();
-};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

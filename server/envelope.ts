@@ -22,3 +22,11 @@ export function fail(c: Context, code: number, msg?: string, status: ContentfulS
   if (msg !== undefined) body.msg = msg;
   return c.json(body, status);
 }
+
+/** Thrown where a route cannot go on: the stand-in answers with its refusal. */
+export class RefusedRequest extends Error {
+  constructor(readonly reply: Response) {
+    super('The request is refused');
+    this.name = 'RefusedRequest';
+  }
+}

@@ -99,6 +99,15 @@ export class StandInStore {
     return this.slices.get(slice.name) as T;
   }
 
+  /**
+   * A copy of the data as it stands; `restore` puts it back, dropping every change made since
+   * (slices first seeded since are seeded again when next used).
+   */
+  snapshot(): { restore(): void } {
+    const kept = structuredClone(this.slices);
+    return { restore: () => (this.slices = kept) };
+  }
+
   /** Drops all data, faults and recorded requests and seeds the named scenario. */
   reset(scenario = 'demo', now: Date = new Date()): void {
     const seeds = this.scenarios[scenario];

@@ -23,10 +23,10 @@ import { ToolkitErrors } from './toolkit_errors';
 import { Palette } from '@/theme/palette';
 
 /** The app's title. */
-export const APP_TITLE = 'Quorvel';
+const APP_TITLE = 'Quorvel';
 
 /** How long after a return to the foreground the opening link is looked for again. */
-export const RESUME_LINK_CHECK_MS = 850;
+const RESUME_LINK_CHECK_MS = 850;
 
 /** The name, message and first stack lines of an error: what the logs may carry. */
 function describeError(error: unknown): string {

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { jsonWithinDepth } from '../body_depth';
 import { accounts, type Grant } from '../data/accounts';
 import { membersOf, shops, type Member, type ShopsData, type Wire } from '../data/shops';
 import { users } from '../data/users';
@@ -6,9 +7,9 @@ import { fail, ok } from '../envelope';
 import type { ApiRouters, StandInEnv } from '../env';
 import type { StandInStore } from '../store';
 
-/** The body of a request as a JSON object; null when it is none. */
+/** The body of a request as a JSON object; null when it is none (refused when too deep). */
 export async function jsonBody(c: Context<StandInEnv>): Promise<Record<string, unknown> | null> {
-  const body: unknown = await c.req.json().catch(() => null);
+  const body = await jsonWithinDepth(c);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : null;

@@ -28,7 +28,7 @@ export function readNumber(text: string): number | null {
 }
 
 /** The value of a number text; fails with `NumberFormatError` when it is not a number. */
-export function readNumberOrThrow(text: string): number {
+function readNumberOrThrow(text: string): number {
   const value = readNumber(text);
   if (value === null) throw new NumberFormatError(text);
   return value;

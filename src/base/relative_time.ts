@@ -21,7 +21,7 @@ export interface RelativeTimeMessages {
 }
 
 /** "a moment ago", "2 minutes ago", "about an hour from now". */
-export class EnMessages implements RelativeTimeMessages {
+class EnMessages implements RelativeTimeMessages {
   prefixAgo = () => '';
   prefixFromNow = () => '';
   suffixAgo = () => 'ago';
@@ -41,7 +41,7 @@ export class EnMessages implements RelativeTimeMessages {
 }
 
 /** "now ago", "2m ago", "1h from now". */
-export class EnShortMessages implements RelativeTimeMessages {
+class EnShortMessages implements RelativeTimeMessages {
   prefixAgo = () => '';
   prefixFromNow = () => '';
   suffixAgo = () => ' ago';
@@ -61,7 +61,7 @@ export class EnShortMessages implements RelativeTimeMessages {
 }
 
 /** "少於一分鐘前", "2分前", "1小時後". */
-export class ZhMessages implements RelativeTimeMessages {
+class ZhMessages implements RelativeTimeMessages {
   prefixAgo = () => '';
   prefixFromNow = () => '';
   suffixAgo = () => '前';

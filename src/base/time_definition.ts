@@ -61,6 +61,3 @@ export function secondsToHHmi(seconds: number): string {
   const rest = ((seconds % 3600) + 3600) % 3600;
   return hhmm(Math.trunc(seconds / 3600), Math.trunc(rest / 60));
 }
-
-/** The log writer of the state layer: its lines are dropped. */
-export function logWriterCallback(_text: string, _isError = false): void {}

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,7 +14,4 @@ import '@/theme/theme.css';
  */
 export function setupToolkit(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
-  // Buttons, items and cards draw a ripple element inside them but define only themselves; the
-  // ripple came defined with the toolkit's unused wrappers, which the build now leaves out.
-  defineRippleEffect();
 }

@@ -2,7 +2,7 @@ import type { Color } from '@/base/color';
 import { Palette } from './palette';
 
 /** The relative luminance of an opaque colour (0 black, 1 white), as contrast ratios use it. */
-export function luminance(color: Pick<Color, 'red' | 'green' | 'blue'>): number {
+function luminance(color: Pick<Color, 'red' | 'green' | 'blue'>): number {
   const channel = (value: number) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -108,7 +108,10 @@ export const BARRIER_COLOR = Palette.black.atOpacity(0.54);
 
 export type PaletteName = keyof typeof Palette;
 
-/** The CSS custom property of src/theme/theme.css that holds each palette colour. */
+/**
+ * The CSS custom property that holds each palette colour, as `npm run gen:palette` writes them to
+ * src/generated/theme/palette.css.
+ */
 export const PaletteProperty: Readonly<Record<PaletteName, `--tv-${string}`>> = Object.freeze({
   primary: '--tv-primary',
   secondary: '--tv-secondary',

@@ -95,23 +95,6 @@ export interface DynamicColor {
   darkHighContrastElevated: Color;
 }
 
-export interface DynamicColorContext {
-  dark?: boolean;
-  highContrast?: boolean;
-  elevated?: boolean;
-}
-
-/** The variant of `color` for the given surroundings. */
-export function resolveDynamicColor(color: DynamicColor, context: DynamicColorContext): Color {
-  const { dark = false, highContrast = false, elevated = false } = context;
-  if (elevated) {
-    if (dark) return highContrast ? color.darkHighContrastElevated : color.darkElevated;
-    return highContrast ? color.highContrastElevated : color.elevated;
-  }
-  if (dark) return highContrast ? color.darkHighContrast : color.dark;
-  return highContrast ? color.highContrast : color.normal;
-}
-
 let colorScheme: ColorScheme | null = null;
 let baseTextTheme: TextTheme | null = null;
 let themeData: ThemeData | null = null;
@@ -220,7 +203,7 @@ export const TaveshTheme = {
 };
 
 /** The light Material scheme of the date pickers: the app's primary over the standard colours. */
-export const datePickerColorScheme: ColorScheme = {
+const datePickerColorScheme: ColorScheme = {
   brightness: 'light',
   primary: Palette.primary,
   primaryVariant: new Color(0xff3700b3),

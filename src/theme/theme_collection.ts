@@ -1,7 +1,7 @@
 import { TaveshTheme, type ThemeData } from './tavesh_theme';
 
 /** The themes of the app's theme holder by id; both ids hold the app theme. */
-export const themeCollection: ReadonlyMap<number, ThemeData> = new Map([
+const themeCollection: ReadonlyMap<number, ThemeData> = new Map([
   [0, TaveshTheme.themeData],
   [1, TaveshTheme.themeData],
 ]);

@@ -1,7 +1,11 @@
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { Nav, type Navigation } from '@/platform/state/navigation';
 import { useRouteParameters } from '@/platform/state/navigator_host';
+
+// The toolkit's button draws a ripple in itself but defines only itself; the app draws none.
+defineRippleEffect();
 
 /** Ionic draws its buttons 36 px tall; the harness draws its own 48 px tall, a whole hit area. */
 const buttonStyle = { height: 48 };

@@ -218,10 +218,10 @@ describe('mutated replies', () => {
     }
 
     const failures: string[] = [];
-    const until = Date.now() + 2500;
+    // As many mutated replies on a busy machine as on an idle one: a count, not a time.
     let seed = 1;
     let tried = 0;
-    while (Date.now() < until && failures.length < 40) {
+    while (tried < 2000 && failures.length < 40) {
       for (const [name, call] of Object.entries(calls)) {
         const reply = replies.get(name)!;
         const next = random(seed++);
@@ -245,6 +245,5 @@ describe('mutated replies', () => {
     }
     setHttpClientForTesting(null);
     expect(failures).toEqual([]);
-    expect(tried).toBeGreaterThan(100);
   }, 20_000);
 });

@@ -3,10 +3,8 @@ import { IUser } from '@/models/json/i_user';
 /** A check that a value read from the session has the type its reader expects. */
 export type SessionTypeCheck<T> = (value: unknown) => value is T;
 
-export const isText: SessionTypeCheck<string> = (v): v is string => typeof v === 'string';
+const isText: SessionTypeCheck<string> = (v): v is string => typeof v === 'string';
 export const isBool: SessionTypeCheck<boolean> = (v): v is boolean => typeof v === 'boolean';
-export const isInt: SessionTypeCheck<number> = (v): v is number => Number.isSafeInteger(v);
-export const isDouble: SessionTypeCheck<number> = (v): v is number => typeof v === 'number';
 
 /** A value read from the session as a type it does not have: a programming error. */
 export class SessionTypeError extends TypeError {

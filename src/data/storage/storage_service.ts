@@ -12,7 +12,7 @@ import {
 } from './storage_constants';
 
 /** One row of the developer listing of the store. */
-export class StorageData<T> {
+class StorageData<T> {
   constructor(
     readonly key: StorageConstants,
     readonly value: T,
@@ -21,7 +21,7 @@ export class StorageData<T> {
 
 /** The container keys of the two stores. */
 export const PreferencesStoreKey = new InjectionToken<PreferencesStore>('preferences store');
-export const SecureStoreKey = new InjectionToken<SecureStore>('secure store');
+const SecureStoreKey = new InjectionToken<SecureStore>('secure store');
 
 /** Keys whose values are secrets: they live in the secure store, never in the preferences. */
 const SECURE_KEYS: ReadonlySet<string> = new Set(
@@ -48,7 +48,7 @@ function kindOf(value: unknown): PreferenceKind | 'json' {
  * in-memory copy at once and resolve with whether the device took them; a write before the store
  * is open resolves false.
  */
-export class StorageServiceCore {
+class StorageServiceCore {
   get<T>(key: StorageConstants, defaultValue: T, kind: PreferenceKind): T {
     if (SECURE_KEYS.has(key.text)) {
       if (kind !== 'string') return defaultValue;

@@ -47,14 +47,6 @@ export function strictInt(map: JsonObject, key: string, record: string): number 
   throw new WorkingRecordReadError(record, key, 'an integer', value);
 }
 
-/** A truth value; null when absent. */
-export function strictBool(map: JsonObject, key: string, record: string): boolean | null {
-  const value = present(map, key);
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value;
-  throw new WorkingRecordReadError(record, key, 'a truth value', value);
-}
-
 /**
  * An id as text: a text as it stands, a whole number as its decimal text; null when absent. A
  * number past 2^53 has already lost digits on its way from the reply and is refused.

@@ -42,7 +42,6 @@ class ITokenValue extends recordBase('IToken', tokenFields) {}
 /** The server's token: `id` is the token itself, `scope` what it lets the app do. */
 export const IToken = recordType(ITokenValue);
 export type IToken = ITokenValue;
-export const ITokenBuilder = IToken.Builder;
 export type ITokenBuilder = BuilderOf<IToken>;
 
 // ---- IAccessTokenResponse -----------------------------------------------------------------------
@@ -64,7 +63,6 @@ class IAccessTokenResponseValue extends recordBase(
 /** The reply to the token request; no `token` means the sign-in failed. */
 export const IAccessTokenResponse = recordType(IAccessTokenResponseValue);
 export type IAccessTokenResponse = IAccessTokenResponseValue;
-export const IAccessTokenResponseBuilder = IAccessTokenResponse.Builder;
 export type IAccessTokenResponseBuilder = BuilderOf<IAccessTokenResponse>;
 
 // ---- IVerificationRequest -----------------------------------------------------------------------
@@ -83,5 +81,4 @@ class IVerificationRequestValue extends recordBase(
 /** One e-mail verification: the server's id and the code the user typed. */
 export const IVerificationRequest = recordType(IVerificationRequestValue);
 export type IVerificationRequest = IVerificationRequestValue;
-export const IVerificationRequestBuilder = IVerificationRequest.Builder;
 export type IVerificationRequestBuilder = BuilderOf<IVerificationRequest>;

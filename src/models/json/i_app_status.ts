@@ -16,7 +16,7 @@ import { ITeam } from './i_team';
 import { IUser } from './i_user';
 
 /** The roles of a person in a shop; the role text of each is its name. */
-export const UserRoleType = defineEnum('UserRoleType', ['boss', 'solo', 'member', 'group']);
+const UserRoleType = defineEnum('UserRoleType', ['boss', 'solo', 'member', 'group']);
 export type UserRoleType = (typeof UserRoleType.values)[number];
 
 const roleText = {
@@ -118,7 +118,6 @@ class IAppStatusValue extends recordBase('IAppStatus', appStatusFields) {
  */
 export const IAppStatus = recordType(IAppStatusValue);
 export type IAppStatus = IAppStatusValue;
-export const IAppStatusBuilder = IAppStatus.Builder;
 export type IAppStatusBuilder = BuilderOf<IAppStatus>;
 
 /** The session key of the snapshot. */

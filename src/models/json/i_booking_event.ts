@@ -20,7 +20,6 @@ class IBookingEventProductValue extends recordBase(
 /** The service of a booking summary: its id and its colour (eight hex digits, alpha first). */
 export const IBookingEventProduct = recordType(IBookingEventProductValue);
 export type IBookingEventProduct = IBookingEventProductValue;
-export const IBookingEventProductBuilder = IBookingEventProduct.Builder;
 export type IBookingEventProductBuilder = BuilderOf<IBookingEventProduct>;
 
 // ---- IBookingEvent ------------------------------------------------------------------------------
@@ -74,5 +73,4 @@ class IBookingEventValue extends recordBase('IBookingEvent', bookingEventFields)
  */
 export const IBookingEvent = recordType(IBookingEventValue);
 export type IBookingEvent = IBookingEventValue;
-export const IBookingEventBuilder = IBookingEvent.Builder;
 export type IBookingEventBuilder = BuilderOf<IBookingEvent>;

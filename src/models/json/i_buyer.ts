@@ -164,7 +164,6 @@ export const IBuyer = recordType(IBuyerValue, {
   },
 });
 export type IBuyer = IBuyerValue;
-export const IBuyerBuilder = IBuyer.Builder;
 export type IBuyerBuilder = BuilderOf<IBuyer>;
 
 // ---- IBuyerListRequestParams --------------------------------------------------------------------
@@ -200,7 +199,6 @@ class IBuyerConsumptionsValue extends recordBase('IBuyerConsumptions', buyerCons
 /** A customer's visit statistics: number of visits and what the customer spent in all. */
 export const IBuyerConsumptions = recordType(IBuyerConsumptionsValue);
 export type IBuyerConsumptions = IBuyerConsumptionsValue;
-export const IBuyerConsumptionsBuilder = IBuyerConsumptions.Builder;
 export type IBuyerConsumptionsBuilder = BuilderOf<IBuyerConsumptions>;
 
 // ---- IBuyerMerge --------------------------------------------------------------------------------
@@ -223,5 +221,4 @@ class IBuyerMergeValue extends recordBase('IBuyerMerge', buyerMergeFields) {
 /** The customer that remains, with the values chosen, and the ids of those merged into it. */
 export const IBuyerMerge = recordType(IBuyerMergeValue);
 export type IBuyerMerge = IBuyerMergeValue;
-export const IBuyerMergeBuilder = IBuyerMerge.Builder;
 export type IBuyerMergeBuilder = BuilderOf<IBuyerMerge>;

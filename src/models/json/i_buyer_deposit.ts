@@ -42,7 +42,6 @@ class IBuyerInfoValue extends recordBase('IBuyerInfo', buyerInfoFields) {}
 /** The customer row the server embeds in a deposit movement; carried, never read. */
 export const IBuyerInfo = recordType(IBuyerInfoValue);
 export type IBuyerInfo = IBuyerInfoValue;
-export const IBuyerInfoBuilder = IBuyerInfo.Builder;
 export type IBuyerInfoBuilder = BuilderOf<IBuyerInfo>;
 
 // ---- IBuyerDepositInfo --------------------------------------------------------------------------
@@ -112,7 +111,6 @@ class IBuyerDepositInfoValue extends recordBase('IBuyerDepositInfo', buyerDeposi
  */
 export const IBuyerDepositInfo = recordType(IBuyerDepositInfoValue);
 export type IBuyerDepositInfo = IBuyerDepositInfoValue;
-export const IBuyerDepositInfoBuilder = IBuyerDepositInfo.Builder;
 export type IBuyerDepositInfoBuilder = BuilderOf<IBuyerDepositInfo>;
 
 // ---- IBuyerDepositRequest -----------------------------------------------------------------------
@@ -134,7 +132,6 @@ class IBuyerDepositRequestValue extends recordBase(
  */
 export const IBuyerDepositRequest = recordType(IBuyerDepositRequestValue);
 export type IBuyerDepositRequest = IBuyerDepositRequestValue;
-export const IBuyerDepositRequestBuilder = IBuyerDepositRequest.Builder;
 export type IBuyerDepositRequestBuilder = BuilderOf<IBuyerDepositRequest>;
 
 // ---- IBuyerPrepayment ---------------------------------------------------------------------------
@@ -163,5 +160,4 @@ class IBuyerPrepaymentValue extends recordBase('IBuyerPrepayment', buyerPrepayme
 /** A customer's prepayment summary: the current balance and the number of vouchers. */
 export const IBuyerPrepayment = recordType(IBuyerPrepaymentValue);
 export type IBuyerPrepayment = IBuyerPrepaymentValue;
-export const IBuyerPrepaymentBuilder = IBuyerPrepayment.Builder;
 export type IBuyerPrepaymentBuilder = BuilderOf<IBuyerPrepayment>;

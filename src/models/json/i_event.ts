@@ -26,7 +26,6 @@ class IProductItemValue extends recordBase('IProductItem', productItemFields) {}
 /** One sub-item chosen for a reservation, as the server embeds it. */
 export const IProductItem = recordType(IProductItemValue);
 export type IProductItem = IProductItemValue;
-export const IProductItemBuilder = IProductItem.Builder;
 export type IProductItemBuilder = BuilderOf<IProductItem>;
 
 // ---- IProduct -----------------------------------------------------------------------------------
@@ -61,7 +60,6 @@ class IProductValue extends recordBase('IProduct', productFields) {}
 /** The service of a reservation as the server embeds it, every value stored as received. */
 export const IProduct = recordType(IProductValue);
 export type IProduct = IProductValue;
-export const IProductBuilder = IProduct.Builder;
 export type IProductBuilder = BuilderOf<IProduct>;
 
 // ---- ISellerRequestMemo -------------------------------------------------------------------------
@@ -76,7 +74,6 @@ class ISellerRequestMemoValue extends recordBase('ISellerRequestMemo', sellerReq
 /** The shop's extra question to customers with the answer given on one reservation. */
 export const ISellerRequestMemo = recordType(ISellerRequestMemoValue);
 export type ISellerRequestMemo = ISellerRequestMemoValue;
-export const ISellerRequestMemoBuilder = ISellerRequestMemo.Builder;
 export type ISellerRequestMemoBuilder = BuilderOf<ISellerRequestMemo>;
 
 // ---- IEvent -------------------------------------------------------------------------------------
@@ -155,5 +152,4 @@ class IEventValue extends recordBase('IEvent', eventFields) {
  */
 export const IEvent = recordType(IEventValue);
 export type IEvent = IEventValue;
-export const IEventBuilder = IEvent.Builder;
 export type IEventBuilder = BuilderOf<IEvent>;

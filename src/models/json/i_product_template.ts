@@ -45,7 +45,6 @@ class IProductTemplateValue extends recordBase('IProductTemplate', productTempla
 /** A service template for one profession, with its ready-made services. */
 export const IProductTemplate = recordType(IProductTemplateValue);
 export type IProductTemplate = IProductTemplateValue;
-export const IProductTemplateBuilder = IProductTemplate.Builder;
 export type IProductTemplateBuilder = BuilderOf<IProductTemplate>;
 
 // ---- IShopBookingModeProduct --------------------------------------------------------------------
@@ -65,7 +64,6 @@ class IShopBookingModeProductValue extends recordBase(
 /** One of the shop's services as it takes part in a booking mode of the booking page. */
 export const IShopBookingModeProduct = recordType(IShopBookingModeProductValue);
 export type IShopBookingModeProduct = IShopBookingModeProductValue;
-export const IShopBookingModeProductBuilder = IShopBookingModeProduct.Builder;
 export type IShopBookingModeProductBuilder = BuilderOf<IShopBookingModeProduct>;
 
 // ---- IPostProductResponse -----------------------------------------------------------------------
@@ -84,5 +82,4 @@ class IPostProductResponseValue extends recordBase(
 /** The data of the reply to creating or updating a service; `id` is the saved service's. */
 export const IPostProductResponse = recordType(IPostProductResponseValue);
 export type IPostProductResponse = IPostProductResponseValue;
-export const IPostProductResponseBuilder = IPostProductResponse.Builder;
 export type IPostProductResponseBuilder = BuilderOf<IPostProductResponse>;

@@ -56,7 +56,6 @@ class IRevenuesDashboardValue extends recordBase('IRevenuesDashboard', revenuesD
  */
 export const IRevenuesDashboard = recordType(IRevenuesDashboardValue);
 export type IRevenuesDashboard = IRevenuesDashboardValue;
-export const IRevenuesDashboardBuilder = IRevenuesDashboard.Builder;
 export type IRevenuesDashboardBuilder = BuilderOf<IRevenuesDashboard>;
 
 // ---- IRevenuesTerm ------------------------------------------------------------------------------
@@ -78,7 +77,6 @@ class IRevenuesTermValue extends recordBase('IRevenuesTerm', revenuesTermFields)
 /** The revenue of one day, week or month of a revenue list. */
 export const IRevenuesTerm = recordType(IRevenuesTermValue);
 export type IRevenuesTerm = IRevenuesTermValue;
-export const IRevenuesTermBuilder = IRevenuesTerm.Builder;
 export type IRevenuesTermBuilder = BuilderOf<IRevenuesTerm>;
 
 // ---- IRevenuesWorker ----------------------------------------------------------------------------
@@ -95,7 +93,6 @@ class IRevenuesWorkerValue extends recordBase('IRevenuesWorker', revenuesWorkerF
 /** One member's revenue in the team's detail of a day. */
 export const IRevenuesWorker = recordType(IRevenuesWorkerValue);
 export type IRevenuesWorker = IRevenuesWorkerValue;
-export const IRevenuesWorkerBuilder = IRevenuesWorker.Builder;
 export type IRevenuesWorkerBuilder = BuilderOf<IRevenuesWorker>;
 
 // ---- IRevenues ----------------------------------------------------------------------------------
@@ -110,5 +107,4 @@ class IRevenuesValue extends recordBase('IRevenues', revenuesFields) {}
 /** A status with revenue terms by key, in the order of the reply. */
 export const IRevenues = recordType(IRevenuesValue);
 export type IRevenues = IRevenuesValue;
-export const IRevenuesBuilder = IRevenues.Builder;
 export type IRevenuesBuilder = BuilderOf<IRevenues>;

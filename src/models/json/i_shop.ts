@@ -22,7 +22,6 @@ class IRequestMemoValue extends recordBase('IRequestMemo', requestMemoFields) {}
 /** The extra question a shop asks customers who book online; `isRequired` 1 makes it required. */
 export const IRequestMemo = recordType(IRequestMemoValue);
 export type IRequestMemo = IRequestMemoValue;
-export const IRequestMemoBuilder = IRequestMemo.Builder;
 export type IRequestMemoBuilder = BuilderOf<IRequestMemo>;
 
 // ---- IShop --------------------------------------------------------------------------------------
@@ -134,5 +133,4 @@ export const IShop = recordType(IShopValue, {
   },
 });
 export type IShop = IShopValue;
-export const IShopBuilder = IShop.Builder;
 export type IShopBuilder = BuilderOf<IShop>;

@@ -14,5 +14,4 @@ class IShopInviteCodeValue extends recordBase('IShopInviteCode', shopInviteCodeF
 /** The code with which a shop invites people to join its team. */
 export const IShopInviteCode = recordType(IShopInviteCodeValue);
 export type IShopInviteCode = IShopInviteCodeValue;
-export const IShopInviteCodeBuilder = IShopInviteCode.Builder;
 export type IShopInviteCodeBuilder = BuilderOf<IShopInviteCode>;

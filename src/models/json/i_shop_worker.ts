@@ -90,7 +90,6 @@ class IShopWorkerValue extends recordBase('IShopWorker', shopWorkerFields) {
 /** One member of a shop's team: ids, names, avatar, role, booking window, notices, week. */
 export const IShopWorker = recordType(IShopWorkerValue);
 export type IShopWorker = IShopWorkerValue;
-export const IShopWorkerBuilder = IShopWorker.Builder;
 export type IShopWorkerBuilder = BuilderOf<IShopWorker>;
 
 // ---- IShopWorkListRequest -----------------------------------------------------------------------
@@ -110,5 +109,4 @@ class IShopWorkListRequestValue extends recordBase(
 /** The query of the works of members over a range: ids joined by ",", zone, first and last moment. */
 export const IShopWorkListRequest = recordType(IShopWorkListRequestValue);
 export type IShopWorkListRequest = IShopWorkListRequestValue;
-export const IShopWorkListRequestBuilder = IShopWorkListRequest.Builder;
 export type IShopWorkListRequestBuilder = BuilderOf<IShopWorkListRequest>;

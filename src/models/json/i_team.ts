@@ -18,5 +18,4 @@ class ITeamValue extends recordBase('ITeam', teamFields) {}
 /** The team the signed-in account belongs to; absent from the snapshot when there is none. */
 export const ITeam = recordType(ITeamValue);
 export type ITeam = ITeamValue;
-export const ITeamBuilder = ITeam.Builder;
 export type ITeamBuilder = BuilderOf<ITeam>;

@@ -84,7 +84,6 @@ class IUserValue extends recordBase('IUser', userFields) {
 /** The signed-in person's account: identity, sign-in provider, phone, name, language, avatar. */
 export const IUser = recordType(IUserValue);
 export type IUser = IUserValue;
-export const IUserBuilder = IUser.Builder;
 export type IUserBuilder = BuilderOf<IUser>;
 
 // ---- IUserResponse ------------------------------------------------------------------------------
@@ -102,5 +101,4 @@ class IUserResponseValue extends recordBase('IUserResponse', userResponseFields)
 /** A user with the status text of the reply that carried it. */
 export const IUserResponse = recordType(IUserResponseValue);
 export type IUserResponse = IUserResponseValue;
-export const IUserResponseBuilder = IUserResponse.Builder;
 export type IUserResponseBuilder = BuilderOf<IUserResponse>;

@@ -31,7 +31,6 @@ class IBuyerVoucherTemplateValue extends recordBase(
 /** A voucher as the shop defines it: title, amount, count, validity and colour. */
 export const IBuyerVoucherTemplate = recordType(IBuyerVoucherTemplateValue);
 export type IBuyerVoucherTemplate = IBuyerVoucherTemplateValue;
-export const IBuyerVoucherTemplateBuilder = IBuyerVoucherTemplate.Builder;
 export type IBuyerVoucherTemplateBuilder = BuilderOf<IBuyerVoucherTemplate>;
 
 // ---- IBuyerVoucher ------------------------------------------------------------------------------
@@ -61,7 +60,6 @@ class IBuyerVoucherValue extends recordBase('IBuyerVoucher', buyerVoucherFields)
 /** A voucher a customer holds, issued from a template, with what is left of its count. */
 export const IBuyerVoucher = recordType(IBuyerVoucherValue);
 export type IBuyerVoucher = IBuyerVoucherValue;
-export const IBuyerVoucherBuilder = IBuyerVoucher.Builder;
 export type IBuyerVoucherBuilder = BuilderOf<IBuyerVoucher>;
 
 // ---- IBuyerVoucherRecord ------------------------------------------------------------------------
@@ -89,5 +87,4 @@ class IBuyerVoucherRecordValue extends recordBase('IBuyerVoucherRecord', buyerVo
 /** One movement on a customer's voucher. */
 export const IBuyerVoucherRecord = recordType(IBuyerVoucherRecordValue);
 export type IBuyerVoucherRecord = IBuyerVoucherRecordValue;
-export const IBuyerVoucherRecordBuilder = IBuyerVoucherRecord.Builder;
 export type IBuyerVoucherRecordBuilder = BuilderOf<IBuyerVoucherRecord>;

@@ -36,5 +36,4 @@ export const IWorkTime = recordType(IWorkTimeValue, {
   },
 });
 export type IWorkTime = IWorkTimeValue;
-export const IWorkTimeBuilder = IWorkTime.Builder;
 export type IWorkTimeBuilder = BuilderOf<IWorkTime>;

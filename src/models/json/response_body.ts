@@ -25,7 +25,6 @@ class IRequestPageQueryValue extends recordBase('IRequestPageQuery', requestPage
 /** The request for one page of a list: its number (from 1) and the items per page. */
 export const IRequestPageQuery = recordType(IRequestPageQueryValue);
 export type IRequestPageQuery = IRequestPageQueryValue;
-export const IRequestPageQueryBuilder = IRequestPageQuery.Builder;
 export type IRequestPageQueryBuilder = BuilderOf<IRequestPageQuery>;
 
 // ---- IResponseBody ------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ export class CheckPhoneExistsEntity extends JsonConvert<CheckPhoneExistsEntity> 
   mobile: string | null = null;
 }
 
-export function checkPhoneExistsEntityToJson(entity: CheckPhoneExistsEntity): JsonObject {
+function checkPhoneExistsEntityToJson(entity: CheckPhoneExistsEntity): JsonObject {
   return { mobile: entity.mobile };
 }
 
@@ -22,7 +22,7 @@ export class CheckPhoneExistsResponseEntity extends JsonConvert<CheckPhoneExists
   data: boolean | null = null;
 }
 
-export function checkPhoneExistsResponseEntityFromJson(
+function checkPhoneExistsResponseEntityFromJson(
   entity: CheckPhoneExistsResponseEntity,
   json: JsonObject,
 ): CheckPhoneExistsResponseEntity {
@@ -31,8 +31,6 @@ export function checkPhoneExistsResponseEntityFromJson(
   return entity;
 }
 
-export function checkPhoneExistsResponseEntityToJson(
-  entity: CheckPhoneExistsResponseEntity,
-): JsonObject {
+function checkPhoneExistsResponseEntityToJson(entity: CheckPhoneExistsResponseEntity): JsonObject {
   return { status: entity.status, data: entity.data };
 }

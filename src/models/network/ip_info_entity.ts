@@ -30,7 +30,7 @@ export class IpInfoEntity extends JsonConvert<IpInfoEntity> {
   }
 }
 
-export function ipInfoEntityFromJson(entity: IpInfoEntity, json: JsonObject): IpInfoEntity {
+function ipInfoEntityFromJson(entity: IpInfoEntity, json: JsonObject): IpInfoEntity {
   entity.status = read.text(json, 'status', entity.status);
   entity.country = read.text(json, 'country', entity.country);
   const countryCode = read.text(json, 'countryCode', entity.countryCode);
@@ -49,7 +49,7 @@ export function ipInfoEntityFromJson(entity: IpInfoEntity, json: JsonObject): Ip
   return entity;
 }
 
-export function ipInfoEntityToJson(entity: IpInfoEntity): JsonObject {
+function ipInfoEntityToJson(entity: IpInfoEntity): JsonObject {
   return {
     status: entity.status,
     country: entity.country,

@@ -5,7 +5,7 @@ import { TimeAgo } from '@/base/relative_time';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 
 /** The title mark of each kind of notification: a glyph of the icon font and its colour. */
-export const NotificationTitleGlyph = {
+const NotificationTitleGlyph = {
   R: { glyph: 0xe800, color: '#6891EA' },
   C: { glyph: 0xe808, color: '#FD5266' },
   E: { glyph: 0xe812, color: '#45CBA7' },
@@ -150,7 +150,7 @@ export class NotificationDetailResponseDataItems extends JsonConvert<Notificatio
   }
 }
 
-export class NotificationDetailResponseDataItemsBuyer extends JsonConvert<NotificationDetailResponseDataItemsBuyer> {
+class NotificationDetailResponseDataItemsBuyer extends JsonConvert<NotificationDetailResponseDataItemsBuyer> {
   static readonly conversion = {
     fromJson: notificationDetailResponseDataItemsBuyerFromJson,
     toJson: notificationDetailResponseDataItemsBuyerToJson,
@@ -164,7 +164,7 @@ export class NotificationDetailResponseDataItemsBuyer extends JsonConvert<Notifi
   avatar: string | null = '';
 }
 
-export class NotificationDetailResponseDataItemsCreator extends JsonConvert<NotificationDetailResponseDataItemsCreator> {
+class NotificationDetailResponseDataItemsCreator extends JsonConvert<NotificationDetailResponseDataItemsCreator> {
   static readonly conversion = {
     fromJson: notificationDetailResponseDataItemsCreatorFromJson,
     toJson: notificationDetailResponseDataItemsCreatorToJson,
@@ -174,7 +174,7 @@ export class NotificationDetailResponseDataItemsCreator extends JsonConvert<Noti
   name: string | null = '';
 }
 
-export function notificationDetailResponseDataFromJson(
+function notificationDetailResponseDataFromJson(
   entity: NotificationDetailResponseData,
   json: JsonObject,
 ): NotificationDetailResponseData {
@@ -193,9 +193,7 @@ export function notificationDetailResponseDataFromJson(
   return entity;
 }
 
-export function notificationDetailResponseDataToJson(
-  entity: NotificationDetailResponseData,
-): JsonObject {
+function notificationDetailResponseDataToJson(entity: NotificationDetailResponseData): JsonObject {
   return {
     page_index: entity.pageIndex,
     page_size: entity.pageSize,
@@ -207,7 +205,7 @@ export function notificationDetailResponseDataToJson(
   };
 }
 
-export function notificationDetailResponseDataItemsFromJson(
+function notificationDetailResponseDataItemsFromJson(
   entity: NotificationDetailResponseDataItems,
   json: JsonObject,
 ): NotificationDetailResponseDataItems {
@@ -242,7 +240,7 @@ export function notificationDetailResponseDataItemsFromJson(
   return entity;
 }
 
-export function notificationDetailResponseDataItemsToJson(
+function notificationDetailResponseDataItemsToJson(
   entity: NotificationDetailResponseDataItems,
 ): JsonObject {
   return {
@@ -267,7 +265,7 @@ export function notificationDetailResponseDataItemsToJson(
   };
 }
 
-export function notificationDetailResponseDataItemsBuyerFromJson(
+function notificationDetailResponseDataItemsBuyerFromJson(
   entity: NotificationDetailResponseDataItemsBuyer,
   json: JsonObject,
 ): NotificationDetailResponseDataItemsBuyer {
@@ -280,7 +278,7 @@ export function notificationDetailResponseDataItemsBuyerFromJson(
   return entity;
 }
 
-export function notificationDetailResponseDataItemsBuyerToJson(
+function notificationDetailResponseDataItemsBuyerToJson(
   entity: NotificationDetailResponseDataItemsBuyer,
 ): JsonObject {
   return {
@@ -293,7 +291,7 @@ export function notificationDetailResponseDataItemsBuyerToJson(
   };
 }
 
-export function notificationDetailResponseDataItemsCreatorFromJson(
+function notificationDetailResponseDataItemsCreatorFromJson(
   entity: NotificationDetailResponseDataItemsCreator,
   json: JsonObject,
 ): NotificationDetailResponseDataItemsCreator {
@@ -302,7 +300,7 @@ export function notificationDetailResponseDataItemsCreatorFromJson(
   return entity;
 }
 
-export function notificationDetailResponseDataItemsCreatorToJson(
+function notificationDetailResponseDataItemsCreatorToJson(
   entity: NotificationDetailResponseDataItemsCreator,
 ): JsonObject {
   return { id: entity.id, name: entity.name };

@@ -15,7 +15,7 @@ export class TeamStatisticsResponseEntity extends JsonConvert<TeamStatisticsResp
   data: TeamStatisticsResponseData | null = null;
 }
 
-export class TeamStatisticsResponseData extends JsonConvert<TeamStatisticsResponseData> {
+class TeamStatisticsResponseData extends JsonConvert<TeamStatisticsResponseData> {
   static readonly conversion = {
     fromJson: teamStatisticsResponseDataFromJson,
     toJson: teamStatisticsResponseDataToJson,
@@ -71,7 +71,7 @@ export class TeamStatisticsResponseDataProductStatisticProducts extends JsonConv
   itemGroups: TeamStatisticsResponseDataProductStatisticProductsItemGroups[] | null = null;
 }
 
-export class TeamStatisticsResponseDataProductStatisticProductsItemGroups extends JsonConvert<TeamStatisticsResponseDataProductStatisticProductsItemGroups> {
+class TeamStatisticsResponseDataProductStatisticProductsItemGroups extends JsonConvert<TeamStatisticsResponseDataProductStatisticProductsItemGroups> {
   static readonly conversion = {
     fromJson: teamStatisticsResponseDataProductStatisticProductsItemGroupsFromJson,
     toJson: teamStatisticsResponseDataProductStatisticProductsItemGroupsToJson,
@@ -82,7 +82,7 @@ export class TeamStatisticsResponseDataProductStatisticProductsItemGroups extend
 }
 
 /** One item of an item group; its `hours` is the one decimal field of the tree. */
-export class TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems extends JsonConvert<TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems> {
+class TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems extends JsonConvert<TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems> {
   static readonly conversion = {
     fromJson: teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsFromJson,
     toJson: teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsToJson,
@@ -94,7 +94,7 @@ export class TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems e
   hours: number | null = null;
 }
 
-export function teamStatisticsResponseEntityFromJson(
+function teamStatisticsResponseEntityFromJson(
   entity: TeamStatisticsResponseEntity,
   json: JsonObject,
 ): TeamStatisticsResponseEntity {
@@ -104,13 +104,11 @@ export function teamStatisticsResponseEntityFromJson(
   return entity;
 }
 
-export function teamStatisticsResponseEntityToJson(
-  entity: TeamStatisticsResponseEntity,
-): JsonObject {
+function teamStatisticsResponseEntityToJson(entity: TeamStatisticsResponseEntity): JsonObject {
   return { code: entity.code, msg: entity.msg, data: write.entity(entity.data) };
 }
 
-export function teamStatisticsResponseDataFromJson(
+function teamStatisticsResponseDataFromJson(
   entity: TeamStatisticsResponseData,
   json: JsonObject,
 ): TeamStatisticsResponseData {
@@ -129,14 +127,14 @@ export function teamStatisticsResponseDataFromJson(
   return entity;
 }
 
-export function teamStatisticsResponseDataToJson(entity: TeamStatisticsResponseData): JsonObject {
+function teamStatisticsResponseDataToJson(entity: TeamStatisticsResponseData): JsonObject {
   return {
     reservation_statistic: write.entity(entity.reservationStatistic),
     product_statistic: write.entity(entity.productStatistic),
   };
 }
 
-export function teamStatisticsResponseDataReservationStatisticFromJson(
+function teamStatisticsResponseDataReservationStatisticFromJson(
   entity: TeamStatisticsResponseDataReservationStatistic,
   json: JsonObject,
 ): TeamStatisticsResponseDataReservationStatistic {
@@ -149,7 +147,7 @@ export function teamStatisticsResponseDataReservationStatisticFromJson(
   return entity;
 }
 
-export function teamStatisticsResponseDataReservationStatisticToJson(
+function teamStatisticsResponseDataReservationStatisticToJson(
   entity: TeamStatisticsResponseDataReservationStatistic,
 ): JsonObject {
   return {
@@ -162,7 +160,7 @@ export function teamStatisticsResponseDataReservationStatisticToJson(
   };
 }
 
-export function teamStatisticsResponseDataProductStatisticFromJson(
+function teamStatisticsResponseDataProductStatisticFromJson(
   entity: TeamStatisticsResponseDataProductStatistic,
   json: JsonObject,
 ): TeamStatisticsResponseDataProductStatistic {
@@ -179,7 +177,7 @@ export function teamStatisticsResponseDataProductStatisticFromJson(
   return entity;
 }
 
-export function teamStatisticsResponseDataProductStatisticToJson(
+function teamStatisticsResponseDataProductStatisticToJson(
   entity: TeamStatisticsResponseDataProductStatistic,
 ): JsonObject {
   return {
@@ -191,7 +189,7 @@ export function teamStatisticsResponseDataProductStatisticToJson(
   };
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsFromJson(
+function teamStatisticsResponseDataProductStatisticProductsFromJson(
   entity: TeamStatisticsResponseDataProductStatisticProducts,
   json: JsonObject,
 ): TeamStatisticsResponseDataProductStatisticProducts {
@@ -211,7 +209,7 @@ export function teamStatisticsResponseDataProductStatisticProductsFromJson(
   return entity;
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsToJson(
+function teamStatisticsResponseDataProductStatisticProductsToJson(
   entity: TeamStatisticsResponseDataProductStatisticProducts,
 ): JsonObject {
   return {
@@ -226,7 +224,7 @@ export function teamStatisticsResponseDataProductStatisticProductsToJson(
   };
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsItemGroupsFromJson(
+function teamStatisticsResponseDataProductStatisticProductsItemGroupsFromJson(
   entity: TeamStatisticsResponseDataProductStatisticProductsItemGroups,
   json: JsonObject,
 ): TeamStatisticsResponseDataProductStatisticProductsItemGroups {
@@ -240,13 +238,13 @@ export function teamStatisticsResponseDataProductStatisticProductsItemGroupsFrom
   return entity;
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsItemGroupsToJson(
+function teamStatisticsResponseDataProductStatisticProductsItemGroupsToJson(
   entity: TeamStatisticsResponseDataProductStatisticProductsItemGroups,
 ): JsonObject {
   return { title: entity.title, items: write.list(entity.items) };
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsFromJson(
+function teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsFromJson(
   entity: TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems,
   json: JsonObject,
 ): TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems {
@@ -257,7 +255,7 @@ export function teamStatisticsResponseDataProductStatisticProductsItemGroupsItem
   return entity;
 }
 
-export function teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsToJson(
+function teamStatisticsResponseDataProductStatisticProductsItemGroupsItemsToJson(
   entity: TeamStatisticsResponseDataProductStatisticProductsItemGroupsItems,
 ): JsonObject {
   return {

@@ -13,6 +13,7 @@ import {
   AppConfigurationController,
   type AppConfigurationSheets,
 } from './app_configuration_controller';
+import { until } from '@/test_support/until';
 
 const server = standInForTests();
 const SELLER = `/api/seller/v4/seller/${DEMO_SHOP_ID}`;
@@ -41,9 +42,7 @@ async function opened(sheets: AppConfigurationSheets, token: string = DEMO_TOKEN
   Session.accessToken = token;
   const controller = new AppConfigurationController(new AppService(), sheets);
   await controller.init();
-  for (let i = 0; i < 200 && !(controller.userLoaded && controller.shopLoaded); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await until(() => controller.userLoaded && controller.shopLoaded);
   server.store.requests.length = 0;
   return controller;
 }

@@ -35,7 +35,7 @@ export type DatePicker = (
   last: ZonedDateTime,
 ) => Promise<ZonedDateTime | undefined>;
 
-export const wheelPicker: OptionPicker = (initialIndex, labels, title) =>
+const wheelPicker: OptionPicker = (initialIndex, labels, title) =>
   SingleChoicePicker.open(
     initialIndex,
     labels.map((label) => (selected: boolean) => SingleChoicePicker.defaultOption(selected, label)),

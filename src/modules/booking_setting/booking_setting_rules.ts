@@ -13,7 +13,7 @@ import type { OptionPicker } from './booking_setting_opening';
 import { shopJson, withSentValues, type SectionSave } from './booking_setting_shop';
 
 /** The advanced rules' keys, in the order they are sent. */
-export const ADVANCE_KEYS = [
+const ADVANCE_KEYS = [
   'blocked_duration',
   'cancelable_by_buyer',
   'cancel_before',
@@ -27,7 +27,7 @@ export type AdvanceKey = (typeof ADVANCE_KEYS)[number];
 export type HourRow = 'blocked_duration' | 'cancel_before' | 'reschedule_before';
 
 /** The mode of a wire index; an index outside 0 to 3, or none, is Normal. */
-export function bookingModeOf(index: unknown): BookingMode {
+function bookingModeOf(index: unknown): BookingMode {
   return typeof index === 'number' && index >= 0 && index < BookingMode.values.length
     ? BookingMode.values[index]!
     : BookingMode.Normal;

@@ -39,7 +39,7 @@ export interface ImagesOwner {
 }
 
 /** The image kind of a reservation's photos. */
-export const RESERVATION_IMAGE = '1';
+const RESERVATION_IMAGE = '1';
 
 /** The image of a record the server stored: remote from now on, so it is never sent again. */
 function storedImage(record: IImageMetaData, picked: SellerImageData): SellerImageData {

@@ -38,7 +38,7 @@ async function shown(controller: BuyerController, id: string): Promise<void> {
   let buyer = controller.list.buyerList.find((b) => b.id === id);
   if (!buyer) {
     controller.list.loadNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(controller.list.buyerList.some((b) => b.id === id)).toBe(true));
     buyer = controller.list.buyerList.find((b) => b.id === id)!;
   }
   await controller.shown.prepareBuyerModel(new BuyerForm(buyer, me()));
@@ -322,9 +322,13 @@ describe('the customer page', () => {
     await shown(controller, id);
     const reloads = server.requests(BUYER).length;
     expect(await controller.file.deleteBuyer()).toBe(deleted);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(controller.shown.currentBuyer?.id ?? null).toBe(deleted ? null : id);
-    expect(server.requests(BUYER).length).toBe(reloads + (deleted ? 1 : 0));
+    // A delete reloads the list; a refusal asks nothing more.
+    await vi.waitFor(() =>
+      expect([controller.shown.currentBuyer?.id ?? null, server.requests(BUYER).length]).toEqual([
+        deleted ? null : id,
+        reloads + (deleted ? 1 : 0),
+      ]),
+    );
   });
 });
 

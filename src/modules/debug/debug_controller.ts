@@ -10,7 +10,7 @@ import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { QuorvelDialog } from '@/shared/widgets/dialog/quorvel_dialog';
 
 /** The session keys of the remote configuration that the screen lists. */
-export const REMOTE_CONFIG_KEYS = [
+const REMOTE_CONFIG_KEYS = [
   'newest_version_code',
   'display_user_screen',
   'show_booking_mode_button',

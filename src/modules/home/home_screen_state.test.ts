@@ -16,6 +16,7 @@ import { AppService } from '@/shared/services/app_service';
 import { TimeZoneUtil, type ZonedDateTime } from '@/base/time_zone_util';
 import { HomeController } from './home_controller';
 import { HomeScreenState } from './home_screen_state';
+import { until } from '@/test_support/until';
 
 const standIn = standInForTests();
 const WORKS = '/api/seller/v4/works';
@@ -84,12 +85,6 @@ function heldWeeks(): { started: string[]; answer: (i: number, reply: unknown) =
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 };
-
-/** Waits until `check` holds (a few hundred milliseconds at most). */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 let state: HomeScreenState | null = null;
 const started = (s: HomeScreenState) => {

@@ -9,6 +9,7 @@ import { AppService } from '@/shared/services/app_service';
 import { countryOf } from '@/shared/widgets/forms/country_list';
 import { HomeController } from './home_controller';
 import { PhoneBinding, type PhoneBindingDialogs } from './phone_binding';
+import { until } from '@/test_support/until';
 
 const standIn = standInForTests();
 let shown: string[];
@@ -27,11 +28,6 @@ function binding(): PhoneBinding {
   const made = new PhoneBinding(controller, dialogs);
   made.setCountry(countryOf('TW')!);
   return made;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
 }
 
 beforeEach(async () => {

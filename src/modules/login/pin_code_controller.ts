@@ -12,8 +12,8 @@ import { TextEditingController } from '@/shared/utils/text_editing_controller';
 import { PhoneCredentialExchange, type PhoneAttempt } from './phone_credential_exchange';
 import { nameOfEmail, TokenExchange } from './token_exchange';
 
-export const PHONE_CODE_LENGTH = 6;
-export const EMAIL_CODE_LENGTH = 4;
+const PHONE_CODE_LENGTH = 6;
+const EMAIL_CODE_LENGTH = 4;
 
 const toast = (msg: string) => MiscUtils.showErrorToast({ msg });
 

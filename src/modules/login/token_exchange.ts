@@ -10,10 +10,10 @@ import { Nav } from '@/platform/state/navigation';
 import { ToldFailure } from '@/shared/utils/action_runner';
 
 /** The zone a new shop gets when the device cannot tell its own. */
-export const DEFAULT_SHOP_TIME_ZONE = 'Asia/Taipei';
+const DEFAULT_SHOP_TIME_ZONE = 'Asia/Taipei';
 
 /** The error a sign-in ends with when the server's reply carries no token. */
-export class TokenMissingError extends Error {
+class TokenMissingError extends Error {
   constructor() {
     super('Token is null');
     this.name = 'TokenMissingError';

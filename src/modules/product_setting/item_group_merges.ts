@@ -5,7 +5,7 @@ import {
 } from '@/models/calendar/product_item_group';
 
 /** Whether an item group or sub-item is not on the server yet: no id, or a temporary one. */
-export function isUnsaved(item: { id: string | null }): boolean {
+function isUnsaved(item: { id: string | null }): boolean {
   const id = item.id ?? '';
   return id === '' || id.includes('_temp');
 }

@@ -18,7 +18,7 @@ import type { PhoneCountry } from '@/shared/widgets/forms/country_list';
 import { FocusNode } from '@/shared/widgets/forms/focus_node';
 
 /** The largest avatar picture, in pixels each way: the picker scales a larger one down. */
-export const AVATAR_MAX_SIZE = 500;
+const AVATAR_MAX_SIZE = 500;
 
 /**
  * The profile page: the signed-in person's name, phone number (until it is verified) and

@@ -24,7 +24,7 @@ const fetchWeek: WeekFetcher = async (worker) => {
 };
 
 /** The grid's day headers: today, to tell past days from the coming ones. */
-export class SpecialTimeCalendarWidgetSet {
+class SpecialTimeCalendarWidgetSet {
   readonly slotSeconds = 1800;
   readonly isHalfHourMode = true;
   constructor(

@@ -19,8 +19,8 @@ export const SPLASH_WAIT_MS = 700;
 /** The version check gives up after this long and goes on. */
 export const VERSION_CHECK_TIMEOUT_MS = 5000;
 
-export const NEWEST_VERSION_KEY = 'newest_version_code';
-export const DISPLAY_USER_SCREEN_KEY = 'display_user_screen';
+const NEWEST_VERSION_KEY = 'newest_version_code';
+const DISPLAY_USER_SCREEN_KEY = 'display_user_screen';
 
 /** What the check found: no update due, or which update the dialog offers. */
 export type UpdateDue = 'none' | 'forced' | 'optional';
@@ -28,7 +28,7 @@ export type UpdateDue = 'none' | 'forced' | 'optional';
 export type SplashPhase = 'waiting' | 'checking' | 'forcedUpdate' | 'optionalUpdate' | 'leaving';
 
 /** The default of "newest_version_code": 1.0.0 on both platforms. */
-export function defaultNewestVersion(updateText: string): string {
+function defaultNewestVersion(updateText: string): string {
   return JSON.stringify({
     ios: { version_code: '1.0.0', update_content: `ios ${updateText}` },
     android: { version_code: '1.0.0', update_content: `android ${updateText}` },
@@ -63,7 +63,7 @@ export function isAppNeedUpdate(appVersionCode: string, newestVersionCode: strin
 }
 
 /** The newest version for this platform in the remote value; "1.0.0" on other platforms. */
-export function newestVersionFor(value: string, platform: 'android' | 'ios' | 'web'): string {
+function newestVersionFor(value: string, platform: 'android' | 'ios' | 'web'): string {
   const decoded: unknown = JSON.parse(value);
   if (platform === 'web') return '1.0.0';
   const entry = (decoded as Record<string, unknown> | null)?.[platform];

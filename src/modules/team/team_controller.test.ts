@@ -46,6 +46,21 @@ interface Fakes {
   specialTimes: number;
 }
 
+/** The services' calls still on their way (a load, a sheet), and how many searches were made. */
+const pending = new Set<Promise<unknown>>();
+let searches = 0;
+
+/** The service, its calls counted among `pending` until they end. */
+function tracked<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
+  return (...args: A): Promise<R> => {
+    const result = call(...args);
+    pending.add(result);
+    const done = () => void pending.delete(result);
+    result.then(done, done);
+    return result;
+  };
+}
+
 function fakes(overrides: Partial<TeamServices> = {}): Fakes {
   const made: Fakes = {
     sheets: [],
@@ -60,6 +75,13 @@ function fakes(overrides: Partial<TeamServices> = {}): Fakes {
       ...overrides,
     },
   };
+  const { search, unassigned, openBookingSheet } = made.services;
+  made.services.search = tracked((request) => {
+    searches += 1;
+    return search(request);
+  });
+  made.services.unassigned = tracked(unassigned);
+  made.services.openBookingSheet = tracked(openBookingSheet);
   return made;
 }
 
@@ -77,13 +99,18 @@ function pager(c: TeamController, count: number) {
   return show;
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Once every call the controller made has ended and it has taken what they gave. */
 async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await nextTask();
+  await vi.waitFor(() => expect(pending.size).toBe(0), { timeout: 10_000 });
+  await nextTask();
 }
 
-/** Settled once the first window has been asked: on a busy machine it can take longer than 60 ms. */
+/** Settled once the first window has been asked. */
 async function asked(): Promise<void> {
-  await vi.waitFor(() => expect(queries().length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(searches).toBeGreaterThan(0), { timeout: 10_000 });
   await settled();
 }
 
@@ -106,7 +133,10 @@ beforeEach(async () => {
   TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A load still on its way would reach the next test's stand-in and take its faults.
+  await settled();
+  searches = 0;
   TimeZoneUtil.updateCurrentTimeZone('Asia/Taipei');
 });
 
@@ -222,9 +252,9 @@ describe('moving along the days', () => {
     c.init();
     server.fault({ path: WORKS, delayMs: 200, times: 1 });
     pager(c, 1)(15);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(queries()).toHaveLength(1));
     c.selectDate(c.selectedDate.plus({ days: 40 }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled();
     const dayOf15 = c.worksByPage.get(15)?.[0].startDate?.toISODate();
     expect(dayOf15).toBe(c.selectedDate.toISODate());
     expect(queries()).toHaveLength(2);
@@ -243,9 +273,9 @@ describe('moving along the days', () => {
     const c = new TeamController(null, fakes({ search }).services);
     c.init();
     pager(c, 1)(15);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(searches).toBe(1));
     c.selectDate(c.selectedDate.plus({ days: 40 }));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(server.snackbars()).toEqual([]);
     expect([c.failedPages.size, c.worksByPage.get(15)?.[0].startDate?.toISODate()]).toEqual([
       0,
@@ -326,7 +356,7 @@ describe('taps', () => {
     const c = opened([7], f.services);
     const day = c.dayOfPage(15);
     c.closedEventClicked(7, day, 36_000);
-    await settled();
+    await vi.waitFor(() => expect(f.sheets).toHaveLength(1));
     const [event] = f.sheets;
     expect([event.workerID, event.type, event.dateType]).toEqual([7, 'X', 'D']);
     expect(event.startedAt).toBe(day.toMillis() / 1000 + 36_000);

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { di } from '@/platform/state/dependency_container';
 import { Nav } from '@/platform/state/navigation';
 import { appRoutesForTests } from '@/test_support/app_routes';
@@ -8,8 +8,6 @@ import { TeamController } from './team_controller';
 import { openTeamPage } from './team_launcher';
 
 appRoutesForTests(TeamController);
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('openTeamPage', () => {
   it('keeps its controller after the page, and resets it once the page has slid out', async () => {
@@ -22,8 +20,7 @@ describe('openTeamPage', () => {
     // The leaving page still draws what it showed.
     expect(di.find(TeamController)).toBe(controller);
     expect(controller.gridSet).toBe(shown);
-    await act(() => wait(350));
+    await act(() => vi.waitFor(() => expect(controller.gridSet).not.toBe(shown)));
     expect(di.find(TeamController)).toBe(controller);
-    expect(controller.gridSet).not.toBe(shown);
   });
 });

@@ -11,7 +11,7 @@ import { showFailure } from '@/shared/utils/user_failure';
 export type WorkingTimeLoad = 'loading' | 'loaded' | 'failed';
 
 /** The seven day lists as they stand, each list copied (the periods are immutable). */
-export function copyDays(week: WorkTimeWeekly): IWorkTime[][] {
+function copyDays(week: WorkTimeWeekly): IWorkTime[][] {
   return week.workTimes.map((day) => [...day]);
 }
 

@@ -13,7 +13,7 @@ import {
 const E164 = /^\+[1-9]\d{6,14}$/;
 
 /** The ID token of a user signed in by phone: the number stands at its end. */
-export function localPhoneIdToken(phoneNumber: string): string {
+function localPhoneIdToken(phoneNumber: string): string {
   return `local-firebase-id-token:phone:${phoneNumber}`;
 }
 

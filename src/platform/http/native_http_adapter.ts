@@ -55,7 +55,7 @@ function headerSafeName(name: string): string {
 }
 
 /** The parts of a form as the native layer takes them, in the form's order. */
-export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
+async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
   const parts: NativeFormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {

@@ -26,8 +26,8 @@ export interface ImageCacheOptions {
   defaultValidityMs?: number;
 }
 
-export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
-export const DEFAULT_VALIDITY_MS = 7 * 24 * 60 * 60 * 1000;
+const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
+const DEFAULT_VALIDITY_MS = 7 * 24 * 60 * 60 * 1000;
 
 interface Freshness {
   /** The answer may be kept. */
@@ -36,7 +36,7 @@ interface Freshness {
 }
 
 /** How long an answer stays valid, from its Cache-Control and Expires headers. */
-export function freshnessOf(headers: Headers, now: number, defaultValidityMs: number): Freshness {
+function freshnessOf(headers: Headers, now: number, defaultValidityMs: number): Freshness {
   const control = (headers.get('cache-control') ?? '').toLowerCase();
   if (/(^|[,\s])no-store([,\s]|$)/.test(control)) return { store: false, validUntil: now };
   if (/(^|[,\s])no-cache([,\s]|$)/.test(control)) return { store: true, validUntil: now };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePictureDecoder, PNG_BYTES, pngFile } from '@/test_support/pictures';
+import { fakePictureDecoder, JPEG_BYTES, PNG_BYTES, pngFile } from '@/test_support/pictures';
 import { BrowserImagePicker } from './browser_image_picker';
 import { compressedSize } from './compress_image';
 import type { DeviceImageFile, ImagePicker } from './image_picker';
@@ -59,11 +59,11 @@ const png = (name: string) => pngFile(name);
 const bytesRead = async (file: DeviceImageFile | null | undefined) =>
   new Uint8Array(await (await file!.read()).arrayBuffer());
 
-/** The picked files' bytes are read from their addresses on the device. */
+/** The picked files' bytes are read from their addresses on the device, JPEG files. */
 const stubDeviceFiles = () =>
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => new Response(PNG_BYTES)),
+    vi.fn(async () => new Response(JPEG_BYTES)),
   );
 
 describe('BrowserImagePicker', () => {
@@ -250,11 +250,11 @@ describe('CapacitorImagePicker.pickImage', () => {
 
   it('yields the file under its path and reads its bytes from its address', async () => {
     getPhoto.mockResolvedValue({ webPath: 'capacitor://x/a.jpeg', path: '/files/a.jpeg' });
-    const fetched = vi.fn(async () => new Response(PNG_BYTES));
+    const fetched = vi.fn(async () => new Response(JPEG_BYTES));
     vi.stubGlobal('fetch', fetched);
     const file = await new CapacitorImagePicker().pickImage({ source: 'gallery' });
     expect(file?.path).toBe('/files/a.jpeg');
-    expect(await bytesRead(file)).toEqual(PNG_BYTES);
+    expect(await bytesRead(file)).toEqual(JPEG_BYTES);
     expect(fetched).toHaveBeenCalledWith('capacitor://x/a.jpeg');
   });
 });

@@ -26,14 +26,6 @@ export interface PickImagesRequest {
   title?: string;
 }
 
-/** The user closed the picker without an image. */
-export class ImagePickCancelled extends Error {
-  constructor() {
-    super('The picker was closed without an image');
-    this.name = 'ImagePickCancelled';
-  }
-}
-
 /** The device's picker of photos: the gallery or the camera. */
 export interface ImagePicker {
   /**

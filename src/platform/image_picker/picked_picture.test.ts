@@ -39,6 +39,31 @@ describe('pickedPicture', () => {
       decoded: ['bitmap'],
     },
     {
+      // A PNG may be see-through: a JPEG has no transparency and would lose it.
+      name: 'a see-through PNG larger than the bounds is scaled down as a PNG',
+      file: pngFile('disc.png'),
+      size: { width: 1200, height: 1200 },
+      bounds: AVATAR,
+      sent: { path: 'disc.png', text: 'drawn image/png 500x500', type: 'image/png' },
+      decoded: ['bitmap'],
+    },
+    {
+      name: 'PNG bytes named .jpg are scaled down as a PNG named .png',
+      file: new File([PNG_BYTES], 'shot.JPG', { type: 'image/jpeg' }),
+      size: { width: 1000, height: 600 },
+      bounds: AVATAR,
+      sent: { path: 'shot.png', text: 'drawn image/png 500x300', type: 'image/png' },
+      decoded: ['bitmap'],
+    },
+    {
+      name: 'JPEG bytes named .png that fit are sent as picked, named and typed as a JPEG',
+      file: new File([JPEG_BYTES], 'photos/me.png', { type: 'image/png' }),
+      size: { width: 400, height: 300 },
+      bounds: AVATAR,
+      sent: { path: 'photos/me.jpg', bytes: JPEG_BYTES, type: 'image/jpeg' },
+      decoded: ['bitmap'],
+    },
+    {
       name: 'a text file named .jpg is refused',
       file: new File(['shopping list: milk'], 'notes.jpg', { type: 'image/jpeg' }),
       size: {},
@@ -90,6 +115,7 @@ describe('pickedPicture', () => {
       expect(result.path).toBe(sent.path);
       if (sent.bytes) expect(new Uint8Array(await blob.arrayBuffer())).toEqual(sent.bytes);
       if (sent.text) expect(await blob.text()).toBe(sent.text);
+      if (sent.type) expect(blob.type).toBe(sent.type);
       expect(await blob.text()).not.toContain('<script');
     }
     expect(decoder.decoded).toEqual(decoded);

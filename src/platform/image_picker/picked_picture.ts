@@ -1,5 +1,5 @@
 import type { DeviceImageFile } from './image_picker';
-import type { DecodedPicture, PictureDecoder } from './picture_decoder';
+import type { DecodedPicture, DrawnType, PictureDecoder } from './picture_decoder';
 
 /** A picked file that is not a picture: its bytes do not decode as one, or there are none. */
 export class NotAPicture extends Error {
@@ -18,7 +18,7 @@ export interface PictureBounds {
 }
 
 /** A drawing of an SVG without bounds of the caller's stays within this many pixels each way. */
-export const LARGEST_DRAWING = 2048;
+const LARGEST_DRAWING = 2048;
 
 const DEFAULT_QUALITY = 90;
 
@@ -42,11 +42,31 @@ function fitRatio(width: number, height: number, bounds: PictureBounds): number 
 
 const scaled = (length: number, ratio: number) => Math.max(1, Math.round(length * ratio));
 
-/** `path` with the extension of a PNG. */
-function asPng(path: string): string {
+/** The extensions that name each kind of image a picture is sent as, the usual one first. */
+const EXTENSIONS: Readonly<Record<DrawnType, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+};
+
+/** `path` with an extension that names `type`: its own when it does, else the usual one. */
+function namedAs(path: string, type: DrawnType): string {
   const dot = path.lastIndexOf('.');
   const slash = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
-  return `${dot > slash ? path.slice(0, dot) : path}.png`;
+  const stem = dot > slash ? path.slice(0, dot) : path;
+  const extension = dot > slash ? path.slice(dot + 1).toLowerCase() : '';
+  return EXTENSIONS[type].includes(extension) ? path : `${stem}.${EXTENSIONS[type][0]}`;
+}
+
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The kind of image the bytes open as, of those a picture is sent as; null for any other. */
+async function sniffedType(file: Blob): Promise<DrawnType | null> {
+  const head = new Uint8Array(await file.slice(0, PNG_SIGNATURE.length).arrayBuffer());
+  const opens = (signature: number[]) => signature.every((byte, i) => head[i] === byte);
+  if (opens(JPEG_SIGNATURE)) return 'image/jpeg';
+  if (opens(PNG_SIGNATURE)) return 'image/png';
+  return null;
 }
 
 /** The file decoded as a bitmap or as an SVG document; NotAPicture when it is neither. */
@@ -100,9 +120,10 @@ async function drawing(
 /**
  * The picked file as it is sent: decoded first, so that bytes which hold no picture are refused
  * (NotAPicture) before anything is sent. A bitmap larger than the bounds is scaled down, its
- * aspect ratio kept, as a JPEG of the bounds' quality; one that fits, or a pick without bounds,
- * stays as it was picked. An SVG document is never sent as it is: it is drawn as a PNG, which
- * the file's name then tells.
+ * aspect ratio kept: a JPEG as a JPEG of the bounds' quality, any other (a PNG, a GIF, a WebP may
+ * be see-through) as a PNG, its transparency kept. One that fits, or a pick without bounds, stays
+ * as it was picked. An SVG document is never sent as it is: it is drawn as a PNG. The name sent
+ * and the type of the bytes tell what the bytes are, whatever the picked file was called.
  */
 export async function pickedPicture(
   path: string,
@@ -115,17 +136,23 @@ export async function pickedPicture(
   try {
     if (svg) {
       const png = await drawing(picture, name, bounds);
-      return { path: asPng(path), read: async () => png };
+      return { path: namedAs(path, 'image/png'), read: async () => png };
     }
+    const type = await sniffedType(file);
     const ratio = fitRatio(picture.width, picture.height, bounds);
-    if (ratio >= 1) return { path, read: async () => file };
-    const jpeg = await picture.draw(
+    if (ratio >= 1) {
+      if (!type) return { path, read: async () => file };
+      const typed = file.type === type ? file : new Blob([await file.arrayBuffer()], { type });
+      return { path: namedAs(path, type), read: async () => typed };
+    }
+    const drawnType = type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+    const drawn = await picture.draw(
       scaled(picture.width, ratio),
       scaled(picture.height, ratio),
-      'image/jpeg',
-      bounds.quality ?? DEFAULT_QUALITY,
+      drawnType,
+      drawnType === 'image/jpeg' ? (bounds.quality ?? DEFAULT_QUALITY) : undefined,
     );
-    return { path, read: async () => jpeg };
+    return { path: namedAs(path, drawnType), read: async () => drawn };
   } finally {
     picture.close();
   }

@@ -62,7 +62,7 @@ export function notificationIdOf(text: string): number {
  * The payload of a pushed message's notification: its data's "event_id" when that text is longer
  * than one character, else "" (a notification whose tap opens nothing).
  */
-export function payloadOf(message: PushMessage): string {
+function payloadOf(message: PushMessage): string {
   const eventId = message.data.event_id;
   if (eventId === undefined || eventId === null) return '';
   const text = String(eventId);

@@ -30,7 +30,7 @@ export class SignInCancelledError extends Error {
 }
 
 /** How long the platform may wait to read the text message's code by itself. */
-export const PHONE_CODE_AUTO_RETRIEVAL_MS = 30_000;
+const PHONE_CODE_AUTO_RETRIEVAL_MS = 30_000;
 
 const NONCE_LENGTH = 32;
 const NONCE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';

@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n/l10n';
 import { BARRIER_COLOR, Palette } from '@/theme/palette';
 
 /** An alert with one text and an "I see" button that closes it. */
-export const BasicDialog = observer(function BasicDialog({ text }: { text: string }) {
+const BasicDialog = observer(function BasicDialog({ text }: { text: string }) {
   const entry = useStackEntry();
   return (
     <div

@@ -431,7 +431,7 @@ const plainDescriptors: Record<string, AnyDescriptor> = {
 };
 
 /** Collects serializers and builder factories, then builds an immutable registry. */
-export class SerializersBuilder {
+class SerializersBuilder {
   private readonly _serializers: Serializer[];
   private readonly _factories: Map<string, BuilderFactory>;
   private _discriminator: string;

@@ -113,7 +113,7 @@ export function currentIndentation(): string {
 }
 
 /** A double in decimal with a fractional part: 20 prints "20.0". */
-export function doubleText(value: number): string {
+function doubleText(value: number): string {
   const text = String(value);
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }

@@ -17,7 +17,7 @@ import { FormPage } from '../components/form_page';
  * A tappable value row: the value, then a forward arrow. It is named by what it shows; `label`,
  * the title of a value shown alone, describes it.
  */
-export function ValueRow({
+function ValueRow({
   children,
   onTap,
   arrowHidden = false,

@@ -5,7 +5,7 @@ import { BuyerIcons } from '@/shared/widgets/components/buyer_icons';
 import { tapFilterOption, type FilterOption } from '../models/filter_option';
 
 /** One chip: the filter glyph, the label and, while selected, the selected mark. */
-export const FilterChip = observer(function FilterChip<T>({
+const FilterChip = observer(function FilterChip<T>({
   option,
   onTap,
 }: {

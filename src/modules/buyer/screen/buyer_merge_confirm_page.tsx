@@ -28,7 +28,7 @@ export function openMergeConfirmPage(buyer: IBuyer): Promise<boolean | undefined
 }
 
 /** The composed customer of a merge, to correct before MERGE sends it. */
-export const BuyerMergeConfirmPage = observer(function BuyerMergeConfirmPage({
+const BuyerMergeConfirmPage = observer(function BuyerMergeConfirmPage({
   buyer,
 }: {
   buyer: IBuyer;

@@ -3,8 +3,8 @@ import { Product, WEEKDAYS } from '@/models/calendar/product';
 
 /** The grid's first row, 05:00, and its step. */
 export const GRID_START = 300;
-export const GRID_END = 1440;
-export const GRID_STEP = 5;
+const GRID_END = 1440;
+const GRID_STEP = 5;
 
 /** One cell of the start-time grid: column 0 is the row's all-days cell, 1 to 7 Monday to Sunday. */
 export class OpeningTimeModel {
@@ -18,7 +18,7 @@ export class OpeningTimeModel {
 }
 
 /** The grid's row minutes: every 5 minutes from `start` to the end of the day. */
-export function totalRange(start = GRID_START, end = GRID_END): number[] {
+function totalRange(start = GRID_START, end = GRID_END): number[] {
   const rows: number[] = [];
   for (let v = start; v < end; v += GRID_STEP) rows.push(v);
   return rows;

@@ -17,7 +17,7 @@ import { Palette } from '@/theme/palette';
 import '../product_setting.css';
 
 /** Which services of a category are chosen: a chosen service's panel is the open one. */
-export class TemplateChoice {
+class TemplateChoice {
   constructor(readonly services: readonly Product[]) {
     // The services are observable themselves; what is chosen is read from them.
     makeObservable(this, { anyChosen: computed, toggle: actionBound });

@@ -9,7 +9,7 @@ import { Palette } from '@/theme/palette';
  * The ids whose avatars a service's provider strip shows: its providers (in a group shop only
  * the signed-in member), and the signed-in member when there are none.
  */
-export function providerIds(product: Product): number[] {
+function providerIds(product: Product): number[] {
   const status = readSessionAppStatus();
   const ids = status.isGroup ? [] : [...(product.workerList ?? [])];
   const signedIn = status.currentShopWorker?.id;

@@ -12,7 +12,7 @@ export interface UpdateDialogProps {
 }
 
 /** The new version's dialog; none of its buttons closes it. */
-export function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogProps) {
+function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogProps) {
   return (
     <div className="tv-update-dialog" role="alertdialog" aria-labelledby="tv-update-title">
       <h2 id="tv-update-title">{`${S.current.new_version} ${version}`}</h2>

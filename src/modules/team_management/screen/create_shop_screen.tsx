@@ -11,13 +11,7 @@ import { TeamManagementController } from '../team_management_controller';
 import '../team_management.css';
 
 /** The new team's name; the callback receives the text when Confirm is pressed. */
-export function TeamNameDialog({
-  title,
-  onName,
-}: {
-  title: string;
-  onName: (name: string) => void;
-}) {
+function TeamNameDialog({ title, onName }: { title: string; onName: (name: string) => void }) {
   const [name, setName] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus());

@@ -17,7 +17,7 @@ export interface BottomActionTileProps {
   isDisabled?: boolean;
 }
 
-export const ACTION_COLOR = Palette.primary.hex;
+const ACTION_COLOR = Palette.primary.hex;
 
 /**
  * The foot of content-sized sheets: a divider and one wide action button (busy: a spinner;

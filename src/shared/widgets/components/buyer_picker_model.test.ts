@@ -61,7 +61,7 @@ describe('the customer picker', () => {
     picker.nameController.text = 'ab';
     await wait(200);
     expect(queries()).toHaveLength(1);
-    await vi.waitFor(() => expect(queries()).toHaveLength(2), { timeout: 1000 });
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
     expect(Object.fromEntries(queries()[1]!).s).toBe('ab');
     picker.nameController.text = 'ab';
     await wait(400);

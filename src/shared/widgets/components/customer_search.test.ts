@@ -68,7 +68,7 @@ describe('CustomerSearch', () => {
     search.field.text = 'a';
     await wait(100);
     search.field.text = 'am';
-    await vi.waitFor(() => expect(queries()).toHaveLength(2), { timeout: 1000 });
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
     expect([queries()[1]!.s, search.searchText]).toEqual(['am', 'am']);
     await vi.waitFor(() => expect(search.isLoading).toBe(false));
     expect(search.rows.every((b) => /am/i.test(`${b.nickname}${b.name}${b.mobile}`))).toBe(true);

@@ -26,7 +26,7 @@ export const HIDDEN_MODE_CODE: readonly EasterEggTriggers[] = [
 ];
 
 /** At most this long between two gestures of one code. */
-export const CODE_GAP_MS = 2000;
+const CODE_GAP_MS = 2000;
 
 /**
  * Keeps the gestures made since the last pause longer than the time limit and reports when the

@@ -12,7 +12,7 @@ export interface AssignServices {
   update(event: Event): Promise<boolean>;
 }
 
-export const appAssignServices: AssignServices = {
+const appAssignServices: AssignServices = {
   pickWorker: () => TeamUsersPicker.open(),
   update: (event) => EventAPI.update(event),
 };

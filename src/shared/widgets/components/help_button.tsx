@@ -43,7 +43,7 @@ export const HelpContent = observer(function HelpContent({ text }: { text?: stri
 });
 
 /** Opens the help sheet and completes when it has closed. */
-export function openHelpSheet(helpText: string | undefined, helpPanel?: ReactNode): Promise<void> {
+function openHelpSheet(helpText: string | undefined, helpPanel?: ReactNode): Promise<void> {
   return Nav.showSheet(
     () => (
       <SingleChildBottomSheet

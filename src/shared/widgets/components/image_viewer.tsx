@@ -21,7 +21,7 @@ import { Palette } from '@/theme/palette';
 import './image_viewer.css';
 
 /** Zoom limits: where the scale settles, and how far a pinch may overshoot. */
-export const ZOOM = { min: 0.9, max: 3, overshootMin: 0.7, overshootMax: 3.5 } as const;
+const ZOOM = { min: 0.9, max: 3, overshootMin: 0.7, overshootMax: 3.5 } as const;
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 

@@ -50,7 +50,7 @@ const glyphIcons: Record<number, string> = {
 /** An icon: a glyph code of the "Quorvel" font, or an icon of the icon set (ionicons/icons). */
 export type IconGlyph = number | string;
 
-export function iconSource(icon: IconGlyph): string {
+function iconSource(icon: IconGlyph): string {
   return typeof icon === 'number' ? (glyphIcons[icon] ?? ellipseOutline) : icon;
 }
 

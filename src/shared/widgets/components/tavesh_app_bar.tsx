@@ -23,11 +23,9 @@ export interface TaveshAppBarProps {
   leading?: ReactNode;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The title strip's width, and how far it starts scrolled, in screen widths. */
-export const TITLE_STRIP_WIDTH = 1.6;
-export const TITLE_STRIP_START = 0.32;
+const TITLE_STRIP_WIDTH = 1.6;
+const TITLE_STRIP_START = 0.32;
 
 /** The side of the square a tap lands in around a small button (the theme's hit area). */
 const HIT_AREA = 48;

@@ -11,7 +11,7 @@ export const TextFieldCardType = { Normal: 'Normal' } as const;
 export type TextFieldCardType = (typeof TextFieldCardType)[keyof typeof TextFieldCardType];
 
 /** The settings of one card field. */
-export class TextFieldCardOption {
+class TextFieldCardOption {
   readonly autofocus = true;
   readonly minLines = 1;
   readonly readOnly = false;

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 
 /** How far a pressed finger or mouse travels before the press becomes a drag. */
-export const DRAG_SLOP_PX = 8;
+const DRAG_SLOP_PX = 8;
 
 export interface PointerReorderOptions {
   /** False: the items are only tapped, never dragged (a read-only grid). */

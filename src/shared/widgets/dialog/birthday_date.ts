@@ -8,12 +8,12 @@ export interface CalendarDate {
 }
 
 /** Where the birthday wheel starts without a stored birthday. */
-export const DEFAULT_BIRTHDAY_TEXT = '1990-6-15';
+const DEFAULT_BIRTHDAY_TEXT = '1990-6-15';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
   date.setFullYear(year, month, 0);
   return date.getDate();
@@ -31,14 +31,14 @@ function compare(a: CalendarDate, b: CalendarDate): number {
 }
 
 /** The earliest date the wheel offers: 1 January of the year 1. */
-export const EARLIEST_BIRTHDAY: CalendarDate = Object.freeze({ year: 1, month: 1, day: 1 });
+const EARLIEST_BIRTHDAY: CalendarDate = Object.freeze({ year: 1, month: 1, day: 1 });
 
 export function calendarDateOf(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
 /** `date` moved into the range the wheel offers, from `EARLIEST_BIRTHDAY` to `latest`. */
-export function clampBirthday(date: CalendarDate, latest: CalendarDate): CalendarDate {
+function clampBirthday(date: CalendarDate, latest: CalendarDate): CalendarDate {
   if (compare(date, EARLIEST_BIRTHDAY) < 0) return { ...EARLIEST_BIRTHDAY };
   if (compare(date, latest) > 0) return { ...latest };
   return date;

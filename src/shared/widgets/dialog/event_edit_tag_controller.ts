@@ -16,7 +16,7 @@ export interface EditTagServices {
   pickColor(current: Color): Promise<Color | undefined>;
 }
 
-export const appEditTagServices: EditTagServices = {
+const appEditTagServices: EditTagServices = {
   createTag: (sellerId, tag) => TagAPI.createTag(sellerId, tag),
   updateTag: (tag) => TagAPI.updateTag(tag),
   pickColor: (current) => TaveshColorPickerBottomSheet.open(current),

@@ -16,7 +16,7 @@ import './pickers.css';
  * by the digits and points typed, and in the negative mode an amount above `maxValue` is
  * replaced by `maxValue`.
  */
-export class MoneyEntry {
+class MoneyEntry {
   readonly controller: MoneyMaskedTextController;
 
   constructor(

@@ -7,9 +7,9 @@ import { useCloseRoute } from './close_route';
 import { Palette } from '@/theme/palette';
 import './dialog.css';
 
-export const SNACKBAR_SUCCESS_COLOR = Palette.success.hex;
-export const SNACKBAR_FAILURE_COLOR = Palette.error.hex;
-export const SNACKBAR_DEFAULT_DURATION_MS = 2000;
+const SNACKBAR_SUCCESS_COLOR = Palette.success.hex;
+const SNACKBAR_FAILURE_COLOR = Palette.error.hex;
+const SNACKBAR_DEFAULT_DURATION_MS = 2000;
 
 export interface ShowSnackBarOptions {
   /** Milliseconds the bar stays; 2 s when not given. */

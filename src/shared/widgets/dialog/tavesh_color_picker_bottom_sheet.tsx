@@ -14,7 +14,7 @@ import './pickers.css';
 
 /** The 25 fixed colours, row by row under the theme's primary colour. */
 // prettier-ignore
-export const FIXED_PALETTE: readonly number[] = Object.freeze([
+const FIXED_PALETTE: readonly number[] = Object.freeze([
   0xfff48d8d, 0xffd97773, 0xfff5957b, 0xffe09e76, 0xffa98767,
   0xfff6ba7b, 0xffedc581, 0xffe8bc56, 0xffdcbb71, 0xffceb994,
   0xff92d6bd, 0xff5fc1bd, 0xff75ab9f, 0xffa0b079, 0xff5b8c85,
@@ -28,13 +28,13 @@ export const COLOR_PICKER_COLUMNS = 5;
  * The grid's cells row by row: the first row holds the theme's primary colour in its middle
  * cell and nothing else (null cells are empty places), then the fixed colours.
  */
-export function colorPickerCells(): (Color | null)[] {
+function colorPickerCells(): (Color | null)[] {
   const primary = TaveshTheme.themeData.primaryColor;
   return [null, null, primary, null, null, ...FIXED_PALETTE.map((argb) => new Color(argb))];
 }
 
 /** A cell's name: its row and column in the grid, and its colour as "#RRGGBB". */
-export function colorCellName(index: number, color: Color): string {
+function colorCellName(index: number, color: Color): string {
   const hex = (color.value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
   const row = Math.floor(index / COLOR_PICKER_COLUMNS) + 1;
   return S.current.a11y_color_place(row, (index % COLOR_PICKER_COLUMNS) + 1, `#${hex}`);

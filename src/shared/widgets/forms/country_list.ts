@@ -13,7 +13,7 @@ export interface PhoneCountry {
 }
 
 /** The picker's favourites, heading its list. */
-export const FAVOURITE_REGIONS = ['TW', 'US'] as const;
+const FAVOURITE_REGIONS = ['TW', 'US'] as const;
 
 /** The ISO 3166-1 alpha-2 regions of the phone library. */
 export const PHONE_REGIONS: readonly string[] = [...CALLING_CODE_OF.keys()];

@@ -73,7 +73,7 @@ function CountryListSheet() {
   );
 }
 
-export function openCountryList(): Promise<PhoneCountry | undefined> {
+function openCountryList(): Promise<PhoneCountry | undefined> {
   return Nav.showSheet<PhoneCountry>(() => <CountryListSheet />, {
     scrollControlled: true,
     radius: 16,

@@ -26,7 +26,7 @@ export interface PinCodeFieldProps {
 }
 
 /** The digits of a text, at most `length` of them. */
-export function codeDigits(text: string, length: number): string {
+function codeDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 

@@ -7,7 +7,7 @@ import { DefaultItemTitle } from '../bottom_action/default_item_title';
 import { moneyText } from './money_text';
 
 /** The price: "$ " and the amount grouped by thousands; a tap edits it. */
-export const MoneyTile = observer(function MoneyTile() {
+const MoneyTile = observer(function MoneyTile() {
   const controller = useController(BookingSheetController);
   return (
     <button

@@ -16,7 +16,7 @@ import {
 } from './deposit_tiles';
 
 /** Who created or cancelled a movement, and when. */
-export function DepositWorkerTile({
+function DepositWorkerTile({
   depositInfo,
   isCanceller,
 }: {

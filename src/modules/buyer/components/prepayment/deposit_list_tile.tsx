@@ -7,7 +7,7 @@ import { DepositSheetActionGroup } from './deposit_sheet_action_group';
 import { Palette } from '@/theme/palette';
 
 /** The title and colour of a movement's kind; a cancelled one is grey whatever its kind. */
-export function movementLook(movement: IBuyerDepositInfo): { title: string; color: string } {
+function movementLook(movement: IBuyerDepositInfo): { title: string; color: string } {
   const type = movement.depositType;
   const title =
     type === DepositType.DEPOSIT || type === DepositType.ADD

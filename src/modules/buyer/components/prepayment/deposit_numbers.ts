@@ -1,7 +1,7 @@
 import { readAmount } from '@/models/json/amount_text';
 
 /** Two decimals, halves away from zero. */
-export function round2(value: number): number {
+function round2(value: number): number {
   const scaled = Math.round(Math.abs(value) * 100 + 1e-9) / 100;
   return value < 0 ? -scaled : scaled;
 }
