@@ -131,13 +131,13 @@ async function openMonthCalendar(state: HomeScreenState): Promise<void> {
   state.showWeekOfMonthCalendar(result);
 }
 
-function HomeLoading() {
+const HomeLoading = observer(function HomeLoading() {
   return (
     <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
       <span className="tv-home-spinner" />
     </div>
   );
-}
+});
 
 const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
   if (state.isLoading || !state.weekPageController) return <HomeLoading />;
