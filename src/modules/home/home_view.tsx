@@ -28,7 +28,7 @@ export function HomeView() {
 }
 
 /** The week pager of the signed-in worker under its app bar. */
-export const HomeScreen = observer(function HomeScreen({
+const HomeScreen = observer(function HomeScreen({
   controller,
 }: {
   controller: HomeController;
