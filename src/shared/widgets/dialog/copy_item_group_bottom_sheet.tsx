@@ -48,11 +48,11 @@ const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet(
   );
 });
 
-/**
- * Opens the sheet over the services given; completes with copies of the item groups chosen in
- * one of them, or with nothing after back or dismissal.
- */
 export const CopyItemGroupBottomSheet = Object.assign(CopyItemGroupBottomSheetView, {
+  /**
+   * Opens the sheet over the services given; completes with copies of the item groups chosen in
+   * one of them, or with nothing after back or dismissal.
+   */
   open: (products: readonly Product[]): Promise<ProductItemGroup[] | undefined> =>
     Nav.showSheet<ProductItemGroup[]>(() => <CopyItemGroupBottomSheetView products={products} />, {
       radius: 16,
