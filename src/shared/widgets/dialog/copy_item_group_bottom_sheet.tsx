@@ -17,7 +17,11 @@ const groupsOf = (product: Product) => product.itemGroups ?? [];
  * The services that have item groups; a tap opens a service's groups, and the groups copied
  * from there close this sheet too.
  */
-const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet({ products }: { products: readonly Product[] }) {
+const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet({
+  products,
+}: {
+  products: readonly Product[];
+}) {
   const close = useCloseRoute();
   // Taken once: later changes of the list given are not shown.
   const [shown] = useState(() => products.filter((product) => groupsOf(product).length > 0));
