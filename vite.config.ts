@@ -5,7 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { LOCAL_BUILD_MODES, missingReleaseSettings } from './src/platform/release_settings.ts';
-import { markWrappersPure, WRAPPERS_MODULE } from './scripts/ionic_wrappers.ts';
+import { wrapperMarks } from './scripts/ionic_wrappers.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -80,11 +80,15 @@ export const ionicTreeshake = {
  * too.
  */
 export function ionicWrappersTreeshake(): Plugin {
+  const marks = wrapperMarks();
   return {
     name: 'ionic-wrappers-treeshake',
     transform(code, id) {
-      if (!WRAPPERS_MODULE.test(id)) return null;
-      return { code: markWrappersPure(code), map: null };
+      const marked = marks.transform(code, id);
+      return marked === null ? null : { code: marked, map: null };
+    },
+    buildEnd(error) {
+      marks.end(error);
     },
   };
 }

@@ -34,20 +34,32 @@ async function openSlot(page: Page, hour: number, minutes: number) {
 const writes = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).filter((r) => r.method !== 'GET');
 
-/** A small JPEG drawn in the page, handed to the local picker as the next photos. */
-async function handPhotos(page: Page, count: number) {
-  await page.evaluate(async (n) => {
-    const files: File[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = new OffscreenCanvas(900, 1200);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = ['#e0a526', '#45cba7', '#6a7eaf', '#fd5266', '#364b81'][i % 5];
-      context.fillRect(0, 0, 900, 1200);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      files.push(new File([blob], `photo${i}.jpg`, { type: 'image/jpeg' }));
-    }
-    (await (window as any).harness.booking.picker()).handFiles(...files);
-  }, count);
+/**
+ * Small photos drawn in the page, handed to the local picker as the next photos: JPEGs, or PNG
+ * discs on a transparent ground.
+ */
+async function handPhotos(page: Page, count: number, shape: 'filled' | 'disc' = 'filled') {
+  await page.evaluate(
+    async ([n, disc]) => {
+      const files: File[] = [];
+      for (let i = 0; i < n; i++) {
+        const canvas = new OffscreenCanvas(900, 1200);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = ['#e0a526', '#45cba7', '#6a7eaf', '#fd5266', '#364b81'][i % 5];
+        if (disc) {
+          context.arc(450, 600, 400, 0, 2 * Math.PI);
+          context.fill();
+        } else {
+          context.fillRect(0, 0, 900, 1200);
+        }
+        const type = disc ? 'image/png' : 'image/jpeg';
+        const blob = await canvas.convertToBlob({ type, quality: 0.9 });
+        files.push(new File([blob], `photo${i}.${disc ? 'png' : 'jpg'}`, { type }));
+      }
+      (await (window as any).harness.booking.picker()).handFiles(...files);
+    },
+    [count, shape === 'disc'] as const,
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -200,6 +212,31 @@ test.describe('the money tile', () => {
 });
 
 test.describe('saving', () => {
+  test('a see-through photo is stored on white, never on black', async ({ page }) => {
+    await openEvent(page, 10);
+    await handPhotos(page, 1, 'disc');
+    await tap(page, 'More');
+    await tap(page, 'Add photo');
+    await tap(page, 'Select photo');
+    await expect(page.locator('.bs-thumb img')).toHaveCount(1);
+    await save(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await openEvent(page, 10);
+    const stored = page.locator('.bs-thumb img');
+    await expect(stored).toHaveCount(1);
+    await expect(stored).toHaveJSProperty('complete', true);
+    const corner = await stored.evaluate(async (img: HTMLImageElement) => {
+      const picture = await createImageBitmap(await (await fetch(img.src)).blob());
+      const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(2, 2, 1, 1).data);
+    });
+    // A JPEG keeps no alpha: the corner is as white as the sheet, within the encoder's rounding.
+    expect(corner[3]).toBe(255);
+    for (const channel of corner.slice(0, 3)) expect(channel).toBeGreaterThan(245);
+  });
+
   test('a new reservation with no tags is sent as a reservation of the worker, priced 0', async ({
     page,
     standIn,

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { markWrappersPure, WRAPPER_REWRITES, WRAPPERS_MODULE } from './ionic_wrappers';
+import {
+  markWrappersPure,
+  wrapperMarks,
+  WRAPPER_REWRITES,
+  WRAPPERS_MODULE,
+} from './ionic_wrappers';
 
 /** One construction of each kind the rewrites mark, as the toolkit's bundle writes them. */
 const FIXTURE = [
@@ -43,5 +48,24 @@ describe('marking the toolkit wrappers free of side effects', () => {
     expect(marked).not.toMatch(
       /^const \w+ = (React\.memo|React\.createContext|createForwardRef)\(/m,
     );
+  });
+
+  it.each([
+    {
+      name: 'met the wrappers',
+      ids: ['/app/node_modules/@ionic/react/dist/index.js'],
+      stops: false,
+    },
+    { name: 'took no toolkit', ids: ['/app/src/main.tsx'], stops: false },
+    {
+      name: 'took the toolkit without its wrappers',
+      ids: ['/app/node_modules/@ionic/react/dist/x.js'],
+      stops: true,
+    },
+  ])('a build that $name stops: $stops', ({ ids, stops }) => {
+    const marks = wrapperMarks(expecting([2, 2]));
+    for (const id of ids) marks.transform(FIXTURE, id);
+    if (stops) expect(() => marks.end()).toThrow("never its wrappers' module");
+    else expect(() => marks.end()).not.toThrow();
   });
 });

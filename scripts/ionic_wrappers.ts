@@ -72,3 +72,31 @@ export function markWrappersPure(
   }
   return BASE_CLASSES + marked;
 }
+
+/** Any module of the toolkit's React package. */
+const TOOLKIT_REACT = /[\\/]@ionic[\\/]react[\\/]/;
+
+/**
+ * The build step: marks the wrappers' module as it passes, and stops a build that took the
+ * toolkit's React package without ever meeting that module (its path is no longer the one
+ * written here), where the marks would silently be missing.
+ */
+export function wrapperMarks(rewrites: readonly WrapperRewrite[] = WRAPPER_REWRITES) {
+  let toolkitSeen = false;
+  let wrappersSeen = false;
+  return {
+    transform(code: string, id: string): string | null {
+      if (TOOLKIT_REACT.test(id)) toolkitSeen = true;
+      if (!WRAPPERS_MODULE.test(id)) return null;
+      wrappersSeen = true;
+      return markWrappersPure(code, rewrites);
+    },
+    end(error?: Error): void {
+      if (error || !toolkitSeen || wrappersSeen) return;
+      throw new Error(
+        "The build took the toolkit's React package but never its wrappers' module: " +
+          'look again at WRAPPERS_MODULE in scripts/ionic_wrappers.ts.',
+      );
+    },
+  };
+}

@@ -10,7 +10,7 @@ const tagPath = (tag: EventTag) => `${_subAPI}/${pathSegment(tag.id)}`;
 const tags = orWhenAbsent(recordsOf(EventTag.fromJson, 'tags'), (): EventTag[] => []);
 
 /** The shop's own reservation tags: listing, creating, changing and deleting them. */
-export class TagApi {
+class TagApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /** The shop's tags in the server's order. Fails after the error report, or on a bad tag. */

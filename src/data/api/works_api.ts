@@ -37,7 +37,7 @@ export function weekSearchRequest(
 }
 
 /** The works of workers over a range: their working periods, special times and entries. */
-export class WorksApi {
+class WorksApi {
   constructor(private readonly api: () => ApiService = () => ApiService.v4) {}
 
   /**

@@ -24,7 +24,7 @@ export interface TagTermProps {
 }
 
 /** One tag as a rounded pill: its name in white on its colour. */
-export function TagTerm({ isFirst, tag }: TagTermProps) {
+function TagTerm({ isFirst, tag }: TagTermProps) {
   return (
     <span
       className="tag-term"

@@ -10,7 +10,13 @@ import { BookingIcons } from './components/booking_icons';
 import { Palette } from '@/theme/palette';
 
 /** Photos are uploaded as JPEG of this quality, kept at least this large. */
-const PHOTO_COMPRESSION = { quality: 96, minWidth: 768, minHeight: 1024 } as const;
+/** A see-through photo is laid on the white it is shown on. */
+const PHOTO_COMPRESSION = {
+  quality: 96,
+  minWidth: 768,
+  minHeight: 1024,
+  background: Palette.white.hex,
+} as const;
 
 /** Where the photos come from: the camera or the gallery, as the user chooses. */
 function chooseSource(title: string): Promise<ImageSource | undefined> {

@@ -33,7 +33,7 @@ export function openHomeDrawer(): Promise<unknown> {
 }
 
 /** The side panel of the home screen and the month calendar. */
-export const HomeDrawer = observer(function HomeDrawer() {
+const HomeDrawer = observer(function HomeDrawer() {
   const controller = di.find(HomeController);
   const entry = useStackEntry();
   useEffect(() => {

@@ -37,7 +37,7 @@ function sameWeekStart(a: ZonedDateTime, b: ZonedDateTime): boolean {
 }
 
 /** Page index of the current week in the week pager (and of the current month in the month one). */
-export const CENTER_PAGE_INDEX = 999;
+const CENTER_PAGE_INDEX = 999;
 const TEAM_JOINED_DELAY_MS = 300;
 
 /** What the home screen needs of the outside world; tests give their own. */

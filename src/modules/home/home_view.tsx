@@ -28,7 +28,7 @@ export function HomeView() {
 }
 
 /** The week pager of the signed-in worker under its app bar. */
-export const HomeScreen = observer(function HomeScreen({
+const HomeScreen = observer(function HomeScreen({
   controller,
 }: {
   controller: HomeController;
@@ -131,13 +131,13 @@ async function openMonthCalendar(state: HomeScreenState): Promise<void> {
   state.showWeekOfMonthCalendar(result);
 }
 
-function HomeLoading() {
+const HomeLoading = observer(function HomeLoading() {
   return (
     <div className="tv-week-loading" role="progressbar" aria-label={S.current.loading}>
       <span className="tv-home-spinner" />
     </div>
   );
-}
+});
 
 const HomeBody = observer(function HomeBody({ state }: { state: HomeScreenState }) {
   if (state.isLoading || !state.weekPageController) return <HomeLoading />;

@@ -104,7 +104,7 @@ const MonthPage = observer(function MonthPage({
   );
 });
 
-function DayCell({
+const DayCell = observer(function DayCell({
   state,
   cell,
   limit,
@@ -147,4 +147,4 @@ function DayCell({
       </span>
     </button>
   );
-}
+});

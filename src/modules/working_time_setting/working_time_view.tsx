@@ -14,7 +14,7 @@ import { BARRIER_COLOR } from '@/theme/palette';
 import './working_time.css';
 
 /** "Set work day": the one-button alert of a week without any working day. */
-function SetWorkDayAlert({ onClose }: { onClose: () => void }) {
+const SetWorkDayAlert = observer(function SetWorkDayAlert({ onClose }: { onClose: () => void }) {
   return (
     <div className="tv-confirm-dialog tv-wt-alert" role="alertdialog">
       <div className="tv-confirm-message tv-headline2">
@@ -27,7 +27,7 @@ function SetWorkDayAlert({ onClose }: { onClose: () => void }) {
       </div>
     </div>
   );
-}
+});
 
 async function openBreakScreen(c: WorkingTimeController): Promise<void> {
   if (c.workingTime.illegal) {

@@ -5,6 +5,8 @@ export interface JpegCompression {
   /** The photo is scaled down, its proportions kept, no further than to this width and height. */
   minWidth: number;
   minHeight: number;
+  /** What a see-through part of the photo is laid on: a JPEG has no transparency. */
+  background: string;
 }
 
 /** The size a photo of `width` x `height` is drawn at: never enlarged, never below the minimum. */
@@ -31,6 +33,8 @@ async function encodeOnce(photo: Blob, options: JpegCompression): Promise<Blob> 
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to draw the photo on');
+    context.fillStyle = options.background;
+    context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     return await canvas.convertToBlob({ type: 'image/jpeg', quality: options.quality / 100 });
   } finally {

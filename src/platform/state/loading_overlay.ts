@@ -12,7 +12,7 @@ export type LoadingMask =
 /** From the mask that lets most through to the one that lets least. */
 const MASKS: readonly LoadingMask[] = ['none', 'clear', 'black'];
 
-export const DEFAULT_LOADING_STATUS = 'loading';
+const DEFAULT_LOADING_STATUS = 'loading';
 
 export interface HoldOptions {
   /** The mask while this work runs; the run's mask (`maskType`) when not given. */

@@ -137,9 +137,9 @@ export class RouteNotFoundError extends Error {
 }
 
 /** Page transitions and overlay animations take this long. */
-export const TRANSITION_MS = 300;
+const TRANSITION_MS = 300;
 /** The slide from the top takes longer. */
-export const SLIDE_DOWN_MS = 400;
+const SLIDE_DOWN_MS = 400;
 
 let nextEntryId = 1;
 

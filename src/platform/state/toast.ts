@@ -18,7 +18,7 @@ export interface ToastItem extends Required<ToastOptions> {
   text: string;
 }
 
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 let nextId = 1;
 

@@ -1,9 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { ReactNode } from 'react';
 import './components/page_frame.css';
 
 /** Covers the page with a blocking layer and a wave of five bars while `isLoading`. */
-export function ProgressHUD({ child, isLoading }: { child: ReactNode; isLoading: boolean }) {
+export const ProgressHUD = observer(function ProgressHUD({
+  child,
+  isLoading,
+}: {
+  child: ReactNode;
+  isLoading: boolean;
+}) {
   return (
     <div className="tv-progress-hud">
       {child}
@@ -25,4 +32,4 @@ export function ProgressHUD({ child, isLoading }: { child: ReactNode; isLoading:
       )}
     </div>
   );
-}
+});

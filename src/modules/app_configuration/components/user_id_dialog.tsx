@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { copyOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { Clipboard } from '@/platform/clipboard/clipboard_service';
@@ -19,7 +20,7 @@ async function copyId(id: string): Promise<void> {
   MiscUtils.showErrorToast({ msg: S.current.setting_config_copy_id_toast });
 }
 
-function UserIdDialog({ id }: { id: string }) {
+const UserIdDialog = observer(function UserIdDialog({ id }: { id: string }) {
   const close = useCloseRoute();
   return (
     <EasterEggTrigger
@@ -50,7 +51,7 @@ function UserIdDialog({ id }: { id: string }) {
       }
     />
   );
-}
+});
 
 /** The user's id with a copy button; only "Close" closes it. The hidden code opens "/debug". */
 export function openUserIdDialog(id: string): Promise<unknown> {

@@ -95,7 +95,7 @@ interface Choice {
  * The weekly or monthly kind: "every <start> <hour>", then "auto open the next <ahead> for
  * booking".
  */
-function RepeatingOptionPanel(props: {
+const RepeatingOptionPanel = observer(function RepeatingOptionPanel(props: {
   controller: ExpandableController;
   title: string;
   type: OpeningType;
@@ -134,7 +134,7 @@ function RepeatingOptionPanel(props: {
       }
     />
   );
-}
+});
 
 /** One member's opening period: its state, and the five kinds with their choices. */
 export const OpeningTimeConfigurePanal = observer(function OpeningTimeConfigurePanal({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { MiscUtils } from '@/shared/utils/misc_utils';
@@ -5,7 +6,11 @@ import type { ProductStatistics } from '../data_statistics_controller';
 import { statisticsAmount, TrendNumber } from './trend_number';
 
 /** One service: its share, count, amount and change; it opens onto its item groups and items. */
-export function ServiceRow({ product }: { product: ProductStatistics }) {
+export const ServiceRow = observer(function ServiceRow({
+  product,
+}: {
+  product: ProductStatistics;
+}) {
   const [open, setOpen] = useState(false);
   const color = MiscUtils.getColorFromServerColorCode(product.color).css;
   return (
@@ -55,4 +60,4 @@ export function ServiceRow({ product }: { product: ProductStatistics }) {
       </div>
     </div>
   );
-}
+});

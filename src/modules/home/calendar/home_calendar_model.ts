@@ -11,7 +11,7 @@ export interface HomeCalendarOwner {
 }
 
 /** A grid mode with the length of one slot. */
-export class BasicCalendarModel extends CalendarGridMode {
+class BasicCalendarModel extends CalendarGridMode {
   slotSeconds = 1800;
 
   get is30MinsMode(): boolean {

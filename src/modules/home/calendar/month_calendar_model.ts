@@ -84,7 +84,7 @@ export class MonthCalendarModel {
 }
 
 /** A day without periods, or with one from 0 to 0, is closed. */
-export function isClosedDay(periods: readonly IWorkTime[]): boolean {
+function isClosedDay(periods: readonly IWorkTime[]): boolean {
   return periods.length === 0 || periods.some((p) => p.startedAt === 0 && p.endedAt === 0);
 }
 

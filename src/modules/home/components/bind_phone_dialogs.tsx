@@ -128,7 +128,13 @@ const BindPhoneDialog = observer(function BindPhoneDialog({ binding }: { binding
   );
 });
 
-function NumberTakenAlert({ binding, phone }: { binding: PhoneBinding; phone: string }) {
+const NumberTakenAlert = observer(function NumberTakenAlert({
+  binding,
+  phone,
+}: {
+  binding: PhoneBinding;
+  phone: string;
+}) {
   return (
     <div className="tv-bind-dialog" data-testid="number-taken-alert">
       <SignOutLink binding={binding} />
@@ -145,7 +151,7 @@ function NumberTakenAlert({ binding, phone }: { binding: PhoneBinding; phone: st
       <CloseButton text={S.current.common_close} onClosed={() => binding.onAlertClosed()} />
     </div>
   );
-}
+});
 
 const PinCodeDialog = observer(function PinCodeDialog({ binding }: { binding: PhoneBinding }) {
   return (
@@ -175,7 +181,7 @@ const PinCodeDialog = observer(function PinCodeDialog({ binding }: { binding: Ph
   );
 });
 
-function SucceedDialog() {
+const SucceedDialog = observer(function SucceedDialog() {
   return (
     <div className="tv-bind-dialog" data-testid="bind-succeeded">
       <p className="tv-bind-title">
@@ -186,4 +192,4 @@ function SucceedDialog() {
       <CloseButton text={S.current.common_know} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { ProductIcons } from '../product_setting_icons';
@@ -30,7 +31,11 @@ function EmptyListPicture() {
 }
 
 /** Shown when the shop has no service yet; the small plus opens the create menu. */
-export function EmptyStatusScreen({ onPressed }: { onPressed: () => void }) {
+export const EmptyStatusScreen = observer(function EmptyStatusScreen({
+  onPressed,
+}: {
+  onPressed: () => void;
+}) {
   return (
     <div className="tv-products-empty">
       <EmptyListPicture />
@@ -49,4 +54,4 @@ export function EmptyStatusScreen({ onPressed }: { onPressed: () => void }) {
       </div>
     </div>
   );
-}
+});

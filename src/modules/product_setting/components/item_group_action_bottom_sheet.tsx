@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import {
@@ -8,7 +9,7 @@ import { ActionItem } from '@/shared/widgets/dialog/action_item';
 import { ProductIcons } from '../product_setting_icons';
 
 /** What to add to a service's item groups: a new group, or copies from another service. */
-export function ItemGroupActionBottomSheet() {
+const ItemGroupActionBottomSheetView = observer(function ItemGroupActionBottomSheet() {
   return (
     <BottomOptionListSheet
       options={[
@@ -28,10 +29,12 @@ export function ItemGroupActionBottomSheet() {
       ]}
     />
   );
-}
+});
 
-ItemGroupActionBottomSheet.open = (): Promise<ActionItem | undefined> =>
-  Nav.showSheet<ActionItem>(() => <ItemGroupActionBottomSheet />, {
-    radius: 16,
-    scrollControlled: true,
-  });
+export const ItemGroupActionBottomSheet = Object.assign(ItemGroupActionBottomSheetView, {
+  open: (): Promise<ActionItem | undefined> =>
+    Nav.showSheet<ActionItem>(() => <ItemGroupActionBottomSheetView />, {
+      radius: 16,
+      scrollControlled: true,
+    }),
+});

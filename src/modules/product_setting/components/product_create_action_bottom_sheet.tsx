@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import {
@@ -7,7 +8,7 @@ import {
 import { ProductIcons } from '../product_setting_icons';
 
 /** The create menu: a new service (true) or copies from the templates (false). */
-export function ProductCreateActionBottomSheet() {
+const ProductCreateActionBottomSheetView = observer(function ProductCreateActionBottomSheet() {
   return (
     <BottomOptionListSheet
       options={[
@@ -27,11 +28,13 @@ export function ProductCreateActionBottomSheet() {
       ]}
     />
   );
-}
+});
 
-/** Completes with the choice, or with nothing when the sheet was dismissed. */
-ProductCreateActionBottomSheet.open = (): Promise<boolean | undefined> =>
-  Nav.showSheet<boolean>(() => <ProductCreateActionBottomSheet />, {
-    radius: 16,
-    scrollControlled: true,
-  });
+export const ProductCreateActionBottomSheet = Object.assign(ProductCreateActionBottomSheetView, {
+  /** Completes with the choice, or with nothing when the sheet was dismissed. */
+  open: (): Promise<boolean | undefined> =>
+    Nav.showSheet<boolean>(() => <ProductCreateActionBottomSheetView />, {
+      radius: 16,
+      scrollControlled: true,
+    }),
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { Nav } from '@/platform/state/navigation';
 import type { UpdateDialogOpener } from '../splash_controller';
@@ -12,7 +13,12 @@ export interface UpdateDialogProps {
 }
 
 /** The new version's dialog; none of its buttons closes it. */
-function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogProps) {
+const UpdateDialog = observer(function UpdateDialog({
+  version,
+  kind,
+  onUpdate,
+  onSkip,
+}: UpdateDialogProps) {
   return (
     <div className="tv-update-dialog" role="alertdialog" aria-labelledby="tv-update-title">
       <h2 id="tv-update-title">{`${S.current.new_version} ${version}`}</h2>
@@ -35,7 +41,7 @@ function UpdateDialog({ version, kind, onUpdate, onSkip }: UpdateDialogProps) {
       </div>
     </div>
   );
-}
+});
 
 /** Opens the update dialog over a dim backdrop that a tap does not close. */
 export const openUpdateDialog: UpdateDialogOpener = (kind, version, actions) =>

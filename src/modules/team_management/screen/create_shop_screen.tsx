@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonPage } from '@ionic/react';
 import { peopleCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -11,7 +12,13 @@ import { TeamManagementController } from '../team_management_controller';
 import '../team_management.css';
 
 /** The new team's name; the callback receives the text when Confirm is pressed. */
-function TeamNameDialog({ title, onName }: { title: string; onName: (name: string) => void }) {
+const TeamNameDialog = observer(function TeamNameDialog({
+  title,
+  onName,
+}: {
+  title: string;
+  onName: (name: string) => void;
+}) {
   const [name, setName] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus());
@@ -35,10 +42,10 @@ function TeamNameDialog({ title, onName }: { title: string; onName: (name: strin
       }
     />
   );
-}
+});
 
 /** What a team offers, and the button that names and creates it. */
-export function CreateShopScreen() {
+export const CreateShopScreen = observer(function CreateShopScreen() {
   const c = useController(TeamManagementController);
   const setupShopName = () => {
     void showModalDialog(() => (
@@ -75,4 +82,4 @@ export function CreateShopScreen() {
       </div>
     </IonPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { IBuyer } from '@/models/json/i_buyer';
 import { CircleAvatar } from './circle_avatar';
@@ -81,7 +82,13 @@ export function NewBuyerTile({ text, onPressed }: { text: string; onPressed: () 
   return <AddAsNewClient text={text} onPressed={onPressed} />;
 }
 
-function AddAsNewClient({ text, onPressed }: { text: string; onPressed: () => void }) {
+const AddAsNewClient = observer(function AddAsNewClient({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => void;
+}) {
   return (
     <button type="button" className="by-new-button" onClick={onPressed}>
       <span className="by-new-plus">+</span>
@@ -90,4 +97,4 @@ function AddAsNewClient({ text, onPressed }: { text: string; onPressed: () => vo
       <span>{S.current.buyer_page_create_btn_end}</span>
     </button>
   );
-}
+});

@@ -15,7 +15,7 @@ export interface DateCudeProps {
   isCanceled: boolean;
 }
 
-function CanceledMark({ fit }: { fit: boolean }) {
+const CanceledMark = observer(function CanceledMark({ fit }: { fit: boolean }) {
   const text = S.current.common_cancellation;
   return (
     <span className="tv-date-cube-canceled">
@@ -28,7 +28,7 @@ function CanceledMark({ fit }: { fit: boolean }) {
       )}
     </span>
   );
-}
+});
 
 /** A 64 × 64 cube with the month abbreviation and day of a booking, and a "canceled" mark. */
 export const DateCude = observer(function DateCude({

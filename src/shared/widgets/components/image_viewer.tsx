@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import {
   useContext,
@@ -59,7 +60,13 @@ interface Pointer {
 }
 
 /** One page of the viewer: the picture, zoomed with two fingers (or ctrl + wheel). */
-function ZoomableImage({ image, index }: { image: SellerImageData; index: number }) {
+const ZoomableImage = observer(function ZoomableImage({
+  image,
+  index,
+}: {
+  image: SellerImageData;
+  index: number;
+}) {
   const src = useImageSource(image);
   const gestures = useContext(SlideGesturesContext);
   const layer = useRef<HTMLDivElement>(null);
@@ -172,7 +179,7 @@ function ZoomableImage({ image, index }: { image: SellerImageData; index: number
       </div>
     </div>
   );
-}
+});
 
 export interface ImageViewerProps {
   actions: ReactNode[];

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import type { Insets } from '../dialog/quorvel_dialog';
 import { LoadingProgressIndicator } from './loading_progress_indicator';
@@ -19,7 +20,7 @@ export interface InfiniteListViewProps {
  * A list that asks its owner for the next page when its own scroll reaches the end. It does no
  * paging itself: the owner rebuilds it with the new count and flags.
  */
-export function InfiniteListView({
+export const InfiniteListView = observer(function InfiniteListView({
   isLoading,
   itemBuilder,
   itemCount,
@@ -65,4 +66,4 @@ export function InfiniteListView({
       <LoadingProgressIndicator isLoading={isLoading} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import './load_failed_notice.css';
 
@@ -6,7 +7,7 @@ import './load_failed_notice.css';
  * tap to reload", which asks again. As a `veil` it lies over a calendar page whose reservations
  * did not come, so that its empty slots are never taken for free ones.
  */
-export function LoadFailedNotice({
+export const LoadFailedNotice = observer(function LoadFailedNotice({
   onReload,
   veil = false,
 }: {
@@ -24,4 +25,4 @@ export function LoadFailedNotice({
       {button}
     </div>
   );
-}
+});

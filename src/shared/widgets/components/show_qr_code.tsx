@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { IShop } from '@/models/json/i_shop';
 import { close } from 'ionicons/icons';
@@ -24,7 +25,7 @@ export function bookingPageAddress(shop: QrShop, base = Settings.bookingPageBase
   return `${base}${encodeURIComponent(shop.hostname ?? '')}`;
 }
 
-function QrCode({ text }: { text: string }) {
+const QrCode = observer(function QrCode({ text }: { text: string }) {
   const modules = qrModules(text);
   const count = modules.length;
   const cell = (QR_SIZE - 2 * QUIET) / count;
@@ -47,10 +48,10 @@ function QrCode({ text }: { text: string }) {
       <path d={path} fill={Palette.black.hex} />
     </svg>
   );
-}
+});
 
 /** The card with the QR code of the shop's public booking page. */
-export function ShowQRCode({ shop }: { shop: QrShop }) {
+export const ShowQRCode = observer(function ShowQRCode({ shop }: { shop: QrShop }) {
   const closeDialog = useCloseRoute();
   return (
     <div className="tv-qr-card" style={{ width: 'calc(100vw - 32px)' }}>
@@ -69,4 +70,4 @@ export function ShowQRCode({ shop }: { shop: QrShop }) {
       </div>
     </div>
   );
-}
+});

@@ -17,7 +17,11 @@ const groupsOf = (product: Product) => product.itemGroups ?? [];
  * The services that have item groups; a tap opens a service's groups, and the groups copied
  * from there close this sheet too.
  */
-const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet({ products }: { products: readonly Product[] }) {
+const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet({
+  products,
+}: {
+  products: readonly Product[];
+}) {
   const close = useCloseRoute();
   // Taken once: later changes of the list given are not shown.
   const [shown] = useState(() => products.filter((product) => groupsOf(product).length > 0));
@@ -48,11 +52,11 @@ const CopyItemGroupBottomSheetView = observer(function CopyItemGroupBottomSheet(
   );
 });
 
-/**
- * Opens the sheet over the services given; completes with copies of the item groups chosen in
- * one of them, or with nothing after back or dismissal.
- */
 export const CopyItemGroupBottomSheet = Object.assign(CopyItemGroupBottomSheetView, {
+  /**
+   * Opens the sheet over the services given; completes with copies of the item groups chosen in
+   * one of them, or with nothing after back or dismissal.
+   */
   open: (products: readonly Product[]): Promise<ProductItemGroup[] | undefined> =>
     Nav.showSheet<ProductItemGroup[]>(() => <CopyItemGroupBottomSheetView products={products} />, {
       radius: 16,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { chevronDown, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
@@ -33,7 +34,7 @@ function CountryRow({ country }: { country: PhoneCountry }) {
 }
 
 /** The searchable list of every country, favourites first. */
-function CountryListSheet() {
+const CountryListSheet = observer(function CountryListSheet() {
   const tag = uiLanguageTag();
   const { favourites, all } = useMemo(() => countryList(tag), [tag]);
   const [query, setQuery] = useState('');
@@ -71,7 +72,7 @@ function CountryListSheet() {
       </div>
     </div>
   );
-}
+});
 
 function openCountryList(): Promise<PhoneCountry | undefined> {
   return Nav.showSheet<PhoneCountry>(() => <CountryListSheet />, {

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
 import { BookingIcons } from '../booking_icons';
 import { Palette } from '@/theme/palette';
 
 /** The square add button a picker sheet places at its bottom right. */
-export function IconActionBottomTile({
+export const IconActionBottomTile = observer(function IconActionBottomTile({
   onPressed,
   label,
 }: {
@@ -21,4 +22,4 @@ export function IconActionBottomTile({
       <QuorvelIcon icon={BookingIcons.add} size={26} color={Palette.white.hex} />
     </button>
   );
-}
+});

@@ -20,7 +20,7 @@ function LocalThumbnail({ image }: { image: SellerImageData }) {
 }
 
 /** The viewer's delete button: asks first, then deletes the image shown. */
-function DeleteButton({ onDelete }: { onDelete: () => void }) {
+const DeleteButton = observer(function DeleteButton({ onDelete }: { onDelete: () => void }) {
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ function DeleteButton({ onDelete }: { onDelete: () => void }) {
       <QuorvelIcon icon={BookingIcons.delete} size={20} color={Palette.white.hex} />
     </button>
   );
-}
+});
 
 /** The reservation's photos: thumbnails that are dragged into order and opened, then the add button. */
 export const ImagesItemTitle = observer(function ImagesItemTitle({

@@ -15,7 +15,7 @@ interface BlockProps {
   controller: ServiceSubItemSelectorBottomSheetController;
 }
 
-function SubItemRow({
+const SubItemRow = observer(function SubItemRow({
   item,
   chosen,
   single,
@@ -51,7 +51,7 @@ function SubItemRow({
       </span>
     </button>
   );
-}
+});
 
 /** A group of which one sub-item (or none) is chosen. */
 export const SubItemSingleBlock = observer(function SubItemSingleBlock({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import type { IBookingEvent } from '@/models/json/i_booking_event';
 import type { IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
@@ -41,7 +42,7 @@ function DepositWorkerTile({
 }
 
 /** One movement in full, as it was when the sheet opened; "Cancel" for one still in force. */
-export function DepositInfoBottomSheet({
+export const DepositInfoBottomSheet = observer(function DepositInfoBottomSheet({
   controller,
   movement,
   booking,
@@ -109,4 +110,4 @@ export function DepositInfoBottomSheet({
       <BottomActionTile text={S.current.common_close} onPressed={() => close()} />
     </div>
   );
-}
+});

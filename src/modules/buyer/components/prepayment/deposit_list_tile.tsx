@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n/l10n';
 import { DepositType, type IBuyerDepositInfo } from '@/models/json/i_buyer_deposit';
 import { QuorvelIcon } from '@/shared/widgets/components/quorvel_icon';
@@ -20,7 +21,11 @@ function movementLook(movement: IBuyerDepositInfo): { title: string; color: stri
 }
 
 /** One movement of the deposit history; a tap opens it in full. */
-export function DepositListTile({ depositInfo }: { depositInfo: IBuyerDepositInfo }) {
+export const DepositListTile = observer(function DepositListTile({
+  depositInfo,
+}: {
+  depositInfo: IBuyerDepositInfo;
+}) {
   const cancelled = depositInfo.cancellerID !== null;
   const look = movementLook(depositInfo);
   return (
@@ -54,4 +59,4 @@ export function DepositListTile({ depositInfo }: { depositInfo: IBuyerDepositInf
       </span>
     </button>
   );
-}
+});

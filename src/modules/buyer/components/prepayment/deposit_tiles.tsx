@@ -73,7 +73,7 @@ export const ConsumeEventTile = observer(function ConsumeEventTile({
 });
 
 /** The amount of a movement, and the balance under it (after it, while it is entered). */
-export function ConsumeAmountTile({
+export const ConsumeAmountTile = observer(function ConsumeAmountTile({
   depositInfo,
   balance,
   readOnly,
@@ -110,13 +110,13 @@ export function ConsumeAmountTile({
       )}
     </Row>
   );
-}
+});
 
 export const DepositMemoTileType = { Normal: 'Normal', Note: 'Note' } as const;
 export type DepositMemoTileType = (typeof DepositMemoTileType)[keyof typeof DepositMemoTileType];
 
 /** The memo of a movement; the top-up sheet's kind offers "+ Add memo" until one is given. */
-export function BuyerDepositMemoTile({
+export const BuyerDepositMemoTile = observer(function BuyerDepositMemoTile({
   depositInfo,
   type,
   readOnly,
@@ -147,4 +147,4 @@ export function BuyerDepositMemoTile({
       )}
     </Row>
   );
-}
+});

@@ -10,7 +10,7 @@ export function setDrawerEntry(entry: StackEntry | null): void {
 }
 
 /** Closes the drawer (when it is open). */
-export function closeDrawer(): void {
+function closeDrawer(): void {
   const entry = drawerEntry;
   drawerEntry = null;
   if (entry) Nav.remove(entry);
