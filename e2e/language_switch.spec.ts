@@ -71,6 +71,8 @@ async function choose(page: Page, to: Shown): Promise<void> {
   await page.getByTestId('setting_language').click();
   await page.getByRole('listitem').filter({ hasText: to.choice }).click();
   await expect(page.getByTestId('setting_language')).toContainText(to.choice);
+  // The sheet slides away, already drawn in the language chosen.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: to.back, exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }

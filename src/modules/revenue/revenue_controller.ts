@@ -356,7 +356,7 @@ export class RevenueController {
       this.picking = false;
     }
     if (!priced || !turn.isLatest || this.isLoadingDay(index)) return;
-    this.loadingDayIndexes = [...this.loadingDayIndexes, index];
+    runInAction(() => (this.loadingDayIndexes = [...this.loadingDayIndexes, index]));
     // The amount travels in both fields; the copy's own would still be the old one.
     priced.moneyFloat = priced.money;
     // The copy carries its tags, not their ids: sent without ids the tags would be dropped.

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { readSessionAppStatus } from '@/models/json/i_app_status';
 import { CircleAvatar } from '@/shared/widgets/components/circle_avatar';
 import { Palette } from '@/theme/palette';
 import '@/shared/widgets/components/team_avatar_list.css';
 
 /** The team's members in a row of avatars; the selected one's name on a pill. */
-export function TeamAvatarSelector({
+export const TeamAvatarSelector = observer(function TeamAvatarSelector({
   selectedId,
   onTap,
 }: {
@@ -44,4 +45,4 @@ export function TeamAvatarSelector({
       })}
     </div>
   );
-}
+});

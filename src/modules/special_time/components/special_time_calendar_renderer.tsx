@@ -10,7 +10,13 @@ import { columnSlots, gridLines, gridSpan, SLOT_SECONDS } from './special_time_g
 const sameDay = (a: ZonedDateTime, b: ZonedDateTime) =>
   a.year === b.year && a.month === b.month && a.day === b.day;
 
-function DayHeader({ day, today }: { day: ZonedDateTime; today: ZonedDateTime }) {
+const DayHeader = observer(function DayHeader({
+  day,
+  today,
+}: {
+  day: ZonedDateTime;
+  today: ZonedDateTime;
+}) {
   const isToday = sameDay(day, today);
   const isPast = !isToday && day < today;
   const tone = isToday ? 'is-today' : isPast ? 'is-past' : '';
@@ -24,7 +30,7 @@ function DayHeader({ day, today }: { day: ZonedDateTime; today: ZonedDateTime })
       </span>
     </div>
   );
-}
+});
 
 /** The date's week as seven columns over the time grid; only the date's column takes taps. */
 export const SpecialTimeCalendarRenderer = observer(function SpecialTimeCalendarRenderer({

@@ -84,7 +84,11 @@ const DatePicker = observer(function DatePicker({
 });
 
 /** The calendar date picker of the booking sheet; closes with the picked day at 00:00 in the shop. */
-export function BookingDatePickerSheetView({ initial, first, last }: BookingDatePickerSheetProps) {
+export const BookingDatePickerSheetView = observer(function BookingDatePickerSheetView({
+  initial,
+  first,
+  last,
+}: BookingDatePickerSheetProps) {
   const close = useCloseRoute();
   const pick = (value: unknown) => {
     const text = Array.isArray(value) ? value[0] : value;
@@ -105,4 +109,4 @@ export function BookingDatePickerSheetView({ initial, first, last }: BookingDate
       )}
     </div>
   );
-}
+});
